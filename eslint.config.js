@@ -1,0 +1,46 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Platform libraries may be imported only by the adapters in src/platform.
+const platformLibraries = [
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  'expo-audio',
+  'expo-crypto',
+  'expo-linking',
+  'expo-localization',
+  'expo-notifications',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-font',
+  'expo',
+];
+
+// Pure rules take everything as arguments: no UI, no platform.
+const uiAndPlatform = ['react', 'react-native', 'react-native-*', '@react-navigation/*', 'expo-*', '@expo/*', '*/platform', '*/platform/*'];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/i18n/fonts.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: platformLibraries, message: 'Reach platform services through src/platform.' }] }],
+    },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/editing/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.tsx', 'src/core/useGlobal*.ts', 'src/core/provider/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: uiAndPlatform, message: 'Domain rules are pure: pass values in as arguments.' }] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import App from './src/App';
+
+// Registers the root component under the manifest's app name ("QuendalApp").
+registerRootComponent(App);

@@ -1,0 +1,17 @@
+const shared = {
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+};
+
+// Every test runs as on Android; the platform adapters run a second time as on the web.
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/platform/**/*.test.ts?(x)'],
+    },
+  ],
+};

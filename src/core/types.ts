@@ -1,0 +1,41 @@
+/** A set of display texts; a chosen text maps to true, an unchosen one is absent. */
+export type SelectionMap = Record<string, true>;
+
+export type Lang = 'en' | 'ar';
+
+export type TaskStatus = 'play' | 'pause' | 'stop';
+
+/** One stored task, exactly as it is serialised under "task". */
+export interface RoutineCardItem {
+  key: string;
+  nameOfRoutine: string;
+  dayOfMonth: SelectionMap;
+  dayNameOfMonth: SelectionMap;
+  monthOfYear: SelectionMap;
+  repeat: SelectionMap;
+  timeOfDay: SelectionMap;
+  reminderHour: string;
+  reminderMin: string;
+  reminderHourAfterNoon: string;
+  reminderMinAfterNoon: string;
+  reminderHourEvening: string;
+  reminderMinEvening: string;
+  yearOfOnce: SelectionMap;
+  isChecked: boolean;
+  isCheckedAft: boolean;
+  isCheckedEve: boolean;
+  creationDate: string;
+  allowRemindersCheck: boolean;
+  taskStatus: TaskStatus;
+}
+
+/** One day of the achievements log. */
+export interface LogDayEntry {
+  log: Record<string, true>;
+  streak?: { streak: number };
+}
+
+/** The achievements log: day key ("LL" date) → entry, newest day first. */
+export type TasksLog = Record<string, LogDayEntry>;
+
+export type SlotName = 'Morning' | 'Afternoon' | 'Evening';
