@@ -1,0 +1,61 @@
+/** The sixteen colour roles every screen draws from; screens name roles, never colours. */
+export interface Palette {
+  primaryTxtColor: string;
+  secondaryTxtColor: string;
+  tertiaryTxtColor: string;
+  primaryAppColor: string;
+  secondaryAppColor: string;
+  tertiaryAppColor: string;
+  primaryBackgroundColor: string;
+  secondaryBackgroundColor: string;
+  unselectedColor: string;
+  bordersColor: string;
+  floatingBtnColor: string;
+  todayNumOfTasksLabelColor: string;
+  routineCardTag: string;
+  moonIconColor: string;
+  shadowColor: string;
+  negativeColor: string;
+}
+
+export const DefaultTheme: Readonly<Palette> = Object.freeze({
+  primaryTxtColor: '#000',
+  secondaryTxtColor: '#444',
+  tertiaryTxtColor: '#fff',
+  primaryAppColor: '#066422',
+  secondaryAppColor: '#ed6903',
+  tertiaryAppColor: '#f9d71c',
+  primaryBackgroundColor: '#fff',
+  secondaryBackgroundColor: '#eee',
+  unselectedColor: '#666',
+  bordersColor: '#ddd',
+  floatingBtnColor: 'rgba(69, 153, 93, 0.8)',
+  todayNumOfTasksLabelColor: '#ff637499',
+  routineCardTag: '#45995D99',
+  moonIconColor: '#0a1a99',
+  shadowColor: '#000',
+  negativeColor: '#d72e1e',
+});
+
+export const DarkTheme: Readonly<Palette> = Object.freeze({
+  primaryTxtColor: '#fff',
+  secondaryTxtColor: '#bfbfbf',
+  tertiaryTxtColor: '#000',
+  primaryAppColor: '#a2daab',
+  secondaryAppColor: '#ffca7f',
+  tertiaryAppColor: '#fcf598',
+  primaryBackgroundColor: '#272727',
+  secondaryBackgroundColor: '#494949',
+  unselectedColor: '#ccc',
+  bordersColor: '#707070',
+  floatingBtnColor: '#7bcd89cc',
+  todayNumOfTasksLabelColor: '#ff939d99',
+  routineCardTag: '#66b57c99',
+  moonIconColor: '#ad9bde',
+  shadowColor: '#fff',
+  negativeColor: '#ffa592',
+});
+
+/** The palette a stored "Toggle_Btn" flag stands for: on means dark. */
+export const paletteFor = (darkOn: boolean): Readonly<Palette> =>
+  darkOn ? DarkTheme : DefaultTheme;
