@@ -1,0 +1,44 @@
+import type { Lang } from '../core/types';
+import { chosenSlots } from '../core/taskRecord';
+import type { TaskFormFields } from './taskForm';
+
+export type ValidationKind = 'both' | 'name' | 'time' | 'emptyDate' | 'ok';
+
+export interface ValidationDecision {
+  kind: ValidationKind;
+  /** Where the input focus goes after a refusal; null when it stays. */
+  focus: 'name' | 'time' | null;
+}
+
+/** An empty text reads as 0; anything but plain digits cannot be read at all. */
+const readNumber = (text: string): number => (/^\d*$/.test(text) ? Number(text || '0') : NaN);
+
+const isHourValid = (hour: string): boolean => {
+  const h = readNumber(hour);
+  return hour.length > 0 && h >= 1 && h <= 12;
+};
+
+const isMinuteValid = (minute: string): boolean => {
+  const m = readNumber(minute);
+  return m >= 0 && m <= 59;
+};
+
+export const isNameEmpty = (routineName: string): boolean => routineName.trim().length === 0;
+
+/** Only the chosen times of day are checked, and only when reminders are wanted. */
+export const areReminderTimesInvalid = (form: TaskFormFields, lang: Lang): boolean =>
+  form.allowRemindersCheck &&
+  chosenSlots(form.timeOfDay, lang).some(
+    (s) => !isHourValid(form[s.hourField]) || !isMinuteValid(form[s.minuteField]),
+  );
+
+/** The submit checks in their order; the first that applies decides. */
+export const validateTaskForm = (form: TaskFormFields, lang: Lang): ValidationDecision => {
+  const nameEmpty = isNameEmpty(form.routineName);
+  const timesInvalid = areReminderTimesInvalid(form, lang);
+  if (nameEmpty && timesInvalid) return { kind: 'both', focus: 'name' };
+  if (nameEmpty) return { kind: 'name', focus: 'name' };
+  if (timesInvalid) return { kind: 'time', focus: 'time' };
+  if (Object.keys(form.dayOfMonth).length === 0) return { kind: 'emptyDate', focus: null };
+  return { kind: 'ok', focus: null };
+};
