@@ -1,0 +1,4 @@
+/** Native platforms draw toasts and alerts themselves. */
+export function PlatformHosts() {
+  return null;
+}

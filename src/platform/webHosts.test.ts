@@ -1,0 +1,33 @@
+import { alert, dialogQueue, pressDialogButton } from './alert.web';
+import { toast, toastQueue, TOAST_DURATION_MS } from './toast.web';
+
+describe('web toast and dialog', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps a toast for the long duration, then drops it', () => {
+    jest.useFakeTimers();
+    toast.show('A Task is Successfully Added!');
+    expect(toastQueue.items().map((item) => item.text)).toEqual(['A Task is Successfully Added!']);
+    jest.advanceTimersByTime(TOAST_DURATION_MS);
+    expect(toastQueue.items()).toEqual([]);
+  });
+
+  it('closes a dialog before running the pressed button', () => {
+    const pressed: number[] = [];
+    alert.alert('Notifications Permission', 'Allow?', [
+      { text: 'No', style: 'cancel', onPress: () => pressed.push(dialogQueue.items().length) },
+      { text: 'go to settings' },
+    ]);
+    const [dialog] = dialogQueue.items();
+    pressDialogButton(dialog, dialog.buttons[0]);
+    expect(pressed).toEqual([0]);
+  });
+
+  it('gives a dialog without buttons an OK button', () => {
+    alert.alert('cannot write task');
+    const [dialog] = dialogQueue.items();
+    expect(dialog.buttons.map((button) => button.text)).toEqual(['OK']);
+    pressDialogButton(dialog, dialog.buttons[0]);
+    expect(dialogQueue.items()).toEqual([]);
+  });
+});

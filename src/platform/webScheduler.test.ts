@@ -1,0 +1,106 @@
+import { createMemoryStorage } from '../test/doubles';
+import type { NotificationRequest, PermissionStatus } from './types';
+import { advance, createWebScheduler, WEB_SCHEDULE_KEY } from './webScheduler';
+
+const request = (date: Date, repeat?: NotificationRequest['repeat'], id = 'task-1'): NotificationRequest => ({
+  channelId: 'TasksNotifications',
+  title: 'Read',
+  message: '07:00 AM',
+  subText: 'Morning /Daily Task',
+  data: { notificationId: id },
+  date,
+  repeat,
+});
+
+function setup(permission: PermissionStatus = 'granted', stored?: string) {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 6, 0) });
+  const storage = createMemoryStorage(stored ? { [WEB_SCHEDULE_KEY]: stored } : {});
+  const shown: string[] = [];
+  const scheduler = createWebScheduler({
+    storage,
+    now: () => Date.now(),
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    show: (title, body) => shown.push(`${title}|${body}`),
+    permission: () => permission,
+  });
+  return { scheduler, storage, shown };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('web scheduler', () => {
+  it('fires a daily reminder at its time and again the next day', async () => {
+    const { scheduler, shown } = setup();
+    await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0), { unit: 'day', count: 1 }));
+    await jest.advanceTimersByTimeAsync(59 * 60 * 1000);
+    expect(shown).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(60 * 1000);
+    expect(shown).toEqual(['Read|07:00 AM\nMorning /Daily Task']);
+    await jest.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);
+    expect(shown).toHaveLength(2);
+  });
+
+  it('drops a one-time reminder after it fired and keeps the schedule in storage', async () => {
+    const { scheduler, storage, shown } = setup();
+    await scheduler.schedule(request(new Date(2026, 11, 23, 6, 30)));
+    expect(JSON.parse(storage.data.get(WEB_SCHEDULE_KEY)!)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(31 * 60 * 1000);
+    expect(shown).toHaveLength(1);
+    expect(await scheduler.list()).toEqual([]);
+    expect(JSON.parse(storage.data.get(WEB_SCHEDULE_KEY)!)).toEqual([]);
+  });
+
+  it('cancels only what was listed before a schedule that follows the listing', async () => {
+    const { scheduler, shown } = setup();
+    const oldId = await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0), { unit: 'day', count: 1 }));
+    // The edit's pattern: list, then schedule the new reminder before the cancel runs.
+    const listing = scheduler.list();
+    const newId = scheduler.schedule(request(new Date(2026, 11, 23, 8, 0), { unit: 'day', count: 1 }));
+    const before = await listing;
+    await Promise.all(before.map((each) => scheduler.cancel(each.id)));
+    expect(before.map((each) => each.id)).toEqual([oldId]);
+    expect((await scheduler.list()).map((each) => each.id)).toEqual([await newId]);
+    await jest.advanceTimersByTimeAsync(2 * 60 * 60 * 1000);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('shows nothing without permission but still moves a repeating reminder on', async () => {
+    const { scheduler, shown } = setup('denied');
+    await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0), { unit: 'week', count: 1 }));
+    await jest.advanceTimersByTimeAsync(61 * 60 * 1000);
+    expect(shown).toEqual([]);
+    expect(await scheduler.list()).toHaveLength(1);
+  });
+
+  it('does not show late what was missed while the page was closed', async () => {
+    const past = new Date(2026, 11, 20, 7, 0).getTime();
+    const stored = JSON.stringify([
+      { id: 'a', title: 'Old', message: '', subText: '', data: { notificationId: 'x' }, next: past },
+      {
+        id: 'b',
+        title: 'Daily',
+        message: '',
+        subText: '',
+        data: { notificationId: 'y' },
+        repeat: { unit: 'day', count: 1 },
+        next: past,
+      },
+    ]);
+    const { scheduler, shown } = setup('granted', stored);
+    await scheduler.start();
+    expect((await scheduler.list()).map((each) => each.id)).toEqual(['b']);
+    expect(shown).toEqual([]);
+    await jest.advanceTimersByTimeAsync(61 * 60 * 1000);
+    expect(shown).toEqual(['Daily|\n']);
+  });
+
+  it.each([
+    ['day', 1, new Date(2026, 11, 31, 7, 0), new Date(2027, 0, 1, 7, 0)],
+    ['week', 1, new Date(2026, 11, 30, 7, 0), new Date(2027, 0, 6, 7, 0)],
+    ['month', 1, new Date(2026, 0, 28, 7, 0), new Date(2026, 1, 28, 7, 0)],
+    ['month', 12, new Date(2026, 2, 31, 7, 0), new Date(2027, 2, 31, 7, 0)],
+  ] as const)('advances a %s/%i repeat by the calendar', (unit, count, from, to) => {
+    expect(advance(from.getTime(), { unit, count })).toBe(to.getTime());
+  });
+});

@@ -1,0 +1,148 @@
+import type {
+  KeyValueStore,
+  NotificationRequest,
+  PermissionStatus,
+  ScheduledNotification,
+} from './types';
+
+/** Where the web keeps its schedule, so reminders survive a reload of the page. */
+export const WEB_SCHEDULE_KEY = 'Web_Scheduled_Notifications';
+
+interface Entry {
+  id: string;
+  title: string;
+  message: string;
+  subText: string;
+  data: { notificationId: string };
+  repeat?: NotificationRequest['repeat'];
+  /** Next firing, epoch milliseconds. */
+  next: number;
+}
+
+export interface WebSchedulerDeps {
+  storage: KeyValueStore;
+  now: () => number;
+  setTimer: (callback: () => void, ms: number) => unknown;
+  clearTimer: (handle: unknown) => void;
+  show: (title: string, body: string, tag: string) => void;
+  permission: () => PermissionStatus;
+}
+
+// Timers past this overflow setTimeout; they are re-armed on the way.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+export function advance(next: number, repeat: NonNullable<Entry['repeat']>): number {
+  const date = new Date(next);
+  if (repeat.unit === 'day') date.setDate(date.getDate() + 1);
+  else if (repeat.unit === 'week') date.setDate(date.getDate() + 7);
+  else date.setMonth(date.getMonth() + repeat.count);
+  return date.getTime();
+}
+
+/** A scheduler of our own: browsers can only notify while the page is open. */
+export function createWebScheduler(deps: WebSchedulerDeps) {
+  let entries: Entry[] | null = null;
+  let timer: unknown = null;
+  let counter = 0;
+  // One operation at a time, in call order: a listing made before a schedule never sees it.
+  let queue: Promise<unknown> = Promise.resolve();
+  const enqueue = <T>(operation: () => Promise<T>): Promise<T> => {
+    const result = queue.then(operation);
+    queue = result.catch(() => undefined);
+    return result;
+  };
+
+  const load = async (): Promise<Entry[]> => {
+    if (entries) return entries;
+    let stored: Entry[] = [];
+    try {
+      const raw = await deps.storage.getItem(WEB_SCHEDULE_KEY);
+      stored = raw ? (JSON.parse(raw) as Entry[]) : [];
+    } catch {
+      stored = [];
+    }
+    // Reminders missed while the page was closed are not shown late.
+    const now = deps.now();
+    entries = stored.flatMap((entry) => {
+      if (entry.next >= now) return [entry];
+      if (!entry.repeat) return [];
+      let next = entry.next;
+      while (next < now) next = advance(next, entry.repeat);
+      return [{ ...entry, next }];
+    });
+    return entries;
+  };
+
+  const save = async () => {
+    await deps.storage.setItem(WEB_SCHEDULE_KEY, JSON.stringify(entries ?? []));
+  };
+
+  const arm = () => {
+    if (timer != null) deps.clearTimer(timer);
+    timer = null;
+    if (!entries || entries.length === 0) return;
+    const soonest = Math.min(...entries.map((entry) => entry.next));
+    const wait = Math.min(Math.max(soonest - deps.now(), 0), MAX_TIMER_MS);
+    timer = deps.setTimer(() => {
+      timer = null;
+      void enqueue(fireDue);
+    }, wait);
+  };
+
+  const fireDue = async () => {
+    const list = await load();
+    const now = deps.now();
+    const kept: Entry[] = [];
+    for (const entry of list) {
+      if (entry.next > now) {
+        kept.push(entry);
+        continue;
+      }
+      if (deps.permission() === 'granted') deps.show(entry.title, `${entry.message}\n${entry.subText}`, entry.id);
+      if (entry.repeat) kept.push({ ...entry, next: advance(entry.next, entry.repeat) });
+    }
+    entries = kept;
+    await save();
+    arm();
+  };
+
+  return {
+    start: () => enqueue(async () => {
+      await load();
+      arm();
+    }),
+    schedule: (request: NotificationRequest) =>
+      enqueue(async () => {
+        const list = await load();
+        const id = `web-${deps.now()}-${counter++}`;
+        list.push({
+          id,
+          title: request.title,
+          message: request.message,
+          subText: request.subText,
+          data: request.data,
+          repeat: request.repeat,
+          next: request.date.getTime(),
+        });
+        await save();
+        arm();
+        return id;
+      }),
+    list: () =>
+      enqueue(async (): Promise<ScheduledNotification[]> =>
+        (await load()).map((entry) => ({ id: entry.id, data: { ...entry.data } })),
+      ),
+    cancel: (id: string) =>
+      enqueue(async () => {
+        entries = (await load()).filter((entry) => entry.id !== id);
+        await save();
+        arm();
+      }),
+    cancelAll: () =>
+      enqueue(async () => {
+        entries = [];
+        await save();
+        arm();
+      }),
+  };
+}
