@@ -35,7 +35,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.ts', 'src/editing/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.tsx', 'src/core/useGlobal*.ts', 'src/core/provider/**'],
+    ignores: ['**/*.test.ts', '**/*.tsx', 'src/core/ContextAPI.ts', 'src/core/use*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,0 +1,217 @@
+import type { Lang, RoutineCardItem, SelectionMap, TaskStatus, TasksLog } from './types';
+
+/** The fields of the add/edit form and, beside them, the achievements log. */
+export interface FormState {
+  routineName: string;
+  isNameEmpty: boolean;
+  repeat: SelectionMap;
+  timeOfDay: SelectionMap;
+  yearOfOnce: SelectionMap;
+  monthOfYear: SelectionMap;
+  dayOfMonth: SelectionMap;
+  dayNameOfMonth: SelectionMap;
+  allowRemindersCheck: boolean;
+  isTimeValid: boolean;
+  reminderHour: string;
+  reminderMin: string;
+  reminderHourAfterNoon: string;
+  reminderMinAfterNoon: string;
+  reminderHourEvening: string;
+  reminderMinEvening: string;
+  taskStatus: TaskStatus;
+  extractedKey: string;
+  creationDate: string;
+  tasksLog: TasksLog;
+}
+
+export interface UserState {
+  motivaModalPopUpVisible: boolean;
+  disableMotivationalModalForever: boolean;
+  disableSound: boolean;
+  myNameModalVisible: boolean;
+  myNameSubmitted: string;
+  coutOfTodayTasks: number;
+  countOfOnceTasks: number;
+  countOfDailyTasks: number;
+  countOfWeeklyTasks: number;
+  countOfMonthlyTasks: number;
+  countOfYearlyTasks: number;
+  oncesTasksArr: RoutineCardItem[];
+  dailyTasksArr: RoutineCardItem[];
+  weeklyTasksArr: RoutineCardItem[];
+  monthlyTasksArr: RoutineCardItem[];
+  yearlyTasksArr: RoutineCardItem[];
+  allRoutineCardItem: RoutineCardItem[];
+  filteredRoutines: RoutineCardItem[];
+  yesterdayDate: string;
+  numberOfMorningSectionTasks: RoutineCardItem[];
+  numberOfAfternoonSectionTasks: RoutineCardItem[];
+  numberOfEveningSectionTasks: RoutineCardItem[];
+  arrOfAllTodayTasks: number;
+  screenReaderEnabled: boolean;
+  delAllAlertModalVisible: boolean;
+  taskNameSectionVisible: boolean;
+  dateOfTaskSectionVisible: boolean;
+  timeSectionVisible: boolean;
+  statusSectionVisible: boolean;
+  streakCount: number;
+  isStreakOn: boolean;
+  heighestStreak: number;
+}
+
+/** Action type → [field replaced, payload member carrying the value]. */
+const formActions = {
+  VALUE_IN_NAME_INPUT: ['routineName', 'value'],
+  REMOVE_EMPTY_NAME_ALERT: ['isNameEmpty', 'value'],
+  CHOOSE_REPEAT_VALUE: ['repeat', 'value'],
+  SELECT_TIME_OF_DAY: ['timeOfDay', 'valueOfTimeOfDay'],
+  SELECT_YEAR_OF_ONCE: ['yearOfOnce', 'valueOfYear'],
+  SELECT_MONTH_OF_YEAR: ['monthOfYear', 'valueOfMonth'],
+  SELECT_DAY_OF_MONTH: ['dayOfMonth', 'valueOfDayOfMonth'],
+  SELECT_DAY_NAME_OF_MONTH: ['dayNameOfMonth', 'valueOfDayNameOfMonth'],
+  ALLOW_NOTIFICATIONS_BOX: ['allowRemindersCheck', 'valueOfCheckBox'],
+  EXCTRACT_TASK_KEY_FOR_EDIT: ['extractedKey', 'value'],
+  CHECK_REMINDER_TIME_VALID: ['isTimeValid', 'value'],
+  SET_HOUR_REMINDER_MORNING: ['reminderHour', 'value'],
+  SET_MIN_REMINDER_MORNING: ['reminderMin', 'value'],
+  SET_HOUR_REMINDER_AFTERNOON: ['reminderHourAfterNoon', 'value'],
+  SET_MIN_REMINDER_AFTERNOON: ['reminderMinAfterNoon', 'value'],
+  SET_HOUR_REMINDER_EVENING: ['reminderHourEvening', 'value'],
+  SET_MIN_REMINDER_EVENING: ['reminderMinEvening', 'value'],
+  TASK_STATUS: ['taskStatus', 'value'],
+  SET_TASK_CREATION_DATE: ['creationDate', 'value'],
+  ADD_DONE_TASKS_TO_LOG: ['tasksLog', 'value'],
+} as const satisfies Record<string, readonly [keyof FormState, string]>;
+
+const userActions = {
+  MOTIVATIONAL_MODAL_VISIBILITY: 'motivaModalPopUpVisible',
+  DISABLE_MODAL_FOREVER: 'disableMotivationalModalForever',
+  DISABLE_SOUND: 'disableSound',
+  MY_NAME_MODAL_VISIBILITY: 'myNameModalVisible',
+  FINAL_NAME_SUBMITTED: 'myNameSubmitted',
+  COUNT_TODAY_TASKS: 'coutOfTodayTasks',
+  'SET_ROUTINES/TASKS_ITEMS': 'allRoutineCardItem',
+  'SET_FILTERED_ROUTINES/TASKS_ITEMS': 'filteredRoutines',
+  SAVE_TODAYS_DATE: 'yesterdayDate',
+  NUMBER_OF_TASKS_MORNING_SECTION: 'numberOfMorningSectionTasks',
+  NUMBER_OF_TASKS_AFTERNOON_SECTION: 'numberOfAfternoonSectionTasks',
+  NUMBER_OF_TASKS_EVENING_SECTION: 'numberOfEveningSectionTasks',
+  NUMBER_OF_ALL_TODAY_TASKS_ARR: 'arrOfAllTodayTasks',
+  IS_SCREEN_READER_ENABLED: 'screenReaderEnabled',
+  COUNT_ONCE_TASKS: 'countOfOnceTasks',
+  COUNT_DAILY_TASKS: 'countOfDailyTasks',
+  COUNT_WEEKLY_TASKS: 'countOfWeeklyTasks',
+  COUNT_MONTHLY_TASKS: 'countOfMonthlyTasks',
+  COUNT_YEARLY_TASKS: 'countOfYearlyTasks',
+  ONCE_TASKS_ARR: 'oncesTasksArr',
+  DAILY_TASKS_ARR: 'dailyTasksArr',
+  WEEKLY_TASKS_ARR: 'weeklyTasksArr',
+  MONTHLY_TASKS_ARR: 'monthlyTasksArr',
+  YEARLY_TASKS_ARR: 'yearlyTasksArr',
+  DEL_ALL_ALERT_BOX_MODAL_VISIBILITY: 'delAllAlertModalVisible',
+  TASK_NAME_SECTION_VISIBILITY: 'taskNameSectionVisible',
+  TASK_DATE_SECTION_VISIBILITY: 'dateOfTaskSectionVisible',
+  TASK_TIME_SECTION_VISIBILITY: 'timeSectionVisible',
+  TASK_STATUS_SECTION_VISIBILITY: 'statusSectionVisible',
+  STREAK_COUNT: 'streakCount',
+  IS_STREAK_ON: 'isStreakOn',
+  HEIGHTEST_STREAK: 'heighestStreak',
+} as const satisfies Record<string, keyof UserState>;
+
+type FormActionTable = typeof formActions;
+export type FormAction = {
+  [T in keyof FormActionTable]: { type: T } & {
+    [P in FormActionTable[T][1]]: FormState[FormActionTable[T][0]];
+  };
+}[keyof FormActionTable];
+
+type UserActionTable = typeof userActions;
+export type UserAction = {
+  [T in keyof UserActionTable]: { type: T; value: UserState[UserActionTable[T]] };
+}[keyof UserActionTable];
+
+/** Each known action replaces exactly one field; an unknown one leaves the state as it is. */
+export function reducer(state: FormState, action: FormAction): FormState {
+  const entry = (formActions as Record<string, readonly [keyof FormState, string]>)[action.type];
+  if (!entry) return state;
+  const [field, member] = entry;
+  return { ...state, [field]: (action as unknown as Record<string, unknown>)[member] };
+}
+
+export function UserOverallReducer(state: UserState, action: UserAction): UserState {
+  const field = (userActions as Record<string, keyof UserState>)[action.type];
+  if (!field) return state;
+  return { ...state, [field]: action.value };
+}
+
+/** The form's defaults: today's month, date, weekday and year in the language in force. */
+export interface TodayTexts {
+  year: string;
+  month: string;
+  day: string;
+  weekday: string;
+}
+
+export function initialFormState(vocab: { Once: string; Morning: string }, today: TodayTexts): FormState {
+  return {
+    routineName: '',
+    isNameEmpty: false,
+    repeat: { [vocab.Once]: true },
+    timeOfDay: { [vocab.Morning]: true },
+    yearOfOnce: { [today.year]: true },
+    monthOfYear: { [today.month]: true },
+    dayOfMonth: { [today.day]: true },
+    dayNameOfMonth: { [today.weekday]: true },
+    allowRemindersCheck: true,
+    isTimeValid: true,
+    reminderHour: '07',
+    reminderMin: '00',
+    reminderHourAfterNoon: '03',
+    reminderMinAfterNoon: '00',
+    reminderHourEvening: '07',
+    reminderMinEvening: '00',
+    taskStatus: 'play',
+    extractedKey: '',
+    creationDate: '',
+    tasksLog: {},
+  };
+}
+
+export function initialUserState(startDay: string): UserState {
+  return {
+    motivaModalPopUpVisible: false,
+    disableMotivationalModalForever: false,
+    disableSound: false,
+    myNameModalVisible: false,
+    myNameSubmitted: '',
+    coutOfTodayTasks: 0,
+    countOfOnceTasks: 0,
+    countOfDailyTasks: 0,
+    countOfWeeklyTasks: 0,
+    countOfMonthlyTasks: 0,
+    countOfYearlyTasks: 0,
+    oncesTasksArr: [],
+    dailyTasksArr: [],
+    weeklyTasksArr: [],
+    monthlyTasksArr: [],
+    yearlyTasksArr: [],
+    allRoutineCardItem: [],
+    filteredRoutines: [],
+    yesterdayDate: startDay,
+    numberOfMorningSectionTasks: [],
+    numberOfAfternoonSectionTasks: [],
+    numberOfEveningSectionTasks: [],
+    arrOfAllTodayTasks: 0,
+    screenReaderEnabled: false,
+    delAllAlertModalVisible: false,
+    taskNameSectionVisible: true,
+    dateOfTaskSectionVisible: true,
+    timeSectionVisible: true,
+    statusSectionVisible: true,
+    streakCount: 0,
+    isStreakOn: false,
+    heighestStreak: 0,
+  };
+}
+
+export type { Lang };
