@@ -1,0 +1,61 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { PlatformProvider, type PlatformServices } from '../platform';
+import { DarkTheme } from './palettes';
+import { ThemeContext } from './ThemeContext';
+import { ThemeGlobalProvider } from './ThemeGlobalProvider';
+
+// The platform index pulls in the font loader, whose asset module does not resolve under jest.
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+
+function Probe() {
+  const theme = useContext(ThemeContext);
+  return (
+    <Text testID="probe">
+      {JSON.stringify({
+        members: Object.keys(theme).sort(),
+        toggleBtn: theme.toggleBtn,
+        dark: theme.choosenTheme === DarkTheme,
+        updateAvailable: theme.updateAvailable,
+      })}
+    </Text>
+  );
+}
+
+it('restores the stored theme, marks the update and exposes exactly four members', async () => {
+  const check = jest.fn(async () => ({ isNeeded: true }));
+  const services = {
+    storage: {
+      getItem: async (key: string) => (key === 'Toggle_Btn' ? 'true' : null),
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+      clear: async () => undefined,
+    },
+    splash: { hide: jest.fn(async () => undefined) },
+    alert: { alert: jest.fn() },
+    connectivity: { isConnected: async () => true },
+    storeVersion: { check },
+  } as unknown as PlatformServices;
+
+  const tree = (
+    <PlatformProvider services={services}>
+      <ThemeGlobalProvider>
+        <Probe />
+      </ThemeGlobalProvider>
+    </PlatformProvider>
+  );
+  const { rerender } = await render(tree);
+  await waitFor(() =>
+    expect(JSON.parse(String(screen.getByTestId('probe').props.children))).toEqual({
+      members: ['choosenTheme', 'dispatchTheme', 'toggleBtn', 'updateAvailable'],
+      toggleBtn: true,
+      dark: true,
+      updateAvailable: true,
+    }),
+  );
+  await rerender(tree);
+  expect(check).toHaveBeenCalledTimes(1);
+  expect(services.splash.hide).toHaveBeenCalledTimes(1);
+});

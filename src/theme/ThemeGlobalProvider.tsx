@@ -1,0 +1,32 @@
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+
+import { usePlatform } from '../platform';
+import { runThemeStartup } from './runThemeStartup';
+import { ThemeContext, type ThemeContextValue } from './ThemeContext';
+import { ThemeReducer, initialThemeState } from './themeReducer';
+
+/** Holds the palette in force; on first mount restores it, lifts the splash, checks for updates. */
+export function ThemeGlobalProvider({ children }: { children: ReactNode }) {
+  const services = usePlatform();
+  const [state, dispatchTheme] = useReducer(ThemeReducer, initialThemeState);
+  // Once per run, also when a development re-mount runs the effect twice.
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runThemeStartup(services, dispatchTheme);
+  }, [services]);
+
+  const value = useMemo<ThemeContextValue>(
+    () => ({
+      toggleBtn: state.toggleBtn,
+      choosenTheme: state.choosenTheme,
+      updateAvailable: state.updateAvailable,
+      dispatchTheme,
+    }),
+    [state],
+  );
+
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
