@@ -16,6 +16,3 @@ export const calendarDate = (
     ? date
     : null;
 };
-
-export const isLeapYear = (year: number): boolean =>
-  (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
