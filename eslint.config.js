@@ -18,7 +18,16 @@ const platformLibraries = [
 ];
 
 // Pure rules take everything as arguments: no UI, no platform.
-const uiAndPlatform = ['react', 'react-native', 'react-native-*', '@react-navigation/*', 'expo-*', '@expo/*', '*/platform', '*/platform/*'];
+const uiAndPlatform = [
+  'react',
+  'react-native',
+  'react-native-*',
+  '@react-navigation/*',
+  'expo-*',
+  '@expo/*',
+  '*/platform',
+  '*/platform/*',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,9 +37,22 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/i18n/fonts.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/i18n/fonts.ts',
+      'src/test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: platformLibraries, message: 'Reach platform services through src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: platformLibraries, message: 'Reach platform services through src/platform.' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -39,7 +61,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: uiAndPlatform, message: 'Domain rules are pure: pass values in as arguments.' }] },
+        {
+          patterns: [
+            {
+              group: uiAndPlatform,
+              message: 'Domain rules are pure: pass values in as arguments.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -36,9 +36,7 @@ export type HandleCount = (
 type FormFields = Omit<FormState, 'tasksLog' | 'extractedKey'>;
 
 export interface ContextValue
-  extends FormFields,
-    Pick<FormState, 'tasksLog'>,
-    Omit<UserState, never> {
+  extends FormFields, Pick<FormState, 'tasksLog'>, Omit<UserState, never> {
   isTrashCane: true;
   isMonthYearOnceDailyRoutineName: true;
   getItemLayout: typeof getItemLayout;
@@ -65,7 +63,12 @@ export interface ContextValue
   handleCountMonthly(): void;
   handleCountYearly(): void;
   handleAccessiblityHint(list: RoutineCardItem[], sectionTitle: string): void;
-  handleRemoveTaskFromLogForEditAdd(name: string, halfDay: string, hour: string, minute: string): void;
+  handleRemoveTaskFromLogForEditAdd(
+    name: string,
+    halfDay: string,
+    hour: string,
+    minute: string,
+  ): void;
   handleRemoveStreakOnlyFromLog(): void;
   saveTasks(list: RoutineCardItem[]): Promise<void>;
   clearAll(): Promise<void>;

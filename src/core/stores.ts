@@ -152,7 +152,10 @@ export interface TodayTexts {
   weekday: string;
 }
 
-export function initialFormState(vocab: { Once: string; Morning: string }, today: TodayTexts): FormState {
+export function initialFormState(
+  vocab: { Once: string; Morning: string },
+  today: TodayTexts,
+): FormState {
   return {
     routineName: '',
     isNameEmpty: false,

@@ -14,7 +14,13 @@ export function PlatformHosts() {
       {toasts.length > 0 && (
         <View style={styles.toastArea} pointerEvents="none">
           {toasts.map((item) => (
-            <Text key={item.id} testID="toast" accessibilityLiveRegion="polite" role="status" style={styles.toast}>
+            <Text
+              key={item.id}
+              testID="toast"
+              accessibilityLiveRegion="polite"
+              role="status"
+              style={styles.toast}
+            >
               {item.text}
             </Text>
           ))}
@@ -22,7 +28,12 @@ export function PlatformHosts() {
       )}
       {dialog && (
         <View style={styles.backdrop}>
-          <View role="alertdialog" aria-label={dialog.title} testID="platform-alert" style={styles.dialog}>
+          <View
+            role="alertdialog"
+            aria-label={dialog.title}
+            testID="platform-alert"
+            style={styles.dialog}
+          >
             <Text role="heading" style={styles.title}>
               {dialog.title}
             </Text>

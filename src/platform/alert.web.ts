@@ -13,7 +13,7 @@ export const dialogQueue = createMessageQueue<WebDialog>();
 let nextId = 1;
 
 export const alert = {
-  alert: (title, message, buttons) => {
+  alert: (title: string, message?: string, buttons?: AlertButton[]) => {
     dialogQueue.push({
       id: nextId++,
       title,

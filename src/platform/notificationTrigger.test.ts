@@ -18,7 +18,11 @@ describe('trigger mapping', () => {
     ['daily', { unit: 'day', count: 1 }, { type: 'daily', hour: 19, minute: 30 }],
     ['weekly', { unit: 'week', count: 1 }, { type: 'weekly', weekday: 6, hour: 19, minute: 30 }],
     ['monthly', { unit: 'month', count: 1 }, { type: 'monthly', day: 25, hour: 19, minute: 30 }],
-    ['yearly', { unit: 'month', count: 12 }, { type: 'yearly', month: 11, day: 25, hour: 19, minute: 30 }],
+    [
+      'yearly',
+      { unit: 'month', count: 12 },
+      { type: 'yearly', month: 11, day: 25, hour: 19, minute: 30 },
+    ],
   ] as const)('%s', (_name, repeat, expected) => {
     expect(triggerFor(at(friday, repeat))).toEqual(expected);
   });

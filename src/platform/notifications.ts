@@ -13,9 +13,21 @@ function toExpoTrigger(request: Parameters<NotificationsService['schedule']>[0])
     case 'daily':
       return { type: T.DAILY, channelId, hour: spec.hour, minute: spec.minute } as const;
     case 'weekly':
-      return { type: T.WEEKLY, channelId, weekday: spec.weekday, hour: spec.hour, minute: spec.minute } as const;
+      return {
+        type: T.WEEKLY,
+        channelId,
+        weekday: spec.weekday,
+        hour: spec.hour,
+        minute: spec.minute,
+      } as const;
     case 'monthly':
-      return { type: T.MONTHLY, channelId, day: spec.day, hour: spec.hour, minute: spec.minute } as const;
+      return {
+        type: T.MONTHLY,
+        channelId,
+        day: spec.day,
+        hour: spec.hour,
+        minute: spec.minute,
+      } as const;
     case 'yearly':
       return {
         type: T.YEARLY,
@@ -74,6 +86,7 @@ export const notifications = {
     })),
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
   cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
-  getPermissionStatus: async () => (await Notifications.getPermissionsAsync()).status as PermissionStatus,
+  getPermissionStatus: async () =>
+    (await Notifications.getPermissionsAsync()).status as PermissionStatus,
   openPermissionSettings: () => Linking.openSettings(),
 } satisfies NotificationsService;

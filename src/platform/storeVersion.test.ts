@@ -3,7 +3,9 @@ import { createStoreVersion } from './storeVersion';
 describe('store version query', () => {
   it('never reports an update and fetches nothing when no manifest is configured', async () => {
     const fetchJson = jest.fn();
-    await expect(createStoreVersion('', '1.0.0', fetchJson).check()).resolves.toEqual({ isNeeded: false });
+    await expect(createStoreVersion('', '1.0.0', fetchJson).check()).resolves.toEqual({
+      isNeeded: false,
+    });
     expect(fetchJson).not.toHaveBeenCalled();
   });
 
@@ -15,8 +17,13 @@ describe('store version query', () => {
     [{ nothing: true }, false],
     [null, false],
   ])('manifest %j → isNeeded %s against 1.9.0 / 1.0.0', async (manifest, expected) => {
-    const installed = (manifest as { version?: string } | null)?.version === '1.10.0' ? '1.9.0' : '1.0.0';
-    const query = createStoreVersion('https://example.test/v.json', installed, async () => manifest);
+    const installed =
+      (manifest as { version?: string } | null)?.version === '1.10.0' ? '1.9.0' : '1.0.0';
+    const query = createStoreVersion(
+      'https://example.test/v.json',
+      installed,
+      async () => manifest,
+    );
     await expect(query.check()).resolves.toEqual({ isNeeded: expected });
   });
 });

@@ -2,7 +2,11 @@ import { createMemoryStorage } from '../test/doubles';
 import type { NotificationRequest, PermissionStatus } from './types';
 import { advance, createWebScheduler, WEB_SCHEDULE_KEY } from './webScheduler';
 
-const request = (date: Date, repeat?: NotificationRequest['repeat'], id = 'task-1'): NotificationRequest => ({
+const request = (
+  date: Date,
+  repeat?: NotificationRequest['repeat'],
+  id = 'task-1',
+): NotificationRequest => ({
   channelId: 'TasksNotifications',
   title: 'Read',
   message: '07:00 AM',
@@ -53,10 +57,14 @@ describe('web scheduler', () => {
 
   it('cancels only what was listed before a schedule that follows the listing', async () => {
     const { scheduler, shown } = setup();
-    const oldId = await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0), { unit: 'day', count: 1 }));
+    const oldId = await scheduler.schedule(
+      request(new Date(2026, 11, 23, 7, 0), { unit: 'day', count: 1 }),
+    );
     // The edit's pattern: list, then schedule the new reminder before the cancel runs.
     const listing = scheduler.list();
-    const newId = scheduler.schedule(request(new Date(2026, 11, 23, 8, 0), { unit: 'day', count: 1 }));
+    const newId = scheduler.schedule(
+      request(new Date(2026, 11, 23, 8, 0), { unit: 'day', count: 1 }),
+    );
     const before = await listing;
     await Promise.all(before.map((each) => scheduler.cancel(each.id)));
     expect(before.map((each) => each.id)).toEqual([oldId]);
@@ -76,7 +84,14 @@ describe('web scheduler', () => {
   it('does not show late what was missed while the page was closed', async () => {
     const past = new Date(2026, 11, 20, 7, 0).getTime();
     const stored = JSON.stringify([
-      { id: 'a', title: 'Old', message: '', subText: '', data: { notificationId: 'x' }, next: past },
+      {
+        id: 'a',
+        title: 'Old',
+        message: '',
+        subText: '',
+        data: { notificationId: 'x' },
+        next: past,
+      },
       {
         id: 'b',
         title: 'Daily',

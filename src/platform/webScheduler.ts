@@ -98,7 +98,8 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
         kept.push(entry);
         continue;
       }
-      if (deps.permission() === 'granted') deps.show(entry.title, `${entry.message}\n${entry.subText}`, entry.id);
+      if (deps.permission() === 'granted')
+        deps.show(entry.title, `${entry.message}\n${entry.subText}`, entry.id);
       if (entry.repeat) kept.push({ ...entry, next: advance(entry.next, entry.repeat) });
     }
     entries = kept;
@@ -107,10 +108,11 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
   };
 
   return {
-    start: () => enqueue(async () => {
-      await load();
-      arm();
-    }),
+    start: () =>
+      enqueue(async () => {
+        await load();
+        arm();
+      }),
     schedule: (request: NotificationRequest) =>
       enqueue(async () => {
         const list = await load();

@@ -18,7 +18,8 @@ export function createMemoryStorage(initial: Record<string, string> = {}) {
     data,
     writes,
     /** Makes the next writes of `key` throw at once, as a broken store does. */
-    failWritesOf: (key: string, error = new Error(`cannot write ${key}`)) => failures.set(key, error),
+    failWritesOf: (key: string, error = new Error(`cannot write ${key}`)) =>
+      failures.set(key, error),
     getItem: async (key: string) => data.get(key) ?? null,
     setItem: (key: string, value: string) => {
       const failure = failures.get(key);
@@ -126,7 +127,10 @@ export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
     connectivity: { isConnected: async () => true },
     storeVersion: { check: async () => ({ isNeeded: false }) },
     linking: { openURL: async (url: string) => void opened.push(url) },
-    screenReader: { isEnabled: async () => false, focus: (target: unknown) => void focused.push(target) },
+    screenReader: {
+      isEnabled: async () => false,
+      focus: (target: unknown) => void focused.push(target),
+    },
     toast: { show: (text: string) => void toasts.push(text) },
     alert: {
       alert: (title: string, message?: string, buttons?: AlertButton[]) =>
