@@ -1,9 +1,37 @@
-import { Text, View } from 'react-native';
+import { GlobalProvider } from './core/GlobalProvider';
+import { langOf } from './core/vocabulary';
+import { setCatalogueLang } from './i18n/catalogue';
+import { documentAttributes } from './i18n/direction';
+import { fontAssets } from './i18n/fonts';
+import { AppRoot } from './platform/AppRoot';
+import { applyDocumentLanguage } from './platform/documentLanguage';
+import { useFontsReady } from './platform/fonts';
+import { PlatformHosts } from './platform/PlatformHosts';
+import { PlatformProvider } from './platform/PlatformContext';
+import { platformServices } from './platform/services';
+import { AppNavigation } from './shell/AppNavigation';
+import { ThemeGlobalProvider } from './theme/ThemeGlobalProvider';
+
+// The language is fixed for the whole run; a change of device language reloads the app.
+const lanTag = platformServices.device.languageTag();
+const lang = langOf(lanTag);
+setCatalogueLang(lang);
+applyDocumentLanguage(documentAttributes(lanTag, lang));
 
 export default function App() {
+  // The splash screen stays up until the fonts are registered and the theme is restored.
+  const fontsReady = useFontsReady(fontAssets);
+  if (!fontsReady) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">Quendal</Text>
-    </View>
+    <AppRoot>
+      <PlatformProvider services={platformServices}>
+        <ThemeGlobalProvider>
+          <GlobalProvider>
+            <AppNavigation />
+          </GlobalProvider>
+        </ThemeGlobalProvider>
+        <PlatformHosts />
+      </PlatformProvider>
+    </AppRoot>
   );
 }

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+/** The native roots the navigators need (gestures, safe areas). */
+export function AppRoot({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>{children}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
