@@ -6,7 +6,6 @@ import type { FormAction, FormState, UserAction, UserState } from './stores';
 import type { RoutineCardItem } from './types';
 
 /** What a screen registers so that another screen can move the screen reader's focus to it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type FocusRef = RefObject<any>;
 
 /** The part of a navigation handle the submit commands use. */

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
@@ -5,9 +6,12 @@ import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { makeTask, storedDay } from '../test/factories';
 import { useAppContext, type ContextValue } from './ContextAPI';
 
-let context: ContextValue;
+const holder: { current?: ContextValue } = {};
 function Probe() {
-  context = useAppContext();
+  const context = useAppContext();
+  useLayoutEffect(() => {
+    holder.current = context;
+  });
   return (
     <Text>{`tasks:${context.allRoutineCardItem.length} open:${context.coutOfTodayTasks}`}</Text>
   );
@@ -18,9 +22,9 @@ describe('GlobalProvider', () => {
     await renderWithProviders(<Probe />);
     const task = makeTask({ nameOfRoutine: 'Read' });
     await act(async () =>
-      context.dispatchUserSett({ type: 'SET_ROUTINES/TASKS_ITEMS', value: [task] }),
+      holder.current!.dispatchUserSett({ type: 'SET_ROUTINES/TASKS_ITEMS', value: [task] }),
     );
-    expect(context.allRoutineCardItem).toEqual([task]);
+    expect(holder.current!.allRoutineCardItem).toEqual([task]);
   });
 
   it('fills both stores from a seeded store at start and recounts', async () => {
@@ -35,10 +39,10 @@ describe('GlobalProvider', () => {
       }),
     });
     expect(screen.getByText('tasks:1 open:1')).toBeTruthy();
-    expect(context.tasksLog).toEqual(log);
-    expect(context.streakCount).toBe(4);
-    expect(context.myNameSubmitted).toBe('Sam');
-    expect(context.disableSound).toBe(true);
+    expect(holder.current!.tasksLog).toEqual(log);
+    expect(holder.current!.streakCount).toBe(4);
+    expect(holder.current!.myNameSubmitted).toBe('Sam');
+    expect(holder.current!.disableSound).toBe(true);
   });
 
   it('keeps an unreadable task list aside and reports it instead of overwriting it', async () => {
@@ -60,10 +64,10 @@ describe('GlobalProvider', () => {
       storage: storedDay([task], { tasks_log: '{}', streak_count: '4' }),
     });
     await act(async () => {
-      const [stored] = context.allRoutineCardItem;
+      const [stored] = holder.current!.allRoutineCardItem;
       stored.isChecked = true;
-      context.handleCount(
-        context.allRoutineCardItem,
+      holder.current!.handleCount(
+        holder.current!.allRoutineCardItem,
         'Read',
         '07',
         '00',
@@ -77,8 +81,8 @@ describe('GlobalProvider', () => {
       );
     });
     await settle();
-    expect(context.streakCount).toBe(5);
-    expect(context.motivaModalPopUpVisible).toBe(true);
+    expect(holder.current!.streakCount).toBe(5);
+    expect(holder.current!.motivaModalPopUpVisible).toBe(true);
     expect(storage.data.get('streak_count')).toBe('5');
     expect(JSON.parse(storage.data.get('tasks_log')!)).toEqual({
       'December 23, 2026': { log: { '07:00 AM \t Read': true }, streak: { streak: 5 } },

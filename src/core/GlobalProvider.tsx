@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { applyEdit, buildNewRecord, addToList, wantsReminders } from '../editing/buildRecord';
 import { LocalPushNotificationService } from '../editing/LocalPushNotificationService';
@@ -54,7 +62,9 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
 
   // Commands read the stores as they stood at the last redraw.
   const rendered = useRef({ form, user });
-  rendered.current = { form, user };
+  useLayoutEffect(() => {
+    rendered.current = { form, user };
+  });
   // The log as changed by the operations so far, so that operations run in one event build on
   // each other instead of on the redraw's copy.
   const latestLog = useRef<TasksLog>(form.tasksLog);

@@ -1,0 +1,148 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+import type { Lang } from './types';
+import { MONTH_KEYS, WEEKDAY_KEYS, vocabularies } from './vocabulary';
+
+// "Do" (ordinal day) comes from this plugin; it adds format tokens only and
+// touches no locale.
+dayjs.extend(advancedFormat);
+
+/**
+ * Our own Arabic locale: month and weekday names are exactly the vocabulary's
+ * texts (they are compared with stored map keys), "ص" before noon and "م"
+ * from 12:00 on, and no digit rewriting, so day numbers and years stay in
+ * Western digits. It is handed to dayjs per call and never made the global
+ * locale.
+ */
+const arLocale: ILocale & { meridiem: (hour: number) => string } = {
+  name: 'quendal-ar',
+  weekdays: WEEKDAY_KEYS.map((k) => vocabularies.ar[k]),
+  weekdaysShort: WEEKDAY_KEYS.map((k) => vocabularies.ar[k]),
+  weekdaysMin: WEEKDAY_KEYS.map((k) => vocabularies.ar[k]),
+  months: MONTH_KEYS.map((k) => vocabularies.ar[k]),
+  monthsShort: MONTH_KEYS.map((k) => vocabularies.ar[k]),
+  weekStart: 6,
+  ordinal: (n: number) => `${n}`,
+  meridiem: (hour: number) => (hour < 12 ? vocabularies.ar.AM : vocabularies.ar.PM),
+  formats: { LL: 'D MMMM YYYY' },
+  relativeTime: {},
+};
+
+/** The dayjs "LL" long date of each language, spelt out. */
+const LONG_DATE: Record<Lang, string> = {
+  en: 'MMMM D, YYYY',
+  ar: 'D MMMM YYYY',
+};
+
+/** The date patterns the app formats; their output is compared with or stored as keys. */
+export type DatePattern =
+  | 'MMMM'
+  | 'D'
+  | 'dddd'
+  | 'YYYY'
+  | 'LL'
+  | 'yyyy-M-D'
+  | 'D MMMM YYYY, h:mm a'
+  | 'dddd, Do MMM , YYYY';
+
+const inLang = (date: Date, lang: Lang) => {
+  const d = dayjs(date);
+  // English is dayjs's built-in default; Arabic is passed as an object so
+  // that it is used for this instance only.
+  return lang === 'ar' ? d.locale(arLocale) : d.locale('en');
+};
+
+/** `date` (local time) in `pattern`, in the language `lang`. */
+export const formatDate = (date: Date, pattern: DatePattern, lang: Lang): string => {
+  switch (pattern) {
+    case 'LL':
+      return inLang(date, lang).format(LONG_DATE[lang]);
+    case 'yyyy-M-D':
+      // dayjs knows no "yyyy"; the text is the same in both languages.
+      return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+    default:
+      return inLang(date, lang).format(pattern);
+  }
+};
+
+/** Today's keys, compared with the keys of a task's maps by the due test. */
+export interface TodayKeys {
+  month: string;
+  day: string;
+  weekday: string;
+  year: string;
+}
+
+export const todayKeys = (now: Date, lang: Lang): TodayKeys => ({
+  month: formatDate(now, 'MMMM', lang),
+  day: formatDate(now, 'D', lang),
+  weekday: formatDate(now, 'dddd', lang),
+  year: formatDate(now, 'YYYY', lang),
+});
+
+/** The key of a day in the achievements log: the "LL" text of that day in `lang`. */
+export const dayKey = (date: Date, lang: Lang): string => formatDate(date, 'LL', lang);
+
+/** The start-day text ("yyyy-M-D") kept under "Yest_Date". */
+export const startDay = (date: Date): string => formatDate(date, 'yyyy-M-D', 'en');
+
+/** The creation stamp of a new task ("D MMMM YYYY, h:mm a"). */
+export const creationStamp = (now: Date, lang: Lang): string =>
+  formatDate(now, 'D MMMM YYYY, h:mm a', lang);
+
+/** The drawer's date line ("dddd, Do MMM , YYYY"). */
+export const drawerDate = (now: Date, lang: Lang): string =>
+  formatDate(now, 'dddd, Do MMM , YYYY', lang);
+
+/** A calendar date, as local midnight, or null when it does not exist. */
+const calendarDate = (year: number, month: number, day: number): Date | null => {
+  const d = new Date(year, month, day);
+  return d.getFullYear() === year && d.getMonth() === month && d.getDate() === day ? d : null;
+};
+
+/** Reads a "yyyy-M-D" start-day text back to local midnight of that day; null when it is not one. */
+export const parseStartDay = (text: string): Date | null => {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  return m ? calendarDate(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+};
+
+/** The start-day text of the calendar day before `day` ("yyyy-M-D"); null when `day` is not one. */
+export const dayBefore = (day: string): string | null => {
+  const d = parseStartDay(day);
+  return d ? startDay(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1)) : null;
+};
+
+const monthIndex = new Map<string, number>();
+for (const lang of ['en', 'ar'] as const) {
+  MONTH_KEYS.forEach((k, i) => monthIndex.set(vocabularies[lang][k], i));
+}
+
+const toWesternDigits = (text: string) =>
+  text.replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x0660));
+
+/**
+ * Reads a log day key back to local midnight of its date. Accepts the "LL"
+ * text of either language ("December 20, 2021", "20 ديسمبر 2021") and, more
+ * loosely, any text made of one month name of either language, a day number
+ * and a four-digit year in any order (such as "ديسمبر 20, 2021", written by
+ * older versions when they translated the log). Null when it is no date.
+ */
+export const parseDayKey = (key: string): Date | null => {
+  const words = toWesternDigits(key)
+    .replace(/[,،]/g, ' ')
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  if (words.length !== 3) return null;
+  let month: number | undefined;
+  let day: number | undefined;
+  let year: number | undefined;
+  for (const w of words) {
+    if (monthIndex.has(w) && month === undefined) month = monthIndex.get(w);
+    else if (/^\d{4}$/.test(w) && year === undefined) year = Number(w);
+    else if (/^\d{1,2}$/.test(w) && day === undefined) day = Number(w);
+    else return null;
+  }
+  if (month === undefined || day === undefined || year === undefined) return null;
+  return calendarDate(year, month, day);
+};

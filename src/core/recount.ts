@@ -1,0 +1,157 @@
+import type { TodayKeys } from './dates';
+import { isTaskDueToday } from './dueToday';
+import type { LogOp } from './logOps';
+import { logLine } from './taskRecord';
+import type { RoutineCardItem } from './types';
+import type { Vocabulary } from './vocabulary';
+
+/** The occurrence whose done flag the user just changed on the Today page. */
+export interface CheckedOccurrence {
+  name: string;
+  hour: string;
+  min: string;
+  /** The `AM` or `PM` text of the language in force. */
+  halfDay: string;
+  done: boolean;
+}
+
+/** Which command asks for the recount; all false at start-up. */
+export interface RecountFlags {
+  offerPopup: boolean;
+  check: boolean;
+  edit: boolean;
+  add: boolean;
+  delete: boolean;
+}
+
+/** App-wide store values as they stood at the last redraw before the command ran. */
+export interface PreviousStore {
+  count: number;
+  isStreakOn: boolean;
+  list: readonly RoutineCardItem[];
+  streakCount: number;
+}
+
+export interface RecountInput {
+  list: readonly RoutineCardItem[];
+  occurrence?: CheckedOccurrence;
+  flags: RecountFlags;
+  prev: PreviousStore;
+  disableMotivationalModalForever: boolean;
+  today: TodayKeys;
+  /** Today's log day key ("LL" in the language in force). */
+  todayKey: string;
+  vocab: Vocabulary;
+}
+
+export type RecountAction =
+  | { type: 'COUNT_TODAY_TASKS'; value: number }
+  | { type: 'IS_STREAK_ON'; value: boolean }
+  | { type: 'STREAK_COUNT'; value: number }
+  | { type: 'MOTIVATIONAL_MODAL_VISIBILITY'; value: true };
+
+export type RecountEffect =
+  | { type: 'dispatch'; action: RecountAction }
+  | { type: 'writeStreak'; value: number }
+  | { type: 'log'; op: LogOp };
+
+export interface RecountDecision {
+  /** Tasks due today, in list order. */
+  due: RoutineCardItem[];
+  total: number;
+  open: number;
+  /** The streak after this recount (the previous one when unchanged). */
+  streakCount: number;
+  /** The new `isStreakOn`, or undefined when this recount leaves it. */
+  isStreakOn: boolean | undefined;
+  /** What to do, in this order. */
+  effects: RecountEffect[];
+}
+
+const NO_FLAGS: RecountFlags = {
+  offerPopup: false,
+  check: false,
+  edit: false,
+  add: false,
+  delete: false,
+};
+
+/** The flags of a start-up recount: no action at all. */
+export const startUpFlags = (): RecountFlags => ({ ...NO_FLAGS });
+
+/**
+ * The decision half of the recount: counts today's open occurrences, moves
+ * the streak, keeps today's streak mark in step and records a check in the
+ * log. It compares against `prev`, the store as of the last redraw, exactly as
+ * the command does; the provider performs the effects in order.
+ */
+export const decideRecount = (input: RecountInput): RecountDecision => {
+  const { list, occurrence, flags, prev, today, todayKey, vocab } = input;
+  const effects: RecountEffect[] = [];
+  const dispatch = (action: RecountAction) => effects.push({ type: 'dispatch', action });
+
+  const due = list.filter((t) => isTaskDueToday(t, today, vocab));
+  const total = due.reduce((n, t) => n + Object.keys(t.timeOfDay).length, 0);
+  const done =
+    due.filter((t) => t.isChecked).length +
+    due.filter((t) => t.isCheckedAft).length +
+    due.filter((t) => t.isCheckedEve).length;
+  const open = total - done;
+
+  dispatch({ type: 'COUNT_TODAY_TASKS', value: open });
+
+  let streakCount = prev.streakCount;
+  let isStreakOn: boolean | undefined;
+  const setStreak = (value: number) => {
+    streakCount = value;
+    dispatch({ type: 'STREAK_COUNT', value });
+    effects.push({ type: 'writeStreak', value });
+  };
+
+  if (due.length === 0) {
+    // A: nothing is due (any more).
+    if (
+      prev.list.length > 0 &&
+      prev.count === 0 &&
+      (flags.edit || flags.delete) &&
+      prev.isStreakOn
+    ) {
+      isStreakOn = false;
+      dispatch({ type: 'IS_STREAK_ON', value: false });
+      setStreak(prev.streakCount - 1);
+    }
+  } else if (open !== 0) {
+    // B: something is open.
+    isStreakOn = false;
+    dispatch({ type: 'IS_STREAK_ON', value: false });
+    if ((flags.check || flags.edit || flags.add) && prev.count === 0 && prev.isStreakOn) {
+      setStreak(prev.streakCount - 1);
+    }
+  } else {
+    // C: everything due is done.
+    isStreakOn = true;
+    dispatch({ type: 'IS_STREAK_ON', value: true });
+    if (flags.check) {
+      setStreak(prev.streakCount + 1);
+    } else if ((flags.edit || flags.delete) && prev.count !== 0) {
+      setStreak(prev.streakCount + 1);
+      effects.push({ type: 'log', op: { op: 'addStreak', day: todayKey, streak: streakCount } });
+    }
+  }
+
+  if (open !== 0) effects.push({ type: 'log', op: { op: 'removeStreak', day: todayKey } });
+
+  if (open === 0 && flags.offerPopup && !input.disableMotivationalModalForever) {
+    dispatch({ type: 'MOTIVATIONAL_MODAL_VISIBILITY', value: true });
+  }
+
+  if (flags.check && occurrence) {
+    const line = logLine(occurrence.hour, occurrence.min, occurrence.halfDay, occurrence.name);
+    effects.push({
+      type: 'log',
+      op: { op: 'check', day: todayKey, line, done: occurrence.done, open, streak: streakCount },
+    });
+  }
+
+  return { due, total, open, streakCount, isStreakOn, effects };
+};
