@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, Text } from 'react-native';
+
+import { useAppContext } from '../core/ContextAPI';
+import { catalogueLang, t } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
+import { usePlatform } from '../platform';
+import { normalize } from '../theme/normalizeWindow';
+import { useTheme } from '../theme/ThemeContext';
+
+/** Turns the task's reminders on or off; ticking it needs the notification permission. */
+export function AllowRemindersCheckbox() {
+  const { allowRemindersCheck, dispatch } = useAppContext();
+  const { choosenTheme } = useTheme();
+  const { notifications, alert } = usePlatform();
+  const on = allowRemindersCheck;
+  const color = on ? choosenTheme.primaryAppColor : choosenTheme.negativeColor;
+
+  const onPress = async () => {
+    const wasOn = on;
+    const status = await notifications.getPermissionStatus();
+    if (status === 'granted') {
+      dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: !wasOn });
+      return;
+    }
+    alert.alert(t('NotificationsPermission'), t('NotificationsPermissionMsg'), [
+      {
+        text: t('No'),
+        style: 'cancel',
+        onPress: () => dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: false }),
+      },
+      // The box stays as it is: the user comes back and ticks it once allowed.
+      { text: t('GoToSettings'), onPress: () => void notifications.openPermissionSettings() },
+    ]);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      accessibilityLabel={t(
+        on ? 'accessibilityLabelDisableReminders' : 'accessibilityLabelEnableReminders',
+      )}
+      accessibilityHint={t(
+        on ? 'accessibilityHintRemindersBoxesShown' : 'accessibilityHintRemindersBoxesHidden',
+      )}
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: normalize(20),
+        paddingVertical: normalize(8),
+      }}
+    >
+      <MaterialCommunityIcons
+        name={on ? 'checkbox-intermediate' : 'checkbox-blank-outline'}
+        size={normalize(28)}
+        color={color}
+      />
+      <Text
+        style={{
+          marginHorizontal: normalize(10),
+          color,
+          fontFamily: fontFamily(catalogueLang(), 'button'),
+          fontSize: normalize(15),
+        }}
+      >
+        {t(on ? 'DisableReminders' : 'EnableReminders')}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,32 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { useAppContext } from '../core/ContextAPI';
+import { t } from '../i18n/catalogue';
+import { DATE_TABLES, pruneDates, type DateTableName } from './dropdownRules';
+import { Dropdown } from './Dropdown';
+
+/**
+ * The Date row's dropdown. Shown with, or switched to, a table shorter than 31 days, it drops
+ * the chosen dates that table lacks, so a stored date always exists in the chosen months.
+ */
+export function DateOfMonthDropdown({ table }: { table: DateTableName }) {
+  const { dayOfMonth, dispatch } = useAppContext();
+
+  // Reads the dates of the moment the table changes; a change of the dates alone prunes nothing.
+  const prune = useEffectEvent((shown: DateTableName) => {
+    if (shown === 'DayOfMonth31') return;
+    dispatch({ type: 'SELECT_DAY_OF_MONTH', valueOfDayOfMonth: pruneDates(dayOfMonth, shown) });
+  });
+  useEffect(() => prune(table), [table]);
+
+  return (
+    <Dropdown
+      accessibilityLabel={t('DateOfMonth')}
+      data={DATE_TABLES[table]}
+      choosenItemODropdown={dayOfMonth}
+      handleChooseOfDropDown={(next) =>
+        dispatch({ type: 'SELECT_DAY_OF_MONTH', valueOfDayOfMonth: next })
+      }
+    />
+  );
+}

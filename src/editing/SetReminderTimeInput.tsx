@@ -1,0 +1,117 @@
+import { Text, View } from 'react-native';
+
+import { useAppContext } from '../core/ContextAPI';
+import type { FormAction } from '../core/stores';
+import { slotSpec } from '../core/taskRecord';
+import type { SelectionMap, SlotName } from '../core/types';
+import { vocabulary } from '../core/vocabulary';
+import { catalogueLang } from '../i18n/catalogue';
+import { directionRules } from '../i18n/direction';
+import { fontFamily } from '../i18n/fonts';
+import { normalize } from '../theme/normalizeWindow';
+import { useTheme } from '../theme/ThemeContext';
+import { Input } from './Input';
+import {
+  reminderHourBoxLabel,
+  reminderMinuteBoxLabel,
+  reminderRowHint,
+  reminderRowLabel,
+} from './reminderA11y';
+import { timeFocusSlot } from './reminderRows';
+import { digitsOnly } from './timeInput';
+import { textsOf } from './textsOf';
+
+export interface SetReminderTimeInputProps {
+  timeOfDay: SelectionMap;
+  isMorningReminder?: boolean;
+  isAfternoonReminder?: boolean;
+  isEveningReminder?: boolean;
+}
+
+const ACTIONS: Record<SlotName, { hour: FormAction['type']; minute: FormAction['type'] }> = {
+  Morning: { hour: 'SET_HOUR_REMINDER_MORNING', minute: 'SET_MIN_REMINDER_MORNING' },
+  Afternoon: { hour: 'SET_HOUR_REMINDER_AFTERNOON', minute: 'SET_MIN_REMINDER_AFTERNOON' },
+  Evening: { hour: 'SET_HOUR_REMINDER_EVENING', minute: 'SET_MIN_REMINDER_EVENING' },
+};
+
+// Turned about the vertical axis: the pair in Arabic, and each box back so its digits read.
+const FLIPPED = { transform: [{ scaleX: -1 }] };
+
+/** The hour and minute boxes of one time of day's reminder. */
+export function SetReminderTimeInput({
+  timeOfDay,
+  isAfternoonReminder,
+  isEveningReminder,
+}: SetReminderTimeInputProps) {
+  const context = useAppContext();
+  const { dispatch, focusRefTime } = context;
+  const { choosenTheme } = useTheme();
+  const lang = catalogueLang();
+  const words = vocabulary(lang);
+  const slot: SlotName = isEveningReminder
+    ? 'Evening'
+    : isAfternoonReminder
+      ? 'Afternoon'
+      : 'Morning';
+  const spec = slotSpec(slot);
+  const slotText = words[slot];
+  const halfDay = words[spec.halfDay];
+  const flip = directionRules[lang].flipReminderBoxes;
+  const takesFocus = timeFocusSlot(timeOfDay, lang)?.slot === slot;
+  const boxTexts = textsOf(
+    'accessibilityLabelReminderHour1',
+    'accessibilityLabelReminderHour2',
+    'accessibilityLabelReminderMin',
+  );
+
+  const onChange = (type: FormAction['type']) => (text: string) => {
+    dispatch({ type, value: digitsOnly(text) } as FormAction);
+    // The invalid-time message goes at the first keystroke; the range is checked on submit.
+    dispatch({ type: 'CHECK_REMINDER_TIME_VALID', value: true });
+  };
+
+  const boxStyle = [
+    { width: normalize(52), textAlign: 'center' as const, marginHorizontal: normalize(4) },
+    flip && FLIPPED,
+  ];
+  const textStyle = {
+    color: choosenTheme.primaryTxtColor,
+    fontFamily: fontFamily(lang, 'halfDay'),
+    fontSize: normalize(16),
+  };
+
+  return (
+    <View
+      accessibilityLabel={reminderRowLabel(slotText, textsOf('accessibilityLabelReminderInput'))}
+      accessibilityHint={reminderRowHint(halfDay, textsOf('accessibilityHintRemindersInput1'))}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginVertical: normalize(6),
+      }}
+    >
+      <View style={[{ flexDirection: 'row', alignItems: 'center' }, flip && FLIPPED]}>
+        <Input
+          value={context[spec.hourField]}
+          onChangeText={onChange(ACTIONS[slot].hour)}
+          maxLength={2}
+          keyboardType="phone-pad"
+          focusRef={takesFocus ? focusRefTime : undefined}
+          accessibilityLabel={reminderHourBoxLabel(slotText, boxTexts)}
+          style={boxStyle}
+        />
+        <Text style={textStyle}>:</Text>
+        <Input
+          value={context[spec.minuteField]}
+          onChangeText={onChange(ACTIONS[slot].minute)}
+          maxLength={2}
+          keyboardType="phone-pad"
+          accessibilityLabel={reminderMinuteBoxLabel(slotText, boxTexts)}
+          style={boxStyle}
+        />
+      </View>
+      <Text style={[textStyle, { marginHorizontal: normalize(8) }]}>{halfDay}</Text>
+    </View>
+  );
+}
