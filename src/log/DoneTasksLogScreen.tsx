@@ -1,0 +1,75 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { config } from '../config';
+import { useAppContext } from '../core/ContextAPI';
+import { AdBanner } from '../platform';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { LogTask } from './LogTask';
+import { LogTasksDate } from './LogTasksDate';
+import { logDays } from './logLines';
+import { NoAchievments } from './NoAchievments';
+
+/** The achievements log as a timeline, newest day first. It only reads. */
+export function DoneTasksLogScreen() {
+  const { tasksLog, getItemLayout } = useAppContext();
+  const { choosenTheme } = useTheme();
+  const days = logDays(tasksLog);
+
+  const renderDay = ({ item: day }: { item: string }) => (
+    <View style={styles.day} testID="log-day">
+      <View style={styles.timeline}>
+        <View style={[styles.bar, { backgroundColor: choosenTheme.bordersColor }]} />
+        <View
+          style={[
+            styles.node,
+            {
+              backgroundColor: choosenTheme.primaryAppColor,
+              borderColor: choosenTheme.bordersColor,
+            },
+          ]}
+        />
+      </View>
+      <View style={styles.content}>
+        <LogTasksDate day={day} />
+        <LogTask entry={tasksLog[day]} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: choosenTheme.secondaryBackgroundColor }]}>
+      {days.length > 0 ? (
+        <FlatList
+          accessible
+          data={days}
+          renderItem={renderDay}
+          keyExtractor={(day) => day}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={12}
+          updateCellsBatchingPeriod={6}
+          getItemLayout={getItemLayout}
+          removeClippedSubviews
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <NoAchievments />
+      )}
+      <AdBanner unitId={config.adUnits.log} />
+    </View>
+  );
+}
+
+const NODE = normalize(16);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingTop: normalize(16), paddingStart: normalize(12) },
+  day: { flexDirection: 'row' },
+  timeline: { width: NODE + normalize(12), alignItems: 'center' },
+  bar: { position: 'absolute', top: 0, bottom: 0, width: normalize(3) },
+  node: { width: NODE, height: NODE, borderRadius: NODE / 2, borderWidth: 2 },
+  content: { flex: 1, paddingStart: normalize(8) },
+});

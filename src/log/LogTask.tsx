@@ -1,0 +1,69 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../core/ContextAPI';
+import type { LogDayEntry } from '../core/types';
+import { catalogueLang } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { Streak } from '../today/Streak';
+import { entryLines, type LogLine } from './logLines';
+
+/** A day's card: each checked-off occurrence, time above name, and the day's streak if any. */
+export function LogTask({ entry }: { entry: LogDayEntry }) {
+  const { getItemLayout } = useAppContext();
+  const { choosenTheme } = useTheme();
+  const lang = catalogueLang();
+
+  const renderLine = ({ item }: { item: LogLine }) => (
+    <View style={styles.line}>
+      <Text
+        style={[
+          styles.time,
+          { color: choosenTheme.secondaryTxtColor, fontFamily: fontFamily(lang, 'logBody') },
+        ]}
+      >
+        {item.time}
+      </Text>
+      <Text
+        style={[
+          styles.name,
+          { color: choosenTheme.primaryTxtColor, fontFamily: fontFamily(lang, 'logHeading') },
+        ]}
+      >
+        {item.name}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={[styles.card, { backgroundColor: choosenTheme.primaryBackgroundColor }]}>
+      <FlatList
+        data={entryLines(entry)}
+        renderItem={renderLine}
+        keyExtractor={(item, index) => `${index}:${item.time}\t${item.name}`}
+        scrollEnabled={false}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={12}
+        updateCellsBatchingPeriod={6}
+        getItemLayout={getItemLayout}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+      />
+      {entry.streak ? <Streak logStreak data={entry.streak} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: normalize(12),
+    padding: normalize(12),
+    marginEnd: normalize(20),
+    marginBottom: normalize(18),
+  },
+  line: { height: 85, justifyContent: 'center' },
+  time: { fontSize: normalize(14) },
+  name: { fontSize: normalize(17), fontWeight: '600', marginTop: normalize(4) },
+});

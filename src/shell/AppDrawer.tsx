@@ -1,0 +1,72 @@
+import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { catalogueLang, t } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { StackNav } from './StackNav';
+import { StackNavLog } from './StackNavLog';
+import { UnmountOnBlur } from './UnmountOnBlur';
+
+const Drawer = createDrawerNavigator();
+
+// Each entry is torn down when left and rebuilt from scratch on return.
+function MainEntry() {
+  return (
+    <UnmountOnBlur>
+      <StackNav />
+    </UnmountOnBlur>
+  );
+}
+
+function LogEntry() {
+  return (
+    <UnmountOnBlur>
+      <StackNavLog />
+    </UnmountOnBlur>
+  );
+}
+
+/** The root navigator: the tasks and the achievements log, with the settings in its content. */
+export function AppDrawer() {
+  const { choosenTheme } = useTheme();
+  return (
+    <Drawer.Navigator
+      initialRouteName={t('MyRoutines')}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { width: '80%' },
+        drawerActiveTintColor: choosenTheme.primaryAppColor,
+        drawerInactiveTintColor: choosenTheme.primaryTxtColor,
+        drawerLabelStyle: {
+          fontFamily: fontFamily(catalogueLang(), 'drawerEntry'),
+          fontSize: normalize(17),
+          color: choosenTheme.primaryTxtColor,
+        },
+      }}
+    >
+      <Drawer.Screen
+        name={t('MyRoutines')}
+        component={MainEntry}
+        options={{
+          drawerIcon: ({ color }) => (
+            <MaterialCommunityIcons name="home" size={normalize(26)} color={color} />
+          ),
+        }}
+      />
+      <Drawer.Screen
+        name={t('AchievementsLog')}
+        component={LogEntry}
+        options={{
+          drawerIcon: ({ color }) => (
+            <FontAwesome5 name="tasks" size={normalize(26)} color={color} />
+          ),
+        }}
+      />
+    </Drawer.Navigator>
+  );
+}

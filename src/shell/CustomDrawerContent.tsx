@@ -1,0 +1,185 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { config } from '../config';
+import { useAppContext } from '../core/ContextAPI';
+import { t } from '../i18n/catalogue';
+import { usePlatform } from '../platform';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { AlertBox } from '../today/AlertBox';
+import { DrawerEntry } from './DrawerEntry';
+import { Greeting } from './Greeting';
+import { MyNameModal } from './MyNameModal';
+import { NewFeatureMark } from './NewFeatureMark';
+import { TodaysDate } from './TodaysDate';
+import { useDeleteAll } from './useDeleteAll';
+import { useDrawerToggles } from './useDrawerToggles';
+import { useUpdateCheck } from './useUpdateCheck';
+
+/** The drawer: today's date and the greeting, the two entries of the navigator, the settings. */
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const {
+    disableSound,
+    disableMotivationalModalForever,
+    delAllAlertModalVisible,
+    focusOnDawer,
+    dispatchUserSett,
+  } = useAppContext();
+  const { choosenTheme, toggleBtn, updateAvailable } = useTheme();
+  const { linking } = usePlatform();
+  const { toggleSound, toggleDonePopup, handleToggleTheme } = useDrawerToggles();
+  const { handleDeleteAll } = useDeleteAll();
+  const { handleUpdate } = useUpdateCheck();
+  const themeLabel = toggleBtn ? t('DarkTheme') : t('DefaultTheme');
+
+  const showDeleteAll = (value: boolean) =>
+    dispatchUserSett({ type: 'DEL_ALL_ALERT_BOX_MODAL_VISIBILITY', value });
+
+  return (
+    <View style={styles.drawer}>
+      <ScrollView
+        ref={focusOnDawer}
+        accessible
+        accessibilityRole="header"
+        accessibilityHint={t('youAreInsideDrawer')}
+        style={[styles.header, { backgroundColor: choosenTheme.primaryBackgroundColor }]}
+        contentContainerStyle={styles.headerContent}
+      >
+        <TodaysDate />
+        <Greeting />
+      </ScrollView>
+      <ScrollView
+        accessibilityHint={t('youAreInsideDrawerMenues')}
+        showsVerticalScrollIndicator={false}
+        style={[styles.body, { backgroundColor: choosenTheme.secondaryBackgroundColor }]}
+      >
+        <DrawerItemList {...props} />
+        <DrawerEntry
+          label={t('MyName')}
+          icon={
+            <MaterialCommunityIcons
+              name="rename-box"
+              size={normalize(26)}
+              color={choosenTheme.primaryAppColor}
+            />
+          }
+          onPress={() => dispatchUserSett({ type: 'MY_NAME_MODAL_VISIBILITY', value: true })}
+        />
+        <DrawerEntry
+          label={t('DisableSound')}
+          role="switch"
+          state={{ checked: !disableSound }}
+          icon={
+            disableSound ? (
+              <MaterialIcons name="volume-off" size={26} color={choosenTheme.negativeColor} />
+            ) : (
+              <MaterialIcons name="volume-up" size={26} color={choosenTheme.primaryAppColor} />
+            )
+          }
+          onPress={() => void toggleSound()}
+        />
+        <DrawerEntry
+          label={t('DonePopup')}
+          role="switch"
+          state={{ checked: !disableMotivationalModalForever }}
+          icon={
+            <MaterialCommunityIcons
+              name={disableMotivationalModalForever ? 'message-bulleted-off' : 'message-bulleted'}
+              size={normalize(26)}
+              color={
+                disableMotivationalModalForever
+                  ? choosenTheme.negativeColor
+                  : choosenTheme.primaryAppColor
+              }
+            />
+          }
+          onPress={() => void toggleDonePopup()}
+        />
+        <DrawerEntry
+          label={themeLabel}
+          role="switch"
+          state={{ checked: toggleBtn }}
+          icon={
+            <Switch
+              value={toggleBtn}
+              onValueChange={() => void handleToggleTheme()}
+              trackColor={{
+                false: choosenTheme.unselectedColor,
+                true: choosenTheme.primaryAppColor,
+              }}
+              thumbColor="#fff"
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+            />
+          }
+          onPress={() => void handleToggleTheme()}
+        />
+        <DrawerEntry
+          label={t('DeleteAllBtn')}
+          icon={
+            <MaterialIcons
+              name="delete-forever"
+              size={normalize(30)}
+              color={choosenTheme.negativeColor}
+            />
+          }
+          onPress={() => showDeleteAll(true)}
+        />
+        <DrawerEntry
+          label={t('RateUs')}
+          style={[styles.separated, { borderTopColor: choosenTheme.bordersColor }]}
+          icon={
+            <MaterialIcons
+              name="star-rate"
+              size={normalize(30)}
+              color={choosenTheme.tertiaryAppColor}
+            />
+          }
+          onPress={() => void linking.openURL(config.storeListingUrl)}
+        />
+        <DrawerEntry
+          label={t('CheckForUpdates')}
+          icon={
+            <MaterialIcons
+              name="file-download"
+              size={normalize(30)}
+              color={choosenTheme.primaryAppColor}
+            />
+          }
+          end={updateAvailable ? <NewFeatureMark /> : null}
+          onPress={() => void handleUpdate()}
+        />
+        <DrawerEntry
+          label={t('PrivicyPolicy')}
+          icon={
+            <MaterialIcons
+              name="local-police"
+              size={normalize(30)}
+              color={choosenTheme.primaryAppColor}
+            />
+          }
+          onPress={() => void linking.openURL(config.privacyPolicyUrl)}
+        />
+      </ScrollView>
+      <MyNameModal />
+      <AlertBox
+        alertHeader={t('DeleteAllAlertTitle')}
+        alertBody={t('DeleteAllAlertTxt')}
+        alertActionBtnTxt={t('DeleteAllBtn')}
+        alertModalVisible={delAllAlertModalVisible}
+        handleConfirm={() => void handleDeleteAll()}
+        handleCancel={() => showDeleteAll(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: { flex: 1 },
+  headerContent: { padding: normalize(20), gap: normalize(10) },
+  body: { flex: 3 },
+  separated: { borderTopWidth: 1 },
+});

@@ -1,0 +1,87 @@
+import { Feather } from '@expo/vector-icons';
+import { useContext, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { catalogueLang, t } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
+import { AppStatusBar } from '../platform';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { Streak } from '../today/Streak';
+import { NewFeatureMark } from './NewFeatureMark';
+import { Search } from './Search';
+import { useDrawerButton, type DrawerOpener } from './useDrawerButton';
+
+export interface HeaderProps {
+  /** Shows the search. */
+  isMainHeader: boolean;
+  /** Shows the running streak while the search bar is closed. */
+  streakExists: boolean;
+  txt?: string;
+  navigation: DrawerOpener;
+}
+
+/** The row above the tab pager and the log: drawer button, title, streak badge and search. */
+export function Header({ isMainHeader, streakExists, txt, navigation }: HeaderProps) {
+  const { choosenTheme, toggleBtn, updateAvailable } = useTheme();
+  const [searchBarStyleShow, setSearchBarStyleShow] = useState(false);
+  const openDrawer = useDrawerButton(navigation);
+  // The status bar is transparent with the app beneath it: keep the buttons out from under it.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const background = txt
+    ? choosenTheme.secondaryBackgroundColor
+    : choosenTheme.primaryBackgroundColor;
+
+  return (
+    <View
+      style={[styles.row, { backgroundColor: background, paddingTop: topInset + normalize(15) }]}
+    >
+      <AppStatusBar lightContent={toggleBtn} />
+      <View style={styles.group}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibilityLabelDrawerIcon')}
+          onPress={openDrawer}
+          hitSlop={8}
+        >
+          <Feather name="menu" size={normalize(35)} color={choosenTheme.primaryAppColor} />
+          {updateAvailable ? <NewFeatureMark style={styles.mark} /> : null}
+        </Pressable>
+        {txt ? (
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              {
+                color: choosenTheme.primaryTxtColor,
+                fontFamily: fontFamily(catalogueLang(), 'headerTitle'),
+              },
+            ]}
+          >
+            {txt}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.group, styles.end]}>
+        {streakExists && !searchBarStyleShow ? <Streak /> : null}
+        {isMainHeader ? <Search open={searchBarStyleShow} setOpen={setSearchBarStyleShow} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: normalize(12),
+    paddingBottom: normalize(6),
+    width: '100%',
+  },
+  group: { flexDirection: 'row', alignItems: 'center', gap: normalize(10) },
+  end: { flex: 1, justifyContent: 'flex-end' },
+  title: { fontSize: normalize(23) },
+  mark: { position: 'absolute', top: -2, end: -2 },
+});

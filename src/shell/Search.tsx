@@ -1,0 +1,37 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { t } from '../i18n/catalogue';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { SearchBar } from './SearchBar';
+import { useSearch } from './useSearch';
+
+export interface SearchProps {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+}
+
+/** The search button, or the open bar; the header owns whether it is open. */
+export function Search({ open, setOpen }: SearchProps) {
+  const { choosenTheme } = useTheme();
+  const { searchValue, changeText, clear, cancel } = useSearch(() => setOpen(false));
+
+  if (open) {
+    return (
+      <SearchBar value={searchValue} onChangeText={changeText} onClear={clear} onCancel={cancel} />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('accessibilityLabelSearchIconShown')}
+      accessibilityLiveRegion="assertive"
+      accessibilityState={{ expanded: false }}
+      onPress={() => setOpen(true)}
+      hitSlop={8}
+    >
+      <Feather name="search" size={normalize(28)} color={choosenTheme.primaryAppColor} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { catalogueLang, t } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+
+// In a browser a press on the clear button would first take the focus from the field, and
+// leaving the field closes the bar; keeping the focus lets the clear button do its own job.
+const keepFieldFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as object;
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onCancel: () => void;
+}
+
+/** The open search field with its clear button. */
+export function SearchBar({ value, onChangeText, onClear, onCancel }: SearchBarProps) {
+  const { choosenTheme } = useTheme();
+  return (
+    <View accessibilityLiveRegion="assertive" style={styles.bar}>
+      <TextInput
+        role="searchbox"
+        accessibilityRole="search"
+        accessibilityLabel={t('Search')}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onCancel}
+        placeholder={t('Search')}
+        placeholderTextColor={choosenTheme.secondaryTxtColor}
+        autoCorrect={false}
+        autoFocus
+        style={[
+          styles.field,
+          {
+            backgroundColor: choosenTheme.secondaryBackgroundColor,
+            color: choosenTheme.primaryTxtColor,
+            fontFamily: fontFamily(catalogueLang(), 'drawerDate'),
+          },
+        ]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibilityLabelSearchBar')}
+        accessibilityHint={value === '' ? t('accessibilityHintSearchBar') : undefined}
+        onPress={onClear}
+        {...keepFieldFocus}
+        style={[styles.clear, { backgroundColor: choosenTheme.secondaryBackgroundColor }]}
+      >
+        <Ionicons name="close" size={normalize(24)} color={choosenTheme.secondaryTxtColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '80%', flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    fontSize: normalize(18),
+    borderRadius: normalize(20),
+    paddingVertical: normalize(6),
+    paddingStart: normalize(14),
+    paddingEnd: normalize(44),
+  },
+  clear: {
+    position: 'absolute',
+    end: normalize(8),
+    borderRadius: normalize(14),
+    padding: normalize(2),
+  },
+});

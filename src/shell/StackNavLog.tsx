@@ -1,0 +1,34 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { t } from '../i18n/catalogue';
+import { DoneTasksLogScreen } from '../log/DoneTasksLogScreen';
+import { useTheme } from '../theme/ThemeContext';
+import { Header } from './Header';
+
+export const LOG_ROUTE = 'AchievementsLogStack';
+
+const Stack = createStackNavigator();
+
+/** The log's stack: its one screen under the app's header, titled, without search or streak. */
+export function StackNavLog() {
+  const { choosenTheme } = useTheme();
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={LOG_ROUTE}
+        component={DoneTasksLogScreen}
+        options={{
+          header: ({ navigation }) => (
+            <Header
+              isMainHeader={false}
+              streakExists={false}
+              txt={t('AchievementsLog')}
+              navigation={navigation}
+            />
+          ),
+          cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

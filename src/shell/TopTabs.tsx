@@ -1,0 +1,102 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { LocaleDirContext } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../core/ContextAPI';
+import { catalogueLang, t } from '../i18n/catalogue';
+import { directionRules } from '../i18n/direction';
+import { fontFamily, fontSize } from '../i18n/fonts';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
+import { TABS } from './tabs';
+import { useTabFocus } from './useTabFocus';
+
+const Tab = createMaterialTopTabNavigator();
+
+/** The pager of the six task pages, each tab with its count badge beside the label. */
+export function TopTabs() {
+  const ctx = useAppContext();
+  const { choosenTheme } = useTheme();
+  const { handleOnTabFocus } = useTabFocus();
+  const lang = catalogueLang();
+
+  const labelStyle = {
+    fontWeight: 'bold' as const,
+    fontSize: normalize(fontSize(lang, 'tabLabel')),
+    fontFamily: fontFamily(lang, 'tabLabel'),
+  };
+
+  return (
+    // Only the pager follows the language's direction; the rest keeps the device's own.
+    <LocaleDirContext.Provider value={directionRules[lang].pagerDirection}>
+      <Tab.Navigator
+        screenListeners={{ focus: handleOnTabFocus }}
+        screenOptions={{
+          tabBarAllowFontScaling: true,
+          tabBarActiveTintColor: choosenTheme.primaryTxtColor,
+          tabBarInactiveTintColor: choosenTheme.secondaryTxtColor,
+          tabBarPressColor: choosenTheme.primaryAppColor,
+          tabBarBounces: false,
+          tabBarStyle: [
+            styles.bar,
+            {
+              borderColor: choosenTheme.bordersColor,
+              backgroundColor: choosenTheme.secondaryBackgroundColor,
+            },
+          ],
+          tabBarIndicatorStyle: [
+            styles.indicator,
+            { backgroundColor: choosenTheme.primaryAppColor },
+          ],
+          tabBarIndicatorContainerStyle: styles.indicatorContainer,
+          sceneStyle: styles.scene,
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.label}
+            name={t(tab.label)}
+            component={tab.page}
+            options={{
+              tabBarAccessibilityLabel: t(tab.accessibilityLabel),
+              tabBarLabel: ({ color }) => (
+                <View style={styles.label}>
+                  <Text allowFontScaling style={[labelStyle, { color }]}>
+                    {t(tab.label)}
+                  </Text>
+                  <NumberOfTasksLabel
+                    numberOfTasks={ctx[tab.count]}
+                    backgroundColor={
+                      tab.count === 'coutOfTodayTasks'
+                        ? { backgroundColor: choosenTheme.todayNumOfTasksLabelColor }
+                        : undefined
+                    }
+                  />
+                </View>
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </LocaleDirContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    borderRadius: 8,
+    borderWidth: 2,
+    elevation: 0,
+    shadowOpacity: 0,
+    marginHorizontal: normalize(10),
+  },
+  indicator: {
+    width: normalize(45),
+    height: 3,
+    borderRadius: 3,
+  },
+  indicatorContainer: { overflow: 'hidden' },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  scene: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,28 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { catalogueLang } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
+import type { Palette } from '../theme/palettes';
+import { normalize } from '../theme/normalizeWindow';
+
+/** The standard header of the add and edit screens: centred title, flat, with a back arrow. */
+export const standardHeaderOptions = (theme: Readonly<Palette>): StackNavigationOptions => ({
+  headerShown: true,
+  headerTitleAlign: 'center',
+  headerStyle: {
+    backgroundColor: theme.secondaryBackgroundColor,
+    height: normalize(70),
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  headerShadowVisible: false,
+  headerTitleStyle: {
+    fontFamily: fontFamily(catalogueLang(), 'stackHeaderTitle'),
+    fontSize: normalize(20),
+    color: theme.secondaryTxtColor,
+  },
+  headerTintColor: theme.secondaryTxtColor,
+  headerTitleAllowFontScaling: true,
+  headerBackTitleStyle: { fontFamily: fontFamily(catalogueLang(), 'stackHeaderTitle') },
+  headerBackAllowFontScaling: true,
+});

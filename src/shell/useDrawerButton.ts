@@ -1,0 +1,25 @@
+import { DrawerActions } from '@react-navigation/native';
+
+import { useAppContext } from '../core/ContextAPI';
+import { usePlatform } from '../platform';
+
+/** What the header needs of a navigation handle: a way to open the drawer above it. */
+export interface DrawerOpener {
+  dispatch(action: ReturnType<typeof DrawerActions.openDrawer>): void;
+}
+
+/** Opens the drawer and, while a screen reader runs, moves its focus to the drawer's header. */
+export function useDrawerButton(navigation: DrawerOpener) {
+  const { screenReader } = usePlatform();
+  const { focusOnDawer, screenReaderEnabled, dispatchUserSett } = useAppContext();
+
+  return () => {
+    navigation.dispatch(DrawerActions.openDrawer());
+    screenReader
+      .isEnabled()
+      .then((value) => dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
+      .catch(() => undefined);
+    // Not waiting for the answer: the flag of the last redraw decides.
+    if (focusOnDawer.current && screenReaderEnabled) screenReader.focus(focusOnDawer.current);
+  };
+}

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+
+import { useAppContext } from '../core/ContextAPI';
+import { filterByName } from './filterByName';
+
+/** The search text, and the filtered list it leaves on every task page. */
+export function useSearch(onClosed: () => void) {
+  const { allRoutineCardItem, dispatchUserSett } = useAppContext();
+  const [searchValue, setSearchValue] = useState('');
+
+  const showAll = () =>
+    dispatchUserSett({ type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS', value: allRoutineCardItem });
+
+  const changeText = (text: string) => {
+    setSearchValue(text);
+    dispatchUserSett({
+      type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS',
+      value: filterByName(allRoutineCardItem, text),
+    });
+  };
+
+  /** The clear button: every task again, the bar stays open. */
+  const clear = () => {
+    setSearchValue('');
+    showAll();
+  };
+
+  /** Leaving the field: the bar closes and every task shows again. */
+  const cancel = () => {
+    setSearchValue('');
+    showAll();
+    onClosed();
+  };
+
+  return { searchValue, changeText, clear, cancel };
+}
