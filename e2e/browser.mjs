@@ -14,7 +14,9 @@ function chromiumPath() {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 export async function launch() {
@@ -33,7 +35,10 @@ export async function launch() {
 }
 
 /** A fresh origin state per page: each journey starts from an empty store unless it says otherwise. */
-export async function openApp(browser, { locale = 'en-US', viewport = { width: 412, height: 860 } } = {}) {
+export async function openApp(
+  browser,
+  { locale = 'en-US', viewport = { width: 412, height: 860 } } = {},
+) {
   const context = await browser.newContext({ locale, viewport });
   const page = await context.newPage();
   const errors = [];

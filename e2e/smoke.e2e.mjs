@@ -13,8 +13,9 @@ after(async () => {
 
 test('the served export shows the app and its Today page', async () => {
   const { page, errors } = await openApp(browser);
-  assert.equal(await page.title(), 'Quendal');
   await page.getByText('Today', { exact: true }).first().waitFor({ timeout: 20_000 });
+  assert.equal(await page.getAttribute('html', 'lang'), 'en');
+  assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
   await screenshot(page, 'smoke-today');
   assert.deepEqual(errors, []);
 });
