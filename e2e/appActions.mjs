@@ -1,0 +1,96 @@
+// What a user does in the app, found by the texts and labels a user (or a screen reader) meets.
+
+const CHECKED_LABEL = 'double tap to mark this task as not done';
+
+/** Waits until the tab pager is drawn. */
+export async function waitForApp(page) {
+  await page.getByRole('tab', { name: /,Today$/ }).waitFor({ timeout: 20_000 });
+}
+
+/** The tab whose label ends in `name` ("Today", "Once", "Daily", ...). */
+export const tab = (page, name) => page.getByRole('tab', { name: new RegExp(`,${name}$`) });
+
+export async function openTab(page, name) {
+  await tab(page, name).click();
+  await page.waitForFunction(
+    (el) => el.getAttribute('aria-selected') === 'true',
+    await tab(page, name).elementHandle(),
+  );
+}
+
+/** The element's box once it has stopped moving (pages slide in, dialogs slide up). */
+export async function settledBox(locator) {
+  await locator.waitFor();
+  let last = null;
+  // Three equal readings in a row; a box still moving after six seconds is returned as it is.
+  for (let still = 0, tries = 0; still < 3 && tries < 100; tries += 1) {
+    await locator.page().waitForTimeout(60);
+    const box = await locator.boundingBox();
+    still = last && box && JSON.stringify(box) === JSON.stringify(last) ? still + 1 : 0;
+    last = box;
+  }
+  return last;
+}
+
+/** Whether a box lies wholly inside the viewport. */
+export const insideViewport = (page, box) => {
+  const { width, height } = page.viewportSize();
+  return (
+    box.x >= -0.5 &&
+    box.y >= -0.5 &&
+    box.x + box.width <= width + 0.5 &&
+    box.y + box.height <= height + 0.5
+  );
+};
+
+export async function openDrawer(page) {
+  await page.getByRole('button', { name: 'open drawer icon' }).click();
+  await page.getByText('Sound Effects', { exact: true }).waitFor({ state: 'visible' });
+}
+
+/**
+ * The list of one tab's page ("Today", "Once", "Daily", ...), known by its screen-reader label.
+ * The pager keeps every page drawn, so a card is looked for in its own page.
+ */
+export const taskPage = (page, name) =>
+  page.locator(
+    `[aria-label^="out of navigation tab bar, ${name === 'Today' ? "today's" : name} tasks page"]`,
+  );
+
+/** The first line of a task's card in `scope`: its name with the check box or delete button. */
+export const cardLine = (scope, name) =>
+  scope.getByText(name, { exact: true }).locator('xpath=..').first();
+
+/** A task's check box on Today. */
+export const checkboxOf = (page, name) =>
+  cardLine(taskPage(page, 'Today'), name).getByRole('checkbox');
+
+/** The check box's label is the state a screen reader announces. */
+export const isTicked = async (checkbox) =>
+  (await checkbox.getAttribute('aria-label')) === CHECKED_LABEL;
+
+/** Ticks a task on Today and waits for its box to be drawn ticked. */
+export async function tickTask(page, name) {
+  const box = checkboxOf(page, name);
+  await box.click();
+  await page.waitForFunction(
+    ([el, label]) => el.getAttribute('aria-label') === label,
+    [await box.elementHandle(), CHECKED_LABEL],
+  );
+}
+
+/** The modal dialog (react-native-web draws every Modal as role="dialog") holding `text`. */
+export const dialogWith = (page, text) =>
+  page.getByRole('dialog').filter({ has: page.getByText(text, { exact: true }) });
+
+export const toast = (page) => page.getByTestId('toast');
+
+/** The colour painted behind an element: the first opaque background up its ancestors. */
+export const backgroundBehind = (locator) =>
+  locator.evaluate((el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  cardLine,
+  insideViewport,
+  openTab,
+  settledBox,
+  taskPage,
+  toast,
+  waitForApp,
+} from './appActions.mjs';
+import { launch, screenshot } from './browser.mjs';
+import { WEEKDAYS, openSeeded, readStored, storedDay } from './seed.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const dropdown = (page, label) =>
+  page.getByRole('button', { name: new RegExp(`^choose ${label} for the task`) });
+const option = (page, text) => page.getByRole('menuitem', { name: text, exact: true });
+
+test('a Weekly task with two day names and two times of day is added through the form and kept', async () => {
+  // Notifications allowed, so the add screen opens with reminders on.
+  const { page, errors } = await openSeeded(browser, storedDay([]), {
+    permissions: ['notifications'],
+  });
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Add Task' }).click();
+
+  await page.getByRole('textbox', { name: 'Add task name here' }).fill('Gym session');
+
+  await dropdown(page, 'Repeat').click();
+  await option(page, 'Weekly').click();
+  await dropdown(page, 'Time Of Day').click();
+  await option(page, 'Evening').click();
+  await dropdown(page, 'Time Of Day').click();
+
+  // The form starts on today's weekday: choose two others, then let today's go.
+  const today = WEEKDAYS[new Date().getDay()];
+  const [first, second] = WEEKDAYS.filter((day) => day !== today).slice(1, 3);
+  await dropdown(page, 'Day Name').click();
+  await option(page, first).click();
+  await option(page, second).click();
+  await option(page, today).click();
+  await dropdown(page, 'Day Name').click();
+  await assert.doesNotReject(
+    dropdown(page, 'Day Name')
+      .filter({ hasText: `${first} ,${second}` })
+      .waitFor(),
+  );
+
+  const times = [
+    ['Enter Morning hour', '08'],
+    ['Enter Morning minutes', '15'],
+    ['Enter Evening hour', '09'],
+    ['Enter Evening minutes', '30'],
+  ];
+  for (const [label, value] of times) await page.getByRole('textbox', { name: label }).fill(value);
+  await screenshot(page, 'editing-form-filled');
+
+  await page.getByRole('button', { name: 'Submit Add Task' }).click();
+  await toast(page).filter({ hasText: 'A Task is Successfully Added!' }).waitFor();
+
+  const expectCard = async (step) => {
+    await openTab(page, 'Weekly');
+    const card = cardLine(taskPage(page, 'Weekly'), 'Gym session').locator('xpath=../..');
+    const box = await settledBox(card);
+    assert.ok(insideViewport(page, box), `${step}: card drawn at ${JSON.stringify(box)}`);
+    for (const text of [`${first} ,${second}`, '08: 15 AM', '09: 30 PM']) {
+      await assert.doesNotReject(
+        card.getByText(text, { exact: true }).waitFor(),
+        `${step}: ${text} on the card`,
+      );
+    }
+    await screenshot(page, `editing-weekly-${step}`);
+  };
+  await expectCard('added');
+
+  await page.reload();
+  await waitForApp(page);
+  await expectCard('reloaded');
+
+  const stored = await readStored(page, 'task');
+  assert.equal(stored.length, 1);
+  assert.deepEqual(
+    {
+      name: stored[0].nameOfRoutine,
+      repeat: stored[0].repeat,
+      timeOfDay: stored[0].timeOfDay,
+      days: stored[0].dayNameOfMonth,
+      morning: [stored[0].reminderHour, stored[0].reminderMin],
+      evening: [stored[0].reminderHourEvening, stored[0].reminderMinEvening],
+      reminders: stored[0].allowRemindersCheck,
+      status: stored[0].taskStatus,
+    },
+    {
+      name: 'Gym session',
+      repeat: { Weekly: true },
+      timeOfDay: { Morning: true, Evening: true },
+      days: { [first]: true, [second]: true },
+      morning: ['08', '15'],
+      evening: ['09', '30'],
+      reminders: true,
+      status: 'play',
+    },
+  );
+  assert.deepEqual(errors, []);
+});
