@@ -1,0 +1,314 @@
+import { useLayoutEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useAppContext, type ContextValue } from '../core/ContextAPI';
+import type { RoutineCardItem } from '../core/types';
+import { makeTask, storedDay } from '../test/factories';
+import { renderWithProviders, settle } from '../test/renderWithProviders';
+import { AddTaskScreen } from './AddTaskScreen';
+import { addTaskRouteParams, editTaskRouteParams } from './EditingStack';
+
+// The icon fonts load through expo-asset, which the test environment cannot resolve; a glyph's
+// name stands in for it.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    MaterialCommunityIcons: ({ name }: { name: string }) => createElement(Text, null, name),
+  };
+});
+
+const holder: { current?: ContextValue } = {};
+function Probe() {
+  const context = useAppContext();
+  useLayoutEffect(() => {
+    holder.current = context;
+  });
+  return null;
+}
+
+const TODAY = 'December 23, 2026';
+
+/** What the edit button of a task card does before it opens the edit route. */
+const loadForEdit = (task: RoutineCardItem) =>
+  act(async () => {
+    const d = holder.current!.dispatch;
+    d({ type: 'VALUE_IN_NAME_INPUT', value: task.nameOfRoutine });
+    d({ type: 'CHOOSE_REPEAT_VALUE', value: task.repeat });
+    d({ type: 'SELECT_TIME_OF_DAY', valueOfTimeOfDay: task.timeOfDay });
+    d({ type: 'SELECT_YEAR_OF_ONCE', valueOfYear: task.yearOfOnce });
+    d({ type: 'SELECT_MONTH_OF_YEAR', valueOfMonth: task.monthOfYear });
+    d({ type: 'SELECT_DAY_OF_MONTH', valueOfDayOfMonth: task.dayOfMonth });
+    d({ type: 'SELECT_DAY_NAME_OF_MONTH', valueOfDayNameOfMonth: task.dayNameOfMonth });
+    d({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: task.allowRemindersCheck });
+    d({ type: 'SET_HOUR_REMINDER_MORNING', value: task.reminderHour });
+    d({ type: 'SET_MIN_REMINDER_MORNING', value: task.reminderMin });
+    d({ type: 'TASK_STATUS', value: task.taskStatus });
+    d({ type: 'SET_TASK_CREATION_DATE', value: task.creationDate });
+    d({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: task.key });
+  });
+
+async function renderScreen(
+  mode: 'add' | 'edit',
+  options: Parameters<typeof renderWithProviders>[1] = {},
+  editing?: RoutineCardItem,
+) {
+  const navigation = { goBack: jest.fn() };
+  const params = mode === 'add' ? { ...addTaskRouteParams } : { ...editTaskRouteParams };
+  const result = await renderWithProviders(
+    <>
+      <Probe />
+      <AddTaskScreen navigation={navigation} route={{ params }} />
+    </>,
+    options,
+  );
+  if (editing) await loadForEdit(editing);
+  return { ...result, navigation };
+}
+
+const submit = async (label: string) => {
+  await fireEvent.press(screen.getByLabelText(label));
+  await settle();
+};
+const storedTasks = (data: Map<string, string>): RoutineCardItem[] => JSON.parse(data.get('task')!);
+const todaysLines = (data: Map<string, string>) =>
+  Object.keys(JSON.parse(data.get('tasks_log')!)[TODAY]?.log ?? {});
+const openDropdown = (label: string) =>
+  fireEvent.press(screen.getByLabelText(new RegExp(`^choose ${label} for the task`)));
+
+describe('adding and editing through the screen', () => {
+  it('adds a new task at the head of the list and of the stored list, then goes back', async () => {
+    const old = makeTask({ nameOfRoutine: 'Old' });
+    const { storage, navigation, toasts } = await renderScreen('add', {
+      storage: storedDay([old]),
+    });
+    expect(screen.queryByText(/^Created :/)).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Add task name here'), '  Walk ');
+    await submit('Submit Add Task');
+
+    expect(storedTasks(storage.data).map((task) => task.nameOfRoutine)).toEqual(['Walk', 'Old']);
+    expect(holder.current!.allRoutineCardItem.map((task) => task.nameOfRoutine)).toEqual([
+      'Walk',
+      'Old',
+    ]);
+    expect(toasts).toEqual(['A Task is Successfully Added!']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('edits a task in its place and shows when it was created', async () => {
+    const tasks = [makeTask({ nameOfRoutine: 'A' }), makeTask({ nameOfRoutine: 'B' }), makeTask()];
+    const { storage } = await renderScreen('edit', { storage: storedDay(tasks) }, tasks[1]);
+    expect(screen.getByText(`Created :   ${tasks[1].creationDate}`)).toBeTruthy();
+    expect(screen.getByText('Edit')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Add task name here'), 'B2');
+    await submit('Submit Edit Task');
+
+    const stored = storedTasks(storage.data);
+    expect(stored.map((task) => [task.key, task.nameOfRoutine])).toEqual([
+      [tasks[0].key, 'A'],
+      [tasks[1].key, 'B2'],
+      [tasks[2].key, tasks[2].nameOfRoutine],
+    ]);
+  });
+
+  it('takes a task done this morning that is no longer due out of today’s log', async () => {
+    // 23 December 2026 is a Wednesday; the task becomes Weekly on Mondays.
+    const done = makeTask({
+      nameOfRoutine: 'Read',
+      isChecked: true,
+      dayNameOfMonth: { Monday: true },
+    });
+    const log = { [TODAY]: { log: { '07:00 AM \t Read': true, '03:00 PM \t Other': true } } };
+    const { storage } = await renderScreen(
+      'edit',
+      { storage: storedDay([done], { tasks_log: JSON.stringify(log) }) },
+      done,
+    );
+    await openDropdown('Repeat');
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Weekly' }));
+    expect(screen.getByText('Monday')).toBeTruthy();
+    await submit('Submit Edit Task');
+
+    expect(todaysLines(storage.data)).toEqual(['03:00 PM \t Other']);
+    expect(storedTasks(storage.data)[0]).toMatchObject({
+      repeat: { Weekly: true },
+      isChecked: false,
+    });
+  });
+
+  it('moves today’s log line of a task done this morning to its new hour', async () => {
+    const done = makeTask({ nameOfRoutine: 'Read', isChecked: true });
+    const log = { [TODAY]: { log: { '07:00 AM \t Read': true } } };
+    const { storage } = await renderScreen(
+      'edit',
+      { storage: storedDay([done], { tasks_log: JSON.stringify(log) }) },
+      done,
+    );
+    await fireEvent.changeText(screen.getByLabelText('Enter Morning hour'), '8');
+    await submit('Submit Edit Task');
+
+    expect(todaysLines(storage.data)).toEqual(['08:00 AM \t Read']);
+    expect(storedTasks(storage.data)[0]).toMatchObject({ reminderHour: '08', isChecked: true });
+  });
+
+  it.each([
+    ['still going, reminders on', null, ['08:00 AM']],
+    ['paused', 'paused task', []],
+    ['done with it', 'completed task', []],
+    ['reminders turned off', 'double tab to Disable task Reminders,', []],
+  ])(
+    'an edit cancels the old reminders and schedules anew only while %s',
+    async (_c, tap, messages) => {
+      const task = makeTask({ nameOfRoutine: 'Read' });
+      const other = makeTask();
+      const { notifications } = await renderScreen(
+        'edit',
+        { storage: storedDay([task, other]) },
+        task,
+      );
+      const old = {
+        channelId: 'TasksNotifications',
+        title: '',
+        message: '',
+        subText: '',
+        date: new Date(),
+      };
+      await act(async () => {
+        await notifications.schedule({ ...old, data: { notificationId: task.key } });
+        await notifications.schedule({ ...old, data: { notificationId: other.key } });
+      });
+      await fireEvent.changeText(screen.getByLabelText('Enter Morning hour'), '08');
+      if (tap) await fireEvent.press(screen.getByLabelText(tap));
+      await settle();
+      await submit('Submit Edit Task');
+
+      const ofTask = notifications.scheduled.filter((n) => n.data.notificationId === task.key);
+      expect(ofTask.map((n) => n.message)).toEqual(messages);
+      expect(
+        notifications.scheduled.filter((n) => n.data.notificationId === other.key),
+      ).toHaveLength(1);
+    },
+  );
+});
+
+describe('date section', () => {
+  it('hides Year, Month and Date for Daily and shows them again with the earlier choices', async () => {
+    await renderScreen('add');
+    await act(async () =>
+      holder.current!.dispatch({ type: 'SELECT_MONTH_OF_YEAR', valueOfMonth: { April: true } }),
+    );
+    await openDropdown('Repeat');
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Daily' }));
+    // Repeat closes its list on every tap.
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByText('Year')).toBeNull();
+    expect(screen.queryByText('Month')).toBeNull();
+    expect(screen.queryByText('Date')).toBeNull();
+
+    await openDropdown('Repeat');
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Once' }));
+    expect(screen.getByLabelText(/^choose Month for the task, April selected/)).toBeTruthy();
+    expect(screen.getByText('Year')).toBeTruthy();
+  });
+
+  it('drops dates February lacks when February alone is chosen, then refuses the empty dates', async () => {
+    const { storage, navigation } = await renderScreen('add');
+    await act(async () => {
+      holder.current!.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Pay' });
+      holder.current!.dispatch({
+        type: 'SELECT_DAY_OF_MONTH',
+        valueOfDayOfMonth: { '30': true, '31': true },
+      });
+    });
+    expect(screen.queryByText('* \u0650No Field Should be Empty')).toBeNull();
+    await openDropdown('Month');
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'February' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'December' }));
+    await settle(1);
+
+    expect(holder.current!.dayOfMonth).toEqual({});
+    expect(screen.getByText('* \u0650No Field Should be Empty')).toBeTruthy();
+    await submit('Submit Add Task');
+    expect(storage.data.has('task')).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('reminders box', () => {
+  it('with the permission, unticks and hides the time rows, then ticks again', async () => {
+    await renderScreen('add');
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await settle(1);
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+    expect(screen.queryByLabelText('Enter Morning hour')).toBeNull();
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await settle(1);
+    expect(screen.getByLabelText('Enter Morning hour')).toBeTruthy();
+  });
+
+  it.each([
+    ['No unticks a ticked box', true, 'No', 0],
+    ['No keeps an unticked box unticked', false, 'No', 0],
+    ['go to settings opens the settings and leaves the box', false, 'go to settings', 1],
+    ['go to settings leaves a ticked box ticked', true, 'go to settings', 1],
+  ])('without the permission a tap asks first: %s', async (_c, ticked, button, opened) => {
+    const { alerts, notifications } = await renderScreen('add');
+    notifications.setPermission('denied');
+    await act(async () =>
+      holder.current!.dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: ticked }),
+    );
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await settle(1);
+    expect(alerts.map((a) => a.title)).toEqual(['Notifications Permission']);
+    await act(async () => alerts[0].buttons!.find((b) => b.text === button)!.onPress!());
+
+    expect(holder.current!.allowRemindersCheck).toBe(button === 'No' ? false : ticked);
+    expect(notifications.settingsOpened).toBe(opened);
+  });
+});
+
+describe('reminder time boxes', () => {
+  it('keep digits only and feed the row’s own field, hiding the invalid-time message', async () => {
+    await renderScreen('add');
+    await act(async () => {
+      holder.current!.dispatch({
+        type: 'SELECT_TIME_OF_DAY',
+        valueOfTimeOfDay: { Morning: true, Afternoon: true },
+      });
+      holder.current!.dispatch({ type: 'CHECK_REMINDER_TIME_VALID', value: false });
+    });
+    expect(screen.getByText('*Invalid Time Entry')).toBeTruthy();
+    expect(screen.getByLabelText('set reminders time for Afternoon').props.accessibilityHint).toBe(
+      'this time will be in PM',
+    );
+    await fireEvent.changeText(screen.getByLabelText('Enter Morning hour'), '7a');
+    await fireEvent.changeText(screen.getByLabelText('Enter Afternoon hour'), '1:2');
+    await fireEvent.changeText(screen.getByLabelText('Enter Afternoon minutes'), '-5');
+
+    expect(holder.current).toMatchObject({
+      reminderHour: '7',
+      reminderHourAfterNoon: '12',
+      reminderMinAfterNoon: '5',
+      isTimeValid: true,
+    });
+    expect(screen.queryByText('*Invalid Time Entry')).toBeNull();
+    expect(screen.getByLabelText('Enter Morning hour').props.maxLength).toBe(2);
+  });
+
+  it('a refused submit puts the focus into the hour box of the last row shown', async () => {
+    await renderScreen('add');
+    await act(async () => {
+      holder.current!.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Run' });
+      holder.current!.dispatch({
+        type: 'SELECT_TIME_OF_DAY',
+        valueOfTimeOfDay: { Morning: true, Evening: true },
+      });
+    });
+    await fireEvent.changeText(screen.getByLabelText('Enter Morning hour'), '13');
+    await submit('Submit Add Task');
+    expect(screen.getByText('*Invalid Time Entry')).toBeTruthy();
+    expect(holder.current!.focusRefTime.current.props.accessibilityLabel).toBe(
+      'Enter Evening hour',
+    );
+  });
+});
