@@ -30,10 +30,16 @@ export function Greeting() {
 
   return (
     <View accessible style={styles.row} testID="greeting">
-      <Text style={[styles.text, font, { color: choosenTheme.secondaryTxtColor }]}>
+      <Text
+        testID="greeting-words"
+        style={[styles.text, font, { color: choosenTheme.secondaryTxtColor }]}
+      >
         {`${t(look.words)} `}
       </Text>
-      <Text style={[styles.text, font, { color: choosenTheme.primaryTxtColor }]}>
+      <Text
+        testID="greeting-name"
+        style={[styles.text, font, { color: choosenTheme.primaryTxtColor }]}
+      >
         {look.blankBeforeIcon ? `${myNameSubmitted} ` : myNameSubmitted}
       </Text>
       <GreetingIcon icon={look.icon} color={choosenTheme[look.iconColor]} />

@@ -1,0 +1,102 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useAppContext } from '../core/ContextAPI';
+import { useTheme } from '../theme/ThemeContext';
+
+import { TASKS_CHANNEL } from '../editing/LocalPushNotificationService';
+import { makeTask, storedDay } from '../test/factories';
+import { renderWithProviders, settle } from '../test/renderWithProviders';
+import { useDeleteAll } from './useDeleteAll';
+
+function DeleteAll() {
+  const { handleDeleteAll } = useDeleteAll();
+  return <Pressable accessibilityLabel="delete all" onPress={() => void handleDeleteAll()} />;
+}
+
+/** What a start shows of the data the delete removes. */
+function Snapshot() {
+  const { allRoutineCardItem, tasksLog, myNameSubmitted, disableSound, streakCount } =
+    useAppContext();
+  const { toggleBtn } = useTheme();
+  const shown = {
+    tasks: allRoutineCardItem.length,
+    logDays: Object.keys(tasksLog).length,
+    name: myNameSubmitted,
+    soundOff: disableSound,
+    streakCount,
+    dark: toggleBtn,
+  };
+  return <Text testID="snapshot">{JSON.stringify(shown)}</Text>;
+}
+
+const snapshot = () => JSON.parse(screen.getByTestId('snapshot').props.children as string);
+
+const reminder = {
+  channelId: TASKS_CHANNEL.id,
+  title: 'Read',
+  message: '',
+  subText: '',
+  data: { notificationId: 'k1' },
+  date: new Date(2026, 11, 24, 7, 0),
+};
+
+const everything = {
+  ...storedDay([makeTask({ nameOfRoutine: 'Read' })]),
+  tasks_log: JSON.stringify({ 'December 22, 2026': { log: { '07:00 AM \t Read': true } } }),
+  streak_count: '3',
+  My_Name: 'Sam',
+  Sound_Effect_Status: 'true',
+  Motiva_Modal_Status: 'true',
+  Toggle_Btn: 'true',
+};
+
+describe('delete all', () => {
+  it('leaves no key, no reminder and no channel, then reloads', async () => {
+    const { storage, notifications, device } = await renderWithProviders(<DeleteAll />, {
+      storage: everything,
+    });
+    await notifications.schedule(reminder);
+    expect(notifications.channels.has('TasksNotifications')).toBe(true);
+
+    await fireEvent.press(screen.getByLabelText('delete all'));
+    await settle();
+
+    expect([...storage.data.keys()]).toEqual([]);
+    expect(notifications.scheduled).toEqual([]);
+    expect(notifications.channels.has('TasksNotifications')).toBe(false);
+    expect(device.reloads).toBe(1);
+
+    // The reload starts over on what is left: nothing.
+    await renderWithProviders(<Snapshot />, { storage: Object.fromEntries(storage.data) });
+    expect(snapshot()).toEqual({
+      tasks: 0,
+      logDays: 0,
+      name: '',
+      soundOff: false,
+      streakCount: 0,
+      dark: false,
+    });
+  });
+
+  it('still cancels the reminders and reloads when wiping the store fails', async () => {
+    const { notifications, device, alerts } = await renderWithProviders(<DeleteAll />, {
+      services: {
+        storage: {
+          getItem: async () => null,
+          setItem: async () => undefined,
+          removeItem: async () => undefined,
+          clear: () => Promise.reject(new Error('store locked')),
+        },
+      },
+    });
+    await notifications.schedule(reminder);
+
+    await fireEvent.press(screen.getByLabelText('delete all'));
+    await settle();
+
+    expect(alerts.map((each) => each.title)).toEqual(['store locked']);
+    expect(notifications.scheduled).toEqual([]);
+    expect(device.reloads).toBe(1);
+  });
+});
