@@ -54,7 +54,8 @@ async function renderScreen(
   editing?: RoutineCardItem,
 ) {
   const navigation = { goBack: jest.fn() };
-  const params = mode === 'add' ? { ...addTaskRouteParams } : { ...editTaskRouteParams };
+  // The getters read the texts when the screen draws, in the language the render pins.
+  const params = mode === 'add' ? addTaskRouteParams : editTaskRouteParams;
   const result = await renderWithProviders(
     <>
       <Probe />
@@ -209,6 +210,15 @@ describe('date section', () => {
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Once' }));
     expect(screen.getByLabelText(/^choose Month for the task, April selected/)).toBeTruthy();
     expect(screen.getByText('Year')).toBeTruthy();
+  });
+
+  it('knows the Repeat dropdown by its Arabic label: one kind, and the list closes', async () => {
+    await renderScreen('add', { lang: 'ar' });
+    await fireEvent.press(screen.getByLabelText(/^اختر التكرار للمهمة/));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'اسبوعياً' }));
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(holder.current!.repeat).toEqual({ اسبوعياً: true });
+    expect(screen.getByText('اليوم')).toBeTruthy();
   });
 
   it('drops dates February lacks when February alone is chosen, then refuses the empty dates', async () => {
