@@ -1,0 +1,209 @@
+// Journeys across days: the first day, undoing a tick, the next days, and midnight while open.
+// Each runs in three time zones: UTC, one with a half-hour offset, one crossing its DST change.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launch } from './browser.mjs';
+import {
+  addTask,
+  closeDonePopup,
+  donePopup,
+  eventually,
+  expectNoPageErrors,
+  expectReloadKeepsEverything,
+  goToEntry,
+  headerStreak,
+  logDayKey,
+  logDays,
+  plusDays,
+  reopenAt,
+  rgb,
+  sectionHeader,
+  shot,
+  startJourney,
+  storedLog,
+  storedTasks,
+  storedValue,
+  tabBadges,
+  tick,
+  todaySections,
+  weekdayOf,
+} from './journeySteps.mjs';
+
+const LIT = rgb('#ed6903');
+const UNLIT = rgb('#666');
+
+// Local start times chosen so that the UTC date differs from the local one where it can.
+const ZONES = [
+  { timeZone: 'UTC', first: { year: 2025, month: 6, day: 11, hour: 10, minute: 0 } },
+  { timeZone: 'Asia/Kolkata', first: { year: 2025, month: 6, day: 11, hour: 0, minute: 40 } },
+  // 2025-03-09 is the day New York moves its clocks forward.
+  { timeZone: 'America/New_York', first: { year: 2025, month: 3, day: 8, hour: 21, minute: 0 } },
+];
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const READ = 'Read';
+const GYM = 'Gym';
+
+/** Opens the log screen and expects its days. */
+async function expectLog(journey, expected) {
+  await goToEntry(journey, 'AchievementsLog');
+  await eventually(() => logDays(journey), expected);
+}
+
+for (const { timeZone, first } of ZONES) {
+  describe(`days in ${timeZone}`, () => {
+    test('first day, undo, the next day and a gap of two days', async () => {
+      const journey = await startJourney(browser, { timeZone, date: first });
+      const { page } = journey;
+      const slug = timeZone.replace('/', '-');
+
+      // Journey 1: the empty Today page with its three sections.
+      await eventually(() => todaySections(journey), { Morning: [], Afternoon: [], Evening: [] });
+      for (const slot of ['Morning', 'Afternoon', 'Evening']) {
+        await sectionHeader(page, journey.t, slot).waitFor();
+      }
+      await eventually(() => headerStreak(journey), { count: 0, flameColor: UNLIT });
+      if (timeZone === 'UTC') await shot(journey, 'journey-1-empty-today');
+
+      await addTask(journey, { name: READ, repeat: 'Daily', timeOfDay: ['Morning', 'Evening'] });
+      await addTask(journey, {
+        name: GYM,
+        repeat: 'Weekly',
+        timeOfDay: ['Afternoon'],
+        dayNames: [weekdayOf(first)],
+      });
+      await eventually(() => todaySections(journey), {
+        Morning: [READ],
+        Afternoon: [GYM],
+        Evening: [READ],
+      });
+      await eventually(() => tabBadges(journey), {
+        Today: 3,
+        Once: 0,
+        Daily: 1,
+        Weekly: 1,
+        Monthly: 0,
+        Yearly: 0,
+      });
+
+      await tick(journey, READ, 'Morning');
+      await tick(journey, GYM, 'Afternoon');
+      assert.equal(await donePopup(journey).count(), 0, 'no popup while an occurrence is open');
+      await tick(journey, READ, 'Evening');
+      await donePopup(journey).waitFor();
+      assert.match(await donePopup(journey).innerText(), /^\D*1\D*$/);
+      if (timeZone === 'UTC') await shot(journey, 'journey-1-done-popup');
+      await closeDonePopup(journey);
+      await eventually(() => headerStreak(journey), { count: 1, flameColor: LIT });
+      await eventually(async () => (await tabBadges(journey)).Today, 0);
+
+      const day1 = logDayKey(first, 'en');
+      const day1Log = {
+        date: day1,
+        lines: ['07:00 AM', READ, '03:00 PM', GYM, '07:00 PM', READ],
+        streak: 1,
+      };
+      assert.deepEqual(await storedLog(page), {
+        [day1]: {
+          log: { '07:00 AM \t Read': true, '03:00 PM \t Gym': true, '07:00 PM \t Read': true },
+          streak: { streak: 1 },
+        },
+      });
+      await expectLog(journey, [day1Log]);
+      if (timeZone === 'UTC') await shot(journey, 'journey-1-log');
+      await goToEntry(journey, 'MyRoutines');
+
+      // Journey 2: untick one occurrence; badge, flame, log line and mark follow.
+      await tick(journey, READ, 'Evening');
+      await eventually(async () => (await tabBadges(journey)).Today, 1);
+      await eventually(() => headerStreak(journey), { count: 0, flameColor: UNLIT });
+      await expectLog(journey, [
+        { date: day1, lines: ['07:00 AM', READ, '03:00 PM', GYM], streak: undefined },
+      ]);
+      await goToEntry(journey, 'MyRoutines');
+      await tick(journey, READ, 'Evening');
+      await closeDonePopup(journey);
+      await eventually(() => headerStreak(journey), { count: 1, flameColor: LIT });
+      await expectReloadKeepsEverything(journey);
+
+      // Journey 3: the next day the ticks are cleared and the streak waits, unlit.
+      const second = plusDays(first, 1);
+      await reopenAt(journey, second);
+      await eventually(() => todaySections(journey), {
+        Morning: [READ],
+        Afternoon: [],
+        Evening: [READ],
+      });
+      assert.ok((await storedTasks(page)).every((task) => !task.isChecked && !task.isCheckedEve));
+      assert.equal(JSON.parse(await storedValue(page, 'Yest_Date')), dateText(second));
+      await eventually(() => headerStreak(journey), { count: 1, flameColor: UNLIT });
+      await eventually(async () => (await tabBadges(journey)).Today, 2);
+      if (timeZone === 'America/New_York') await shot(journey, 'journey-3-next-day');
+
+      await tick(journey, READ, 'Morning');
+      await tick(journey, READ, 'Evening');
+      await donePopup(journey).waitFor();
+      assert.match(await donePopup(journey).innerText(), /^\D*2\D*$/);
+      await closeDonePopup(journey);
+      await eventually(() => headerStreak(journey), { count: 2, flameColor: LIT });
+      await expectLog(journey, [
+        { date: logDayKey(second, 'en'), lines: ['07:00 AM', READ, '07:00 PM', READ], streak: 2 },
+        day1Log,
+      ]);
+      await goToEntry(journey, 'MyRoutines');
+
+      // Two days later without opening: the streak starts again from 0.
+      await reopenAt(journey, plusDays(second, 2));
+      await eventually(() => headerStreak(journey), { count: 0, flameColor: UNLIT });
+      assert.equal(await storedValue(page, 'streak_count'), '0');
+      await eventually(async () => (await tabBadges(journey)).Today, 2);
+      await expectReloadKeepsEverything(journey);
+      expectNoPageErrors(journey);
+      await journey.context.close();
+    });
+
+    test('left open across midnight, the new day shows no ticks from the day before', async () => {
+      const lateEvening = { ...first, hour: 23, minute: 58 };
+      const journey = await startJourney(browser, { timeZone, date: lateEvening });
+      const { page } = journey;
+      await addTask(journey, { name: READ, repeat: 'Daily', timeOfDay: ['Morning', 'Evening'] });
+      await tick(journey, READ, 'Evening');
+      await eventually(async () => (await tabBadges(journey)).Today, 1);
+
+      // The app reloads itself when its clock passes midnight.
+      const reloaded = page.waitForEvent('load');
+      await page.clock.fastForward('03:00');
+      await reloaded;
+      await sectionHeader(page, journey.t, 'Morning').waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[role="checkbox"]')].some((el) => el.offsetParent),
+      );
+      const next = plusDays(first, 1);
+      assert.equal(JSON.parse(await storedValue(page, 'Yest_Date')), dateText(next));
+      await eventually(() => todaySections(journey), {
+        Morning: [READ],
+        Afternoon: [],
+        Evening: [READ],
+      });
+      const [task] = await storedTasks(page);
+      assert.deepEqual([task.isChecked, task.isCheckedEve], [false, false]);
+      await eventually(async () => (await tabBadges(journey)).Today, 2);
+      const ticked = page.getByLabel(journey.t.accessibilityLabelCheckboxUncheck, { exact: true });
+      assert.equal(await ticked.count(), 0);
+      await expectReloadKeepsEverything(journey);
+      // Jumping the clock frees the click's player before it has started: a known fault.
+      expectNoPageErrors(journey, [/play\(\) request was interrupted by a call to pause/]);
+      await journey.context.close();
+    });
+  });
+}
+
+const dateText = ({ year, month, day }) => `${year}-${month}-${day}`;
