@@ -64,7 +64,11 @@ export function Header({ isMainHeader, streakExists, txt, navigation }: HeaderPr
         ) : null}
       </View>
       <View style={[styles.group, styles.end]}>
-        {streakExists && !searchBarStyleShow ? <Streak /> : null}
+        {streakExists && !searchBarStyleShow ? (
+          <View testID="header-streak">
+            <Streak />
+          </View>
+        ) : null}
         {isMainHeader ? <Search open={searchBarStyleShow} setOpen={setSearchBarStyleShow} /> : null}
       </View>
     </View>

@@ -25,7 +25,6 @@ export function SearchBar({ value, onChangeText, onClear, onCancel }: SearchBarP
   return (
     <View accessibilityLiveRegion="assertive" style={styles.bar}>
       <TextInput
-        role="searchbox"
         accessibilityRole="search"
         accessibilityLabel={t('Search')}
         value={value}

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { LocaleDirContext } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../core/ContextAPI';
 import { catalogueLang, t } from '../i18n/catalogue';
@@ -20,6 +20,8 @@ export function TopTabs() {
   const { choosenTheme } = useTheme();
   const { handleOnTabFocus } = useTabFocus();
   const lang = catalogueLang();
+  // Known before the first layout, so every page is built at once rather than after a measure.
+  const { width } = useWindowDimensions();
 
   const labelStyle = {
     fontWeight: 'bold' as const,
@@ -31,6 +33,7 @@ export function TopTabs() {
     // Only the pager follows the language's direction; the rest keeps the device's own.
     <LocaleDirContext.Provider value={directionRules[lang].pagerDirection}>
       <Tab.Navigator
+        initialLayout={{ width }}
         screenListeners={{ focus: handleOnTabFocus }}
         screenOptions={{
           tabBarAllowFontScaling: true,
