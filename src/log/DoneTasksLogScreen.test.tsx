@@ -1,0 +1,47 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { storedDay } from '../test/factories';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { DoneTasksLogScreen } from './DoneTasksLogScreen';
+
+const log = {
+  'December 23, 2026': { log: { '07:00 AM \t Read': true, '03:00 PM \t Walk': true } },
+  'December 22, 2026': { log: { '07:00 AM \t Read': true }, streak: { streak: 5 } },
+};
+
+const days = () => screen.getAllByTestId('log-day');
+// Icon glyphs (private-use characters) are drawn as text too; only the words matter here.
+const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+const texts = (node: ReturnType<typeof days>[number]) =>
+  within(node)
+    .getAllByText(/./)
+    .map((each) => String(each.props.children))
+    .filter((text) => !GLYPH.test(text));
+const flames = (node: ReturnType<typeof days>[number]) =>
+  within(node)
+    .getAllByText(/./)
+    .filter((each) => GLYPH.test(String(each.props.children))).length;
+
+describe('achievements log screen', () => {
+  it('shows the days newest first, each line as time above name, in checked-off order', async () => {
+    await renderWithProviders(<DoneTasksLogScreen />, {
+      storage: storedDay([], { tasks_log: JSON.stringify(log), streak_count: '1' }),
+    });
+    const [today, yesterday] = days();
+    expect(texts(today)).toEqual(['December 23, 2026', '07:00 AM ', ' Read', '03:00 PM ', ' Walk']);
+    // The badge shows the day's own streak, not the running one.
+    expect(texts(yesterday)).toEqual(['December 22, 2026', '07:00 AM ', ' Read', '5']);
+    expect([flames(today), flames(yesterday)]).toEqual([0, 1]);
+    expect(screen.queryByText('No Achievments Just Yet!!')).toBeNull();
+  });
+
+  it.each([
+    ['no log at all', {}],
+    ['an empty log', { tasks_log: '{}' }],
+  ])('shows only the empty view and the banner for %s', async (_, extra) => {
+    await renderWithProviders(<DoneTasksLogScreen />, { storage: storedDay([], extra) });
+    expect(screen.getByText('No Achievments Just Yet!!')).toBeTruthy();
+    expect(screen.queryAllByTestId('log-day')).toEqual([]);
+    expect(screen.getByTestId('ad-banner-slot')).toBeTruthy();
+  });
+});
