@@ -61,7 +61,14 @@ export function storedDay(tasks, now = new Date(), extra = {}) {
 export async function openSeeded(
   browser,
   stored,
-  { locale = 'en-US', viewport = { width: 412, height: 860 }, clockTime, permissions = [] } = {},
+  {
+    locale = 'en-US',
+    viewport = { width: 412, height: 860 },
+    clockTime,
+    permissions = [],
+    // Runs on the new page before its first load (instrumentation, CDP sessions).
+    beforeGoto,
+  } = {},
 ) {
   const context = await browser.newContext({ locale, viewport, permissions });
   await context.addInitScript((entries) => {
@@ -74,6 +81,7 @@ export async function openSeeded(
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   if (clockTime !== undefined) await page.clock.install({ time: clockTime });
+  await beforeGoto?.(page);
   await page.goto(baseUrl);
   return { context, page, errors };
 }
