@@ -1,7 +1,7 @@
 // Steps shared by the whole-app journeys: contexts with clock and locale, the catalogue's texts,
 // adding and ticking tasks, reading what the screens show, and the reload comparison.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 import { baseUrl, screenshot } from './browser.mjs';
 
@@ -269,14 +269,16 @@ export async function fillForm(
       t.DayName,
       dayNames.map((d) => t[d]),
     );
-  if (months)
+  // Dates first: the months then decide which of them the Date list still offers.
+  if (dates) await chooseOptions(page, t, t.DateOfMonth, dates.map(String));
+  if (months) {
     await chooseOptions(
       page,
       t,
       t.MonthOfYear,
       months.map((m) => t[m]),
     );
-  if (dates) await chooseOptions(page, t, t.DateOfMonth, dates.map(String));
+  }
   for (const [slot, [hour, minute]] of Object.entries(times ?? {})) {
     const hourBox = `${t.accessibilityLabelReminderHour1} ${t[slot]} ${t.accessibilityLabelReminderHour2}`;
     const minuteBox = `${t.accessibilityLabelReminderHour1} ${t[slot]} ${t.accessibilityLabelReminderMin}`;
@@ -314,8 +316,10 @@ export async function submitForm({ page, t }, mode, { expectToast = true } = {})
 export async function openEdit(journey, pageName, name) {
   await openTab(journey, pageName);
   const { page, t } = journey;
-  const index = await cardIndex(page, name, '[aria-label="' + t.navigatetoeditpage + '"]');
-  await page.getByRole('button', { name: t.navigatetoeditpage, exact: true }).nth(index).click();
+  const selector = `[aria-label="${t.navigatetoeditpage}"]`;
+  const index = await cardIndex(page, name, selector);
+  assert.ok(index >= 0, `no edit button of "${name}"`);
+  await page.locator(selector).nth(index).click();
   await page.getByLabel(t.taskName, { exact: true }).waitFor();
 }
 
@@ -527,14 +531,17 @@ export const storedValue = (page, key) => page.evaluate((k) => localStorage.getI
 // Persistence: a reload shows exactly what was there.
 
 async function snapshot(page) {
-  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 6000 });
   return page.evaluate((GLYPH) => {
     const storage = {};
     for (let i = 0; i < localStorage.length; i += 1) {
       const key = localStorage.key(i);
       storage[key] = localStorage.getItem(key);
     }
+    // Toasts come and go by themselves; they are not part of what the screens show.
+    const toasts = [...document.querySelectorAll('[data-testid="toast"]')];
+    for (const el of toasts) el.style.visibility = 'hidden';
     const text = document.body.innerText.replace(new RegExp(GLYPH, 'gu'), '');
+    for (const el of toasts) el.style.visibility = '';
     return { storage, text };
   }, GLYPH);
 }
@@ -566,8 +573,21 @@ export async function expectReloadKeepsEverything(journey) {
 }
 
 export async function shot(journey, step) {
-  await journey.page.waitForTimeout(350);
-  await screenshot(journey.page, step);
+  const { page } = journey;
+  await page.waitForTimeout(350);
+  // In Arabic the closed drawer overflows the page to the left, and Chromium's viewport
+  // captures then come out shifted: take the viewport's part of the full page instead.
+  const overflow = await page.evaluate(() =>
+    document.dir === 'rtl' ? document.scrollingElement.scrollWidth - window.innerWidth : 0,
+  );
+  if (overflow <= 0) return screenshot(page, step);
+  const { width, height } = page.viewportSize();
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({
+    path: `e2e/screenshots/${step}.png`,
+    fullPage: true,
+    clip: { x: overflow, y: 0, width, height },
+  });
 }
 
 export function expectNoPageErrors({ errors }, allowed = []) {
@@ -575,4 +595,35 @@ export function expectNoPageErrors({ errors }, allowed = []) {
     errors.map((e) => e.message).filter((m) => !allowed.some((pattern) => pattern.test(m))),
     [],
   );
+}
+
+const PAGE_LABELS = {
+  Today: 'accessibilityLabelTodayPage',
+  Once: 'accessibilityLabelOncePage',
+  Daily: 'accessibilityLabelDailyPage',
+  Weekly: 'accessibilityLabelWeeklyPage',
+  Monthly: 'accessibilityLabelMonthlyPage',
+  Yearly: 'accessibilityLabelYearlyPage',
+};
+
+/**
+ * Which of `names` each of the six pages lists, read from the pages' own lists (all six stay
+ * drawn in the pager, so this needs no tab change, which would end a search).
+ */
+export async function namesOnPages({ page, t }, names) {
+  const result = {};
+  for (const [pageName, key] of Object.entries(PAGE_LABELS)) {
+    result[pageName] = await page.evaluate(
+      ({ prefix, names }) => {
+        const list = [...document.querySelectorAll('[aria-label]')].find((el) =>
+          el.getAttribute('aria-label').startsWith(prefix),
+        );
+        if (!list) return null;
+        const leaves = [...list.querySelectorAll('div')].filter((d) => d.children.length === 0);
+        return names.filter((name) => leaves.some((d) => d.textContent === name));
+      },
+      { prefix: `${t[key]} `, names },
+    );
+  }
+  return result;
 }

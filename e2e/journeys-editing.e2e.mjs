@@ -1,0 +1,193 @@
+// Journeys through the form and the search: editing a ticked task, narrowing every page by
+// name, and input the form must refuse or keep intact.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch } from './browser.mjs';
+import {
+  addTask,
+  eventually,
+  expectNoPageErrors,
+  expectReloadKeepsEverything,
+  fillForm,
+  goToEntry,
+  logDayKey,
+  logDays,
+  namesOnPages,
+  openAddScreen,
+  openEdit,
+  openTab,
+  plusDays,
+  shot,
+  startJourney,
+  storedTasks,
+  storedValue,
+  submitForm,
+  tabBadges,
+  tick,
+  todaySections,
+  weekdayOf,
+} from './journeySteps.mjs';
+
+const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('journey 7: editing a ticked task moves its log line, and moving it off today removes it', async () => {
+  const journey = await startJourney(browser, { date: DAY });
+  const { page, t } = journey;
+  await addTask(journey, { name: 'Read', repeat: 'Daily', timeOfDay: ['Morning'] });
+  await addTask(journey, { name: 'Walk', repeat: 'Daily', timeOfDay: ['Evening'] });
+  await tick(journey, 'Read', 'Morning');
+
+  await openEdit(journey, 'Daily', 'Read');
+  await page.getByText(`${t.Created}   11 June 2025, 10:00 am`, { exact: true }).waitFor();
+  await shot(journey, 'journey-7-edit-screen');
+  await fillForm(journey, { name: 'Read more', times: { Morning: ['8', '30'] } });
+  await submitForm(journey, 'edit');
+  await openTab(journey, 'Today');
+  await eventually(() => todaySections(journey), {
+    Morning: ['Read more'],
+    Afternoon: [],
+    Evening: ['Walk'],
+  });
+  const stored = async (name) => (await storedTasks(page)).find((x) => x.nameOfRoutine === name);
+  const edited = await stored('Read more');
+  assert.deepEqual([edited.reminderHour, edited.reminderMin, edited.isChecked], ['08', '30', true]);
+  await goToEntry(journey, 'AchievementsLog');
+  await eventually(
+    () => logDays(journey),
+    [{ date: logDayKey(DAY, 'en'), lines: ['08:30 AM', 'Read more'], streak: undefined }],
+  );
+  await goToEntry(journey, 'MyRoutines');
+
+  // Another weekday: it leaves Today, and its line leaves the log.
+  await openEdit(journey, 'Daily', 'Read more');
+  await fillForm(journey, { repeat: 'Weekly', dayNames: [weekdayOf(plusDays(DAY, 1))] });
+  await submitForm(journey, 'edit');
+  await openTab(journey, 'Today');
+  await eventually(() => todaySections(journey), {
+    Morning: [],
+    Afternoon: [],
+    Evening: ['Walk'],
+  });
+  await eventually(async () => (await tabBadges(journey)).Weekly, 1);
+  assert.equal((await stored('Read more')).isChecked, false);
+  await goToEntry(journey, 'AchievementsLog');
+  await eventually(() => logDays(journey), []);
+  await page.getByText(t.NoAchievmentsJustYet, { exact: true }).waitFor();
+  await goToEntry(journey, 'MyRoutines');
+  await expectReloadKeepsEverything(journey);
+  expectNoPageErrors(journey);
+  await journey.context.close();
+});
+
+test('journey 8: typing in the search narrows all six pages, clearing restores them', async () => {
+  const journey = await startJourney(browser, { date: DAY });
+  const { page, t } = journey;
+  const tasks = [
+    { name: 'Buy milk', repeat: 'Once' },
+    { name: 'Read', repeat: 'Daily' },
+    { name: 'Gym', repeat: 'Weekly', dayNames: [weekdayOf(DAY)] },
+    { name: 'Pay rent', repeat: 'Monthly' },
+    { name: 'Birthday', repeat: 'Yearly' },
+  ];
+  for (const task of tasks) await addTask(journey, { timeOfDay: ['Morning'], ...task });
+  const names = tasks.map((task) => task.name);
+  const all = {
+    Today: ['Buy milk', 'Read', 'Gym', 'Pay rent', 'Birthday'],
+    Once: ['Buy milk'],
+    Daily: ['Read'],
+    Weekly: ['Gym'],
+    Monthly: ['Pay rent'],
+    Yearly: ['Birthday'],
+  };
+  await eventually(() => namesOnPages(journey, names), all);
+  const badges = { Today: 5, Once: 1, Daily: 1, Weekly: 1, Monthly: 1, Yearly: 1 };
+  await eventually(() => tabBadges(journey), badges);
+
+  await page.getByRole('button', { name: t.accessibilityLabelSearchIconShown }).click();
+  const field = page.getByRole('searchbox');
+  const cases = [
+    ['MILK', { ...empty(), Today: ['Buy milk'], Once: ['Buy milk'] }],
+    [
+      'r',
+      {
+        ...empty(),
+        Today: ['Read', 'Pay rent', 'Birthday'],
+        Daily: ['Read'],
+        Monthly: ['Pay rent'],
+        Yearly: ['Birthday'],
+      },
+    ],
+    [' milk', { ...empty(), Today: ['Buy milk'], Once: ['Buy milk'] }],
+    ['nothing like it', empty()],
+  ];
+  for (const [text, expected] of cases) {
+    await field.fill(text);
+    await eventually(() => namesOnPages(journey, names), expected, `search "${text}"`);
+    await eventually(() => tabBadges(journey), badges);
+  }
+  await shot(journey, 'journey-8-search-nothing');
+  await page.getByRole('button', { name: t.accessibilityLabelSearchBar }).click();
+  await eventually(() => namesOnPages(journey, names), all);
+  assert.equal(await field.inputValue(), '', 'the bar stays open and empty');
+  await field.fill('gym');
+  await eventually(async () => (await namesOnPages(journey, names)).Weekly, ['Gym']);
+  // Leaving the field closes the bar and shows every task again.
+  await field.blur();
+  await field.waitFor({ state: 'detached' });
+  await eventually(() => namesOnPages(journey, names), all);
+  await eventually(() => tabBadges(journey), badges);
+  await expectReloadKeepsEverything(journey);
+  expectNoPageErrors(journey);
+  await journey.context.close();
+});
+
+const empty = () => ({ Today: [], Once: [], Daily: [], Weekly: [], Monthly: [], Yearly: [] });
+
+test('journey 10: bad input is refused with its message, a long mixed name is kept intact', async () => {
+  const journey = await startJourney(browser, { date: DAY });
+  const { page, t } = journey;
+  await openAddScreen(journey);
+  const refusals = [
+    [{ name: '   ' }, t.emptyTaskNameAlert],
+    [{ name: 'Tea', times: { Morning: ['13', '00'] } }, t.emptyReminderAlert],
+    [{ times: { Morning: ['12', '60'] } }, t.emptyReminderAlert],
+    // February alone has no 30th: the date choice is left empty.
+    [{ times: { Morning: ['12', ''] }, dates: [30], months: ['February'] }, t.FebreuaryEmpty],
+  ];
+  for (const [fields, message] of refusals) {
+    await fillForm(journey, fields);
+    await submitForm(journey, 'add', { expectToast: false });
+    await page.getByText(message, { exact: true }).waitFor();
+    assert.equal(await storedValue(page, 'task'), null, `nothing stored for ${message}`);
+    assert.equal(await page.getByTestId('toast').count(), 0);
+  }
+  await shot(journey, 'journey-10-refused');
+
+  const name = 'Tea ☕ مع أمي 🌙 at seven sharp';
+  assert.equal(name.length, 30);
+  await fillForm(journey, { name, months: ['June'], dates: [DAY.day] });
+  await page.getByLabel(t.taskName, { exact: true }).press('End');
+  await page.getByLabel(t.taskName, { exact: true }).pressSequentially('!');
+  assert.equal(await page.getByLabel(t.taskName, { exact: true }).inputValue(), name);
+  await submitForm(journey, 'add');
+  const [stored] = await storedTasks(page);
+  assert.deepEqual(
+    [stored.nameOfRoutine, stored.reminderHour, stored.reminderMin],
+    [name, '12', '00'],
+  );
+  await eventually(() => todaySections(journey), { Morning: [name], Afternoon: [], Evening: [] });
+  await eventually(async () => (await namesOnPages(journey, [name])).Once, [name]);
+  await shot(journey, 'journey-10-long-name');
+  await expectReloadKeepsEverything(journey);
+  expectNoPageErrors(journey);
+  await journey.context.close();
+});
