@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppContext } from '../core/ContextAPI';
+import { catalogueLang, t } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
+import { usePlatform } from '../platform';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+
+/** The floating "Add Task" button: opens the add screen with an empty name and status "play". */
+export function FloatingBtn() {
+  const { dispatch } = useAppContext();
+  const { notifications } = usePlatform();
+  const { choosenTheme: c } = useTheme();
+  const navigation = useNavigation();
+  const lang = catalogueLang();
+
+  const open = () => {
+    // The answer lands later and sets the form's reminders box; nothing waits for it.
+    notifications
+      .getPermissionStatus()
+      .then((status) =>
+        dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: status === 'granted' }),
+      )
+      .catch(() => undefined);
+    navigation.navigate(t('AddTask') as never);
+    dispatch({ type: 'VALUE_IN_NAME_INPUT', value: '' });
+    dispatch({ type: 'TASK_STATUS', value: 'play' });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={[styles.button, { backgroundColor: c.floatingBtnColor, shadowColor: c.shadowColor }]}
+    >
+      <MaterialCommunityIcons name="plus" size={normalize(20)} color={c.tertiaryTxtColor} />
+      <Text
+        style={[
+          styles.text,
+          { color: c.tertiaryTxtColor, fontFamily: fontFamily(lang, 'floatingAddButton') },
+        ]}
+      >
+        {t('AddTask')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: normalize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(4),
+    borderRadius: 30,
+    paddingHorizontal: normalize(20),
+    paddingVertical: normalize(10),
+    elevation: 4,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { fontSize: normalize(15) },
+});

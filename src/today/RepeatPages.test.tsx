@@ -1,0 +1,279 @@
+import { useLayoutEffect } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useAppContext, type ContextValue } from '../core/ContextAPI';
+import type { RoutineCardItem } from '../core/types';
+import { vocabulary } from '../core/vocabulary';
+import { makeTask, storedDay } from '../test/factories';
+import { renderWithProviders, settle } from '../test/renderWithProviders';
+import { Daily } from './Daily';
+import { FloatingBtn } from './FloatingBtn';
+import { Once } from './Once';
+import { Streak } from './Streak';
+import { ThisMonth } from './ThisMonth';
+import { ThisWeek } from './ThisWeek';
+import { ThisYear } from './ThisYear';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@expo/vector-icons', () => jest.requireActual('./testSupport').iconSets());
+
+const holder: { current?: ContextValue } = {};
+function Probe() {
+  const context = useAppContext();
+  useLayoutEffect(() => {
+    holder.current = context;
+  });
+  return null;
+}
+
+const TODAY = 'December 23, 2026';
+const pageList = (kind: string) => screen.getByLabelText(new RegExp(`${kind} tasks page`, 'i'));
+
+beforeEach(() => mockNavigate.mockClear());
+
+describe('the repeat pages', () => {
+  it('list and count every task of their kind, paused and stopped ones too', async () => {
+    await renderWithProviders(<Daily />, {
+      storage: storedDay([
+        makeTask({ nameOfRoutine: 'going' }),
+        makeTask({ nameOfRoutine: 'paused', taskStatus: 'pause' }),
+        makeTask({ nameOfRoutine: 'stopped', taskStatus: 'stop' }),
+        makeTask({ nameOfRoutine: 'weekly', repeat: { Weekly: true } }),
+      ]),
+    });
+    expect(pageList('Daily').props.accessibilityLabel).toBe(
+      'out of navigation tab bar, Daily tasks page, and 3 tasks',
+    );
+    expect(screen.getByText('going')).toBeTruthy();
+    expect(screen.getByText('paused')).toBeTruthy();
+    expect(screen.getByText('stopped')).toBeTruthy();
+    expect(screen.queryByText('weekly')).toBeNull();
+  });
+
+  it('show the lines of each kind: dates, day names, months, years and every reminder time', async () => {
+    const dates = { dayOfMonth: { '20': true, '5': true } } as const;
+    const tasks: RoutineCardItem[] = [
+      makeTask({
+        nameOfRoutine: 'once',
+        repeat: { Once: true },
+        ...dates,
+        monthOfYear: { December: true, March: true },
+        yearOfOnce: { '2027': true, '2026': true },
+        timeOfDay: { Morning: true, Evening: true },
+        reminderMin: '30',
+        reminderHourEvening: '09',
+      }),
+      makeTask({ nameOfRoutine: 'daily', ...dates }),
+      makeTask({
+        nameOfRoutine: 'weekly',
+        repeat: { Weekly: true },
+        dayNameOfMonth: { Monday: true, Friday: true },
+      }),
+      makeTask({ nameOfRoutine: 'monthly', repeat: { Monthly: true }, ...dates }),
+      makeTask({
+        nameOfRoutine: 'yearly',
+        repeat: { Yearly: true },
+        ...dates,
+        monthOfYear: { June: true },
+      }),
+    ];
+    await renderWithProviders(
+      <>
+        <Once />
+        <Daily />
+        <ThisWeek />
+        <ThisMonth />
+        <ThisYear />
+      </>,
+      { storage: storedDay(tasks) },
+    );
+    const texts = (kind: string) =>
+      within(pageList(kind))
+        .queryAllByText(/./)
+        .map((node) => String(node.props.children).trim());
+    expect(texts('Once')).toEqual([
+      'once',
+      'Morning',
+      'Evening',
+      '5 ,20',
+      'December ,March',
+      '2026 ,2027',
+      '07: 30 AM',
+      '09: 00 PM',
+    ]);
+    expect(texts('Daily')).toEqual(['daily', 'Morning', '07: 00 AM']);
+    expect(texts('Weekly')).toEqual(['weekly', 'Morning', 'Monday ,Friday', '07: 00 AM']);
+    expect(texts('Monthly')).toEqual(['monthly', 'Morning', '5 ,20', '07: 00 AM']);
+    expect(texts('Yearly')).toEqual(['yearly', 'Morning', '5 ,20', 'June', '07: 00 AM']);
+  });
+
+  it('use the Arabic separators and put the minute first in Arabic', async () => {
+    const ar = vocabulary('ar');
+    const task = makeTask({
+      nameOfRoutine: 'once',
+      repeat: { [ar.Once]: true },
+      timeOfDay: { [ar.Morning]: true },
+      dayOfMonth: { '20': true, '5': true },
+      monthOfYear: { [ar.December]: true, [ar.March]: true },
+      yearOfOnce: { '2026': true },
+      reminderMin: '30',
+    });
+    await renderWithProviders(<Once />, {
+      lang: 'ar',
+      storage: storedDay([task], { User_Device_Lang: '"ar"' }),
+    });
+    expect(screen.getByText('5 \u060c20')).toBeTruthy();
+    expect(screen.getByText('ديسمبر\u060c مارس')).toBeTruthy();
+    expect(screen.getByText('30: 07 ص')).toBeTruthy();
+  });
+
+  it('delete a task after the confirmation: list, log lines, reminders, toast', async () => {
+    const read = makeTask({
+      nameOfRoutine: 'Read',
+      timeOfDay: { Morning: true, Evening: true },
+      isChecked: true,
+      isCheckedEve: true,
+    });
+    const walk = makeTask({ nameOfRoutine: 'Walk' });
+    const log = {
+      [TODAY]: { log: { '07:00 AM \t Read': true, '07:00 PM \t Read': true } },
+      'December 22, 2026': { log: { '07:00 AM \t Read': true } },
+    };
+    const { storage, notifications, toasts } = await renderWithProviders(
+      <>
+        <Probe />
+        <Daily />
+      </>,
+      { storage: storedDay([read, walk], { tasks_log: JSON.stringify(log) }) },
+    );
+    const reminder = {
+      channelId: 'TasksNotifications',
+      title: '',
+      message: '',
+      subText: '',
+      date: new Date(),
+    };
+    notifications.scheduled.push(
+      { ...reminder, id: 'r1', data: { notificationId: read.key } },
+      { ...reminder, id: 'r2', data: { notificationId: walk.key } },
+    );
+
+    const deleteButtons = () => screen.getAllByRole('button', { name: 'delete task' });
+    await fireEvent.press(deleteButtons()[0]);
+    expect(screen.getByText('Delete Alert')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(screen.queryByText('Delete Alert')).toBeNull();
+    expect(screen.getByText('Read')).toBeTruthy();
+
+    await fireEvent.press(deleteButtons()[0]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(screen.queryByText('Read')).toBeNull();
+    expect(
+      JSON.parse(storage.data.get('task')!).map((t: RoutineCardItem) => t.nameOfRoutine),
+    ).toEqual(['Walk']);
+    expect(JSON.parse(storage.data.get('tasks_log')!)).toEqual({
+      'December 22, 2026': log['December 22, 2026'],
+    });
+    expect(notifications.scheduled.map((n) => n.id)).toEqual(['r2']);
+    expect(toasts).toEqual(['The Task Is Successfully Deleted!']);
+    expect(holder.current!.coutOfTodayTasks).toBe(1);
+  });
+
+  it('recount a delete over all tasks while a search narrows the lists', async () => {
+    const a = makeTask({ nameOfRoutine: 'Alpha' });
+    const b = makeTask({ nameOfRoutine: 'Beta' });
+    const c = makeTask({ nameOfRoutine: 'Gamma' });
+    await renderWithProviders(
+      <>
+        <Probe />
+        <Daily />
+      </>,
+      { storage: storedDay([a, b, c]) },
+    );
+    await act(async () =>
+      holder.current!.dispatchUserSett({
+        type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS',
+        value: [a, b],
+      }),
+    );
+    await fireEvent.press(screen.getAllByRole('button', { name: 'delete task' })[0]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(holder.current!.coutOfTodayTasks).toBe(2);
+    expect(holder.current!.filteredRoutines.map((t) => t.nameOfRoutine)).toEqual(['Beta']);
+    expect(holder.current!.allRoutineCardItem.map((t) => t.nameOfRoutine)).toEqual([
+      'Beta',
+      'Gamma',
+    ]);
+  });
+
+  it('open the edit screen with the task loaded into the form', async () => {
+    const task = makeTask({
+      nameOfRoutine: 'Read',
+      repeat: { Monthly: true },
+      reminderHour: '08',
+      taskStatus: 'pause',
+    });
+    await renderWithProviders(
+      <>
+        <Probe />
+        <ThisMonth />
+      </>,
+      { storage: storedDay([task]) },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'navigate to edit page' }));
+    await settle();
+    expect(mockNavigate).toHaveBeenCalledWith('Edit Task');
+    expect(holder.current).toMatchObject({
+      routineName: 'Read',
+      repeat: { Monthly: true },
+      reminderHour: '08',
+      taskStatus: 'pause',
+      extractedKey: task.key,
+      creationDate: task.creationDate,
+    });
+  });
+});
+
+describe('around the Today page', () => {
+  it('the add button opens the add screen with an empty name, status play and the permission answer', async () => {
+    const { notifications } = await renderWithProviders(
+      <>
+        <Probe />
+        <FloatingBtn />
+      </>,
+    );
+    notifications.setPermission('denied');
+    await act(async () => holder.current!.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'old' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Task' }));
+    await settle();
+    expect(mockNavigate).toHaveBeenCalledWith('Add Task');
+    expect(holder.current).toMatchObject({
+      routineName: '',
+      taskStatus: 'play',
+      allowRemindersCheck: false,
+    });
+  });
+
+  it('the streak badge shows the running streak or a day of the log', async () => {
+    await renderWithProviders(
+      <>
+        <Streak />
+        <Streak logStreak data={{ streak: 7 }} />
+      </>,
+      {
+        storage: storedDay([], {
+          streak_count: '3',
+          tasks_log: JSON.stringify({ 'December 22, 2026': { log: {}, streak: { streak: 3 } } }),
+          Yest_Date: '"2026-12-22"',
+        }),
+      },
+    );
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+  });
+});

@@ -1,0 +1,170 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../core/ContextAPI';
+import { ROW_HEIGHT } from '../core/getItemLayout';
+import { keysOf } from '../core/selectionMap';
+import { slotOfText } from '../core/taskRecord';
+import type { SelectionMap } from '../core/types';
+import { vocabulary } from '../core/vocabulary';
+import { textsOf } from '../editing/textsOf';
+import { catalogueLang } from '../i18n/catalogue';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import type { CardFields } from './cardLines';
+import {
+  cardA11yHint,
+  cardA11yLabel,
+  cardA11yState,
+  positionListOf,
+  type CardSection,
+} from './routineA11y';
+import { RoutineTokenLastLine } from './RoutineTokenLastLine';
+import { RoutineTokenRemindersSideBlock } from './RoutineTokenRemindersSideBlock';
+import { RoutineTokenSecondLine } from './RoutineTokenSecondLine';
+import { RoutineTokenThirdLine } from './RoutineTokenThirdLine';
+import { RoutineTokenTopLine } from './RoutineTokenTopLine';
+
+export interface RoutineProps extends CardFields {
+  /** The task's `yearOfOnce`. */
+  year?: SelectionMap;
+  /** Today only: the title of the section the card stands in. */
+  sectionHeader?: string;
+  isChecked?: boolean;
+  isCheckedAft?: boolean;
+  isCheckedEve?: boolean;
+  /** Today only: toggles the task in this section. */
+  handleCheckTask?: () => void;
+  isTrashCane?: boolean;
+  isMonthYearOnceDailyRoutineName?: boolean;
+  isBotLineAllowed?: boolean;
+  isYearAllowed?: boolean;
+  isAllTimesAllowed?: boolean;
+  isEditAllowed?: boolean;
+  isTagAllowed?: boolean;
+}
+
+const CARD_TEXTS = [
+  'task',
+  'of',
+  'at',
+  'every',
+  'everymonth',
+  'everyyear',
+  'repeats',
+  'repeatsevery',
+  'repeatseverymonth',
+  'repeatseveryyear',
+] as const;
+
+/** A task card, on Today (with a check box) or on a repeat page (with delete and edit). */
+export const Routine = memo(function Routine(props: RoutineProps) {
+  const ctx = useAppContext();
+  const { choosenTheme: c } = useTheme();
+  const lang = catalogueLang();
+  const { mounted } = ctx;
+
+  const slot =
+    props.sectionHeader !== undefined ? slotOfText(props.sectionHeader, lang) : undefined;
+  const section: CardSection | undefined =
+    slot && props.sectionHeader !== undefined ? { slot, title: props.sectionHeader } : undefined;
+  const checked = slot ? props[slot.doneFlag] === true : false;
+
+  // The card is the sign that task cards are on screen.
+  const markMounted = useCallback(
+    (node: View | null) => {
+      if (!node) return;
+      mounted.current = node;
+      return () => {
+        if (mounted.current === node) mounted.current = null;
+      };
+    },
+    [mounted],
+  );
+
+  const sr = ctx.screenReaderEnabled;
+  const task = section ? { ...props.item, [section.slot.doneFlag]: checked } : props.item;
+  const words = vocabulary(lang);
+  const label = sr
+    ? cardA11yLabel(sr, task, positionListOf(ctx, task, section, words), textsOf('task', 'of'))
+    : '';
+  const hint = sr ? cardA11yHint(sr, task, section, words, textsOf(...CARD_TEXTS)) : '';
+
+  return (
+    <View
+      ref={markMounted}
+      style={styles.row}
+      accessible={sr}
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      accessibilityState={cardA11yState(sr, task, section)}
+    >
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: c.secondaryBackgroundColor, borderColor: c.bordersColor },
+        ]}
+      >
+        <View style={styles.main}>
+          <RoutineTokenTopLine
+            id={props.id}
+            nameOfRoutine={props.nameOfRoutine}
+            isTrashCane={props.isTrashCane}
+            hasCheckbox={section !== undefined}
+            checked={checked}
+            handleCheckTask={props.handleCheckTask}
+            isMonthYearOnceDailyRoutineName={props.isMonthYearOnceDailyRoutineName}
+          />
+          <RoutineTokenSecondLine
+            isMorningReminder={props.isMorningReminder}
+            isAfternoonReminder={props.isAfternoonReminder}
+            isEveningReminder={props.isEveningReminder}
+          />
+          {props.isBotLineAllowed ? (
+            <RoutineTokenThirdLine
+              repeat={props.repeat}
+              dayOfMonth={props.dayOfMonth}
+              dayNameOfMonth={props.dayNameOfMonth}
+              monthOfYear={props.monthOfYear}
+            />
+          ) : null}
+          {props.isYearAllowed && props.year ? <RoutineTokenLastLine year={props.year} /> : null}
+        </View>
+        <RoutineTokenRemindersSideBlock
+          item={props.item}
+          repeat={keysOf(props.repeat)}
+          taskStatus={props.taskStatus}
+          allowRemindersCheck={props.allowRemindersCheck}
+          reminderHour={props.reminderHour}
+          reminderMin={props.reminderMin}
+          reminderHourAfterNoon={props.reminderHourAfterNoon}
+          reminderMinAfterNoon={props.reminderMinAfterNoon}
+          reminderHourEvening={props.reminderHourEvening}
+          reminderMinEvening={props.reminderMinEvening}
+          isMorningReminder={props.isMorningReminder}
+          isAfternoonReminder={props.isAfternoonReminder}
+          isEveningReminder={props.isEveningReminder}
+          section={section?.slot.slot}
+          isAllTimesAllowed={props.isAllTimesAllowed}
+          isEditAllowed={props.isEditAllowed}
+          isTagAllowed={props.isTagAllowed}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Exactly one fixed row high, margins included, so the lists need not measure it.
+  row: { height: ROW_HEIGHT, paddingVertical: 3, paddingHorizontal: normalize(10) },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: normalize(8),
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  main: { width: '75%', justifyContent: 'flex-start' },
+});

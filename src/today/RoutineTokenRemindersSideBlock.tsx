@@ -1,0 +1,139 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SlotName, RoutineCardItem } from '../core/types';
+import { textsOf } from '../editing/textsOf';
+import { catalogueLang, t } from '../i18n/catalogue';
+import { directionRules } from '../i18n/direction';
+import { fontFamily } from '../i18n/fonts';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { reminderTimes } from './cardLines';
+import { statusA11yLabel } from './routineA11y';
+import { TimeLabelOnRoutine } from './TimeLabelOnRoutine';
+import { useEditTask } from './useEditTask';
+
+export interface RoutineTokenRemindersSideBlockProps extends Pick<
+  RoutineCardItem,
+  | 'taskStatus'
+  | 'allowRemindersCheck'
+  | 'reminderHour'
+  | 'reminderMin'
+  | 'reminderHourAfterNoon'
+  | 'reminderMinAfterNoon'
+  | 'reminderHourEvening'
+  | 'reminderMinEvening'
+> {
+  item: RoutineCardItem;
+  /** The keys of the task's repeat map. */
+  repeat: string[];
+  isMorningReminder: boolean;
+  isAfternoonReminder: boolean;
+  isEveningReminder: boolean;
+  /** On Today: the card's section, whose reminder time alone is shown. */
+  section?: SlotName;
+  isAllTimesAllowed?: boolean;
+  isEditAllowed?: boolean;
+  isTagAllowed?: boolean;
+}
+
+const STATUS_ICON = {
+  play: { name: 'play-circle', color: 'primaryAppColor' },
+  pause: { name: 'pause-circle', color: 'tertiaryAppColor' },
+  stop: { name: 'stop-circle', color: 'negativeColor' },
+} as const;
+
+/** The side of a card: status and edit, reminder times, repeat tag. */
+export function RoutineTokenRemindersSideBlock(props: RoutineTokenRemindersSideBlockProps) {
+  const { choosenTheme: c } = useTheme();
+  const lang = catalogueLang();
+  const { handleNavigateToEditTaskScreen } = useEditTask();
+  const { isEditAllowed = false } = props;
+  const status = STATUS_ICON[props.taskStatus] ?? STATUS_ICON.stop;
+  const times = reminderTimes(
+    {
+      ...props,
+      slots: {
+        Morning: props.isMorningReminder,
+        Afternoon: props.isAfternoonReminder,
+        Evening: props.isEveningReminder,
+      },
+      section: props.section,
+    },
+    lang,
+  );
+
+  return (
+    <View style={styles.block}>
+      {/* Always in its place; on Today invisible, out of the screen reader's way and disabled. */}
+      <View
+        style={[styles.statusRow, { opacity: isEditAllowed ? 1 : 0 }]}
+        aria-hidden={!isEditAllowed}
+      >
+        <View
+          accessible
+          accessibilityLabel={statusA11yLabel(
+            props.taskStatus,
+            textsOf(
+              'accessibilityLabelTaskStatusToken4',
+              'StillGoing',
+              'PausedForAWhile',
+              'DoneWithIt',
+            ),
+          )}
+        >
+          <MaterialCommunityIcons name={status.name} size={normalize(18)} color={c[status.color]} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('navigatetoeditpage')}
+          disabled={!isEditAllowed}
+          hitSlop={6}
+          onPress={() => handleNavigateToEditTaskScreen(props.item)}
+        >
+          <MaterialCommunityIcons
+            name="pencil"
+            size={normalize(18)}
+            color={c.secondaryAppColor}
+            style={directionRules[lang].mirrorEditIcon ? styles.mirrored : undefined}
+          />
+        </Pressable>
+      </View>
+      {times.map((time) => (
+        <TimeLabelOnRoutine
+          key={time.slot}
+          hour={time.hour}
+          minute={time.minute}
+          meridiem={time.meridiem}
+        />
+      ))}
+      {props.isTagAllowed ? (
+        <View style={[styles.tag, { backgroundColor: c.routineCardTag }]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.tagText,
+              { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'cardRepeatTag') },
+            ]}
+          >
+            {props.repeat[0] ?? ''}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '25%', alignItems: 'flex-end', justifyContent: 'flex-start' },
+  statusRow: { flexDirection: 'row', gap: normalize(6), marginBottom: normalize(2) },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  tag: {
+    borderRadius: 10,
+    paddingHorizontal: normalize(6),
+    paddingVertical: 1,
+    marginTop: normalize(2),
+    maxWidth: '100%',
+  },
+  tagText: { fontSize: normalize(10) },
+});

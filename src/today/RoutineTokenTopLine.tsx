@@ -1,0 +1,114 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { catalogueLang, t } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
+import { textsOf } from '../editing/textsOf';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { AlertBox } from './AlertBox';
+import { checkboxA11yLabel } from './routineA11y';
+import { useDeleteTask } from './useDeleteTask';
+
+export interface RoutineTokenTopLineProps {
+  id: string;
+  nameOfRoutine: string;
+  isTrashCane?: boolean;
+  /** On Today: the card's section, which gives the check box. */
+  hasCheckbox: boolean;
+  /** The flag of the card's section. */
+  checked: boolean;
+  handleCheckTask?: () => void;
+  isMonthYearOnceDailyRoutineName?: boolean;
+}
+
+/** The first line of a card: delete button, check box, name. */
+export function RoutineTokenTopLine({
+  id,
+  nameOfRoutine,
+  isTrashCane,
+  hasCheckbox,
+  checked,
+  handleCheckTask,
+  isMonthYearOnceDailyRoutineName,
+}: RoutineTokenTopLineProps) {
+  const { choosenTheme: c } = useTheme();
+  const lang = catalogueLang();
+  const [alertVisible, setAlertVisible] = useState(false);
+  const { handleDelete } = useDeleteTask();
+  const struck = hasCheckbox && checked && !isMonthYearOnceDailyRoutineName;
+
+  return (
+    <View style={styles.line}>
+      {isTrashCane ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('deletetask')}
+          hitSlop={6}
+          onPress={() => setAlertVisible(true)}
+          style={styles.icon}
+        >
+          <MaterialCommunityIcons
+            name="trash-can-outline"
+            size={normalize(18)}
+            color={c.negativeColor}
+          />
+        </Pressable>
+      ) : null}
+      {hasCheckbox ? (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          accessibilityLabel={checkboxA11yLabel(
+            checked,
+            textsOf('accessibilityLabelCheckboxCheck', 'accessibilityLabelCheckboxUncheck'),
+          )}
+          accessibilityLiveRegion="assertive"
+          hitSlop={6}
+          onPress={handleCheckTask}
+          style={styles.icon}
+        >
+          <MaterialCommunityIcons
+            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={normalize(18)}
+            color={checked ? c.primaryAppColor : c.negativeColor}
+          />
+        </Pressable>
+      ) : null}
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.name,
+          isTrashCane ? styles.nameBesideTrash : styles.nameAlone,
+          {
+            color: c.primaryTxtColor,
+            fontFamily: fontFamily(lang, 'cardName'),
+            textDecorationLine: struck ? 'line-through' : 'none',
+          },
+        ]}
+      >
+        {nameOfRoutine}
+      </Text>
+      {isTrashCane ? (
+        <AlertBox
+          alertHeader={t('deleteAlertTitle')}
+          alertBody={t('deleteAlertMsg')}
+          alertActionBtnTxt={t('deleteBtn')}
+          alertModalVisible={alertVisible}
+          // The dialog goes away with the deleted card.
+          handleConfirm={() => handleDelete(id)}
+          handleCancel={() => setAlertVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', height: normalize(18) },
+  icon: { marginEnd: normalize(4) },
+  name: { fontSize: normalize(13) },
+  nameBesideTrash: { width: '77%' },
+  nameAlone: { flexShrink: 1 },
+});

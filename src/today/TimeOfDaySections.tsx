@@ -1,0 +1,92 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../core/ContextAPI';
+import type { RoutineCardItem } from '../core/types';
+import { vocabulary } from '../core/vocabulary';
+import { textsOf } from '../editing/textsOf';
+import { catalogueLang, t, type MessageKey } from '../i18n/catalogue';
+import { fontFamily, fontSize } from '../i18n/fonts';
+import type { Palette } from '../theme/palettes';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { SECTION_HEADER_HEIGHT, type TodaySection } from './todaySections';
+import { sectionHeaderHint, sectionHeaderLabel } from './todayA11y';
+
+export interface TimeOfDaySectionsProps {
+  /** The section's tasks (not shown). */
+  data: readonly RoutineCardItem[];
+  /** The section title, a time-of-day text. */
+  timeOfDay: string;
+  icon: TodaySection['icon'];
+  iconColor: keyof Palette;
+  headerLabel: MessageKey;
+}
+
+/** A Today section header: the title in capitals and the section's icon. */
+export function TimeOfDaySections({
+  timeOfDay,
+  icon,
+  iconColor,
+  headerLabel,
+}: TimeOfDaySectionsProps) {
+  const { screenReaderEnabled, mounted, ...lists } = useAppContext();
+  const { choosenTheme: c } = useTheme();
+  const lang = catalogueLang();
+  const words = vocabulary(lang);
+  const sectionList =
+    timeOfDay === words.Morning
+      ? lists.numberOfMorningSectionTasks
+      : timeOfDay === words.Afternoon
+        ? lists.numberOfAfternoonSectionTasks
+        : lists.numberOfEveningSectionTasks;
+  const size = normalize(20);
+  const color = c[iconColor];
+
+  return (
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={sectionHeaderLabel(screenReaderEnabled, t(headerLabel))}
+      accessibilityHint={sectionHeaderHint(
+        screenReaderEnabled,
+        mounted.current != null,
+        sectionList.length,
+        textsOf('contains', 'tasks'),
+      )}
+      style={styles.header}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.title,
+          {
+            color: c.primaryTxtColor,
+            fontFamily: fontFamily(lang, 'todaySectionHeader'),
+            fontSize: normalize(fontSize(lang, 'todaySectionHeader')),
+          },
+        ]}
+      >
+        {timeOfDay.toUpperCase()}
+      </Text>
+      {icon === 'sunrise' ? (
+        <Feather name="sunrise" size={size} color={color} />
+      ) : (
+        <Ionicons name={icon} size={size} color={color} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A fixed height, so the list knows where every row starts without measuring.
+  header: {
+    height: SECTION_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(8),
+    paddingHorizontal: normalize(14),
+    overflow: 'hidden',
+  },
+  title: { letterSpacing: 0.5 },
+});

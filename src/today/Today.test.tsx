@@ -1,0 +1,185 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { vocabulary } from '../core/vocabulary';
+import { makeTask, storedDay } from '../test/factories';
+import { renderWithProviders, settle } from '../test/renderWithProviders';
+import { Streak } from './Streak';
+import { showAllRows } from './testSupport';
+import { Today } from './Today';
+
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('./testSupport').iconSets());
+
+const TODAY = 'December 23, 2026';
+const names = () => screen.queryAllByText(/^T:/).map((node) => node.props.children);
+const boxes = () => screen.getAllByRole('checkbox');
+const isTicked = (index: number) => boxes()[index].props.accessibilityState.checked;
+const stored = (storage: { data: Map<string, string> }, key: string) =>
+  JSON.parse(storage.data.get(key) ?? 'null');
+
+async function renderToday(
+  tasks: ReturnType<typeof makeTask>[],
+  extra: Record<string, string> = {},
+) {
+  const result = await renderWithProviders(
+    <>
+      <Streak />
+      <Today />
+    </>,
+    { storage: storedDay(tasks, extra) },
+  );
+  await showAllRows(/today's tasks page/);
+  return result;
+}
+
+describe('Today', () => {
+  it('shows each section with its due tasks in time order, those without reminders last', async () => {
+    await renderToday([
+      makeTask({ nameOfRoutine: 'T:off', allowRemindersCheck: false }),
+      makeTask({ nameOfRoutine: 'T:six', reminderHour: '06', reminderMin: '30' }),
+      makeTask({ nameOfRoutine: 'T:twelve', reminderHour: '12', reminderMin: '15' }),
+      makeTask({ nameOfRoutine: 'T:same', reminderHour: '06', reminderMin: '30' }),
+      makeTask({
+        nameOfRoutine: 'T:one',
+        timeOfDay: { Afternoon: true },
+        reminderHourAfterNoon: '01',
+      }),
+      makeTask({
+        nameOfRoutine: 'T:noon',
+        timeOfDay: { Afternoon: true },
+        reminderHourAfterNoon: '12',
+        reminderMinAfterNoon: '30',
+      }),
+      makeTask({ nameOfRoutine: 'T:paused', taskStatus: 'pause' }),
+      makeTask({ nameOfRoutine: 'T:stopped', taskStatus: 'stop' }),
+    ]);
+    expect(screen.getByText('MORNING')).toBeTruthy();
+    expect(screen.getByText('AFTERNOON')).toBeTruthy();
+    expect(screen.getByText('EVENING')).toBeTruthy();
+    expect(names()).toEqual(['T:twelve', 'T:six', 'T:same', 'T:off', 'T:noon', 'T:one']);
+    expect(screen.getByText('12: 15 AM')).toBeTruthy();
+  });
+
+  it('shows a Morning and Evening task twice, each with its own check box', async () => {
+    const task = makeTask({ nameOfRoutine: 'T:both', timeOfDay: { Morning: true, Evening: true } });
+    const { storage } = await renderToday([task]);
+    expect(names()).toEqual(['T:both', 'T:both']);
+    expect(boxes()[0].props.accessibilityLabel).toBe('double tap to mark this task as done');
+    await fireEvent.press(boxes()[0]);
+    expect(isTicked(0)).toBe(true);
+    expect(isTicked(1)).toBe(false);
+    expect(boxes()[0].props.accessibilityLabel).toBe('double tap to mark this task as not done');
+    await settle();
+    expect(stored(storage, 'task')[0]).toMatchObject({ isChecked: true, isCheckedEve: false });
+  });
+
+  it('shows on a card the repeat tag and the time of its section only, in either language', async () => {
+    const both = { Morning: true, Evening: true } as const;
+    await renderToday([
+      makeTask({ nameOfRoutine: 'T:a', timeOfDay: both, reminderHourEvening: '09' }),
+    ]);
+    expect(screen.getAllByText('Daily')).toHaveLength(2);
+    expect(screen.getByText('07: 00 AM')).toBeTruthy();
+    expect(screen.getByText('09: 00 PM')).toBeTruthy();
+    expect(screen.queryByText('20')).toBeNull();
+    // The status and edit row keeps its place but is invisible, disabled and hidden from readers.
+    expect(screen.queryAllByRole('button', { name: 'navigate to edit page' })).toHaveLength(0);
+    const edit = screen.getAllByRole('button', {
+      name: 'navigate to edit page',
+      includeHiddenElements: true,
+    });
+    expect(edit[0]).toBeDisabled();
+  });
+
+  it('uses the Arabic texts, with the minute first', async () => {
+    const ar = vocabulary('ar');
+    const task = makeTask({
+      nameOfRoutine: 'T:a',
+      repeat: { [ar.Daily]: true },
+      timeOfDay: { [ar.Afternoon]: true },
+      reminderMinAfterNoon: '45',
+    });
+    await renderWithProviders(<Today />, {
+      lang: 'ar',
+      storage: storedDay([task], { User_Device_Lang: '"ar"' }),
+    });
+    // The section title and the card's times-of-day line.
+    expect(screen.getAllByText(ar.Afternoon)).toHaveLength(2);
+    expect(screen.getByText('45: 03 م')).toBeTruthy();
+    expect(screen.getByText(ar.Daily)).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: 'الضغط مرتين لتعليم هذه المهمة أنها منجزة' }),
+    ).toBeTruthy();
+  });
+
+  it('gives a screen reader the counts of the sections and the card texts', async () => {
+    await renderWithProviders(<Today />, {
+      storage: storedDay([makeTask({ nameOfRoutine: 'Read' }), makeTask({ isChecked: true })]),
+      services: { screenReader: { isEnabled: async () => true, focus: () => undefined } },
+    });
+    await settle();
+    const list = screen.getByLabelText(/today's tasks page/);
+    expect(list.props.accessibilityLabel).toMatch(/, and 2 tasks$/);
+    expect(list.props.accessibilityHint).toBe(
+      '1 done tasks.  here are all tasks that are due for today',
+    );
+    const header = screen.getByRole('header', { name: 'Section 1 of 3, Morning' });
+    expect(header.props.accessibilityHint).toBe('contains 2 tasks, ');
+    const card = screen.getByLabelText('task 1 of 2');
+    expect(card.props.accessibilityHint).toBe('task Read, repeats Daily,  , at , 07,00, Morning');
+    expect(card.props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('draws the tick without waiting for the storage write', async () => {
+    const { storage } = await renderToday([makeTask({ nameOfRoutine: 'T:a' })]);
+    storage.setItem = () => new Promise<void>(() => undefined);
+    await fireEvent.press(boxes()[0]);
+    expect(isTicked(0)).toBe(true);
+  });
+
+  it('counts the day on the last tick: streak, log line and mark, popup; unticking takes both back', async () => {
+    const { storage, clicks } = await renderToday(
+      [makeTask({ nameOfRoutine: 'Read' }), makeTask({ nameOfRoutine: 'Walk', isChecked: true })],
+      {
+        streak_count: '4',
+        tasks_log: JSON.stringify({ [TODAY]: { log: { '07:00 AM \t Walk': true } } }),
+      },
+    );
+    expect(screen.queryByText('You did Great Today')).toBeNull();
+    await fireEvent.press(boxes()[0]);
+    await settle();
+    expect(screen.getByText('You did Great Today')).toBeTruthy();
+    expect(screen.getAllByText('5').length).toBeGreaterThan(0);
+    expect(stored(storage, 'streak_count')).toBe(5);
+    expect(stored(storage, 'tasks_log')).toEqual({
+      [TODAY]: {
+        log: { '07:00 AM \t Walk': true, '07:00 AM \t Read': true },
+        streak: { streak: 5 },
+      },
+    });
+    expect(clicks()).toBe(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    expect(screen.queryByText('You did Great Today')).toBeNull();
+
+    await fireEvent.press(boxes()[0]);
+    await settle();
+    expect(stored(storage, 'streak_count')).toBe(4);
+    expect(stored(storage, 'tasks_log')).toEqual({
+      [TODAY]: { log: { '07:00 AM \t Walk': true } },
+    });
+    expect(clicks()).toBe(2);
+  });
+
+  it('raises the streak without the popup when it is turned off, and ticks silently when sound is off', async () => {
+    const { storage, clicks } = await renderToday([makeTask({ nameOfRoutine: 'Read' })], {
+      Motiva_Modal_Status: 'true',
+      Sound_Effect_Status: 'true',
+    });
+    await fireEvent.press(boxes()[0]);
+    await settle();
+    expect(stored(storage, 'streak_count')).toBe(1);
+    expect(screen.queryByText('You did Great Today')).toBeNull();
+    expect(clicks()).toBe(0);
+  });
+});

@@ -1,0 +1,153 @@
+import { memo, useEffect, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { config } from '../config';
+import { useAppContext } from '../core/ContextAPI';
+import { todayKeys } from '../core/dates';
+import type { RoutineCardItem } from '../core/types';
+import { vocabulary } from '../core/vocabulary';
+import { textsOf } from '../editing/textsOf';
+import { catalogueLang, t } from '../i18n/catalogue';
+import { AdBanner, usePlatform } from '../platform';
+import { normalize } from '../theme/normalizeWindow';
+import { cardFieldsOf } from './cardLines';
+import { FloatingBtn } from './FloatingBtn';
+import { MotivationalModalPopUP } from './MotivationalModalPopUP';
+import { Routine } from './Routine';
+import { TimeOfDaySections } from './TimeOfDaySections';
+import { todayListHint, todayListLabel } from './todayA11y';
+import { buildSections, sectionItemLayout, type TodaySection } from './todaySections';
+import { useCheckTask } from './useCheckTask';
+
+interface TodayRowProps {
+  task: RoutineCardItem;
+  sectionTitle: string;
+  /** The task's flags, so that a tick redraws its row though the record is changed in place. */
+  isChecked: boolean;
+  isCheckedAft: boolean;
+  isCheckedEve: boolean;
+  onCheck: (key: string, sectionTitle: string) => void;
+}
+
+const TodayRow = memo(function TodayRow({ task, sectionTitle, onCheck, ...flags }: TodayRowProps) {
+  return (
+    <Routine
+      {...cardFieldsOf(task, catalogueLang())}
+      {...flags}
+      sectionHeader={sectionTitle}
+      year={task.yearOfOnce}
+      handleCheckTask={() => onCheck(task.key, sectionTitle)}
+      isEditAllowed={false}
+      isTagAllowed
+      isBotLineAllowed={false}
+    />
+  );
+});
+
+/** Today's tasks in three sections, Morning, Afternoon and Evening, each ticked off on its own. */
+export function Today() {
+  const { clock } = usePlatform();
+  const lang = catalogueLang();
+  const { handleCheckTask, version } = useCheckTask();
+  const [refreshing, setRefreshing] = useState(false);
+  const {
+    filteredRoutines,
+    allRoutineCardItem,
+    screenReaderEnabled,
+    mounted,
+    handleAccessiblityHint,
+    focusOnTodayTabPage,
+    coutOfTodayTasks,
+    numberOfMorningSectionTasks,
+    numberOfAfternoonSectionTasks,
+    numberOfEveningSectionTasks,
+  } = useAppContext();
+
+  const sections = buildSections(filteredRoutines, todayKeys(clock.now(), lang), lang);
+
+  // The screen reader's per-section lists, kept only while one runs and cards are on screen.
+  useEffect(() => {
+    if (!screenReaderEnabled || mounted.current == null) return;
+    const words = vocabulary(lang);
+    for (const title of [words.Morning, words.Afternoon, words.Evening]) {
+      handleAccessiblityHint(filteredRoutines, title);
+    }
+  }, [
+    allRoutineCardItem,
+    filteredRoutines,
+    screenReaderEnabled,
+    mounted,
+    handleAccessiblityHint,
+    lang,
+  ]);
+
+  // The three lists just stored, summed as they stand in the store.
+  const allToday =
+    numberOfMorningSectionTasks.length +
+    numberOfAfternoonSectionTasks.length +
+    numberOfEveningSectionTasks.length;
+
+  return (
+    <View style={styles.page}>
+      <MotivationalModalPopUP />
+      <View style={styles.listArea}>
+        <SectionList<RoutineCardItem, TodaySection>
+          ref={focusOnTodayTabPage}
+          sections={sections}
+          extraData={version}
+          keyExtractor={(item) => String(item.key)}
+          renderItem={({ item, section }) => (
+            <TodayRow
+              task={item}
+              sectionTitle={section.title}
+              isChecked={item.isChecked}
+              isCheckedAft={item.isCheckedAft}
+              isCheckedEve={item.isCheckedEve}
+              onCheck={handleCheckTask}
+            />
+          )}
+          renderSectionHeader={({ section }) => (
+            <TimeOfDaySections
+              data={section.data}
+              timeOfDay={section.title}
+              icon={section.icon}
+              iconColor={section.iconColor}
+              headerLabel={section.headerLabel}
+            />
+          )}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          refreshing={refreshing}
+          // Pulling down reloads nothing.
+          onRefresh={() => setRefreshing(false)}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={12}
+          updateCellsBatchingPeriod={6}
+          removeClippedSubviews
+          getItemLayout={sectionItemLayout}
+          accessibilityLabel={todayListLabel(
+            allToday,
+            textsOf('accessibilityLabelTodayPage', 'tasksss'),
+          )}
+          accessibilityHint={todayListHint(
+            allToday,
+            coutOfTodayTasks,
+            textsOf('accessibilityHintTodayPage1', 'accessibilityHintTodayPage2'),
+          )}
+          accessibilityLiveRegion="assertive"
+          contentContainerStyle={styles.content}
+        />
+        <FloatingBtn />
+      </View>
+      <AdBanner unitId={config.adUnits.today} accessibilityHint={t('Adlink')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  listArea: { flex: 1 },
+  // Room under the last row for the floating button.
+  content: { paddingBottom: normalize(80) },
+});

@@ -1,0 +1,69 @@
+import { todayKeys } from '../core/dates';
+import { ROW_HEIGHT } from '../core/getItemLayout';
+import { vocabulary } from '../core/vocabulary';
+import { makeTask } from '../test/factories';
+import { tasksOfKind } from './repeatPages';
+import { SECTION_HEADER_HEIGHT, buildSections, sectionItemLayout } from './todaySections';
+
+// Wednesday, 23 December 2026.
+const NOW = new Date(2026, 11, 23, 9, 0);
+
+describe('the Today sections', () => {
+  it('hold only the tasks due in them, a task of two times of day in both', () => {
+    const both = makeTask({ nameOfRoutine: 'both', timeOfDay: { Morning: true, Evening: true } });
+    const paused = makeTask({ nameOfRoutine: 'paused', taskStatus: 'pause' });
+    const stopped = makeTask({ nameOfRoutine: 'stopped', taskStatus: 'stop' });
+    const notToday = makeTask({
+      nameOfRoutine: 'monday',
+      repeat: { Weekly: true },
+      dayNameOfMonth: { Monday: true },
+    });
+    const sections = buildSections([both, paused, stopped, notToday], todayKeys(NOW, 'en'), 'en');
+    expect(sections.map((s) => [s.title, s.data.map((t) => t.nameOfRoutine)])).toEqual([
+      ['Morning', ['both']],
+      ['Afternoon', []],
+      ['Evening', ['both']],
+    ]);
+  });
+
+  it('use the Arabic time-of-day texts as titles and keys', () => {
+    const ar = vocabulary('ar');
+    const task = makeTask({ repeat: { [ar.Daily]: true }, timeOfDay: { [ar.Afternoon]: true } });
+    const sections = buildSections([task], todayKeys(NOW, 'ar'), 'ar');
+    expect(sections.map((s) => [s.title, s.data.length])).toEqual([
+      [ar.Morning, 0],
+      [ar.Afternoon, 1],
+      [ar.Evening, 0],
+    ]);
+  });
+
+  it('lay out headers, rows and the undrawn footers without gaps or overlaps', () => {
+    const sections = [{ data: [1, 2] }, { data: [] }, { data: [3] }];
+    const layouts = Array.from({ length: 9 }, (_, i) => sectionItemLayout(sections, i));
+    expect(layouts.map((l) => l.length)).toEqual([
+      SECTION_HEADER_HEIGHT,
+      ROW_HEIGHT,
+      ROW_HEIGHT,
+      0,
+      SECTION_HEADER_HEIGHT,
+      0,
+      SECTION_HEADER_HEIGHT,
+      ROW_HEIGHT,
+      0,
+    ]);
+    layouts
+      .slice(1)
+      .forEach((l, i) => expect(l.offset).toBe(layouts[i].offset + layouts[i].length));
+  });
+});
+
+describe('a repeat page', () => {
+  it('lists only the tasks of its kind, in list order, whatever their status', () => {
+    const list = [
+      makeTask({ nameOfRoutine: 'a', repeat: { Monthly: true }, taskStatus: 'stop' }),
+      makeTask({ nameOfRoutine: 'b', repeat: { Daily: true } }),
+      makeTask({ nameOfRoutine: 'c', repeat: { Monthly: true } }),
+    ];
+    expect(tasksOfKind(list, 'Monthly').map((t) => t.nameOfRoutine)).toEqual(['a', 'c']);
+  });
+});

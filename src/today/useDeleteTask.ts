@@ -1,0 +1,65 @@
+import { useAppContext } from '../core/ContextAPI';
+import { dayKey } from '../core/dates';
+import { catalogueLang, t } from '../i18n/catalogue';
+import { usePlatform } from '../platform';
+import { writeThenApply } from '../shell/writeThenApply';
+import { errorText } from '../theme/themeStartup';
+import { logLinesOfDeletedTask, withoutTask } from './deleteTask';
+
+/**
+ * The delete of a task from its card: reminders cancelled, the list written and then put into
+ * the store, today's log lines of the task removed, the day recounted and a toast.
+ */
+export function useDeleteTask() {
+  const {
+    allRoutineCardItem,
+    filteredRoutines,
+    tasksLog,
+    notificationService,
+    handleRemoveTaskFromLogForEditAdd,
+    handleRemoveStreakOnlyFromLog,
+    handleCount,
+    dispatchUserSett,
+  } = useAppContext();
+  const { storage, alert, toast, clock } = usePlatform();
+
+  const handleSuccessfullyDeletedToast = () => toast.show(t('TheTaskIsSuccessfullyDeleted'));
+
+  const handleDelete = (key: string) => {
+    const task =
+      allRoutineCardItem.find((each) => each.key === key) ??
+      filteredRoutines.find((each) => each.key === key);
+    const all = withoutTask(allRoutineCardItem, key);
+    const filtered = withoutTask(filteredRoutines, key);
+
+    notificationService.deleteEvent(key);
+
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(all);
+    } catch (error) {
+      alert.alert(errorText(error));
+    }
+    if (text !== undefined) {
+      void writeThenApply({ storage, alert }, 'task', text, () => {
+        dispatchUserSett({ type: 'SET_ROUTINES/TASKS_ITEMS', value: all });
+        dispatchUserSett({ type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS', value: filtered });
+      });
+    }
+
+    if (task) {
+      const lang = catalogueLang();
+      const day = dayKey(clock.now(), lang);
+      for (const line of logLinesOfDeletedTask(task, tasksLog, day, lang)) {
+        handleRemoveTaskFromLogForEditAdd(line.name, line.halfDay, line.hour, line.minute);
+        handleRemoveStreakOnlyFromLog();
+      }
+    }
+
+    // Over every task, not only those the search shows: the day is counted on all of them.
+    handleCount(all, '', '', '', '', false, false, false, false, false, true);
+    handleSuccessfullyDeletedToast();
+  };
+
+  return { handleDelete, handleSuccessfullyDeletedToast };
+}
