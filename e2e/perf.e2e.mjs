@@ -249,9 +249,15 @@ async function scrollThrough(page, list, anchor, stops) {
       },
       [anchor, stop],
     );
-    // Windowed lists draw new rows in batches after the scroll event.
-    await page.waitForTimeout(600);
-    seen.push({ stop, ...(await list.evaluate(drawnRows, anchor)) });
+    // Windowed lists draw new rows in batches after the scroll event: read once they rest.
+    let rows = null;
+    for (let i = 0, last = ''; i < 20; i += 1) {
+      await page.waitForTimeout(400);
+      rows = await list.evaluate(drawnRows, anchor);
+      if (JSON.stringify(rows) === last) break;
+      last = JSON.stringify(rows);
+    }
+    seen.push({ stop, ...rows });
   }
   return seen;
 }
