@@ -97,4 +97,18 @@ describe('GlobalProvider', () => {
     await act(async () => device.emitAppState('active'));
     expect(device.reloads).toBe(1);
   });
+
+  it('sums all three section lists when the Today page recomputes them in one event', async () => {
+    const both = makeTask({ timeOfDay: { Morning: true, Evening: true } });
+    const afternoon = makeTask({ timeOfDay: { Afternoon: true } });
+    await renderWithProviders(<Probe />, { storage: storedDay([both, afternoon]) });
+    await act(async () => {
+      const context = holder.current!;
+      for (const title of ['Morning', 'Afternoon', 'Evening']) {
+        context.handleAccessiblityHint(context.allRoutineCardItem, title);
+      }
+    });
+    expect(holder.current!.arrOfAllTodayTasks).toBe(3);
+    expect(holder.current!.numberOfEveningSectionTasks).toEqual([both]);
+  });
 });

@@ -68,6 +68,12 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // The log as changed by the operations so far, so that operations run in one event build on
   // each other instead of on the redraw's copy.
   const latestLog = useRef<TasksLog>(form.tasksLog);
+  // Likewise the three section lists: the Today page recomputes all three in one event.
+  const latestSections = useRef({
+    morning: user.numberOfMorningSectionTasks,
+    afternoon: user.numberOfAfternoonSectionTasks,
+    evening: user.numberOfEveningSectionTasks,
+  });
 
   const refs = {
     focusRefName: useRef(null),
@@ -325,12 +331,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     const handleAccessiblityHint = (list: RoutineCardItem[], sectionTitle: string) => {
       const keys = todayKeys(today(), lang);
       const due = list.filter((task) => isTaskDueToday(task, keys, vocab, sectionTitle));
-      const users = rendered.current.user;
-      const sections = {
-        morning: users.numberOfMorningSectionTasks,
-        afternoon: users.numberOfAfternoonSectionTasks,
-        evening: users.numberOfEveningSectionTasks,
-      };
+      const sections = latestSections.current;
       if (sectionTitle === vocab.Morning) {
         sections.morning = due;
         dispatchUserSett({ type: 'NUMBER_OF_TASKS_MORNING_SECTION', value: due });
