@@ -33,7 +33,7 @@ async function renderMainScreen() {
   return { ...result, navigation };
 }
 
-const field = () => screen.getByRole('search');
+const field = () => screen.getByRole('searchbox');
 const openBar = () => fireEvent.press(screen.getByLabelText('search bar icon'));
 const search = async (text: string) => {
   await fireEvent.changeText(field(), text);
@@ -100,7 +100,7 @@ describe('search', () => {
 
     await fireEvent(field(), 'blur');
     await settle();
-    expect(screen.queryByRole('search')).toBeNull();
+    expect(screen.queryByRole('searchbox')).toBeNull();
     expect(screen.getByLabelText('search bar icon')).toBeTruthy();
     expect(shown('Water plants')).toBe(2);
 

@@ -25,7 +25,7 @@ export function SearchBar({ value, onChangeText, onClear, onCancel }: SearchBarP
   return (
     <View accessibilityLiveRegion="assertive" style={styles.bar}>
       <TextInput
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={t('Search')}
         value={value}
         onChangeText={onChangeText}
