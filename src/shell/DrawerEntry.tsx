@@ -59,9 +59,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: normalize(12),
-    paddingHorizontal: normalize(18),
+    // Lined up with the navigator's own two entries above.
+    paddingStart: 14,
+    paddingEnd: 24,
   },
-  icon: { width: normalize(34), alignItems: 'center', marginEnd: normalize(16) },
+  icon: { minWidth: 30, alignItems: 'center', marginEnd: 12 },
   label: { fontSize: normalize(17), flexShrink: 1 },
   end: { marginStart: 'auto' },
 });
