@@ -1,6 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { catalogueLang } from '../i18n/catalogue';
+import { directionRules } from '../i18n/direction';
 import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { AppDrawer } from './AppDrawer';
@@ -25,7 +27,8 @@ export function AppNavigation() {
   const { toggleBtn, choosenTheme } = useTheme();
   const theme = useMemo(() => navigationTheme(toggleBtn, choosenTheme), [toggleBtn, choosenTheme]);
   return (
-    <NavigationContainer theme={theme}>
+    // The navigators follow the language's direction, as the page does: Arabic opens the drawer from the right.
+    <NavigationContainer theme={theme} direction={directionRules[catalogueLang()].pagerDirection}>
       <AppDrawer />
     </NavigationContainer>
   );

@@ -20,7 +20,9 @@ export function StackNav() {
         component={TopTabs}
         options={{
           header: ({ navigation }) => <Header isMainHeader streakExists navigation={navigation} />,
-          cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor },
+          // Held to the window: a browser would otherwise let the card grow with its lists, which then
+          // neither scroll nor window their rows.
+          cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
         }}
       />
       {editingRoutes().map((route) => (
@@ -32,7 +34,7 @@ export function StackNav() {
           options={{
             ...standard,
             headerTitleStyle: [standard.headerTitleStyle, route.options.headerTitleStyle],
-            cardStyle: { backgroundColor: choosenTheme.secondaryBackgroundColor },
+            cardStyle: { backgroundColor: choosenTheme.secondaryBackgroundColor, height: '100%' },
           }}
         />
       ))}

@@ -26,7 +26,9 @@ export function StackNavLog() {
               navigation={navigation}
             />
           ),
-          cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor },
+          // Held to the window: a browser would otherwise let the card grow with its lists, which then
+          // neither scroll nor window their rows.
+          cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
         }}
       />
     </Stack.Navigator>

@@ -41,6 +41,9 @@ export function TopTabs() {
           tabBarInactiveTintColor: choosenTheme.secondaryTxtColor,
           tabBarPressColor: choosenTheme.primaryAppColor,
           tabBarBounces: false,
+          // Six labels with their badges do not fit a phone's width: the bar scrolls instead.
+          tabBarScrollEnabled: true,
+          tabBarItemStyle: styles.item,
           tabBarStyle: [
             styles.bar,
             {
@@ -102,4 +105,5 @@ const styles = StyleSheet.create({
   indicatorContainer: { overflow: 'hidden' },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   scene: { backgroundColor: 'transparent' },
+  item: { width: 'auto', paddingHorizontal: 10 },
 });
