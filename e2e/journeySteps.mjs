@@ -34,7 +34,7 @@ export const texts = catalogue();
 
 /** Icon glyphs: private-use characters of the basic plane and of planes 15 and 16. */
 const GLYPH = '[\\u{E000}-\\u{F8FF}\\u{F0000}-\\u{10FFFD}]';
-const stripGlyphs = (text) => text.replace(new RegExp(GLYPH, 'gu'), '');
+export const stripGlyphs = (text) => text.replace(new RegExp(GLYPH, 'gu'), '');
 
 const escapeRe = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -105,6 +105,15 @@ export function plusDays(date, n) {
   return { ...date, year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
+// Local start times chosen so that the UTC date differs from the local one where it can.
+/** Time zones the day journeys run in. */
+export const TIME_ZONES = [
+  { timeZone: 'UTC', first: { year: 2025, month: 6, day: 11, hour: 10, minute: 0 } },
+  { timeZone: 'Asia/Kolkata', first: { year: 2025, month: 6, day: 11, hour: 0, minute: 40 } },
+  // 2025-03-09 is the day New York moves its clocks forward.
+  { timeZone: 'America/New_York', first: { year: 2025, month: 3, day: 8, hour: 21, minute: 0 } },
+];
+
 export const weekdayOf = ({ year, month, day }) =>
   WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
 
@@ -119,7 +128,7 @@ const localeOf = { en: 'en-US', ar: 'ar' };
  */
 export async function startJourney(
   browser,
-  { lang = 'en', timeZone = 'UTC', date, storageState, viewport } = {},
+  { lang = 'en', timeZone = 'UTC', date, storageState, viewport, initScript } = {},
 ) {
   const context = await browser.newContext({
     locale: localeOf[lang],
@@ -133,6 +142,7 @@ export async function startJourney(
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   if (date) await page.clock.install({ time: wallTime(date, timeZone) });
+  if (initScript) await context.addInitScript(initScript);
   await page.goto(baseUrl);
   const journey = { browser, context, page, errors, lang, t: texts[lang], timeZone };
   await waitForToday(journey);
@@ -184,7 +194,7 @@ export const tab = (page, t, name) =>
 
 export async function openTab({ page, t }, name) {
   await tab(page, t, name).click();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(250);
 }
 
 /** The number on each tab's badge. */
@@ -198,7 +208,18 @@ export async function tabBadges({ page, t }) {
   return badges;
 }
 
+/** Whether the drawer is out: its Delete All entry lies inside the window. */
+const drawerIsOpen = ({ page, t }) =>
+  page
+    .getByRole('button', { name: t.DeleteAllBtn, exact: true })
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= 0 && r.right <= window.innerWidth;
+    });
+
 export async function openDrawer({ page, t }) {
+  if (await drawerIsOpen({ page, t })) return;
   await page.getByRole('button', { name: t.accessibilityLabelDrawerIcon }).first().click();
   await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).waitFor();
   await page.waitForTimeout(400);
@@ -310,6 +331,12 @@ export async function submitForm({ page, t }, mode, { expectToast = true } = {})
   const toast = mode === 'edit' ? t.EditTaskSuccessToast : t.toastMessage;
   await page.getByTestId('toast').filter({ hasText: toast }).first().waitFor();
   await page.getByLabel(t.taskName, { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Leaves the add or edit screen by its header's back button. */
+export async function leaveForm(journey) {
+  await journey.page.getByRole('link').filter({ visible: true }).first().click();
+  await tab(journey.page, journey.t, 'Today').waitFor();
 }
 
 /** Opens the edit screen of the task called `name` from its repeat page. */
@@ -627,3 +654,13 @@ export async function namesOnPages({ page, t }, names) {
   }
   return result;
 }
+
+/** The first colour painted behind `locator`: its own background or its nearest ancestor's. */
+export const backgroundOf = (locator) =>
+  locator.evaluate((el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });

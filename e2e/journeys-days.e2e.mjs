@@ -28,18 +28,11 @@ import {
   tick,
   todaySections,
   weekdayOf,
+  TIME_ZONES,
 } from './journeySteps.mjs';
 
 const LIT = rgb('#ed6903');
 const UNLIT = rgb('#666');
-
-// Local start times chosen so that the UTC date differs from the local one where it can.
-const ZONES = [
-  { timeZone: 'UTC', first: { year: 2025, month: 6, day: 11, hour: 10, minute: 0 } },
-  { timeZone: 'Asia/Kolkata', first: { year: 2025, month: 6, day: 11, hour: 0, minute: 40 } },
-  // 2025-03-09 is the day New York moves its clocks forward.
-  { timeZone: 'America/New_York', first: { year: 2025, month: 3, day: 8, hour: 21, minute: 0 } },
-];
 
 let browser;
 before(async () => {
@@ -58,12 +51,11 @@ async function expectLog(journey, expected) {
   await eventually(() => logDays(journey), expected);
 }
 
-for (const { timeZone, first } of ZONES) {
+for (const { timeZone, first } of TIME_ZONES) {
   describe(`days in ${timeZone}`, () => {
     test('first day, undo, the next day and a gap of two days', async () => {
       const journey = await startJourney(browser, { timeZone, date: first });
       const { page } = journey;
-      const slug = timeZone.replace('/', '-');
 
       // Journey 1: the empty Today page with its three sections.
       await eventually(() => todaySections(journey), { Morning: [], Afternoon: [], Evening: [] });
@@ -167,40 +159,6 @@ for (const { timeZone, first } of ZONES) {
       await eventually(async () => (await tabBadges(journey)).Today, 2);
       await expectReloadKeepsEverything(journey);
       expectNoPageErrors(journey);
-      await journey.context.close();
-    });
-
-    test('left open across midnight, the new day shows no ticks from the day before', async () => {
-      const lateEvening = { ...first, hour: 23, minute: 58 };
-      const journey = await startJourney(browser, { timeZone, date: lateEvening });
-      const { page } = journey;
-      await addTask(journey, { name: READ, repeat: 'Daily', timeOfDay: ['Morning', 'Evening'] });
-      await tick(journey, READ, 'Evening');
-      await eventually(async () => (await tabBadges(journey)).Today, 1);
-
-      // The app reloads itself when its clock passes midnight.
-      const reloaded = page.waitForEvent('load');
-      await page.clock.fastForward('03:00');
-      await reloaded;
-      await sectionHeader(page, journey.t, 'Morning').waitFor();
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('[role="checkbox"]')].some((el) => el.offsetParent),
-      );
-      const next = plusDays(first, 1);
-      assert.equal(JSON.parse(await storedValue(page, 'Yest_Date')), dateText(next));
-      await eventually(() => todaySections(journey), {
-        Morning: [READ],
-        Afternoon: [],
-        Evening: [READ],
-      });
-      const [task] = await storedTasks(page);
-      assert.deepEqual([task.isChecked, task.isCheckedEve], [false, false]);
-      await eventually(async () => (await tabBadges(journey)).Today, 2);
-      const ticked = page.getByLabel(journey.t.accessibilityLabelCheckboxUncheck, { exact: true });
-      assert.equal(await ticked.count(), 0);
-      await expectReloadKeepsEverything(journey);
-      // Jumping the clock frees the click's player before it has started: a known fault.
-      expectNoPageErrors(journey, [/play\(\) request was interrupted by a call to pause/]);
       await journey.context.close();
     });
   });
