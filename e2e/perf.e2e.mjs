@@ -122,17 +122,6 @@ async function measureTick(page, cdp, box) {
   };
 }
 
-/**
- * Holds the stack card to the window height, as the app should on the web, so that the lists
- * scroll and draw only their window of rows.
- */
-const cardHeldToWindow = (page) =>
-  page.evaluate(() => {
-    for (const el of document.querySelectorAll('div')) {
-      if (getComputedStyle(el).minHeight === '100%') el.style.height = '100%';
-    }
-  });
-
 test('1,000 tasks: the first draw of Today and one tick', async (t) => {
   let cdp;
   const { page, errors } = await openSeeded(browser, storedDay(rowTasks(1000)), {
@@ -163,9 +152,6 @@ test('1,000 tasks: the first draw of Today and one tick', async (t) => {
 
   const quietAfterLoadMs = await untilQuiet(page, cdp);
   measurements.tick = await measureTick(page, cdp, first);
-  await cardHeldToWindow(page);
-  await untilQuiet(page, cdp);
-  measurements.tickCardHeldToWindow = await measureTick(page, cdp, checkboxOf(page, 'Row 0003'));
   const times = measurements.tick;
 
   measurements.firstDrawOfToday = {
@@ -179,19 +165,14 @@ test('1,000 tasks: the first draw of Today and one tick', async (t) => {
   measurements.pageErrorsOfTheTickRun = errors.map(String);
   console.log('first draw', measurements.firstDrawOfToday);
   console.log('tick', measurements.tick);
-  console.log('tick, card held to window', measurements.tickCardHeldToWindow);
 
   assert.ok(marks.card > 0 && marks.card < 30_000, `first card after ${marks.card} ms`);
   assert.ok(
     times.pressToDrawnCheckedMs < 5_000,
     `tick drawn after ${times.pressToDrawnCheckedMs} ms`,
   );
-  await t.test(
-    'no page error during the start and the tick',
-    {
-      todo: 'the click player is released after 1.5 s; when the tick keeps the page busy that long, play() rejects unhandled (AbortError)',
-    },
-    () => assert.deepEqual(errors.map(String), []),
+  await t.test('no page error during the start and the tick', () =>
+    assert.deepEqual(errors.map(String), []),
   );
 });
 
@@ -357,20 +338,7 @@ test('a few hundred tasks: drawn rows of Today and the Daily page sit at 85-unit
 
   const asItIs = await checkLongLists(page, 'as-is');
   await t.test('every drawn row sits at its 85-unit place, whole and unclipped', asItIs.places);
-  await t.test(
-    'scrolling to the end brings the last task on screen',
-    {
-      todo: 'on the web the stack card grows with its content (min-height 100%, body overflow hidden), so the lists never scroll',
-    },
-    asItIs.reachesEnd,
-  );
+  await t.test('scrolling to the end brings the last task on screen', asItIs.reachesEnd);
 
-  // The same walk with the stack card held to the window, so that the windowed drawing runs.
-  await cardHeldToWindow(page);
-  const held = await checkLongLists(page, 'card-held-to-window');
-  await t.test('with the card held to the window: rows at their places while scrolling', () => {
-    held.places();
-    held.reachesEnd();
-  });
   assert.deepEqual(errors, []);
 });
