@@ -1,7 +1,7 @@
 // Steps shared by the whole-app journeys: contexts with clock and locale, the catalogue's texts,
 // adding and ticking tasks, reading what the screens show, and the reload comparison.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 import { baseUrl, screenshot } from './browser.mjs';
 
@@ -600,21 +600,8 @@ export async function expectReloadKeepsEverything(journey) {
 }
 
 export async function shot(journey, step) {
-  const { page } = journey;
-  await page.waitForTimeout(350);
-  // In Arabic the closed drawer overflows the page to the left, and Chromium's viewport
-  // captures then come out shifted: take the viewport's part of the full page instead.
-  const overflow = await page.evaluate(() =>
-    document.dir === 'rtl' ? document.scrollingElement.scrollWidth - window.innerWidth : 0,
-  );
-  if (overflow <= 0) return screenshot(page, step);
-  const { width, height } = page.viewportSize();
-  mkdirSync('e2e/screenshots', { recursive: true });
-  await page.screenshot({
-    path: `e2e/screenshots/${step}.png`,
-    fullPage: true,
-    clip: { x: overflow, y: 0, width, height },
-  });
+  await journey.page.waitForTimeout(350);
+  await screenshot(journey.page, step);
 }
 
 export function expectNoPageErrors({ errors }, allowed = []) {
