@@ -33,7 +33,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/screenshots/*',
+      '*.json',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -57,7 +64,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.ts', 'src/editing/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.tsx', 'src/core/ContextAPI.ts', 'src/core/use*.ts'],
+    // The reminder service sits over the platform scheduler, so it may name its types.
+    ignores: [
+      '**/*.test.ts',
+      '**/*.tsx',
+      'src/core/ContextAPI.ts',
+      'src/core/use*.ts',
+      'src/editing/LocalPushNotificationService.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

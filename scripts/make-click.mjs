@@ -1,4 +1,5 @@
 // Synthesises the check click: a 40 ms burst of decaying noise over a 1.8 kHz tone.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
 const rate = 44100;

@@ -15,6 +15,7 @@ import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import { usePlatform } from '../platform/PlatformContext';
 import type { AppStateName } from '../platform/types';
+import { createAppStore } from './appStore';
 import { ContextAPI, type ContextValue, type GoBack, type HandleCount } from './ContextAPI';
 import { creationStamp, dayKey, startDay, todayKeys } from './dates';
 import { isTaskDueToday } from './dueToday';
@@ -26,6 +27,7 @@ import { planStartUp, type StartUpReads } from './startup';
 import { initialFormState, initialUserState, reducer, UserOverallReducer } from './stores';
 import { logLine } from './taskRecord';
 import type { RoutineCardItem, TasksLog } from './types';
+import { AppStoreContext } from './useAppSelector';
 import { langOf, vocabulary } from './vocabulary';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -515,5 +517,16 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     notificationService,
   };
 
-  return <ContextAPI.Provider value={value}>{children}</ContextAPI.Provider>;
+  // The refs in the value are handed on, not read.
+  // eslint-disable-next-line react-hooks/refs
+  const [store] = useState(() => createAppStore(value));
+  useLayoutEffect(() => {
+    store.publish(value);
+  });
+
+  return (
+    <AppStoreContext.Provider value={store}>
+      <ContextAPI.Provider value={value}>{children}</ContextAPI.Provider>
+    </AppStoreContext.Provider>
+  );
 }

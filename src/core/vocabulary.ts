@@ -106,7 +106,11 @@ export const MONTH_KEYS = [
   'December',
 ] as const satisfies readonly VocabularyKey[];
 
-export const SLOT_KEYS = ['Morning', 'Afternoon', 'Evening'] as const satisfies readonly VocabularyKey[];
+export const SLOT_KEYS = [
+  'Morning',
+  'Afternoon',
+  'Evening',
+] as const satisfies readonly VocabularyKey[];
 
 /** "ar" of any region selects Arabic; every other language selects English. */
 export const langOf = (lanTag: string): Lang => (lanTag.toLowerCase() === 'ar' ? 'ar' : 'en');

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppSelector } from '../core/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
 import { slotOfText } from '../core/taskRecord';
@@ -59,10 +59,11 @@ const CARD_TEXTS = [
 
 /** A task card, on Today (with a check box) or on a repeat page (with delete and edit). */
 export const Routine = memo(function Routine(props: RoutineProps) {
-  const ctx = useAppContext();
+  // Only what the card shows: a card must not redraw for every change of the stores.
+  const mounted = useAppSelector((value) => value.mounted);
+  const sr = useAppSelector((value) => value.screenReaderEnabled);
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
-  const { mounted } = ctx;
 
   const slot =
     props.sectionHeader !== undefined ? slotOfText(props.sectionHeader, lang) : undefined;
@@ -82,12 +83,20 @@ export const Routine = memo(function Routine(props: RoutineProps) {
     [mounted],
   );
 
-  const sr = ctx.screenReaderEnabled;
   const task = section ? { ...props.item, [section.slot.doneFlag]: checked } : props.item;
   const words = vocabulary(lang);
-  const label = sr
-    ? cardA11yLabel(sr, task, positionListOf(ctx, task, section, words), textsOf('task', 'of'))
-    : '';
+  // The label as text, so a card redraws only when its own position changes (browsers always
+  // report a screen reader).
+  const label = useAppSelector((value) =>
+    value.screenReaderEnabled
+      ? cardA11yLabel(
+          true,
+          task,
+          positionListOf(value, task, section, words),
+          textsOf('task', 'of'),
+        )
+      : '',
+  );
   const hint = sr ? cardA11yHint(sr, task, section, words, textsOf(...CARD_TEXTS)) : '';
 
   return (

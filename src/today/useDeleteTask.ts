@@ -1,4 +1,4 @@
-import { useAppContext } from '../core/ContextAPI';
+import { useAppGetter } from '../core/useAppSelector';
 import { dayKey } from '../core/dates';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { usePlatform } from '../platform';
@@ -11,21 +11,23 @@ import { logLinesOfDeletedTask, withoutTask } from './deleteTask';
  * the store, today's log lines of the task removed, the day recounted and a toast.
  */
 export function useDeleteTask() {
-  const {
-    allRoutineCardItem,
-    filteredRoutines,
-    tasksLog,
-    notificationService,
-    handleRemoveTaskFromLogForEditAdd,
-    handleRemoveStreakOnlyFromLog,
-    handleCount,
-    dispatchUserSett,
-  } = useAppContext();
+  // Read when the delete runs, so the card holding this hook need not follow the stores.
+  const latest = useAppGetter();
   const { storage, alert, toast, clock } = usePlatform();
 
   const handleSuccessfullyDeletedToast = () => toast.show(t('TheTaskIsSuccessfullyDeleted'));
 
   const handleDelete = (key: string) => {
+    const {
+      allRoutineCardItem,
+      filteredRoutines,
+      tasksLog,
+      notificationService,
+      handleRemoveTaskFromLogForEditAdd,
+      handleRemoveStreakOnlyFromLog,
+      handleCount,
+      dispatchUserSett,
+    } = latest();
     const task =
       allRoutineCardItem.find((each) => each.key === key) ??
       filteredRoutines.find((each) => each.key === key);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppSelector } from '../core/useAppSelector';
 import { handleResultsAfterCodeRefactor } from '../core/migration';
 import { parseTaskList, valueOf } from '../core/storedValues';
 import type { RoutineCardItem } from '../core/types';
@@ -9,7 +9,8 @@ import { usePlatform } from '../platform';
 
 /** Loads a task into the form and opens the edit screen. */
 export function useEditTask() {
-  const { dispatch, dispatchUserSett } = useAppContext();
+  const dispatch = useAppSelector((value) => value.dispatch);
+  const dispatchUserSett = useAppSelector((value) => value.dispatchUserSett);
   const { storage } = usePlatform();
   const navigation = useNavigation();
 
