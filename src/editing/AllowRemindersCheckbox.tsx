@@ -38,6 +38,7 @@ export function AllowRemindersCheckbox() {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={t(
         on ? 'accessibilityLabelDisableReminders' : 'accessibilityLabelEnableReminders',
       )}

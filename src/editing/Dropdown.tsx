@@ -67,6 +67,7 @@ export function Dropdown({
         ref={headerRef}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         accessibilityLabel={dropdownHeaderLabel(
           accessibilityLabel,
           choosenItemODropdown,

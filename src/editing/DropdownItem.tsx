@@ -47,6 +47,7 @@ export function DropdownItem({
       accessibilityRole="menuitem"
       accessibilityLabel={text}
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       accessibilityHint={dropdownItemHint(
         text,
         selection,

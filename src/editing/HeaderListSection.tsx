@@ -27,6 +27,7 @@ export function HeaderListSection({ icon, text, isOpen, onToggle }: HeaderListSe
     <Pressable
       accessibilityRole="header"
       accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       onPress={onToggle}
       style={{
         flexDirection: 'row',

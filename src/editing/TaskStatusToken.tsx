@@ -37,6 +37,7 @@ export function TaskStatusToken({
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         accessibilityLiveRegion="assertive"
         onPress={() => dispatch({ type: 'TASK_STATUS', value: status })}
       >

@@ -191,7 +191,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   thisbuttonclosesthepopup: 'هذا الزر يغلق النافذة، ويعيدك إلى قائمة مهام اليوم',
 
   // Achievements log screen
-  NoAchievmentsJustYet: 'لا توجد إنجازات بعد!!',
+  NoAchievmentsJustYet: 'لا إنجازات حتى الآن!!',
 
   // Kept for older builds; no screen shows these.
   rights: 'جميع الحقوق محفوظة ©',

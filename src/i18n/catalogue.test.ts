@@ -277,6 +277,7 @@ const quotedTexts: [Lang, string, string][] = [
     'this button closes the popup, and sends you back to todays tasks list',
   ],
   ['en', 'NoAchievmentsJustYet', 'No Achievments Just Yet!!'],
+  ['ar', 'NoAchievmentsJustYet', 'لا إنجازات حتى الآن!!'],
   ['ar', 'Today', 'اليوم'],
   ['ar', 'MyRoutines', 'المهام'],
   ['ar', 'appTitle', 'Quendal'],

@@ -28,9 +28,9 @@ describe('achievements log screen', () => {
       storage: storedDay([], { tasks_log: JSON.stringify(log), streak_count: '1' }),
     });
     const [today, yesterday] = days();
-    expect(texts(today)).toEqual(['December 23, 2026', '07:00 AM ', ' Read', '03:00 PM ', ' Walk']);
+    expect(texts(today)).toEqual(['December 23, 2026', '07:00 AM', 'Read', '03:00 PM', 'Walk']);
     // The badge shows the day's own streak, not the running one.
-    expect(texts(yesterday)).toEqual(['December 22, 2026', '07:00 AM ', ' Read', '5']);
+    expect(texts(yesterday)).toEqual(['December 22, 2026', '07:00 AM', 'Read', '5']);
     expect([flames(today), flames(yesterday)]).toEqual([0, 1]);
     expect(screen.queryByText('No Achievments Just Yet!!')).toBeNull();
   });

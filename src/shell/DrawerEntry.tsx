@@ -34,6 +34,7 @@ export function DrawerEntry({ label, icon, onPress, end, role, state, style }: D
       accessibilityRole={role ?? 'button'}
       accessibilityLabel={label}
       accessibilityState={state}
+      aria-checked={state?.checked}
       onPress={onPress}
       style={[styles.row, style]}
     >

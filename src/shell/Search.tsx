@@ -28,6 +28,7 @@ export function Search({ open, setOpen }: SearchProps) {
       accessibilityLabel={t('accessibilityLabelSearchIconShown')}
       accessibilityLiveRegion="assertive"
       accessibilityState={{ expanded: false }}
+      aria-expanded={false}
       onPress={() => setOpen(true)}
       hitSlop={8}
     >

@@ -60,6 +60,7 @@ export function RoutineTokenTopLine({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel={checkboxA11yLabel(
             checked,
             textsOf('accessibilityLabelCheckboxCheck', 'accessibilityLabelCheckboxUncheck'),
