@@ -102,17 +102,23 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           role="switch"
           state={{ checked: toggleBtn }}
           icon={
-            <Switch
-              value={toggleBtn}
-              onValueChange={() => void handleToggleTheme()}
-              trackColor={{
-                false: choosenTheme.unselectedColor,
-                true: choosenTheme.primaryAppColor,
-              }}
-              thumbColor="#fff"
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-            />
+            // Drawn left to right in both languages: a mirrored page would put the knob outside
+            // its track.
+            <View style={styles.switch}>
+              <Switch
+                value={toggleBtn}
+                onValueChange={() => void handleToggleTheme()}
+                trackColor={{
+                  false: choosenTheme.unselectedColor,
+                  true: choosenTheme.primaryAppColor,
+                }}
+                thumbColor="#fff"
+                // The browser's switch takes the knob colour of the "on" state separately.
+                {...({ activeThumbColor: '#fff' } as object)}
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+              />
+            </View>
           }
           onPress={() => void handleToggleTheme()}
         />
@@ -178,8 +184,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
-  header: { flex: 1 },
+  // A quarter of the drawer for the header, the rest for the entries, however tall they are.
+  header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   headerContent: { padding: normalize(20), gap: normalize(10) },
-  body: { flex: 3 },
+  body: { flexGrow: 3, flexShrink: 1, flexBasis: 0 },
+  switch: { direction: 'ltr', marginHorizontal: 4 },
   separated: { borderTopWidth: 1 },
 });
