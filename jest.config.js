@@ -1,4 +1,7 @@
 const shared = {
+  // A clean checkout transforms React Native and the navigators on first use; that first test
+  // needs far more than the default five seconds.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
 };
