@@ -19,6 +19,7 @@ import { createAppStore } from './appStore';
 import { ContextAPI, type ContextValue, type GoBack, type HandleCount } from './ContextAPI';
 import { creationStamp, dayKey, startDay, todayKeys } from './dates';
 import { isTaskDueToday } from './dueToday';
+import { errorText } from './errorText';
 import { getItemLayout } from './getItemLayout';
 import { applyLogOp, type LogOp } from './logOps';
 import { isNewDay, msUntilNextMidnight } from './newDay';
@@ -29,8 +30,6 @@ import { logLine } from './taskRecord';
 import type { RoutineCardItem, TasksLog } from './types';
 import { AppStoreContext } from './useAppSelector';
 import { langOf, vocabulary } from './vocabulary';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const REMINDER_TEXT_KEYS = [
   'ThisIsAMorningTask',

@@ -1,7 +1,7 @@
 import { useAppContext } from '../core/ContextAPI';
 import { CHANNEL_ID } from '../editing/LocalPushNotificationService';
 import { usePlatform } from '../platform';
-import { errorText } from '../theme/themeStartup';
+import { errorText } from '../core/errorText';
 
 /**
  * Wipes every stored key, every scheduled reminder and the reminders' channel, then reloads so

@@ -1,5 +1,5 @@
 import type { AlertService, KeyValueStore } from '../platform/types';
-import { errorText } from '../theme/themeStartup';
+import { errorText } from '../core/errorText';
 
 /**
  * Writes a setting's key and applies the new value only once the write has gone through, so the

@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme } from './palettes';
 import type { ThemeAction } from './themeReducer';
+import { errorText } from '../core/errorText';
 
 export const TOGGLE_BTN_KEY = 'Toggle_Btn';
 /** Left by the theme store of an earlier version; removed before the restore. */
@@ -15,8 +16,7 @@ export type RestoreStep =
   | { kind: 'hideSplash' }
   | { kind: 'alert'; text: string };
 
-export const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+export { errorText };
 
 const parseFlag = (text: string): { ok: true; dark: boolean } | { ok: false; error: unknown } => {
   try {

@@ -6,7 +6,7 @@ import { vocabulary } from '../core/vocabulary';
 import { catalogueLang } from '../i18n/catalogue';
 import { usePlatform } from '../platform';
 import { writeThenApply } from '../shell/writeThenApply';
-import { errorText } from '../theme/themeStartup';
+import { errorText } from '../core/errorText';
 
 /**
  * The tick on Today. `handleCheckTask(key, sectionTitle)` flips the section's flag on the stored

@@ -3,7 +3,7 @@ import { dayKey } from '../core/dates';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { usePlatform } from '../platform';
 import { writeThenApply } from '../shell/writeThenApply';
-import { errorText } from '../theme/themeStartup';
+import { errorText } from '../core/errorText';
 import { logLinesOfDeletedTask, withoutTask } from './deleteTask';
 
 /**
