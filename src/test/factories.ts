@@ -1,18 +1,26 @@
-import type { RoutineCardItem } from '../core/types';
+import type { Lang, RoutineCardItem } from '../core/types';
+import { vocabulary } from '../core/vocabulary';
 
 let counter = 0;
 
-/** A stored task with sensible defaults: a Daily Morning task at 07:00, reminders on, running. */
-export function makeTask(overrides: Partial<RoutineCardItem> = {}): RoutineCardItem {
+/**
+ * A stored task with sensible defaults in `lang`: a running Daily Morning task at 07:00 with
+ * reminders on, dated 23 December 2026 (a Wednesday), nothing done; `overrides` replace any member.
+ */
+export function makeTask(
+  overrides: Partial<RoutineCardItem> = {},
+  lang: Lang = 'en',
+): RoutineCardItem {
   counter += 1;
+  const v = vocabulary(lang);
   return {
     key: `00000000-0000-4000-8000-${String(counter).padStart(12, '0')}`,
     nameOfRoutine: `Task ${counter}`,
     dayOfMonth: { '23': true },
-    dayNameOfMonth: { Wednesday: true },
-    monthOfYear: { December: true },
-    repeat: { Daily: true },
-    timeOfDay: { Morning: true },
+    dayNameOfMonth: { [v.Wednesday]: true },
+    monthOfYear: { [v.December]: true },
+    repeat: { [v.Daily]: true },
+    timeOfDay: { [v.Morning]: true },
     reminderHour: '07',
     reminderMin: '00',
     reminderHourAfterNoon: '03',
@@ -23,7 +31,7 @@ export function makeTask(overrides: Partial<RoutineCardItem> = {}): RoutineCardI
     isChecked: false,
     isCheckedAft: false,
     isCheckedEve: false,
-    creationDate: '23 December 2026, 9:00 am',
+    creationDate: lang === 'ar' ? '23 ديسمبر 2026, 9:00 ص' : '23 December 2026, 9:00 am',
     allowRemindersCheck: true,
     taskStatus: 'play',
     ...overrides,

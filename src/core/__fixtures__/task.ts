@@ -1,33 +1,27 @@
+import { makeTask as makeStoredTask } from '../../test/factories';
 import type { Lang, RoutineCardItem } from '../types';
 import { vocabulary } from '../vocabulary';
 
-/** A "play" Daily Morning task in `lang`, nothing done; `over` replaces any member. */
+/**
+ * The rule tables' task: "Read", key "k-1", dated Monday 20 December 2021, in `lang`. A preset of
+ * the shared factory, so the record's shape is written down once.
+ */
 export const makeTask = (
   over: Partial<RoutineCardItem> = {},
   lang: Lang = 'en',
 ): RoutineCardItem => {
   const v = vocabulary(lang);
-  return {
-    key: 'k-1',
-    nameOfRoutine: 'Read',
-    dayOfMonth: { '20': true },
-    dayNameOfMonth: { [v.Monday]: true },
-    monthOfYear: { [v.December]: true },
-    repeat: { [v.Daily]: true },
-    timeOfDay: { [v.Morning]: true },
-    reminderHour: '07',
-    reminderMin: '00',
-    reminderHourAfterNoon: '03',
-    reminderMinAfterNoon: '00',
-    reminderHourEvening: '07',
-    reminderMinEvening: '00',
-    yearOfOnce: { '2021': true },
-    isChecked: false,
-    isCheckedAft: false,
-    isCheckedEve: false,
-    creationDate: lang === 'ar' ? '20 ديسمبر 2021, 3:05 م' : '20 December 2021, 3:05 pm',
-    allowRemindersCheck: true,
-    taskStatus: 'play',
-    ...over,
-  };
+  return makeStoredTask(
+    {
+      key: 'k-1',
+      nameOfRoutine: 'Read',
+      dayOfMonth: { '20': true },
+      dayNameOfMonth: { [v.Monday]: true },
+      monthOfYear: { [v.December]: true },
+      yearOfOnce: { '2021': true },
+      creationDate: lang === 'ar' ? '20 ديسمبر 2021, 3:05 م' : '20 December 2021, 3:05 pm',
+      ...over,
+    },
+    lang,
+  );
 };
