@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
 import { baseUrl, screenshot } from './browser.mjs';
+import { WEEKDAYS } from './seed.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // The catalogue's own texts, read from the app's sources so that the journeys use exactly what
@@ -38,15 +39,7 @@ export const stripGlyphs = (text) => text.replace(new RegExp(GLYPH, 'gu'), '');
 
 const escapeRe = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-export const WEEKDAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
+export { WEEKDAYS };
 export const MONTHS = [
   'January',
   'February',

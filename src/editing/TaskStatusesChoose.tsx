@@ -3,7 +3,44 @@ import { View } from 'react-native';
 import { t } from '../i18n/catalogue';
 import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
+import type { TaskStatus } from '../core/types';
+import type { MessageKey } from '../i18n/catalogue';
+import type { Palette } from '../theme/palettes';
 import { TaskStatusToken } from './TaskStatusToken';
+
+const STATUSES: readonly {
+  status: TaskStatus;
+  icon: 'play-circle' | 'pause-circle' | 'stop-circle';
+  color: keyof Palette;
+  text: MessageKey;
+  label: MessageKey;
+  hint: MessageKey;
+}[] = [
+  {
+    status: 'play',
+    icon: 'play-circle',
+    color: 'primaryAppColor',
+    text: 'StillGoing',
+    label: 'accessibilityLabelTaskStatusToken1',
+    hint: 'accessibilityHintTaskStatusToken1',
+  },
+  {
+    status: 'pause',
+    icon: 'pause-circle',
+    color: 'tertiaryAppColor',
+    text: 'PausedForAWhile',
+    label: 'accessibilityLabelTaskStatusToken2',
+    hint: 'accessibilityHintTaskStatusToken2',
+  },
+  {
+    status: 'stop',
+    icon: 'stop-circle',
+    color: 'negativeColor',
+    text: 'DoneWithIt',
+    label: 'accessibilityLabelTaskStatusToken3',
+    hint: 'accessibilityHintTaskStatusToken3',
+  },
+];
 
 /** The three statuses as one radio group, in the order play, pause, stop. */
 export function TaskStatusesChoose() {
@@ -14,30 +51,17 @@ export function TaskStatusesChoose() {
       accessibilityLabel={t('accessibilityLabelTaskStatusGroup')}
       style={{ paddingHorizontal: normalize(20), paddingVertical: normalize(8) }}
     >
-      <TaskStatusToken
-        icon="play-circle"
-        iconColor={choosenTheme.primaryAppColor}
-        text={t('StillGoing')}
-        status="play"
-        accessibilityLabel={t('accessibilityLabelTaskStatusToken1')}
-        accessibilityHint={t('accessibilityHintTaskStatusToken1')}
-      />
-      <TaskStatusToken
-        icon="pause-circle"
-        iconColor={choosenTheme.tertiaryAppColor}
-        text={t('PausedForAWhile')}
-        status="pause"
-        accessibilityLabel={t('accessibilityLabelTaskStatusToken2')}
-        accessibilityHint={t('accessibilityHintTaskStatusToken2')}
-      />
-      <TaskStatusToken
-        icon="stop-circle"
-        iconColor={choosenTheme.negativeColor}
-        text={t('DoneWithIt')}
-        status="stop"
-        accessibilityLabel={t('accessibilityLabelTaskStatusToken3')}
-        accessibilityHint={t('accessibilityHintTaskStatusToken3')}
-      />
+      {STATUSES.map((each) => (
+        <TaskStatusToken
+          key={each.status}
+          icon={each.icon}
+          iconColor={choosenTheme[each.color]}
+          text={t(each.text)}
+          status={each.status}
+          accessibilityLabel={t(each.label)}
+          accessibilityHint={t(each.hint)}
+        />
+      ))}
     </View>
   );
 }

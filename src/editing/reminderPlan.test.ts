@@ -1,4 +1,5 @@
 import { planReminders, type ReminderFields, type ReminderTexts } from './reminderPlan';
+import { MONTH_KEYS } from '../core/vocabulary';
 
 const texts: ReminderTexts = {
   ThisIsAMorningTask: 'Morning',
@@ -277,22 +278,7 @@ describe('planReminders: texts', () => {
 });
 
 describe('planReminders: the largest plan', () => {
-  const allMonths = Object.fromEntries(
-    [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ].map((m) => [m, true as const]),
-  );
+  const allMonths = Object.fromEntries(MONTH_KEYS.map((m) => [m, true as const]));
   const allDates = Object.fromEntries(
     Array.from({ length: 31 }, (_, i) => [String(i + 1), true as const]),
   );
