@@ -37,6 +37,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       '.expo/*',
+      '.jest-cache/*',
       'node_modules/*',
       'e2e/screenshots/*',
       '*.json',
