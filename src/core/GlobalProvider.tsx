@@ -150,7 +150,8 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
 
     const saveTasksLog = async (log: TasksLog) => {
       latestLog.current = log;
-      if (await write('tasks_log', JSON.stringify(log))) setLog(log);
+      // A log operation made while this write was under way already holds the newer log.
+      if ((await write('tasks_log', JSON.stringify(log))) && latestLog.current === log) setLog(log);
     };
 
     const handleCount: HandleCount = (

@@ -235,6 +235,26 @@ describe('add, edit, delete', () => {
     expect(writes(d)).toEqual([]);
   });
 
+  describe('after a day counted, removing one of two done tasks keeps the day counted', () => {
+    const other = makeTask({ key: 'b', nameOfRoutine: 'Run', isChecked: true });
+    const before = prev({ count: 0, isStreakOn: true, list: [done, other], streakCount: 5 });
+    // What the delete or edit left of today's entry: its lines removed, the mark with them.
+    const leftOver: TasksLog[] = [{ [TODAY]: { log: { [READ_LINE]: true } } }, {}];
+
+    it.each([
+      ['a delete', [done], DELETE],
+      ['an edit to another weekday', [done, { ...other, ...notDue(), key: 'b' }], EDIT],
+    ])('%s: streak unchanged and the mark put back', (_name, list, f) => {
+      const d = recount(list, f, before);
+      expect(d.isStreakOn).toBe(true);
+      expect(writes(d)).toEqual([]);
+      expect(logOps(d)).toEqual([{ op: 'addStreak', day: TODAY, streak: 5 }]);
+      for (const log of leftOver) {
+        expect(applyLogOps(log, logOps(d)).log[TODAY].streak).toEqual({ streak: 5 });
+      }
+    });
+  });
+
   it('after a day counted, deleting the only due task: streak down, isStreakOn false (case A)', () => {
     const d = recount([], DELETE, countedPrev);
     expect(d.effects).toEqual([

@@ -136,6 +136,10 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
     } else if ((flags.edit || flags.delete) && prev.count !== 0) {
       setStreak(prev.streakCount + 1);
       effects.push({ type: 'log', op: { op: 'addStreak', day: todayKey, streak: streakCount } });
+    } else if ((flags.edit || flags.delete) && prev.count === 0 && prev.isStreakOn) {
+      // The day had counted and still does, but the lines this edit or delete took out of the
+      // log may have taken the mark with them; without it tomorrow's start would end the streak.
+      effects.push({ type: 'log', op: { op: 'addStreak', day: todayKey, streak: streakCount } });
     }
   }
 

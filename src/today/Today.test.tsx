@@ -130,6 +130,19 @@ describe('Today', () => {
     expect(card.props.accessibilityState).toEqual({ checked: false });
   });
 
+  it('numbers the cards for a screen reader in the order they are drawn, not stored', async () => {
+    await renderWithProviders(<Today />, {
+      storage: storedDay([
+        makeTask({ nameOfRoutine: 'Late', reminderHour: '09' }),
+        makeTask({ nameOfRoutine: 'Early', reminderHour: '06' }),
+      ]),
+      services: { screenReader: { isEnabled: async () => true, focus: () => undefined } },
+    });
+    await settle();
+    expect(screen.getByLabelText('task 1 of 2').props.accessibilityHint).toMatch(/^task Early,/);
+    expect(screen.getByLabelText('task 2 of 2').props.accessibilityHint).toMatch(/^task Late,/);
+  });
+
   it('draws the tick without waiting for the storage write', async () => {
     const { storage } = await renderToday([makeTask({ nameOfRoutine: 'T:a' })]);
     storage.setItem = () => new Promise<void>(() => undefined);

@@ -5,7 +5,6 @@ import { config } from '../config';
 import { useAppContext } from '../core/ContextAPI';
 import { todayKeys } from '../core/dates';
 import type { RoutineCardItem } from '../core/types';
-import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../editing/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { AdBanner, usePlatform } from '../platform';
@@ -68,11 +67,12 @@ export function Today() {
   // The screen reader's per-section lists, kept only while one runs and cards are on screen.
   useEffect(() => {
     if (!screenReaderEnabled || mounted.current == null) return;
-    const words = vocabulary(lang);
-    for (const title of [words.Morning, words.Afternoon, words.Evening]) {
-      handleAccessiblityHint(filteredRoutines, title);
+    // Each section's own sorted list, so a card's position is the one it is drawn at.
+    for (const section of buildSections(filteredRoutines, todayKeys(clock.now(), lang), lang)) {
+      handleAccessiblityHint(section.data, section.title);
     }
   }, [
+    clock,
     allRoutineCardItem,
     filteredRoutines,
     screenReaderEnabled,
