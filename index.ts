@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/App';
 
-// Registers the root component under the manifest's app name ("QuendalApp").
+// Expo's own activity and the web start the component it registers, always named "main";
+// the app's name is registered beside it for a host that starts it by that name.
 registerRootComponent(App);
+AppRegistry.registerComponent('QuendalApp', () => App);

@@ -353,15 +353,18 @@ describe('planStartUp', () => {
       expect(written(p, 'User_Device_Lang')).toEqual(['"fr"']);
     });
 
-    it('with no task stored, a change of language translates nothing and records nothing', () => {
-      const p = plan(
-        { yestDate: json(TODAY), userDeviceLang: json('en'), tasksLog: json(englishLog) },
-        'ar',
-      );
+    it('with no task stored, a change of language translates only the log and records nothing', () => {
+      const reads = { yestDate: json(TODAY), userDeviceLang: json('en') };
+      const p = plan({ ...reads, tasksLog: json(englishLog) }, 'ar');
       expect(savedTasks(p)).toEqual([]);
-      expect(ofType(p, 'saveTasksLog')).toEqual([]);
+      const [saved] = ofType(p, 'saveTasksLog') as { log: TasksLog }[];
+      expect(Object.keys(saved.log)).toEqual(['20 ديسمبر 2021']);
+      expect(ofType(p, 'setLog')).toEqual([]);
       expect(written(p, 'User_Device_Lang')).toEqual([]);
       expect(p.recount).toBeNull();
+      // The language stays unrecorded, so the next start translates the log again: unchanged.
+      const again = plan({ ...reads, tasksLog: json(saved.log) }, 'ar');
+      expect(ofType(again, 'saveTasksLog')).toEqual([{ type: 'saveTasksLog', log: saved.log }]);
     });
   });
 

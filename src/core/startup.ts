@@ -176,13 +176,18 @@ export const planStartUp = ({ reads, now, lanTag }: StartUpInput): StartUpPlan =
   }
   if (kind === 'newDay') effects.push({ type: 'saveYesterdayDate', day: today });
 
+  const step = languageStep(storedLang, lanTag);
   if (storedList === undefined) {
-    if (storedLog !== undefined) effects.push({ type: 'setLog', log });
+    // A log outlives its tasks; shown after a language change it must be in the new language.
+    if (storedLog !== undefined && step.translate) {
+      effects.push({ type: 'saveTasksLog', log: translateLog(log, lang) });
+    } else if (storedLog !== undefined) {
+      effects.push({ type: 'setLog', log });
+    }
     return { effects, recount: null };
   }
 
   const list = handleResultsAfterCodeRefactor(storedList);
-  const step = languageStep(storedLang, lanTag);
   let finalList: RoutineCardItem[];
   if (step.translate) {
     finalList = translateTasks(list, storedDay, today, lang);

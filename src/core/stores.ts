@@ -132,15 +132,16 @@ export type UserAction = {
 
 /** Each known action replaces exactly one field; an unknown one leaves the state as it is. */
 export function reducer(state: FormState, action: FormAction): FormState {
+  // Own members only: a type such as "constructor" must not find Object's.
+  if (!Object.hasOwn(formActions, action.type)) return state;
   const entry = (formActions as Record<string, readonly [keyof FormState, string]>)[action.type];
-  if (!entry) return state;
   const [field, member] = entry;
   return { ...state, [field]: (action as unknown as Record<string, unknown>)[member] };
 }
 
 export function UserOverallReducer(state: UserState, action: UserAction): UserState {
+  if (!Object.hasOwn(userActions, action.type)) return state;
   const field = (userActions as Record<string, keyof UserState>)[action.type];
-  if (!field) return state;
   return { ...state, [field]: action.value };
 }
 

@@ -275,6 +275,14 @@ describe('reminders box', () => {
     expect(holder.current!.allowRemindersCheck).toBe(button === 'No' ? false : ticked);
     expect(notifications.settingsOpened).toBe(opened);
   });
+
+  it('a permission status that cannot be read asks as if not granted', async () => {
+    const { alerts, notifications } = await renderScreen('add');
+    notifications.getPermissionStatus = () => Promise.reject(new Error('no status'));
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await settle(1);
+    expect(alerts.map((a) => a.title)).toEqual(['Notifications Permission']);
+  });
 });
 
 describe('reminder time boxes', () => {

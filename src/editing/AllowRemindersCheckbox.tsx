@@ -18,7 +18,8 @@ export function AllowRemindersCheckbox() {
 
   const onPress = async () => {
     const wasOn = on;
-    const status = await notifications.getPermissionStatus();
+    // A status that cannot be read counts as not granted: the alert then explains the way.
+    const status = await notifications.getPermissionStatus().catch(() => 'undetermined' as const);
     if (status === 'granted') {
       dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: !wasOn });
       return;

@@ -12,7 +12,7 @@ import { NoAchievments } from './NoAchievments';
 
 /** The achievements log as a timeline, newest day first. It only reads. */
 export function DoneTasksLogScreen() {
-  const { tasksLog, getItemLayout } = useAppContext();
+  const { tasksLog } = useAppContext();
   const { choosenTheme } = useTheme();
   const days = logDays(tasksLog);
 
@@ -44,12 +44,13 @@ export function DoneTasksLogScreen() {
           accessible
           data={days}
           renderItem={renderDay}
+          // No fixed row layout here: a day is as tall as its lines, so an 85-unit row would
+          // place the undrawn days wrongly and scrolling a long log would jump.
           keyExtractor={(day) => day}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
           windowSize={12}
           updateCellsBatchingPeriod={6}
-          getItemLayout={getItemLayout}
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}

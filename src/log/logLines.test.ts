@@ -18,13 +18,14 @@ describe('entryLines and logDays', () => {
     expect(entryLines(entry).map((line) => line.name)).toEqual(['B', 'A']);
   });
 
-  it('lists days as stored, newest first, and skips a day without lines', () => {
+  it('lists days as stored, newest first, and skips a day without lines or mark', () => {
     const log = {
       'December 23, 2026': { log: { '07:00 AM \t A': true as const } },
       'December 22, 2026': { log: {} },
+      'December 21, 2026': { log: {}, streak: { streak: 3 } },
       'December 20, 2026': { log: { '07:00 AM \t B': true as const }, streak: { streak: 2 } },
     };
-    expect(logDays(log)).toEqual(['December 23, 2026', 'December 20, 2026']);
+    expect(logDays(log)).toEqual(['December 23, 2026', 'December 21, 2026', 'December 20, 2026']);
   });
 
   it.each([[undefined], [null], [{}]])('has no days for %j', (log) => {

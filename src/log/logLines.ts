@@ -26,6 +26,13 @@ export const splitLogLine = (line: string): LogLine => {
 export const entryLines = (entry: LogDayEntry): LogLine[] =>
   Object.keys(entry.log).map(splitLogLine);
 
-/** The day keys worth a row: newest first as stored, skipping days left without lines. */
+/**
+ * The day keys worth a row: newest first as stored, skipping days left without lines unless
+ * they carry a streak mark (a day an edit or delete made count, with nothing ticked).
+ */
 export const logDays = (log: TasksLog | undefined | null): string[] =>
-  log ? Object.keys(log).filter((day) => Object.keys(log[day]?.log ?? {}).length > 0) : [];
+  log
+    ? Object.keys(log).filter(
+        (day) => Object.keys(log[day]?.log ?? {}).length > 0 || log[day]?.streak != null,
+      )
+    : [];

@@ -111,6 +111,20 @@ describe('web scheduler', () => {
   });
 
   it.each([
+    ['a throttled timer, two minutes late', 2 * 60 * 1000, 1],
+    ['a tab asleep for three days', 3 * 24 * 60 * 60 * 1000, 0],
+  ])('a daily reminder woken by %s shows at most once, then keeps its time', async (_, late, n) => {
+    const { scheduler, shown } = setup();
+    await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0), { unit: 'day', count: 1 }));
+    // The clock runs on while the timer does not: it fires `late` after 07:00.
+    jest.setSystemTime(Date.now() + late);
+    await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
+    expect(shown).toHaveLength(n);
+    await jest.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);
+    expect(shown).toHaveLength(n + 1);
+  });
+
+  it.each([
     ['day', 1, new Date(2026, 11, 31, 7, 0), new Date(2027, 0, 1, 7, 0)],
     ['week', 1, new Date(2026, 11, 30, 7, 0), new Date(2027, 0, 6, 7, 0)],
     ['month', 1, new Date(2026, 0, 28, 7, 0), new Date(2026, 1, 28, 7, 0)],

@@ -28,6 +28,10 @@ export interface WebSchedulerDeps {
   permission: () => PermissionStatus;
 }
 
+// Browsers may hold a background tab's timers back by a minute or more; later than this a
+// reminder is stale.
+const LATE_LIMIT_MS = 15 * 60 * 1000;
+
 // Timers past this overflow setTimeout; they are re-armed on the way.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -98,9 +102,15 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
         kept.push(entry);
         continue;
       }
-      if (deps.permission() === 'granted')
+      // A tab that slept or was throttled wakes late: one reminder at most, and none that is
+      // long past, rather than a burst of every period it slept through.
+      if (deps.permission() === 'granted' && now - entry.next <= LATE_LIMIT_MS)
         deps.show(entry.title, `${entry.message}\n${entry.subText}`, entry.id);
-      if (entry.repeat) kept.push({ ...entry, next: advance(entry.next, entry.repeat) });
+      if (entry.repeat) {
+        let next = advance(entry.next, entry.repeat);
+        while (next <= now) next = advance(next, entry.repeat);
+        kept.push({ ...entry, next });
+      }
     }
     entries = kept;
     await save();
