@@ -110,6 +110,56 @@ test('after a visit to the Achievements Log, Tasks opens on the Today tab again'
   assert.deepEqual(errors, []);
 });
 
+test('a long log scrolls to its oldest day, every day drawn in order without overlap', async () => {
+  const DAYS = 60;
+  const log = {};
+  for (let i = 0; i < DAYS; i++) {
+    const day = new Date(2026, 10, 30 - i).toLocaleDateString('en-US', { dateStyle: 'long' });
+    log[day] = {
+      log: { '07:00 AM \t Read': true, '03:00 PM \t Walk': true, '07:00 PM \t Cook': true },
+    };
+  }
+  const days = Object.keys(log);
+  const { page, errors } = await openSeeded(
+    browser,
+    storedDay([], new Date(), { tasks_log: JSON.stringify(log) }),
+  );
+  await waitForApp(page);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Achievements Log' }).click();
+  await page.getByText(days[0], { exact: true }).waitFor();
+
+  // Scroll a screen at a time, as a finger would, noting where each drawn day sits.
+  const tops = new Map();
+  for (let step = 0; step < 200; step++) {
+    const seen = await page.evaluate((keys) => {
+      const found = [];
+      for (const node of document.querySelectorAll('div[dir="auto"]')) {
+        if (keys.includes(node.textContent) && node.getClientRects().length) {
+          found.push([node.textContent, node.getBoundingClientRect().top]);
+        }
+      }
+      const list = [...document.querySelectorAll('div')].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const scroller = list ?? document.scrollingElement;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      return { found, moved: scroller.scrollTop !== before, offset: before };
+    }, days);
+    for (const [day, top] of seen.found) tops.set(day, top + seen.offset);
+    if (!seen.moved) break;
+    await page.waitForTimeout(80);
+  }
+  assert.deepEqual([...tops.keys()].sort(), [...days].sort(), 'a day was never drawn');
+  const order = [...tops.entries()].sort((a, b) => a[1] - b[1]).map(([day]) => day);
+  assert.deepEqual(order, days, 'days drawn out of order');
+  const gaps = order.slice(1).map((day, i) => tops.get(day) - tops.get(order[i]));
+  assert.ok(Math.min(...gaps) > 100, `days overlap: ${Math.min(...gaps)}`);
+  assert.deepEqual(errors, []);
+});
+
 test('delete all, once confirmed, reloads into an empty app', async () => {
   const now = new Date();
   const stored = storedDay([makeTask({ nameOfRoutine: 'Stretch' })], now, {
