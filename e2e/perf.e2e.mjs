@@ -1,4 +1,4 @@
-// Measures the first draw of Today and one tick with 1,000 tasks, and checks that the drawn rows
+// Measures the first draw of Today and one tick with 1,000 tasks (or E2E_PERF_TASKS), and checks that the drawn rows
 // of long lists sit where the fixed row layout puts them. Figures go to the console and to
 // e2e/screenshots/measurements.json; only generous bounds are asserted.
 import assert from 'node:assert/strict';
@@ -10,6 +10,8 @@ import { launch, screenshot } from './browser.mjs';
 import { WEEKDAYS, makeTask, openSeeded, storedDay } from './seed.mjs';
 
 const ROW = 85;
+// E2E_PERF_TASKS measures a larger list by hand; CI measures the default.
+const COUNT = Number(process.env.E2E_PERF_TASKS ?? 1000);
 const measurements = {};
 
 let browser;
@@ -122,9 +124,9 @@ async function measureTick(page, cdp, box) {
   };
 }
 
-test('1,000 tasks: the first draw of Today and one tick', async (t) => {
+test(`${COUNT} tasks: the first draw of Today and one tick`, async (t) => {
   let cdp;
-  const { page, errors } = await openSeeded(browser, storedDay(rowTasks(1000)), {
+  const { page, errors } = await openSeeded(browser, storedDay(rowTasks(COUNT)), {
     beforeGoto: async (p) => {
       cdp = await p.context().newCDPSession(p);
       await cdp.send('Performance.enable');
@@ -148,14 +150,14 @@ test('1,000 tasks: the first draw of Today and one tick', async (t) => {
     const card = performance.getEntriesByName('first-card')[0];
     return { card: card.startTime, domContentLoaded: nav.domContentLoadedEventEnd };
   });
-  await screenshot(page, 'perf-today-1000');
+  await screenshot(page, `perf-today-${COUNT}`);
 
   const quietAfterLoadMs = await untilQuiet(page, cdp);
   measurements.tick = await measureTick(page, cdp, first);
   const times = measurements.tick;
 
   measurements.firstDrawOfToday = {
-    tasks: 1000,
+    tasks: COUNT,
     navigationToFirstCardMs: ms(marks.card),
     domContentLoadedMs: ms(marks.domContentLoaded),
     scriptDurationUntilFirstCardMs: ms(firstScript * 1000),
