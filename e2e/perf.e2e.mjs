@@ -36,12 +36,13 @@ const clock12 = (minutes) => {
 
 /**
  * `count` tasks named "Row 000"...: every third a Daily Morning task, every third a Daily Evening
- * task, the rest Weekly on a day that is not today. Times rise with the name, so each Today
- * section lists its tasks in name order.
+ * task, the rest Weekly on a day that is not today. Times rise with the name (up to 1,800 tasks),
+ * so each Today section lists its tasks in name order.
  */
 function rowTasks(count) {
   return Array.from({ length: count }, (_, i) => {
-    const k = Math.floor(i / 3);
+    // Past 600 per kind the times start again, so they never reach 12 (which sorts first).
+    const k = Math.floor(i / 3) % 600;
     const morning = clock12(60 + k);
     const evening = clock12(360 + k);
     const kind = i % 3;
