@@ -48,6 +48,7 @@ describe('web scheduler', () => {
   it('drops a one-time reminder after it fired and keeps the schedule in storage', async () => {
     const { scheduler, storage, shown } = setup();
     await scheduler.schedule(request(new Date(2026, 11, 23, 6, 30)));
+    await jest.advanceTimersByTimeAsync(0);
     expect(JSON.parse(storage.data.get(WEB_SCHEDULE_KEY)!)).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(31 * 60 * 1000);
     expect(shown).toHaveLength(1);
@@ -110,12 +111,31 @@ describe('web scheduler', () => {
     expect(shown).toEqual(['Daily|\n']);
   });
 
+  it('writes a long run of schedules and cancels once, with the state at its end', async () => {
+    const { scheduler, storage } = setup();
+    const writes: number[] = [];
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      writes.push(JSON.parse(value).length);
+      return setItem(key, value);
+    };
+    const day = (i: number) => new Date(2026, 11, 24 + i, 7, 0);
+    const ids = [];
+    for (let i = 0; i < 500; i++) ids.push(await scheduler.schedule(request(day(i))));
+    for (const id of ids.slice(0, 200)) await scheduler.cancel(id);
+    expect(await scheduler.list()).toHaveLength(300);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes).toEqual([300]);
+    expect(JSON.parse(storage.data.get(WEB_SCHEDULE_KEY)!)).toHaveLength(300);
+  });
+
   it.each([
     ['a throttled timer, two minutes late', 2 * 60 * 1000, 1],
     ['a tab asleep for three days', 3 * 24 * 60 * 60 * 1000, 0],
   ])('a daily reminder woken by %s shows at most once, then keeps its time', async (_, late, n) => {
     const { scheduler, shown } = setup();
     await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0), { unit: 'day', count: 1 }));
+    await jest.advanceTimersByTimeAsync(0);
     // The clock runs on while the timer does not: it fires `late` after 07:00.
     jest.setSystemTime(Date.now() + late);
     await jest.advanceTimersByTimeAsync(60 * 60 * 1000);

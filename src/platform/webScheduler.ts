@@ -77,15 +77,41 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
     return entries;
   };
 
+  // Cancels are noted and taken out in one pass when the schedule is next read: a delete
+  // cancels each of its task's reminders, thousands for one task.
+  const cancelled = new Set<string>();
+  const current = async (): Promise<Entry[]> => {
+    const list = await load();
+    if (cancelled.size === 0) return list;
+    entries = list.filter((entry) => !cancelled.has(entry.id));
+    cancelled.clear();
+    return entries;
+  };
+
   const save = async () => {
-    await deps.storage.setItem(WEB_SCHEDULE_KEY, JSON.stringify(entries ?? []));
+    await deps.storage.setItem(WEB_SCHEDULE_KEY, JSON.stringify(await current()));
+  };
+
+  // One task can hand on thousands of reminders one after another; writing the whole schedule
+  // after each would take minutes. Changes are written, and the timer re-armed, once the run of
+  // calls is over, always with the schedule as it stands then.
+  let flushTimer: unknown = null;
+  const flushSoon = () => {
+    if (flushTimer != null) return;
+    flushTimer = deps.setTimer(() => {
+      flushTimer = null;
+      void enqueue(async () => {
+        await save();
+        arm();
+      });
+    }, 0);
   };
 
   const arm = () => {
     if (timer != null) deps.clearTimer(timer);
     timer = null;
     if (!entries || entries.length === 0) return;
-    const soonest = Math.min(...entries.map((entry) => entry.next));
+    const soonest = entries.reduce((min, entry) => Math.min(min, entry.next), Infinity);
     const wait = Math.min(Math.max(soonest - deps.now(), 0), MAX_TIMER_MS);
     timer = deps.setTimer(() => {
       timer = null;
@@ -94,7 +120,7 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
   };
 
   const fireDue = async () => {
-    const list = await load();
+    const list = await current();
     const now = deps.now();
     const kept: Entry[] = [];
     for (const entry of list) {
@@ -136,23 +162,24 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
           repeat: request.repeat,
           next: request.date.getTime(),
         });
-        await save();
-        arm();
+        flushSoon();
         return id;
       }),
     list: () =>
       enqueue(async (): Promise<ScheduledNotification[]> =>
-        (await load()).map((entry) => ({ id: entry.id, data: { ...entry.data } })),
+        (await current()).map((entry) => ({ id: entry.id, data: { ...entry.data } })),
       ),
     cancel: (id: string) =>
       enqueue(async () => {
-        entries = (await load()).filter((entry) => entry.id !== id);
-        await save();
-        arm();
+        await load();
+        cancelled.add(id);
+        flushSoon();
       }),
     cancelAll: () =>
       enqueue(async () => {
+        // Written at once: delete-all reloads the page right after it.
         entries = [];
+        cancelled.clear();
         await save();
         arm();
       }),
