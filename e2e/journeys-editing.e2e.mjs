@@ -11,6 +11,7 @@ import {
   expectReloadKeepsEverything,
   fillForm,
   goToEntry,
+  isTicked,
   logDayKey,
   logDays,
   namesOnPages,
@@ -145,6 +146,21 @@ test('journey 8: typing in the search narrows all six pages, clearing restores t
   await field.waitFor({ state: 'detached' });
   await eventually(() => namesOnPages(journey, names), all);
   await eventually(() => tabBadges(journey), badges);
+
+  // The open bar fits the header, and a found task takes a press although the press takes the
+  // focus from the field first.
+  await page.getByRole('button', { name: t.accessibilityLabelSearchIconShown }).click();
+  await field.fill('rent');
+  await eventually(async () => (await namesOnPages(journey, names)).Today, ['Pay rent']);
+  const sideways = await page.evaluate(
+    () => [...document.querySelectorAll('*')].filter((el) => el.scrollLeft !== 0).length,
+  );
+  assert.equal(sideways, 0, 'the open search bar scrolls the screen sideways');
+  await tick(journey, 'Pay rent', 'Morning');
+  await field.waitFor({ state: 'detached' });
+  await eventually(() => isTicked(journey, 'Pay rent', 'Morning'), true);
+  await eventually(() => isTicked(journey, 'Read', 'Morning'), false);
+
   await expectReloadKeepsEverything(journey);
   expectNoPageErrors(journey);
   await journey.context.close();

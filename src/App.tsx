@@ -4,6 +4,7 @@ import { setCatalogueLang } from './i18n/catalogue';
 import { documentAttributes } from './i18n/direction';
 import { fontAssets } from './i18n/fonts';
 import { AppRoot } from './platform/AppRoot';
+import { DirectionRoot } from './platform/DirectionRoot';
 import { applyDocumentLanguage } from './platform/documentLanguage';
 import { useFontsReady } from './platform/fonts';
 import { PlatformHosts } from './platform/PlatformHosts';
@@ -16,7 +17,8 @@ import { ThemeGlobalProvider } from './theme/ThemeGlobalProvider';
 const lanTag = platformServices.device.languageTag();
 const lang = langOf(lanTag);
 setCatalogueLang(lang);
-applyDocumentLanguage(documentAttributes(lanTag, lang));
+const documentLanguage = documentAttributes(lanTag, lang);
+applyDocumentLanguage(documentLanguage);
 
 export default function App() {
   // The splash screen stays up until the fonts are registered and the theme is restored.
@@ -24,14 +26,16 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <AppRoot>
-      <PlatformProvider services={platformServices}>
-        <ThemeGlobalProvider>
-          <GlobalProvider>
-            <AppNavigation />
-          </GlobalProvider>
-        </ThemeGlobalProvider>
-        <PlatformHosts />
-      </PlatformProvider>
+      <DirectionRoot direction={documentLanguage.dir}>
+        <PlatformProvider services={platformServices}>
+          <ThemeGlobalProvider>
+            <GlobalProvider>
+              <AppNavigation />
+            </GlobalProvider>
+          </ThemeGlobalProvider>
+          <PlatformHosts />
+        </PlatformProvider>
+      </DirectionRoot>
     </AppRoot>
   );
 }

@@ -1,4 +1,11 @@
 /** Contracts of the platform services. App code depends on these, never on the libraries. */
+import type { ReactNode } from 'react';
+
+/** The root that gives the whole app the language's layout direction. */
+export interface DirectionRootProps {
+  direction: 'rtl' | 'ltr';
+  children: ReactNode;
+}
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;

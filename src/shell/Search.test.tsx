@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { Header } from './Header';
+import { CLOSE_AFTER_LEAVING_MS } from './SearchBar';
 import { TopTabs } from './TopTabs';
 
 const TABS = ['Today', 'Once', 'Daily', 'Weekly', 'Monthly', 'Yearly'];
@@ -100,6 +101,10 @@ describe('search', () => {
 
     await fireEvent(field(), 'blur');
     await settle();
+    // A press that took the focus still finds the tasks it was aimed at.
+    expect(shown('Pay rent')).toBe(2);
+    expect(shown('Water plants')).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_LEAVING_MS)));
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(screen.getByLabelText('search bar icon')).toBeTruthy();
     expect(shown('Water plants')).toBe(2);

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -12,6 +13,11 @@ const keepFieldFocus = {
   onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
 } as object;
 
+// A press on a found task takes the focus from the field before it lands; closing the bar at
+// once would put every task back under the finger and the press would miss. The bar closes
+// once the press is over.
+export const CLOSE_AFTER_LEAVING_MS = 300;
+
 export interface SearchBarProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -22,14 +28,27 @@ export interface SearchBarProps {
 /** The open search field with its clear button. */
 export function SearchBar({ value, onChangeText, onClear, onCancel }: SearchBarProps) {
   const { choosenTheme } = useTheme();
+  // Four fifths of the header, which spans the window.
+  const { width } = useWindowDimensions();
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopClosing = () => {
+    if (closing.current != null) clearTimeout(closing.current);
+    closing.current = null;
+  };
+  useEffect(() => stopClosing, []);
+  const closeSoon = () => {
+    stopClosing();
+    closing.current = setTimeout(onCancel, CLOSE_AFTER_LEAVING_MS);
+  };
   return (
-    <View accessibilityLiveRegion="assertive" style={styles.bar}>
+    <View accessibilityLiveRegion="assertive" style={[styles.bar, { width: width * 0.8 }]}>
       <TextInput
         role="searchbox"
         accessibilityLabel={t('Search')}
         value={value}
         onChangeText={onChangeText}
-        onBlur={onCancel}
+        onBlur={closeSoon}
+        onFocus={stopClosing}
         placeholder={t('Search')}
         placeholderTextColor={choosenTheme.secondaryTxtColor}
         autoCorrect={false}
@@ -58,9 +77,10 @@ export function SearchBar({ value, onChangeText, onClear, onCancel }: SearchBarP
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '80%', flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
+    minWidth: 0,
     fontSize: normalize(18),
     borderRadius: normalize(20),
     paddingVertical: normalize(6),
