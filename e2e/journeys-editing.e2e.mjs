@@ -156,6 +156,8 @@ test('journey 8: typing in the search narrows all six pages, clearing restores t
     () => [...document.querySelectorAll('*')].filter((el) => el.scrollLeft !== 0).length,
   );
   assert.equal(sideways, 0, 'the open search bar scrolls the screen sideways');
+  const bar = await field.boundingBox();
+  assert.ok(bar.x >= 0 && bar.x + bar.width <= page.viewportSize().width, 'the bar spills over');
   await tick(journey, 'Pay rent', 'Morning');
   await field.waitFor({ state: 'detached' });
   await eventually(() => isTicked(journey, 'Pay rent', 'Morning'), true);

@@ -353,18 +353,19 @@ describe('planStartUp', () => {
       expect(written(p, 'User_Device_Lang')).toEqual(['"fr"']);
     });
 
-    it('with no task stored, a change of language translates only the log and records nothing', () => {
+    it('with no task stored, a change of language translates the log and records the language', () => {
       const reads = { yestDate: json(TODAY), userDeviceLang: json('en') };
       const p = plan({ ...reads, tasksLog: json(englishLog) }, 'ar');
       expect(savedTasks(p)).toEqual([]);
       const [saved] = ofType(p, 'saveTasksLog') as { log: TasksLog }[];
       expect(Object.keys(saved.log)).toEqual(['20 ديسمبر 2021']);
       expect(ofType(p, 'setLog')).toEqual([]);
-      expect(written(p, 'User_Device_Lang')).toEqual([]);
+      expect(written(p, 'User_Device_Lang')).toEqual(['"ar"']);
       expect(p.recount).toBeNull();
-      // The language stays unrecorded, so the next start translates the log again: unchanged.
-      const again = plan({ ...reads, tasksLog: json(saved.log) }, 'ar');
-      expect(ofType(again, 'saveTasksLog')).toEqual([{ type: 'saveTasksLog', log: saved.log }]);
+      // The next start in the same language only loads it.
+      const again = plan({ ...reads, userDeviceLang: json('ar'), tasksLog: json(saved.log) }, 'ar');
+      expect(ofType(again, 'saveTasksLog')).toEqual([]);
+      expect(ofType(again, 'setLog')).toEqual([{ type: 'setLog', log: saved.log }]);
     });
   });
 

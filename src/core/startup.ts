@@ -178,9 +178,11 @@ export const planStartUp = ({ reads, now, lanTag }: StartUpInput): StartUpPlan =
 
   const step = languageStep(storedLang, lanTag);
   if (storedList === undefined) {
-    // A log outlives its tasks; shown after a language change it must be in the new language.
+    // A log outlives its tasks; shown after a language change it must be in the new language,
+    // and the language it is now in is recorded with it.
     if (storedLog !== undefined && step.translate) {
       effects.push({ type: 'saveTasksLog', log: translateLog(log, lang) });
+      effects.push({ type: 'write', key: 'User_Device_Lang', value: JSON.stringify(lanTag) });
     } else if (storedLog !== undefined) {
       effects.push({ type: 'setLog', log });
     }

@@ -131,7 +131,8 @@ describe('web scheduler', () => {
 
   it.each([
     ['a throttled timer, two minutes late', 2 * 60 * 1000, 1],
-    ['a tab asleep for three days', 3 * 24 * 60 * 60 * 1000, 0],
+    ["a tab asleep for three days, woken at that day's time", 3 * 24 * 60 * 60 * 1000, 1],
+    ['a tab asleep for three days, woken two hours after it', (3 * 24 + 2) * 60 * 60 * 1000, 0],
   ])('a daily reminder woken by %s shows at most once, then keeps its time', async (_, late, n) => {
     const { scheduler, shown } = setup();
     await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0), { unit: 'day', count: 1 }));

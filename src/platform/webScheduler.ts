@@ -128,15 +128,15 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
         kept.push(entry);
         continue;
       }
-      // A tab that slept or was throttled wakes late: one reminder at most, and none that is
-      // long past, rather than a burst of every period it slept through.
-      if (deps.permission() === 'granted' && now - entry.next <= LATE_LIMIT_MS)
-        deps.show(entry.title, `${entry.message}\n${entry.subText}`, entry.id);
+      // A tab that slept or was throttled wakes late: one reminder at most, for the latest time
+      // it passed and only if that is recent, rather than a burst of every period it slept.
+      let latest = entry.next;
       if (entry.repeat) {
-        let next = advance(entry.next, entry.repeat);
-        while (next <= now) next = advance(next, entry.repeat);
-        kept.push({ ...entry, next });
+        while (advance(latest, entry.repeat) <= now) latest = advance(latest, entry.repeat);
       }
+      if (deps.permission() === 'granted' && now - latest <= LATE_LIMIT_MS)
+        deps.show(entry.title, `${entry.message}\n${entry.subText}`, entry.id);
+      if (entry.repeat) kept.push({ ...entry, next: advance(latest, entry.repeat) });
     }
     entries = kept;
     await save();

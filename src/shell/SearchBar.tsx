@@ -31,14 +31,29 @@ export function SearchBar({ value, onChangeText, onClear, onCancel }: SearchBarP
   // Four fifths of the header, which spans the window.
   const { width } = useWindowDimensions();
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    cancel.current = onCancel;
+  }, [onCancel]);
   const stopClosing = () => {
     if (closing.current != null) clearTimeout(closing.current);
     closing.current = null;
   };
-  useEffect(() => stopClosing, []);
+  // Leaving the screen before the bar has closed still closes it, or the list stays filtered.
+  useEffect(
+    () => () => {
+      if (closing.current == null) return;
+      stopClosing();
+      cancel.current();
+    },
+    [],
+  );
   const closeSoon = () => {
     stopClosing();
-    closing.current = setTimeout(onCancel, CLOSE_AFTER_LEAVING_MS);
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      cancel.current();
+    }, CLOSE_AFTER_LEAVING_MS);
   };
   return (
     <View accessibilityLiveRegion="assertive" style={[styles.bar, { width: width * 0.8 }]}>
@@ -77,7 +92,7 @@ export function SearchBar({ value, onChangeText, onClear, onCancel }: SearchBarP
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   field: {
     flex: 1,
     minWidth: 0,

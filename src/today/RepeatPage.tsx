@@ -46,6 +46,8 @@ export function RepeatPage({ page }: { page: RepeatPageConfig }) {
   return (
     <View style={styles.page} accessible={page.containerAccessible ? true : undefined}>
       <FlatList
+        // With the search's keyboard up, the first tap on a found task must reach the task.
+        keyboardShouldPersistTaps="handled"
         ref={ctx[page.focusRef]}
         data={data}
         keyExtractor={(item) => String(item.key)}

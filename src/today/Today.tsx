@@ -92,6 +92,8 @@ export function Today() {
       <MotivationalModalPopUP />
       <View style={styles.listArea}>
         <SectionList<RoutineCardItem, TodaySection>
+          // With the search's keyboard up, the first tap on a found task must reach the task.
+          keyboardShouldPersistTaps="handled"
           ref={focusOnTodayTabPage}
           sections={sections}
           extraData={version}
