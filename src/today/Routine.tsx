@@ -13,6 +13,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { CardFields } from './cardLines';
 import {
+  CARD_A11Y_TEXT_KEYS,
   cardA11yHint,
   cardA11yLabel,
   cardA11yState,
@@ -43,19 +44,6 @@ export interface RoutineProps extends CardFields {
   isEditAllowed?: boolean;
   isTagAllowed?: boolean;
 }
-
-const CARD_TEXTS = [
-  'task',
-  'of',
-  'at',
-  'every',
-  'everymonth',
-  'everyyear',
-  'repeats',
-  'repeatsevery',
-  'repeatseverymonth',
-  'repeatseveryyear',
-] as const;
 
 /** A task card, on Today (with a check box) or on a repeat page (with delete and edit). */
 export const Routine = memo(function Routine(props: RoutineProps) {
@@ -97,7 +85,7 @@ export const Routine = memo(function Routine(props: RoutineProps) {
         )
       : '',
   );
-  const hint = sr ? cardA11yHint(sr, task, section, words, textsOf(...CARD_TEXTS)) : '';
+  const hint = sr ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS)) : '';
 
   return (
     <View

@@ -8,22 +8,13 @@ import { directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { reminderTimes } from './cardLines';
+import { reminderTimes, type ReminderTimeFields } from './cardLines';
 import { statusA11yLabel } from './routineA11y';
 import { TimeLabelOnRoutine } from './TimeLabelOnRoutine';
 import { useEditTask } from './useEditTask';
 
-export interface RoutineTokenRemindersSideBlockProps extends Pick<
-  RoutineCardItem,
-  | 'taskStatus'
-  | 'allowRemindersCheck'
-  | 'reminderHour'
-  | 'reminderMin'
-  | 'reminderHourAfterNoon'
-  | 'reminderMinAfterNoon'
-  | 'reminderHourEvening'
-  | 'reminderMinEvening'
-> {
+export interface RoutineTokenRemindersSideBlockProps
+  extends ReminderTimeFields, Pick<RoutineCardItem, 'taskStatus'> {
   item: RoutineCardItem;
   /** The keys of the task's repeat map. */
   repeat: string[];

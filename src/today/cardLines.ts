@@ -38,7 +38,8 @@ export interface ReminderTime {
   meridiem: string;
 }
 
-export interface ReminderTimesInput extends Pick<
+/** A task's reminder switch and its three times, as a card reads them. */
+export type ReminderTimeFields = Pick<
   RoutineCardItem,
   | 'allowRemindersCheck'
   | 'reminderHour'
@@ -47,7 +48,9 @@ export interface ReminderTimesInput extends Pick<
   | 'reminderMinAfterNoon'
   | 'reminderHourEvening'
   | 'reminderMinEvening'
-> {
+>;
+
+export interface ReminderTimesInput extends ReminderTimeFields {
   /** The slots the task belongs to (its `timeOfDay`). */
   slots: Record<SlotSpec['slot'], boolean>;
   /** On the pages: one time per time of day of the task. */

@@ -4,6 +4,7 @@ import { vocabulary } from '../core/vocabulary';
 import { translate } from '../i18n/catalogue';
 import { makeTask } from '../test/factories';
 import {
+  CARD_A11Y_TEXT_KEYS,
   cardA11yHint,
   cardA11yLabel,
   cardA11yState,
@@ -13,21 +14,9 @@ import {
   type CardA11yTexts,
 } from './routineA11y';
 
-const CARD_KEYS = [
-  'task',
-  'of',
-  'at',
-  'every',
-  'everymonth',
-  'everyyear',
-  'repeats',
-  'repeatsevery',
-  'repeatseverymonth',
-  'repeatseveryyear',
-] as const;
 const textsIn = <K extends Parameters<typeof translate>[1]>(lang: Lang, keys: readonly K[]) =>
   Object.fromEntries(keys.map((k) => [k, translate(lang, k)])) as Record<K, string>;
-const cardTexts = (lang: Lang): CardA11yTexts => textsIn(lang, CARD_KEYS);
+const cardTexts = (lang: Lang): CardA11yTexts => textsIn(lang, CARD_A11Y_TEXT_KEYS);
 
 const taskIn = (
   lang: Lang,

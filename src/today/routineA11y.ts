@@ -8,17 +8,21 @@ import type { Vocabulary } from '../core/vocabulary';
  * Lists of days, months, years, day names and times of day are joined by "," without blanks.
  */
 
-export type CardA11yTextKey =
-  | 'task'
-  | 'of'
-  | 'at'
-  | 'every'
-  | 'everymonth'
-  | 'everyyear'
-  | 'repeats'
-  | 'repeatsevery'
-  | 'repeatseverymonth'
-  | 'repeatseveryyear';
+/** The catalogue texts a card's screen-reader label and hint are built from. */
+export const CARD_A11Y_TEXT_KEYS = [
+  'task',
+  'of',
+  'at',
+  'every',
+  'everymonth',
+  'everyyear',
+  'repeats',
+  'repeatsevery',
+  'repeatseverymonth',
+  'repeatseveryyear',
+] as const;
+
+export type CardA11yTextKey = (typeof CARD_A11Y_TEXT_KEYS)[number];
 
 export type CardA11yTexts = Record<CardA11yTextKey, string>;
 
