@@ -1,6 +1,10 @@
-import { createContext, useContext, type Dispatch, type RefObject } from 'react';
+import type { Dispatch, RefObject } from 'react';
+import { useStore } from 'zustand';
 
 import type { AppStateName } from '../platform/types';
+import type { Effect } from '../state/effects';
+import type { StoredValues } from '../state/storedKeys';
+import { useAppStore } from './useAppSelector';
 import type { getItemLayout } from './getItemLayout';
 import type { FormAction, FormState, UserAction, UserState } from './stores';
 import type { RoutineCardItem } from './types';
@@ -56,6 +60,15 @@ export interface ContextValue
   handleSubmitAdd(navigation: GoBack): void;
   handleEditRoutine(navigation: GoBack): void;
   handleCount: HandleCount;
+  /** The tick of one occurrence on Today: drawn at once, rolled back if it cannot be stored. */
+  handleCheckTask(key: string, sectionTitle: string): Promise<boolean>;
+  handleDelete(key: string): Promise<boolean>;
+  /** Stores a setting, then shows it; false when it could not be stored. */
+  saveSetting<S extends 'soundOff' | 'donePopupOff' | 'myName' | 'darkTheme'>(
+    name: S,
+    value: StoredValues[S],
+    effects?: Effect[],
+  ): Promise<boolean>;
   handleCountOnce(): void;
   handleCountDaily(): void;
   handleCountWeekly(): void;
@@ -70,8 +83,10 @@ export interface ContextValue
   ): void;
   handleRemoveStreakOnlyFromLog(): void;
   saveTasks(list: RoutineCardItem[]): Promise<void>;
-  clearAll(): Promise<void>;
+  /** Wipes every stored key and starts over; false when the store refused. */
+  clearAll(): Promise<boolean>;
   changeLayout(state: AppStateName): void;
+  reloadIfStale(): void;
   dispatch: Dispatch<FormAction>;
   dispatchUserSett: Dispatch<UserAction>;
 
@@ -81,10 +96,7 @@ export interface ContextValue
   notificationService: ReminderScheduler;
 }
 
-export const ContextAPI = createContext<ContextValue | null>(null);
-
+/** The whole store, redrawing on every change: for tests; screens select what they draw. */
 export function useAppContext(): ContextValue {
-  const value = useContext(ContextAPI);
-  if (!value) throw new Error('useAppContext needs the GlobalProvider above it');
-  return value;
+  return useStore(useAppStore());
 }

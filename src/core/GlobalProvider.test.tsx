@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
+import { t } from '../i18n/catalogue';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { makeTask, storedDay } from '../test/factories';
 import { useAppContext, type ContextValue } from './ContextAPI';
@@ -45,7 +46,7 @@ describe('GlobalProvider', () => {
     expect(holder.current!.disableSound).toBe(true);
   });
 
-  it('keeps an unreadable task list aside and reports it instead of overwriting it', async () => {
+  it('keeps an unreadable task list aside under a dated key and says so in plain words', async () => {
     const { storage, alerts } = await renderWithProviders(<Probe />, {
       storage: {
         task: '[{"key":',
@@ -54,8 +55,10 @@ describe('GlobalProvider', () => {
       },
     });
     expect(storage.data.get('task')).toBe('[{"key":');
-    expect(JSON.parse(storage.data.get('task_unreadable')!).text).toBe('[{"key":');
-    expect(alerts).toHaveLength(1);
+    const aside = [...storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
+    expect(aside).toHaveLength(1);
+    expect(JSON.parse(storage.data.get(aside[0])!).text).toBe('[{"key":');
+    expect(alerts.map((each) => each.title)).toEqual([t('RecordsSetAside1')]);
   });
 
   it('ticks the last open occurrence: streak up, line and mark in the log, popup open', async () => {

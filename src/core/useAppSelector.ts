@@ -1,23 +1,35 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
-import type { AppStore } from './appStore';
-import type { ContextValue } from './ContextAPI';
+import type { AppState, AppStore } from '../state/appStore';
 
 export const AppStoreContext = createContext<AppStore | null>(null);
 
-function useAppStore(): AppStore {
+export function useAppStore(): AppStore {
   const store = useContext(AppStoreContext);
-  if (!store) throw new Error('useAppSelector needs the GlobalProvider above it');
+  if (!store) throw new Error('the app store needs the GlobalProvider above it');
   return store;
 }
 
-/** One member (or a value derived from the context), redrawing only when it changes. */
-export function useAppSelector<T>(select: (value: ContextValue) => T): T {
-  const store = useAppStore();
-  return useSyncExternalStore(store.subscribe, () => select(store.get()));
+/** One member (or a value derived from the store), redrawing only when it changes. */
+export function useAppSelector<T>(select: (state: AppState) => T): T {
+  return useStore(useAppStore(), select);
 }
 
-/** The context as of the last redraw, read when called: for event handlers that draw nothing. */
-export function useAppGetter(): () => ContextValue {
-  return useAppStore().get;
+/** Several members at once, redrawing only when one of them changes. */
+export function useAppFields<K extends keyof AppState>(...keys: K[]): Pick<AppState, K> {
+  return useStore(
+    useAppStore(),
+    useShallow((state: AppState) => {
+      const picked = {} as Pick<AppState, K>;
+      for (const key of keys) picked[key] = state[key];
+      return picked;
+    }),
+  );
+}
+
+/** The store as it stands when called: for event handlers that draw nothing. */
+export function useAppGetter(): () => AppState {
+  return useAppStore().getState;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useAppContext, type GoBack } from '../core/ContextAPI';
+import type { GoBack } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { chosenSlots } from '../core/taskRecord';
 import type { SelectionMap } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
@@ -43,7 +44,28 @@ const NAME_MAX_LENGTH = 30;
 
 /** The one form on which a task is created (add route) or changed (edit route). */
 export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
-  const ctx = useAppContext();
+  const ctx = useAppFields(
+    'allowRemindersCheck',
+    'creationDate',
+    'dateOfTaskSectionVisible',
+    'dayNameOfMonth',
+    'dayOfMonth',
+    'focusRefName',
+    'handleEditRoutine',
+    'handleSubmitAdd',
+    'isNameEmpty',
+    'isTimeValid',
+    'monthOfYear',
+    'repeat',
+    'routineName',
+    'statusSectionVisible',
+    'taskNameSectionVisible',
+    'timeOfDay',
+    'timeSectionVisible',
+    'yearOfOnce',
+    'dispatch',
+    'dispatchUserSett',
+  );
   const { dispatch, dispatchUserSett } = ctx;
   const { choosenTheme } = useTheme();
   const { clock } = usePlatform();

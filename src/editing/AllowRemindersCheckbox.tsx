@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, Text } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { usePlatform } from '../platform';
@@ -10,7 +10,7 @@ import { useTheme } from '../theme/ThemeContext';
 
 /** Turns the task's reminders on or off; ticking it needs the notification permission. */
 export function AllowRemindersCheckbox() {
-  const { allowRemindersCheck, dispatch } = useAppContext();
+  const { allowRemindersCheck, dispatch } = useAppFields('allowRemindersCheck', 'dispatch');
   const { choosenTheme } = useTheme();
   const { notifications, alert } = usePlatform();
   const on = allowRemindersCheck;

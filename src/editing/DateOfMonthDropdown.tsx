@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { t } from '../i18n/catalogue';
 import { DATE_TABLES, pruneDates, type DateTableName } from './dropdownRules';
 import { Dropdown } from './Dropdown';
@@ -10,7 +10,7 @@ import { Dropdown } from './Dropdown';
  * the chosen dates that table lacks, so a stored date always exists in the chosen months.
  */
 export function DateOfMonthDropdown({ table }: { table: DateTableName }) {
-  const { dayOfMonth, dispatch } = useAppContext();
+  const { dayOfMonth, dispatch } = useAppFields('dayOfMonth', 'dispatch');
 
   // Reads the dates of the moment the table changes; a change of the dates alone prunes nothing.
   const prune = useEffectEvent((shown: DateTableName) => {

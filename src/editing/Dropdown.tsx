@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import type { SelectionMap } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -35,7 +35,10 @@ export function Dropdown({
   choosenItemODropdown,
   handleChooseOfDropDown,
 }: DropdownProps) {
-  const { screenReaderEnabled, focusRefDropdown: sharedListRef } = useAppContext();
+  const { screenReaderEnabled, focusRefDropdown: sharedListRef } = useAppFields(
+    'screenReaderEnabled',
+    'focusRefDropdown',
+  );
   const { choosenTheme } = useTheme();
   const { screenReader } = usePlatform();
   const [isOpen, setOpen] = useState(false);

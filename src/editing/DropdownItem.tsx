@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import type { SelectionMap } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -30,7 +30,7 @@ export function DropdownItem({
   onChange,
   toggle,
 }: DropdownItemProps) {
-  const { screenReaderEnabled } = useAppContext();
+  const { screenReaderEnabled } = useAppFields('screenReaderEnabled');
   const isRepeat = label === t('Repeat');
   const chosen = selection[text] === true;
   const colors = chosen ? CHOSEN : NOT_CHOSEN;

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import type { FormAction } from '../core/stores';
 import { slotSpec } from '../core/taskRecord';
 import type { SelectionMap, SlotName } from '../core/types';
@@ -43,7 +43,16 @@ export function SetReminderTimeInput({
   isAfternoonReminder,
   isEveningReminder,
 }: SetReminderTimeInputProps) {
-  const context = useAppContext();
+  const context = useAppFields(
+    'dispatch',
+    'focusRefTime',
+    'reminderHour',
+    'reminderMin',
+    'reminderHourAfterNoon',
+    'reminderMinAfterNoon',
+    'reminderHourEvening',
+    'reminderMinEvening',
+  );
   const { dispatch, focusRefTime } = context;
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();

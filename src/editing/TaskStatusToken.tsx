@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import type { TaskStatus } from '../core/types';
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -27,7 +27,7 @@ export function TaskStatusToken({
   accessibilityLabel,
   accessibilityHint,
 }: TaskStatusTokenProps) {
-  const { taskStatus, dispatch } = useAppContext();
+  const { taskStatus, dispatch } = useAppFields('taskStatus', 'dispatch');
   const { choosenTheme } = useTheme();
   const chosen = taskStatus === status;
   return (

@@ -224,6 +224,21 @@ export const en = {
 
   // An edit whose task was deleted meanwhile.
   TaskNoLongerExists: 'This task no longer exists',
+
+  // data
+  StorageFull:
+    'The phone has no room left to save this change, so nothing was changed. Free some space and try again.',
+  StorageUnavailable: 'This change could not be saved, so nothing was changed. Please try again.',
+  StorageNotSavingFull:
+    'The phone has no room left to save your tasks. Everything stays as you see it until the app is closed; saving is tried again with your next change.',
+  StorageNotSaving:
+    'Your tasks could not be saved just now. Everything stays as you see it until the app is closed; saving is tried again with your next change.',
+  StorageUnreadable:
+    'Your saved tasks could not be read. Nothing was changed; please restart the app.',
+  RecordsSetAside1:
+    'One saved item could not be read. It was kept aside and everything else is here.',
+  RecordsSetAsideMany:
+    'saved items could not be read. They were kept aside and everything else is here.',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { AdBanner } from '../platform';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
@@ -12,7 +12,7 @@ import { NoAchievments } from './NoAchievments';
 
 /** The achievements log as a timeline, newest day first. It only reads. */
 export function DoneTasksLogScreen() {
-  const { tasksLog } = useAppContext();
+  const { tasksLog } = useAppFields('tasksLog');
   const { choosenTheme } = useTheme();
   const days = logDays(tasksLog);
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import type { LogDayEntry } from '../core/types';
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -11,7 +11,7 @@ import { entryLines, type LogLine } from './logLines';
 
 /** A day's card: each checked-off occurrence, time above name, and the day's streak if any. */
 export function LogTask({ entry }: { entry: LogDayEntry }) {
-  const { getItemLayout } = useAppContext();
+  const { getItemLayout } = useAppFields('getItemLayout');
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();
 

@@ -12,6 +12,12 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  /**
+   * Where another instance of the app shares the store (a second browser tab), calls `listener`
+   * with each key it changed (null: it cleared the store). Absent where no one else writes.
+   */
+  onChangedElsewhere?(listener: (key: string | null) => void): () => void;
 }
 
 export interface Clock {

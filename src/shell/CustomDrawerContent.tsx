@@ -3,7 +3,7 @@ import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigat
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { config } from '../config';
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { t } from '../i18n/catalogue';
 import { usePlatform } from '../platform';
 import { useTheme } from '../theme/ThemeContext';
@@ -26,7 +26,13 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     delAllAlertModalVisible,
     focusOnDawer,
     dispatchUserSett,
-  } = useAppContext();
+  } = useAppFields(
+    'disableSound',
+    'disableMotivationalModalForever',
+    'delAllAlertModalVisible',
+    'focusOnDawer',
+    'dispatchUserSett',
+  );
   const { choosenTheme, toggleBtn, updateAvailable } = useTheme();
   const { linking } = usePlatform();
   const { toggleSound, toggleDonePopup, handleToggleTheme } = useDrawerToggles();

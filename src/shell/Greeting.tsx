@@ -2,7 +2,7 @@ import { Entypo, Feather, Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { usePlatform } from '../platform';
@@ -21,7 +21,7 @@ function GreetingIcon({ icon, color }: { icon: GreetingLook['icon']; color: stri
 /** "Good Morning, Sam" with the icon of the time of day, in the drawer's header. */
 export function Greeting() {
   const { clock } = usePlatform();
-  const { myNameSubmitted } = useAppContext();
+  const { myNameSubmitted } = useAppFields('myNameSubmitted');
   const { choosenTheme } = useTheme();
   // Read once, when the greeting is first built; it is not refreshed while it stays built.
   const [hour] = useState(() => clock.now().getHours());

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { useAppContext } from '../core/ContextAPI';
+import { t } from '../i18n/catalogue';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { Greeting } from './Greeting';
 import { MyNameModal } from './MyNameModal';
@@ -60,7 +61,7 @@ describe('name dialog', () => {
     expect(greeting()).toBe('Good Morning, | ');
   });
 
-  it('a failed write keeps the old name; the toast has already shown', async () => {
+  it('a failed write keeps the old name, thanks no one and says why', async () => {
     const { storage, toasts, alerts } = await renderWithProviders(<NameCorner />, {
       storage: { My_Name: 'Sam' },
     });
@@ -69,8 +70,8 @@ describe('name dialog', () => {
     await type('Ann');
     await submit();
 
-    expect(toasts).toEqual(['Thanks For Adding Your Name, Ann']);
-    expect(alerts.map((each) => each.title)).toEqual(['disk full']);
+    expect(toasts).toEqual([]);
+    expect(alerts.map((each) => each.title)).toEqual([t('StorageUnavailable')]);
     expect(greeting()).toBe('Good Morning, |Sam ');
   });
 

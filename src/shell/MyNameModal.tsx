@@ -2,7 +2,7 @@ import { AntDesign } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { Btn } from '../editing/Btn';
 import { Input } from '../editing/Input';
 import { catalogueLang, t } from '../i18n/catalogue';
@@ -15,7 +15,7 @@ export const NAME_MAX_LENGTH = 30;
 
 /** The dialog in which the user enters the name of the greeting. */
 export function MyNameModal() {
-  const { myNameModalVisible } = useAppContext();
+  const { myNameModalVisible } = useAppFields('myNameModalVisible');
   const { choosenTheme } = useTheme();
   const { submitName, closeDialog } = useSubmitName();
   // Starts empty each time the dialog is built; between openings it keeps what was typed.

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { LocaleDirContext } from '@react-navigation/native';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { directionRules } from '../i18n/direction';
 import { fontFamily, fontSize } from '../i18n/fonts';
@@ -16,7 +16,14 @@ const Tab = createMaterialTopTabNavigator();
 
 /** The pager of the six task pages, each tab with its count badge beside the label. */
 export function TopTabs() {
-  const ctx = useAppContext();
+  const ctx = useAppFields(
+    'coutOfTodayTasks',
+    'countOfOnceTasks',
+    'countOfDailyTasks',
+    'countOfWeeklyTasks',
+    'countOfMonthlyTasks',
+    'countOfYearlyTasks',
+  );
   const { choosenTheme } = useTheme();
   const { handleOnTabFocus } = useTabFocus();
   const lang = catalogueLang();

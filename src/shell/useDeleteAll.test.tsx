@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useAppContext } from '../core/ContextAPI';
+import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 
 import { TASKS_CHANNEL } from '../editing/LocalPushNotificationService';
@@ -79,24 +80,19 @@ describe('delete all', () => {
     });
   });
 
-  it('still cancels the reminders and reloads when wiping the store fails', async () => {
-    const { notifications, device, alerts } = await renderWithProviders(<DeleteAll />, {
-      services: {
-        storage: {
-          getItem: async () => null,
-          setItem: async () => undefined,
-          removeItem: async () => undefined,
-          clear: () => Promise.reject(new Error('store locked')),
-        },
-      },
+  it('a refused wipe changes nothing: tasks and reminders stay, no restart, one message', async () => {
+    const { storage, notifications, device, alerts } = await renderWithProviders(<DeleteAll />, {
+      storage: storedDay([makeTask()]),
     });
+    storage.clear = () => Promise.reject(new Error('store locked'));
     await notifications.schedule(reminder);
 
     await fireEvent.press(screen.getByLabelText('delete all'));
     await settle();
 
-    expect(alerts.map((each) => each.title)).toEqual(['store locked']);
-    expect(notifications.scheduled).toEqual([]);
-    expect(device.reloads).toBe(1);
+    expect(alerts.map((each) => each.title)).toEqual([t('StorageUnavailable')]);
+    expect(storage.data.has('task')).toBe(true);
+    expect(notifications.scheduled).toHaveLength(1);
+    expect(device.reloads).toBe(0);
   });
 });

@@ -1,27 +1,13 @@
-import { useAppContext } from '../core/ContextAPI';
-import { CHANNEL_ID } from '../editing/LocalPushNotificationService';
-import { usePlatform } from '../platform';
-import { errorText } from '../core/errorText';
+import { useAppSelector } from '../core/useAppSelector';
 
 /**
- * Wipes every stored key, every scheduled reminder and the reminders' channel, then reloads so
- * the app starts over on the empty store. Each step runs even when an earlier one failed: a
- * half-deleted app would be worse than a reported error.
+ * Wipes every stored key; only once that is done do the reminders and their channel go and the
+ * app start over on the empty store. A refused wipe changes nothing and says so.
  */
 export function useDeleteAll() {
-  const { clearAll } = useAppContext();
-  const { notifications, device, alert } = usePlatform();
-
+  const clearAll = useAppSelector((state) => state.clearAll);
   const handleDeleteAll = async () => {
-    try {
-      await clearAll();
-    } catch (error) {
-      alert.alert(errorText(error));
-    }
-    await notifications.cancelAll().catch(() => undefined);
-    await notifications.deleteChannel(CHANNEL_ID).catch(() => undefined);
-    await device.reload();
+    await clearAll();
   };
-
   return { handleDeleteAll };
 }

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { usePlatform } from '../platform';
 
 /** What the header needs of a navigation handle: a way to open the drawer above it. */
@@ -11,7 +11,11 @@ export interface DrawerOpener {
 /** Opens the drawer and, while a screen reader runs, moves its focus to the drawer's header. */
 export function useDrawerButton(navigation: DrawerOpener) {
   const { screenReader } = usePlatform();
-  const { focusOnDawer, screenReaderEnabled, dispatchUserSett } = useAppContext();
+  const { focusOnDawer, screenReaderEnabled, dispatchUserSett } = useAppFields(
+    'focusOnDawer',
+    'screenReaderEnabled',
+    'dispatchUserSett',
+  );
 
   return () => {
     navigation.dispatch(DrawerActions.openDrawer());

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useAppContext } from '../core/ContextAPI';
+import { t } from '../i18n/catalogue';
 import { createMemoryStorage } from '../test/doubles';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { DarkTheme } from '../theme/palettes';
@@ -43,9 +44,12 @@ function heldStorage() {
         pending.push(() => memory.setItem(key, value).then(resolve, reject)),
       ),
   };
+  // Writes of one change go one after the other: let each through until none waits.
   const release = async () => {
-    await act(async () => pending.splice(0).forEach((write) => write()));
-    await settle();
+    while (pending.length > 0) {
+      await act(async () => pending.splice(0).forEach((write) => write()));
+      await settle();
+    }
   };
   return { memory, storage, release };
 }
@@ -78,12 +82,13 @@ describe('drawer toggles', () => {
     '%s: a failed write of "%s" keeps the setting and alerts',
     async (label, key, field) => {
       const { alerts, storage } = await renderWithProviders(<Toggles />);
-      storage.failWritesOf(key, new Error('disk full'));
+      storage.failWritesOf(key, 'quota');
 
       await fireEvent.press(screen.getByLabelText(label));
       await settle();
       expect(state()[field]).toBe(false);
-      expect(alerts.map((each) => each.title)).toEqual(['disk full']);
+      expect(storage.data.has(key)).toBe(false);
+      expect(alerts.map((each) => each.title)).toEqual([t('StorageFull')]);
     },
   );
 

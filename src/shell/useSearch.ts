@@ -1,11 +1,14 @@
 import { useState } from 'react';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { filterByName } from './filterByName';
 
 /** The search text, and the filtered list it leaves on every task page. */
 export function useSearch(onClosed: () => void) {
-  const { allRoutineCardItem, dispatchUserSett } = useAppContext();
+  const { allRoutineCardItem, dispatchUserSett } = useAppFields(
+    'allRoutineCardItem',
+    'dispatchUserSett',
+  );
   const [searchValue, setSearchValue] = useState('');
 
   const showAll = () =>

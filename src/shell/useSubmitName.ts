@@ -1,7 +1,5 @@
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { t } from '../i18n/catalogue';
-import { usePlatform } from '../platform';
-import { writeThenApply } from './writeThenApply';
 
 export const MY_NAME_KEY = 'My_Name';
 
@@ -9,19 +7,15 @@ export const MY_NAME_KEY = 'My_Name';
 export const thanksFor = (name: string): string | null =>
   name.length > 0 ? `${t('ThanksForAddingName')}${name}` : null;
 
-/** Closes the name dialog, thanks the user, stores the name as plain text, then shows it. */
+/** Closes the name dialog, stores the name as plain text, then shows it and thanks the user. */
 export function useSubmitName() {
-  const services = usePlatform();
-  const { dispatchUserSett } = useAppContext();
+  const { dispatchUserSett, saveSetting } = useAppFields('dispatchUserSett', 'saveSetting');
 
-  const submitName = (name: string) => {
+  const submitName = async (name: string) => {
     dispatchUserSett({ type: 'MY_NAME_MODAL_VISIBILITY', value: false });
     const thanks = thanksFor(name);
-    if (thanks) services.toast.show(thanks);
     // Stored also when empty: that is how a name is removed from the greeting.
-    return writeThenApply(services, MY_NAME_KEY, name, () =>
-      dispatchUserSett({ type: 'FINAL_NAME_SUBMITTED', value: name }),
-    );
+    await saveSetting('myName', name, thanks ? [{ type: 'toast', text: thanks }] : []);
   };
 
   const closeDialog = () => dispatchUserSett({ type: 'MY_NAME_MODAL_VISIBILITY', value: false });

@@ -1,4 +1,4 @@
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { usePlatform } from '../platform';
 
 /**
@@ -7,7 +7,16 @@ import { usePlatform } from '../platform';
  */
 export function useTabFocus() {
   const { screenReader } = usePlatform();
-  const ctx = useAppContext();
+  const ctx = useAppFields(
+    'dispatchUserSett',
+    'focusOnTodayTabPage',
+    'focusOnOnceTabPage',
+    'focusOnDailyTabPage',
+    'focusOnWeeklyTabPage',
+    'focusOnMonthlyTabPage',
+    'focusOnYearlyTabPage',
+    'screenReaderEnabled',
+  );
 
   const handleOnTabFocus = () => {
     screenReader

@@ -10,32 +10,88 @@ import type {
 
 /** In-memory stand-ins for every platform service, with what a test needs to look at. */
 
-export function createMemoryStorage(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const failures = new Map<string, Error>();
+/** How a fault of the memory store shows itself on a write. */
+export type StorageFaultMode =
+  /** The call throws before returning a promise. */
+  | 'throws'
+  /** The promise rejects. */
+  | 'rejects'
+  /** The promise rejects as a full browser store does. */
+  | 'quota'
+  /** The promise never settles. */
+  | 'hangs';
+
+const quotaError = () =>
+  Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+/**
+ * An in-memory key-value store. Writes of chosen keys can fail in each of the ways a real store
+ * fails; `shareWith` makes a second store over the same texts, as a second browser tab sees them.
+ */
+export function createMemoryStorage(
+  initial: Record<string, string> = {},
+  shared?: { data: Map<string, string>; stores: Set<(key: string | null) => void>[] },
+) {
+  const data = shared?.data ?? new Map(Object.entries(initial));
+  const peers = shared?.stores ?? [];
+  const listeners = new Set<(key: string | null) => void>();
+  peers.push(listeners);
+  const failures = new Map<string, StorageFaultMode | Error>();
+  let allFail: StorageFaultMode | null = null;
   const writes: { key: string; value: string }[] = [];
-  return {
+  const tellOthers = (key: string | null) => {
+    for (const other of peers) if (other !== listeners) other.forEach((listener) => listener(key));
+  };
+  const failureOf = (key: string) => failures.get(key) ?? allFail;
+  const store = {
     data,
     writes,
-    /** Makes the next writes of `key` throw at once, as a broken store does. */
-    failWritesOf: (key: string, error = new Error(`cannot write ${key}`)) =>
-      failures.set(key, error),
+    /** Makes the next writes of `key` fail, at once by default, as a broken store does. */
+    failWritesOf: (key: string, how: StorageFaultMode | Error = new Error(`cannot write ${key}`)) =>
+      failures.set(key, how),
+    /** Makes every write fail (null: writes work again, except those failed by key). */
+    failAllWrites: (how: StorageFaultMode | null) => {
+      allFail = how;
+    },
+    healWritesOf: (key: string) => failures.delete(key),
     getItem: async (key: string) => data.get(key) ?? null,
-    setItem: (key: string, value: string) => {
-      const failure = failures.get(key);
-      if (failure) throw failure;
+    setItem: (key: string, value: string): Promise<void> => {
+      const failure = failureOf(key);
+      if (failure instanceof Error || failure === 'throws') {
+        throw failure instanceof Error ? failure : new Error(`cannot write ${key}`);
+      }
+      if (failure === 'rejects') return Promise.reject(new Error(`cannot write ${key}`));
+      if (failure === 'quota') return Promise.reject(quotaError());
+      if (failure === 'hangs') return new Promise<void>(() => undefined);
       writes.push({ key, value });
       data.set(key, value);
+      tellOthers(key);
       return Promise.resolve();
     },
     removeItem: async (key: string) => {
+      const failure = failureOf(key);
+      if (failure) throw failure instanceof Error ? failure : new Error(`cannot remove ${key}`);
       data.delete(key);
+      tellOthers(key);
     },
     clear: async () => {
+      if (allFail) throw new Error('cannot clear');
       data.clear();
+      tellOthers(null);
     },
+    getAllKeys: async () => [...data.keys()],
+    onChangedElsewhere: (listener: (key: string | null) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    sharing: { data, stores: peers },
   };
+  return store;
 }
+
+/** A second store over the same texts (another tab): each hears the other's writes. */
+export const otherTabOf = (store: ReturnType<typeof createMemoryStorage>) =>
+  createMemoryStorage({}, store.sharing);
 
 export function createFixedClock(start: Date) {
   let current = new Date(start);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import { usePlatform } from '../platform';
+import { repositoryFor } from '../state/repositoryFor';
 import { runThemeStartup } from './runThemeStartup';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { ThemeReducer, initialThemeState } from './themeReducer';
@@ -15,7 +16,7 @@ export function ThemeGlobalProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runThemeStartup(services, dispatchTheme);
+    runThemeStartup({ ...services, storage: repositoryFor(services).themeStorage }, dispatchTheme);
   }, [services]);
 
   const value = useMemo<ThemeContextValue>(

@@ -17,9 +17,7 @@ function fakes(
         if (error) throw error;
         return data.get(key) ?? null;
       }),
-      setItem: jest.fn(async (key: string, value: string) => void data.set(key, value)),
       removeItem: jest.fn(async (key: string) => void data.delete(key)),
-      clear: jest.fn(async () => data.clear()),
     },
     splash: { hide: jest.fn(async () => void events.push('hide')) },
     alert: { alert: jest.fn((text: string) => void events.push(`alert ${text}`)) },

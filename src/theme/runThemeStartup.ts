@@ -17,7 +17,8 @@ import {
 import type { ThemeAction } from './themeReducer';
 
 export interface ThemeStartupServices {
-  storage: KeyValueStore;
+  /** The theme's own keys, reached through the repository. */
+  storage: Pick<KeyValueStore, 'getItem' | 'removeItem'>;
   splash: SplashService;
   alert: AlertService;
   connectivity: ConnectivityService;

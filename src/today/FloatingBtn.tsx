@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { usePlatform } from '../platform';
@@ -11,7 +11,7 @@ import { normalize } from '../theme/normalizeWindow';
 
 /** The floating "Add Task" button: opens the add screen with an empty name and status "play". */
 export function FloatingBtn() {
-  const { dispatch } = useAppContext();
+  const { dispatch } = useAppFields('dispatch');
   const { notifications } = usePlatform();
   const { choosenTheme: c } = useTheme();
   const navigation = useNavigation();

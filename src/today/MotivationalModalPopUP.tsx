@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
@@ -9,8 +9,12 @@ import { normalize } from '../theme/normalizeWindow';
 
 /** The "Done" popup, open while the store says so; only its button closes it. */
 export function MotivationalModalPopUP() {
-  const { motivaModalPopUpVisible, streakCount, myNameSubmitted, dispatchUserSett } =
-    useAppContext();
+  const { motivaModalPopUpVisible, streakCount, myNameSubmitted, dispatchUserSett } = useAppFields(
+    'motivaModalPopUpVisible',
+    'streakCount',
+    'myNameSubmitted',
+    'dispatchUserSett',
+  );
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const body = fontFamily(lang, 'donePopupBody');

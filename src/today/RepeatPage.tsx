@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { config as appConfig } from '../config';
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields, useAppSelector } from '../core/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { catalogueLang, t } from '../i18n/catalogue';
@@ -30,12 +30,16 @@ const PageRow = memo(function PageRow({ task, years }: { task: RoutineCardItem; 
 
 /** One repeat page: every task of its kind, whatever its status and date, with delete and edit. */
 export function RepeatPage({ page }: { page: RepeatPageConfig }) {
-  const ctx = useAppContext();
   const lang = catalogueLang();
   const kindText = vocabulary(lang)[page.kind];
-  const count = ctx[page.count];
-  const countKind = ctx[page.countCommand];
-  const { allRoutineCardItem, filteredRoutines } = ctx;
+  const count = useAppSelector((state) => state[page.count]);
+  const countKind = useAppSelector((state) => state[page.countCommand]);
+  const listRef = useAppSelector((state) => state[page.focusRef]);
+  const { allRoutineCardItem, filteredRoutines, getItemLayout } = useAppFields(
+    'allRoutineCardItem',
+    'filteredRoutines',
+    'getItemLayout',
+  );
 
   useEffect(() => {
     countKind();
@@ -48,7 +52,7 @@ export function RepeatPage({ page }: { page: RepeatPageConfig }) {
       <FlatList
         // With the search's keyboard up, the first tap on a found task must reach the task.
         keyboardShouldPersistTaps="handled"
-        ref={ctx[page.focusRef]}
+        ref={listRef}
         data={data}
         keyExtractor={(item) => String(item.key)}
         renderItem={({ item }) => <PageRow task={item} years={page.years} />}
@@ -57,7 +61,7 @@ export function RepeatPage({ page }: { page: RepeatPageConfig }) {
         windowSize={12}
         updateCellsBatchingPeriod={6}
         removeClippedSubviews={page.removeClippedSubviews}
-        getItemLayout={ctx.getItemLayout}
+        getItemLayout={getItemLayout}
         accessible
         accessibilityLabel={pageListLabel(t(page.label), count, t('tasksss'))}
         accessibilityHint={t(page.hint)}

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
@@ -16,7 +16,7 @@ export interface StreakProps {
 
 /** The streak badge: the number, then a flame lit while the streak is alive. */
 export function Streak({ logStreak, data }: StreakProps) {
-  const { streakCount, isStreakOn } = useAppContext();
+  const { streakCount, isStreakOn } = useAppFields('streakCount', 'isStreakOn');
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const number = logStreak ? (data?.streak ?? 0) : streakCount;

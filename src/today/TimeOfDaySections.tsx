@@ -1,7 +1,7 @@
 import { Feather, Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields, useAppSelector } from '../core/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../editing/textsOf';
@@ -30,16 +30,19 @@ export function TimeOfDaySections({
   iconColor,
   headerLabel,
 }: TimeOfDaySectionsProps) {
-  const { screenReaderEnabled, mounted, ...lists } = useAppContext();
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const words = vocabulary(lang);
-  const sectionList =
-    timeOfDay === words.Morning
-      ? lists.numberOfMorningSectionTasks
-      : timeOfDay === words.Afternoon
-        ? lists.numberOfAfternoonSectionTasks
-        : lists.numberOfEveningSectionTasks;
+  const { screenReaderEnabled, mounted } = useAppFields('screenReaderEnabled', 'mounted');
+  const sectionCount = useAppSelector(
+    (state) =>
+      (timeOfDay === words.Morning
+        ? state.numberOfMorningSectionTasks
+        : timeOfDay === words.Afternoon
+          ? state.numberOfAfternoonSectionTasks
+          : state.numberOfEveningSectionTasks
+      ).length,
+  );
   const size = normalize(20);
   const color = c[iconColor];
 
@@ -51,7 +54,7 @@ export function TimeOfDaySections({
       accessibilityHint={sectionHeaderHint(
         screenReaderEnabled,
         mounted.current != null,
-        sectionList.length,
+        sectionCount,
         textsOf('contains', 'tasks'),
       )}
       style={styles.header}

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
-import { useAppContext } from '../core/ContextAPI';
+import { useAppFields } from '../core/useAppSelector';
 import { todayKeys } from '../core/dates';
 import type { RoutineCardItem } from '../core/types';
 import { textsOf } from '../editing/textsOf';
@@ -21,21 +21,20 @@ import { useCheckTask } from './useCheckTask';
 interface TodayRowProps {
   task: RoutineCardItem;
   sectionTitle: string;
-  /** The task's flags, so that a tick redraws its row though the record is changed in place. */
-  isChecked: boolean;
-  isCheckedAft: boolean;
-  isCheckedEve: boolean;
   onCheck: (key: string, sectionTitle: string) => void;
 }
 
-const TodayRow = memo(function TodayRow({ task, sectionTitle, onCheck, ...flags }: TodayRowProps) {
+// A tick replaces the task's record, so only that task's rows redraw.
+const TodayRow = memo(function TodayRow({ task, sectionTitle, onCheck }: TodayRowProps) {
   return (
     <Routine
       {...cardFieldsOf(task, catalogueLang())}
-      {...flags}
+      isChecked={task.isChecked}
+      isCheckedAft={task.isCheckedAft}
+      isCheckedEve={task.isCheckedEve}
       sectionHeader={sectionTitle}
       year={task.yearOfOnce}
-      handleCheckTask={() => onCheck(task.key, sectionTitle)}
+      handleCheckTask={() => void onCheck(task.key, sectionTitle)}
       isEditAllowed={false}
       isTagAllowed
       isBotLineAllowed={false}
@@ -47,7 +46,7 @@ const TodayRow = memo(function TodayRow({ task, sectionTitle, onCheck, ...flags 
 export function Today() {
   const { clock } = usePlatform();
   const lang = catalogueLang();
-  const { handleCheckTask, version } = useCheckTask();
+  const { handleCheckTask } = useCheckTask();
   const [refreshing, setRefreshing] = useState(false);
   const {
     filteredRoutines,
@@ -60,7 +59,18 @@ export function Today() {
     numberOfMorningSectionTasks,
     numberOfAfternoonSectionTasks,
     numberOfEveningSectionTasks,
-  } = useAppContext();
+  } = useAppFields(
+    'filteredRoutines',
+    'allRoutineCardItem',
+    'screenReaderEnabled',
+    'mounted',
+    'handleAccessiblityHint',
+    'focusOnTodayTabPage',
+    'coutOfTodayTasks',
+    'numberOfMorningSectionTasks',
+    'numberOfAfternoonSectionTasks',
+    'numberOfEveningSectionTasks',
+  );
 
   const sections = buildSections(filteredRoutines, todayKeys(clock.now(), lang), lang);
 
@@ -96,17 +106,9 @@ export function Today() {
           keyboardShouldPersistTaps="handled"
           ref={focusOnTodayTabPage}
           sections={sections}
-          extraData={version}
           keyExtractor={(item) => String(item.key)}
           renderItem={({ item, section }) => (
-            <TodayRow
-              task={item}
-              sectionTitle={section.title}
-              isChecked={item.isChecked}
-              isCheckedAft={item.isCheckedAft}
-              isCheckedEve={item.isCheckedEve}
-              onCheck={handleCheckTask}
-            />
+            <TodayRow task={item} sectionTitle={section.title} onCheck={handleCheckTask} />
           )}
           renderSectionHeader={({ section }) => (
             <TimeOfDaySections

@@ -1,32 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { useAppSelector } from '../core/useAppSelector';
-import { handleResultsAfterCodeRefactor } from '../core/migration';
-import { parseTaskList, valueOf } from '../core/storedValues';
 import type { RoutineCardItem } from '../core/types';
 import { t } from '../i18n/catalogue';
-import { usePlatform } from '../platform';
 
 /** Loads a task into the form and opens the edit screen. */
 export function useEditTask() {
   const dispatch = useAppSelector((value) => value.dispatch);
-  const dispatchUserSett = useAppSelector((value) => value.dispatchUserSett);
-  const { storage } = usePlatform();
   const navigation = useNavigation();
 
   const handleNavigateToEditTaskScreen = (item: RoutineCardItem) => {
-    // The stored list is read again in the background; the form does not wait for it.
-    storage
-      .getItem('task')
-      .then((raw) => {
-        const stored = valueOf(parseTaskList(raw));
-        if (!stored) return;
-        const list = handleResultsAfterCodeRefactor(stored);
-        dispatchUserSett({ type: 'SET_ROUTINES/TASKS_ITEMS', value: list });
-        dispatchUserSett({ type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS', value: list });
-      })
-      .catch(() => undefined);
-
     dispatch({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: item.key });
     dispatch({ type: 'TASK_STATUS', value: item.taskStatus });
     dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: item.allowRemindersCheck });

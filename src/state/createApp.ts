@@ -1,0 +1,295 @@
+import { createRef } from 'react';
+
+import type { ContextValue, FocusRef, GoBack } from '../core/ContextAPI';
+import { dayKey, todayKeys, startDay } from '../core/dates';
+import { isTaskDueToday } from '../core/dueToday';
+import { getItemLayout } from '../core/getItemLayout';
+import { applyLogOp, type LogOp } from '../core/logOps';
+import { isNewDay } from '../core/newDay';
+import type { RecountFlags } from '../core/recount';
+import { initialFormState, initialUserState } from '../core/stores';
+import { logLine } from '../core/taskRecord';
+import type { RoutineCardItem } from '../core/types';
+import { langOf, vocabulary } from '../core/vocabulary';
+import { LocalPushNotificationService } from '../editing/LocalPushNotificationService';
+import type { ReminderTexts } from '../editing/reminderPlan';
+import { validateTaskForm } from '../editing/validation';
+import { setCatalogueLang, t } from '../i18n/catalogue';
+import type { AppStateName, PlatformServices } from '../platform/types';
+import { createAppStore, dispatchForm, dispatchUser, type AppState } from './appStore';
+import { createPerformer } from './performEffect';
+import { recountPatch } from './recountPatch';
+import { reloadFromStorage } from './reloadFromStorage';
+import { repositoryFor } from './repositoryFor';
+import { createSettingsCommands } from './settingsCommands';
+import { runStartUp } from './startUp';
+import { createTaskCommands } from './taskCommands';
+import { createTransactions } from './transactions';
+
+const REMINDER_TEXT_KEYS = [
+  'ThisIsAMorningTask',
+  'ThisIsAnAfternoonTask',
+  'ThisIsAnEveningTask',
+  'OnceTasks',
+  'DailyTasks',
+  'WeeklyTasks',
+  'MonthlyTasks',
+  'YearlyTasks',
+] as const;
+
+const KIND_ACTIONS = {
+  Once: ['ONCE_TASKS_ARR', 'COUNT_ONCE_TASKS'],
+  Daily: ['DAILY_TASKS_ARR', 'COUNT_DAILY_TASKS'],
+  Weekly: ['WEEKLY_TASKS_ARR', 'COUNT_WEEKLY_TASKS'],
+  Monthly: ['MONTHLY_TASKS_ARR', 'COUNT_MONTHLY_TASKS'],
+  Yearly: ['YEARLY_TASKS_ARR', 'COUNT_YEARLY_TASKS'],
+} as const;
+
+/**
+ * The app for one run: its store, the repository, and the commands, created once with the
+ * platform services. The language is fixed for the run (a change of device language reloads).
+ */
+export function createApp(services: PlatformServices) {
+  const lanTag = services.device.languageTag();
+  const lang = langOf(lanTag);
+  setCatalogueLang(lang);
+  const vocab = vocabulary(lang);
+  const now = () => services.clock.now();
+  const startedAt = now();
+
+  const repository = repositoryFor(services);
+  const reminders = new LocalPushNotificationService(services.notifications);
+  const reminderTexts = (): ReminderTexts =>
+    Object.fromEntries(REMINDER_TEXT_KEYS.map((key) => [key, t(key)])) as ReminderTexts;
+  const perform = createPerformer({ services, reminders, reminderTexts, lang });
+  const tell = (text: string) => services.alert.alert(text);
+
+  const refs = {
+    focusRefName: createRef(),
+    focusRefTime: createRef(),
+    focusRefDropdown: createRef(),
+    focusOnDawer: createRef(),
+    focusOnTodayTabPage: createRef(),
+    focusOnOnceTabPage: createRef(),
+    focusOnDailyTabPage: createRef(),
+    focusOnWeeklyTabPage: createRef(),
+    focusOnMonthlyTabPage: createRef(),
+    focusOnYearlyTabPage: createRef(),
+    mounted: createRef(),
+  } satisfies Record<string, FocusRef>;
+
+  const { tasksLog, extractedKey, ...formFields } = initialFormState(
+    vocab,
+    todayKeys(startedAt, lang),
+  );
+  const store = createAppStore({
+    ...formFields,
+    extractedKey,
+    tasksLog,
+    ...initialUserState(startDay(startedAt)),
+    isTrashCane: true,
+    isMonthYearOnceDailyRoutineName: true,
+    getItemLayout,
+    ...refs,
+  } as AppState);
+
+  const context = () => ({ now: now(), lang, vocab });
+  const transactions = createTransactions({
+    store,
+    repository,
+    perform,
+    reportFault: (kind) => tell(t(kind === 'full' ? 'StorageFull' : 'StorageUnavailable')),
+    reload: (names) => reloadFromStorage(names, { store, repository, context }),
+  });
+  const tasks = createTaskCommands({
+    transactions,
+    now,
+    newKey: () => services.ids.randomUUID(),
+    lang,
+    vocab,
+    text: t,
+  });
+  const settings = createSettingsCommands(transactions);
+  const dispatch = (action: Parameters<typeof dispatchForm>[1]) => dispatchForm(store, action);
+  const dispatchUserSett = (action: Parameters<typeof dispatchUser>[1]) =>
+    dispatchUser(store, action);
+
+  const focus = (ref: FocusRef) => (ref.current as { focus?: () => void } | null)?.focus?.();
+
+  /** Shows what is wrong with the form; true when the submit may go on. */
+  const acceptForm = (): boolean => {
+    const decision = validateTaskForm(store.getState(), lang);
+    if (decision.kind === 'both' || decision.kind === 'name') {
+      dispatch({ type: 'REMOVE_EMPTY_NAME_ALERT', value: true });
+    }
+    if (decision.kind === 'both' || decision.kind === 'time') {
+      dispatch({ type: 'CHECK_REMINDER_TIME_VALID', value: false });
+    }
+    if (decision.focus === 'name') focus(refs.focusRefName);
+    if (decision.focus === 'time') focus(refs.focusRefTime);
+    return decision.kind === 'ok';
+  };
+
+  const countKind = (kind: keyof typeof KIND_ACTIONS) => {
+    const text = vocab[kind];
+    const kept = store.getState().allRoutineCardItem.filter((task) => task.repeat[text] === true);
+    const [listAction, countAction] = KIND_ACTIONS[kind];
+    dispatchUserSett({ type: listAction, value: kept });
+    dispatchUserSett({ type: countAction, value: kept.length });
+  };
+
+  const sections = {
+    morning: [] as RoutineCardItem[],
+    afternoon: [] as RoutineCardItem[],
+    evening: [] as RoutineCardItem[],
+  };
+  const handleAccessiblityHint = (list: RoutineCardItem[], sectionTitle: string) => {
+    const keys = todayKeys(now(), lang);
+    const due = list.filter((task) => isTaskDueToday(task, keys, vocab, sectionTitle));
+    if (sectionTitle === vocab.Morning) {
+      sections.morning = due;
+      dispatchUserSett({ type: 'NUMBER_OF_TASKS_MORNING_SECTION', value: due });
+    } else if (sectionTitle === vocab.Afternoon) {
+      sections.afternoon = due;
+      dispatchUserSett({ type: 'NUMBER_OF_TASKS_AFTERNOON_SECTION', value: due });
+    } else {
+      sections.evening = due;
+      dispatchUserSett({ type: 'NUMBER_OF_TASKS_EVENING_SECTION', value: due });
+    }
+    dispatchUserSett({
+      type: 'NUMBER_OF_ALL_TODAY_TASKS_ARR',
+      value: sections.morning.length + sections.afternoon.length + sections.evening.length,
+    });
+  };
+
+  /** The recount of a given list as one command (kept for callers that pass the list). */
+  const handleCount: ContextValue['handleCount'] = (
+    list,
+    name,
+    hour,
+    minute,
+    halfDay,
+    newState,
+    offerPopup,
+    isCheck,
+    isEdit,
+    isAdd,
+    isDelete,
+  ) => {
+    const flags: RecountFlags = {
+      offerPopup,
+      check: isCheck,
+      edit: isEdit,
+      add: isAdd,
+      delete: isDelete,
+    };
+    void transactions.run((state) => {
+      const occurrence = isCheck ? { name, hour, min: minute, halfDay, done: newState } : undefined;
+      const counted = recountPatch(state, list, flags, context(), occurrence);
+      return {
+        patch: { allRoutineCardItem: list, filteredRoutines: list, ...counted.patch },
+        save: { tasks: list, ...counted.save },
+        after: counted.after,
+      };
+    });
+  };
+
+  const dayKeyNow = () => dayKey(now(), lang);
+  const logCommand = (op: LogOp) =>
+    transactions.run((state) => {
+      const result = applyLogOp(state.tasksLog, op);
+      return result.write ? { patch: { tasksLog: result.log }, save: { log: result.log } } : null;
+    });
+
+  const reloadIfStale = () => {
+    // A new day clears yesterday's ticks and a new device language translates everything: both
+    // run at start, so the app starts again.
+    if (
+      services.device.languageTag() !== lanTag ||
+      isNewDay(store.getState().yesterdayDate, now())
+    ) {
+      void services.device.reload();
+    }
+  };
+
+  const commands = {
+    handleSubmitAdd: (navigation: GoBack) => {
+      if (acceptForm()) void tasks.addTask(navigation);
+    },
+    handleEditRoutine: (navigation: GoBack) => {
+      if (acceptForm()) void tasks.editTask(navigation);
+    },
+    handleCheckTask: tasks.checkTask,
+    handleDelete: tasks.deleteTask,
+    handleCount,
+    handleCountOnce: () => countKind('Once'),
+    handleCountDaily: () => countKind('Daily'),
+    handleCountWeekly: () => countKind('Weekly'),
+    handleCountMonthly: () => countKind('Monthly'),
+    handleCountYearly: () => countKind('Yearly'),
+    handleAccessiblityHint,
+    handleRemoveTaskFromLogForEditAdd: (
+      name: string,
+      halfDay: string,
+      hour: string,
+      minute: string,
+    ) =>
+      void logCommand({
+        op: 'removeLine',
+        day: dayKeyNow(),
+        line: logLine(hour, minute, halfDay, name),
+      }),
+    handleRemoveStreakOnlyFromLog: () => void logCommand({ op: 'removeStreak', day: dayKeyNow() }),
+    saveTasks: async (list: RoutineCardItem[]) => {
+      await transactions.run(() => ({
+        patch: { allRoutineCardItem: list, filteredRoutines: list },
+        save: { tasks: list },
+      }));
+    },
+    /** Wipes every stored key; reminders go and the app starts over only once that worked. */
+    clearAll: () =>
+      transactions.run(() => ({
+        patch: {},
+        save: {},
+        clearStorage: true,
+        effects: [{ type: 'cancelAllReminders' }, { type: 'reload' }],
+      })),
+    saveSetting: settings.saveSetting,
+    changeLayout: (state: AppStateName) => {
+      if (state === 'active') reloadIfStale();
+    },
+    reloadIfStale,
+    dispatch,
+    dispatchUserSett,
+    notificationService: { deleteEvent: (key: string) => void reminders.deleteEvent(key) },
+  };
+  store.setState(commands as Partial<AppState>);
+
+  /** Start-up: reminders' channel, screen reader, stored values; and from then on, other tabs. */
+  const start = () => {
+    void reminders.createNotifyChannel();
+    services.screenReader
+      .isEnabled()
+      .then((value) => dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
+      .catch(() => undefined);
+    const started = runStartUp({
+      repository,
+      transactions,
+      now,
+      lanTag,
+      lang,
+      vocab,
+      text: t,
+      tell,
+    });
+    const stop = repository.onChangedElsewhere((names) => {
+      if (names === 'all') void services.device.reload();
+      else void transactions.reloadChanged(names);
+    });
+    return { started, stop };
+  };
+
+  return { store, commands, start, lang, lanTag };
+}
+
+export type App = ReturnType<typeof createApp>;

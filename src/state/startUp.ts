@@ -1,0 +1,189 @@
+import { planStartUp, type StartUpReads } from '../core/startup';
+import type { RejectedRecord } from '../core/storedRecords';
+import { UserOverallReducer, type UserState } from '../core/stores';
+import { startUpFlags } from '../core/recount';
+import type { Lang } from '../core/types';
+import type { Vocabulary } from '../core/vocabulary';
+import type { MessageKey } from '../i18n/catalogue';
+import type { AppState } from './appStore';
+import { recountPatch } from './recountPatch';
+import type { ReadOutcome, Repository } from './repository';
+import { nameOfKey, type StoredName, type StoredValues } from './storedKeys';
+import type { StorageFaultKind } from './storageFault';
+import type { Transactions } from './transactions';
+
+export interface StartUpDeps {
+  repository: Repository;
+  transactions: Transactions;
+  now: () => Date;
+  lanTag: string;
+  lang: Lang;
+  vocab: Vocabulary;
+  text: (key: MessageKey) => string;
+  tell: (text: string) => void;
+}
+
+/** Settings read at start; an unreadable one is put right (to its default) without a word. */
+const SETTING_DEFAULTS = { soundOff: false, donePopupOff: false } as const;
+
+const READ_AT_START: StoredName[] = [
+  'tasks',
+  'log',
+  'lastStartDay',
+  'deviceLanguage',
+  'highestStreak',
+  'streak',
+  'myName',
+  'soundOff',
+  'donePopupOff',
+];
+
+/** The stored order of a start-up's writes: the language last, once tasks and log are stored. */
+const WRITE_ORDER: StoredName[] = [
+  'tasks',
+  'log',
+  'lastStartDay',
+  'streak',
+  'highestStreak',
+  'soundOff',
+  'donePopupOff',
+  'deviceLanguage',
+];
+
+const inOrder = (save: Partial<StoredValues>): Partial<StoredValues> => {
+  const ordered: Record<string, unknown> = {};
+  for (const name of WRITE_ORDER) if (name in save) ordered[name] = save[name];
+  return ordered as Partial<StoredValues>;
+};
+
+type Outcomes = { [N in StoredName]?: ReadOutcome<StoredValues[N]> };
+
+/** The text the start-up rules read: what was stored, or the readable records only. */
+const textFor = (name: StoredName, outcome: ReadOutcome<unknown> | undefined): string | null => {
+  if (!outcome || outcome.kind !== 'ok') return null;
+  return JSON.stringify(outcome.value);
+};
+
+const notSavingText = (kind: StorageFaultKind, text: StartUpDeps['text']) =>
+  text(kind === 'full' ? 'StorageNotSavingFull' : 'StorageNotSaving');
+
+/**
+ * Reads every key, keeps each unreadable record aside under a key of its own, shows what could
+ * be read, and stores the new day's rewrite. What is never done: writing over a value that
+ * could not be kept aside, or recording the language before the translated values are stored.
+ */
+export async function runStartUp(deps: StartUpDeps): Promise<void> {
+  const { repository, transactions, now, lanTag, lang, vocab, text, tell } = deps;
+  const outcomes: Outcomes = {};
+  try {
+    for (const name of READ_AT_START) {
+      (outcomes as Record<string, unknown>)[name] = await repository.read(name);
+    }
+  } catch {
+    // Nothing was read, so nothing may be written: the app stays empty for this run.
+    transactions.guard(READ_AT_START, () => Promise.reject(new Error('store unreadable')));
+    tell(text('StorageUnreadable'));
+    return;
+  }
+
+  const aside: { name: StoredName; texts: RejectedRecord[]; counted: boolean }[] = [];
+  const repairs: Partial<StoredValues> = {};
+  for (const name of READ_AT_START) {
+    const outcome = outcomes[name];
+    if (!outcome) continue;
+    const counted = name === 'tasks' || name === 'log';
+    if (outcome.kind === 'unreadable') {
+      aside.push({ name, texts: [{ text: outcome.raw, reason: outcome.reason }], counted });
+      if (name in SETTING_DEFAULTS) {
+        (repairs as Record<string, unknown>)[name] =
+          SETTING_DEFAULTS[name as keyof typeof SETTING_DEFAULTS];
+      }
+    } else if (outcome.kind === 'ok' && outcome.rejected.length > 0) {
+      aside.push({ name, texts: outcome.rejected, counted });
+    }
+  }
+
+  const notKept: StoredName[] = [];
+  let keptCount = 0;
+  for (const entry of aside) {
+    try {
+      await repository.setAside(entry.name, entry.texts);
+      if (entry.counted) keptCount += entry.texts.length;
+    } catch {
+      notKept.push(entry.name);
+    }
+  }
+  if (notKept.length > 0) {
+    const retry = aside.filter((entry) => notKept.includes(entry.name));
+    transactions.guard(notKept, async () => {
+      for (const entry of retry) await repository.setAside(entry.name, entry.texts);
+    });
+  }
+  if (keptCount === 1) tell(text('RecordsSetAside1'));
+  else if (keptCount > 1) tell(`${keptCount} ${text('RecordsSetAsideMany')}`);
+
+  const reads: StartUpReads = {
+    yestDate: textFor('lastStartDay', outcomes.lastStartDay),
+    userDeviceLang: textFor('deviceLanguage', outcomes.deviceLanguage),
+    heighestStreak: textFor('highestStreak', outcomes.highestStreak),
+    streakCount: textFor('streak', outcomes.streak),
+    tasksLog: textFor('log', outcomes.log),
+    task: textFor('tasks', outcomes.tasks),
+  };
+  const settings: Partial<AppState> = {};
+  if (outcomes.myName?.kind === 'ok') settings.myNameSubmitted = outcomes.myName.value;
+  if (outcomes.soundOff?.kind === 'ok') settings.disableSound = outcomes.soundOff.value;
+  if (outcomes.donePopupOff?.kind === 'ok') {
+    settings.disableMotivationalModalForever = outcomes.donePopupOff.value;
+  }
+
+  const fault = await transactions.runStartUp((state) => {
+    const plan = planStartUp({ reads, now: now(), lanTag });
+    let user = {} as UserState;
+    const patch: Partial<AppState> = { ...settings };
+    const save: Partial<StoredValues> = { ...repairs };
+    for (const effect of plan.effects) {
+      switch (effect.type) {
+        case 'dispatch':
+          user = UserOverallReducer(user, effect.action);
+          break;
+        case 'setLog':
+          patch.tasksLog = effect.log;
+          break;
+        case 'saveTasksLog':
+          patch.tasksLog = effect.log;
+          save.log = effect.log;
+          break;
+        case 'saveYesterdayDate':
+          patch.yesterdayDate = effect.day;
+          save.lastStartDay = effect.day;
+          break;
+        case 'saveTasks':
+          patch.allRoutineCardItem = effect.list;
+          patch.filteredRoutines = effect.list;
+          save.tasks = effect.list;
+          break;
+        case 'write': {
+          const name = nameOfKey(effect.key);
+          if (name) (save as Record<string, unknown>)[name] = JSON.parse(effect.value);
+          break;
+        }
+        case 'alert':
+          tell(effect.text);
+          break;
+      }
+    }
+    Object.assign(patch, user);
+    if (plan.recount) {
+      const counted = recountPatch({ ...state, ...patch }, plan.recount, startUpFlags(), {
+        now: now(),
+        lang,
+        vocab,
+      });
+      Object.assign(patch, counted.patch);
+      Object.assign(save, counted.save);
+    }
+    return { patch, save: inOrder(save) };
+  });
+  if (fault) tell(notSavingText(fault, text));
+}

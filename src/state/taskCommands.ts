@@ -1,0 +1,198 @@
+import type { GoBack } from '../core/ContextAPI';
+import { creationStamp, dayKey, todayKeys } from '../core/dates';
+import { isTaskDueToday } from '../core/dueToday';
+import { applyLogOp, type LogOp } from '../core/logOps';
+import { startUpFlags, type RecountFlags } from '../core/recount';
+import { logLine, slotOfText } from '../core/taskRecord';
+import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
+import type { Vocabulary } from '../core/vocabulary';
+import { addToList, applyEdit, buildNewRecord, wantsReminders } from '../editing/buildRecord';
+import type { MessageKey } from '../i18n/catalogue';
+import { logLinesOfDeletedTask, withoutTask } from '../today/deleteTask';
+import type { AppState } from './appStore';
+import type { Effect } from './effects';
+import { filteredAfter, recountPatch, replaceTask, type RecountContext } from './recountPatch';
+import type { Decision, Transactions } from './transactions';
+
+export interface TaskCommandDeps {
+  transactions: Transactions;
+  now: () => Date;
+  newKey: () => string;
+  lang: Lang;
+  vocab: Vocabulary;
+  text: (key: MessageKey) => string;
+}
+
+const flags = (set: Partial<RecountFlags>): RecountFlags => ({ ...startUpFlags(), ...set });
+
+const logAfter = (log: TasksLog, ops: readonly LogOp[]): TasksLog =>
+  ops.reduce((current, op) => {
+    const result = applyLogOp(current, op);
+    return result.write ? result.log : current;
+  }, log);
+
+/** Ticks, adds, edits and deletes: each decided from the store, stored, then shown. */
+export function createTaskCommands({
+  transactions,
+  now,
+  newKey,
+  lang,
+  vocab,
+  text,
+}: TaskCommandDeps) {
+  const context = (): RecountContext => ({ now: now(), lang, vocab });
+
+  /** A new list with its recount as one decision; `log` is the log already changed by the command. */
+  const listDecision = (
+    state: AppState,
+    list: RoutineCardItem[],
+    recountFlags: RecountFlags,
+    effects: Effect[],
+    options: { log?: TasksLog; added?: RoutineCardItem } = {},
+  ): Decision => {
+    const recount = recountPatch(state, list, recountFlags, context(), undefined, options.log);
+    return {
+      patch: {
+        allRoutineCardItem: list,
+        filteredRoutines: filteredAfter(state, list, options.added),
+        ...recount.patch,
+      },
+      save: { tasks: list, ...recount.save },
+      after: recount.after,
+      effects,
+    };
+  };
+
+  /**
+   * The tick of one occurrence on Today, drawn at once. The new done state is fixed at the
+   * press, so deciding again on values another tab stored keeps what the user asked for.
+   */
+  const checkTask = (key: string, sectionTitle: string): Promise<boolean> => {
+    const slot = slotOfText(sectionTitle, lang);
+    if (!slot) return Promise.resolve(false);
+    let target: boolean | undefined;
+    return transactions.runOptimistic((state) => {
+      const task = state.allRoutineCardItem.find((each) => each.key === key);
+      if (!task) return null;
+      target ??= !task[slot.doneFlag];
+      const updated: RoutineCardItem = { ...task, [slot.doneFlag]: target };
+      const list = replaceTask(state.allRoutineCardItem, updated);
+      const recount = recountPatch(
+        state,
+        list,
+        flags({ check: true, offerPopup: true }),
+        context(),
+        {
+          name: task.nameOfRoutine,
+          hour: task[slot.hourField],
+          min: task[slot.minuteField],
+          halfDay: vocab[slot.halfDay],
+          done: target,
+        },
+      );
+      return {
+        patch: {
+          allRoutineCardItem: list,
+          filteredRoutines: replaceTask(state.filteredRoutines, updated),
+          ...recount.patch,
+        },
+        save: { tasks: list, ...recount.save },
+        after: recount.after,
+        effects: state.disableSound ? [] : [{ type: 'sound' }],
+      };
+    });
+  };
+
+  /** Adds the task in the form; `accept` has already checked it. */
+  const addTask = (navigation: GoBack) =>
+    transactions.run((state) => {
+      const record = buildNewRecord(state, newKey(), creationStamp(now(), lang));
+      const list = addToList(state.allRoutineCardItem, record);
+      const effects: Effect[] = [];
+      // The reminder's title is the name as typed.
+      if (wantsReminders(record)) {
+        effects.push({
+          type: 'scheduleReminders',
+          task: { ...record, nameOfRoutine: state.routineName },
+        });
+      }
+      effects.push({ type: 'toast', text: text('toastMessage') }, { type: 'goBack', navigation });
+      return listDecision(state, list, flags({ add: true }), effects, { added: record });
+    });
+
+  /** Saves the form over the task being edited, repairing today's log lines of its occurrences. */
+  const editTask = (navigation: GoBack) =>
+    transactions.run((state) => {
+      const keys = todayKeys(now(), lang);
+      const decision = applyEdit(state.allRoutineCardItem, state, lang, (task, slotText) =>
+        isTaskDueToday(task, keys, vocab, slotText),
+      );
+      if (decision.kind === 'taskGone') {
+        return {
+          patch: {},
+          save: {},
+          effects: [
+            { type: 'toast', text: text('TaskNoLongerExists') },
+            { type: 'goBack', navigation },
+          ],
+        };
+      }
+      const day = dayKey(now(), lang);
+      const repairs: LogOp[] = decision.logRepairs.map((repair) =>
+        repair.op === 'removeLine'
+          ? {
+              op: 'removeLine',
+              day,
+              line: logLine(repair.hour, repair.minute, repair.halfDay, repair.name),
+            }
+          : {
+              op: 'replaceLine',
+              day,
+              oldLine: logLine(repair.oldHour, repair.oldMinute, repair.halfDay, repair.oldName),
+              newLine: logLine(repair.newHour, repair.newMinute, repair.halfDay, repair.newName),
+            },
+      );
+      const effects: Effect[] = [{ type: 'cancelReminders', taskKey: decision.record.key }];
+      if (decision.scheduleReminders)
+        effects.push({ type: 'scheduleReminders', task: decision.record });
+      effects.push(
+        { type: 'toast', text: text('EditTaskSuccessToast') },
+        { type: 'goBack', navigation },
+      );
+      return listDecision(state, decision.list, flags({ edit: true }), effects, {
+        log: logAfter(state.tasksLog, repairs),
+      });
+    });
+
+  /** Deletes a task with its reminders and today's log lines. */
+  const deleteTask = (key: string) =>
+    transactions.run((state) => {
+      const task = state.allRoutineCardItem.find((each) => each.key === key);
+      if (!task) return null;
+      const day = dayKey(now(), lang);
+      const ops: LogOp[] = logLinesOfDeletedTask(task, state.tasksLog, day, lang).flatMap(
+        (line): LogOp[] => [
+          { op: 'removeLine', day, line: logLine(line.hour, line.minute, line.halfDay, line.name) },
+          { op: 'removeStreak', day },
+        ],
+      );
+      // Counted over every task, not only those a search shows.
+      const list = withoutTask(state.allRoutineCardItem, key);
+      return listDecision(
+        state,
+        list,
+        flags({ delete: true }),
+        [
+          { type: 'cancelReminders', taskKey: key },
+          { type: 'toast', text: text('TheTaskIsSuccessfullyDeleted') },
+        ],
+        { log: logAfter(state.tasksLog, ops) },
+      );
+    });
+
+  /** Stores `list` as the task list and recounts the day with the given command's flags. */
+  const storeList = (list: RoutineCardItem[], recountFlags: RecountFlags = startUpFlags()) =>
+    transactions.run((state) => listDecision(state, list, recountFlags, []));
+
+  return { checkTask, addTask, editTask, deleteTask, storeList };
+}

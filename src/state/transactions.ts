@@ -1,0 +1,203 @@
+import type { AppState, AppStore } from './appStore';
+import type { Effect } from './effects';
+import type { Repository } from './repository';
+import { nameOfKey, type StoredName, type StoredValues } from './storedKeys';
+import { StorageConflict, StorageFault, faultKindOf, type StorageFaultKind } from './storageFault';
+
+/** What a command decided, before anything is stored. */
+export interface Decision {
+  /** Store members to publish: at once for an optimistic command, otherwise once stored. */
+  patch: Partial<AppState>;
+  /** Stored values to write, all or none; published only when they are stored. */
+  save: Partial<StoredValues>;
+  /** Store members published only once the save went through (the Done popup). */
+  after?: Partial<AppState>;
+  /** Run only once the save went through. */
+  effects?: Effect[];
+  /** Wipes every stored key instead of saving (delete all). */
+  clearStorage?: boolean;
+}
+
+export type Decide = (state: AppState) => Decision | null;
+
+export interface TransactionDeps {
+  store: AppStore;
+  repository: Repository;
+  perform: (effect: Effect) => void;
+  /** Tells the user, once, that a change was not stored. */
+  reportFault: (kind: StorageFaultKind) => void;
+  /** Re-reads keys another instance of the app changed into the store. */
+  reload: (names: StoredName[]) => Promise<void>;
+}
+
+const pick = (state: AppState, keys: string[]): Partial<AppState> => {
+  const picked: Record<string, unknown> = {};
+  for (const key of keys) picked[key] = (state as unknown as Record<string, unknown>)[key];
+  return picked as Partial<AppState>;
+};
+
+/**
+ * Runs commands one after the other, each as a transaction: decide from the store, store every
+ * key it changes and wait, then publish and run its effects. A refused save publishes nothing
+ * (an optimistic change drawn at once is rolled back) and tells the user once.
+ *
+ * Values that could not be stored outside a command (the start-up's rewrite) are kept as
+ * `pending` and written with the next save, ahead of it.
+ */
+export function createTransactions({
+  store,
+  repository,
+  perform,
+  reportFault,
+  reload,
+}: TransactionDeps) {
+  let queue: Promise<unknown> = Promise.resolve();
+  // Bumped when a failure rolls the store back: optimistic changes drawn on top of the failed
+  // one are rolled back with it and must not be stored.
+  let rollbacks = 0;
+  // Bumped when values changed elsewhere were read in: later optimistic changes decide again.
+  let reloads = 0;
+  let pending: Partial<StoredValues> = {};
+  // Keys whose unreadable text could not be kept aside: nothing may be written over them until
+  // keeping it aside works.
+  let guarded: { names: Set<StoredName>; keepAside: () => Promise<void> } | null = null;
+
+  const enqueue = <T>(work: () => Promise<T>): Promise<T> => {
+    const next = queue.then(work);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  const save = async (values: Partial<StoredValues>) => {
+    const all = { ...pending, ...values };
+    if (guarded && (Object.keys(all) as StoredName[]).some((name) => guarded!.names.has(name))) {
+      try {
+        await guarded.keepAside();
+        guarded = null;
+      } catch (error) {
+        throw error instanceof StorageFault
+          ? error
+          : new StorageFault(faultKindOf(error), '*', error);
+      }
+    }
+    await repository.write(all);
+    pending = {};
+  };
+
+  const publish = (patch: Partial<AppState> | undefined) => {
+    if (patch && Object.keys(patch).length > 0) store.setState(patch);
+  };
+
+  const finish = (decision: Decision) => {
+    publish(decision.after);
+    for (const effect of decision.effects ?? []) perform(effect);
+  };
+
+  const fail = (error: unknown) => {
+    reportFault(error instanceof StorageFault ? error.kind : faultKindOf(error));
+  };
+
+  /** Decides on the store as it now stands and stores; a conflict re-reads and decides again. */
+  const decideAndSave = async (decide: Decide): Promise<boolean> => {
+    for (let attempt = 0; ; attempt++) {
+      const decision = decide(store.getState());
+      if (!decision) return false;
+      try {
+        if (decision.clearStorage) {
+          await repository.clearAll();
+          pending = {};
+        } else await save(decision.save);
+      } catch (error) {
+        if (error instanceof StorageConflict && attempt < 2) {
+          await reloadNow(error.keys);
+          continue;
+        }
+        fail(error);
+        return false;
+      }
+      publish(decision.patch);
+      finish(decision);
+      return true;
+    }
+  };
+
+  /** `keys` are stored keys of a conflict or names of the registry. */
+  const reloadNow = async (keys: readonly string[]) => {
+    reloads += 1;
+    const names = keys.map((key) => nameOfKey(key) ?? key) as StoredName[];
+    await reload(names);
+  };
+
+  /** A command whose change shows only once stored. */
+  const run = (decide: Decide): Promise<boolean> => enqueue(() => decideAndSave(decide));
+
+  /**
+   * A command drawn at once (the tick): its patch is published before the save and rolled back
+   * if the save is refused. `decide` states an intent (set this flag to this value), so it can
+   * be decided again on values re-read from another tab.
+   */
+  const runOptimistic = (decide: Decide): Promise<boolean> => {
+    const state = store.getState();
+    const decision = decide(state);
+    if (!decision) return Promise.resolve(false);
+    const before = pick(state, Object.keys(decision.patch));
+    publish(decision.patch);
+    const seenRollbacks = rollbacks;
+    const seenReloads = reloads;
+    return enqueue(async () => {
+      if (rollbacks !== seenRollbacks) return false;
+      if (reloads !== seenReloads) return decideAndSave(decide);
+      try {
+        await save(decision.save);
+      } catch (error) {
+        if (error instanceof StorageConflict) {
+          await reloadNow(error.keys);
+          return decideAndSave(decide);
+        }
+        rollbacks += 1;
+        publish(before);
+        fail(error);
+        return false;
+      }
+      finish(decision);
+      return true;
+    });
+  };
+
+  /** Values to store with the next save: shown already, not yet stored. */
+  const keepPending = (values: Partial<StoredValues>) => {
+    pending = { ...pending, ...values };
+  };
+
+  /** Nothing is written under `names` until `keepAside` (keeping their unreadable texts) works. */
+  const guard = (names: StoredName[], keepAside: () => Promise<void>) => {
+    guarded = { names: new Set(names), keepAside };
+  };
+
+  /**
+   * The start-up: its values are shown whatever happens (they are what was read); what it
+   * rewrites is stored now or, when refused, with the next save. Resolves to the fault, if any.
+   */
+  const runStartUp = (decide: Decide): Promise<StorageFaultKind | null> =>
+    enqueue(async () => {
+      const decision = decide(store.getState());
+      if (!decision) return null;
+      publish(decision.patch);
+      try {
+        await save(decision.save);
+      } catch (error) {
+        keepPending(decision.save);
+        return error instanceof StorageFault ? error.kind : faultKindOf(error);
+      } finally {
+        finish(decision);
+      }
+      return null;
+    });
+
+  /** Re-reads what another tab stored, in turn with the saves. */
+  const reloadChanged = (names: StoredName[]) => enqueue(() => reloadNow(names));
+
+  return { run, runOptimistic, runStartUp, keepPending, guard, reloadChanged };
+}
+
+export type Transactions = ReturnType<typeof createTransactions>;
