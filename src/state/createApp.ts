@@ -20,6 +20,7 @@ import { createAppStore, dispatchForm, dispatchUser, type AppState } from './app
 import { createPerformer } from './performEffect';
 import { recountPatch } from './recountPatch';
 import { reloadFromStorage } from './reloadFromStorage';
+import type { RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
 import { createSettingsCommands } from './settingsCommands';
 import { runStartUp } from './startUp';
@@ -49,7 +50,7 @@ const KIND_ACTIONS = {
  * The app for one run: its store, the repository, and the commands, created once with the
  * platform services. The language is fixed for the run (a change of device language reloads).
  */
-export function createApp(services: PlatformServices) {
+export function createApp(services: PlatformServices, options?: RepositoryOptions) {
   const lanTag = services.device.languageTag();
   const lang = langOf(lanTag);
   setCatalogueLang(lang);
@@ -57,7 +58,7 @@ export function createApp(services: PlatformServices) {
   const now = () => services.clock.now();
   const startedAt = now();
 
-  const repository = repositoryFor(services);
+  const repository = repositoryFor(services, options);
   const reminders = new LocalPushNotificationService(services.notifications);
   const reminderTexts = (): ReminderTexts =>
     Object.fromEntries(REMINDER_TEXT_KEYS.map((key) => [key, t(key)])) as ReminderTexts;

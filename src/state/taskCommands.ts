@@ -73,7 +73,8 @@ export function createTaskCommands({
     let target: boolean | undefined;
     return transactions.runOptimistic((state) => {
       const task = state.allRoutineCardItem.find((each) => each.key === key);
-      if (!task) return null;
+      // Only an occurrence shown on Today can be ticked: due today, in that time of day.
+      if (!task || !isTaskDueToday(task, todayKeys(now(), lang), vocab, sectionTitle)) return null;
       target ??= !task[slot.doneFlag];
       const updated: RoutineCardItem = { ...task, [slot.doneFlag]: target };
       const list = replaceTask(state.allRoutineCardItem, updated);

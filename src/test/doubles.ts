@@ -75,6 +75,8 @@ export function createMemoryStorage(
       tellOthers(key);
     },
     clear: async () => {
+      if (allFail === 'quota') throw quotaError();
+      if (allFail === 'hangs') return new Promise<void>(() => undefined);
       if (allFail) throw new Error('cannot clear');
       data.clear();
       tellOthers(null);

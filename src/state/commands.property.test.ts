@@ -1,0 +1,151 @@
+import * as fc from 'fast-check';
+
+import { dayKey, todayKeys } from '../core/dates';
+import { isTaskDueToday } from '../core/dueToday';
+import { chosenSlots, occurrenceLine } from '../core/taskRecord';
+import type { RoutineCardItem } from '../core/types';
+import { vocabulary } from '../core/vocabulary';
+import { wantsReminders } from '../editing/buildRecord';
+import { flush, restart, startApp } from '../test/appHarness';
+import type { StorageFaultMode } from '../test/doubles';
+import { storedDay } from '../test/factories';
+
+type Harness = Awaited<ReturnType<typeof startApp>>;
+
+const NOW = new Date(2026, 11, 23, 9, 0);
+const words = vocabulary('en');
+const SLOT_TEXTS = ['Morning', 'Afternoon', 'Evening'] as const;
+
+type Step =
+  | { kind: 'add'; name: string; slots: number }
+  | { kind: 'tick'; pick: number; slot: number }
+  | { kind: 'rename'; pick: number; name: string }
+  | { kind: 'pause'; pick: number }
+  | { kind: 'delete'; pick: number };
+
+const step: fc.Arbitrary<Step> = fc.oneof(
+  fc.record({
+    kind: fc.constant('add' as const),
+    name: fc.constantFrom('Read', 'Walk', 'Swim'),
+    slots: fc.integer({ min: 1, max: 7 }),
+  }),
+  fc.record({ kind: fc.constant('tick' as const), pick: fc.nat(), slot: fc.nat(2) }),
+  fc.record({ kind: fc.constant('tick' as const), pick: fc.nat(), slot: fc.nat(2) }),
+  fc.record({
+    kind: fc.constant('rename' as const),
+    pick: fc.nat(),
+    name: fc.constantFrom('Run', 'Cook'),
+  }),
+  fc.record({ kind: fc.constant('pause' as const), pick: fc.nat() }),
+  fc.record({ kind: fc.constant('delete' as const), pick: fc.nat() }),
+);
+
+const fault: fc.Arbitrary<StorageFaultMode | null> = fc.oneof(
+  { weight: 3, arbitrary: fc.constant(null) },
+  { weight: 1, arbitrary: fc.constantFrom<StorageFaultMode>('throws', 'rejects', 'quota') },
+);
+
+const goBack = { goBack: () => undefined };
+
+const loadForm = (h: Harness, task: RoutineCardItem) => {
+  const { dispatch } = h.commands;
+  dispatch({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: task.key });
+  dispatch({ type: 'VALUE_IN_NAME_INPUT', value: task.nameOfRoutine });
+  dispatch({ type: 'CHOOSE_REPEAT_VALUE', value: task.repeat });
+  dispatch({ type: 'SELECT_TIME_OF_DAY', valueOfTimeOfDay: task.timeOfDay });
+  dispatch({ type: 'TASK_STATUS', value: task.taskStatus });
+  dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: task.allowRemindersCheck });
+  dispatch({ type: 'SET_TASK_CREATION_DATE', value: task.creationDate });
+};
+
+async function perform(h: Harness, s: Step) {
+  const list = h.state().allRoutineCardItem;
+  const task = list.length > 0 && s.kind !== 'add' ? list[s.pick % list.length] : undefined;
+  switch (s.kind) {
+    case 'add': {
+      const timeOfDay = Object.fromEntries(
+        SLOT_TEXTS.filter((_, i) => s.slots & (1 << i)).map((text) => [text, true as const]),
+      );
+      h.commands.dispatch({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: '' });
+      h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: s.name });
+      h.commands.dispatch({ type: 'CHOOSE_REPEAT_VALUE', value: { Daily: true } });
+      h.commands.dispatch({ type: 'SELECT_TIME_OF_DAY', valueOfTimeOfDay: timeOfDay });
+      h.commands.dispatch({ type: 'TASK_STATUS', value: 'play' });
+      h.commands.handleSubmitAdd(goBack);
+      break;
+    }
+    case 'tick':
+      if (task) await h.commands.handleCheckTask(task.key, SLOT_TEXTS[s.slot]);
+      break;
+    case 'rename':
+      if (!task) break;
+      loadForm(h, task);
+      h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: s.name });
+      h.commands.handleEditRoutine(goBack);
+      break;
+    case 'pause':
+      if (!task) break;
+      loadForm(h, task);
+      h.commands.dispatch({
+        type: 'TASK_STATUS',
+        value: task.taskStatus === 'play' ? 'pause' : 'play',
+      });
+      h.commands.handleEditRoutine(goBack);
+      break;
+    case 'delete':
+      if (task) await h.commands.handleDelete(task.key);
+      break;
+  }
+  await flush();
+}
+
+const openCount = (list: readonly RoutineCardItem[]) => {
+  const keys = todayKeys(NOW, 'en');
+  let open = 0;
+  for (const task of list) {
+    if (!isTaskDueToday(task, keys, words)) continue;
+    for (const slot of chosenSlots(task.timeOfDay, 'en')) if (!task[slot.doneFlag]) open += 1;
+  }
+  return open;
+};
+
+const tickedLines = (list: readonly RoutineCardItem[]) => {
+  const keys = todayKeys(NOW, 'en');
+  const lines = new Set<string>();
+  for (const task of list) {
+    if (!isTaskDueToday(task, keys, words)) continue;
+    for (const slot of chosenSlots(task.timeOfDay, 'en')) {
+      if (task[slot.doneFlag]) lines.add(occurrenceLine(task, slot.slot, 'en'));
+    }
+  }
+  return [...lines].sort();
+};
+
+describe('any run of commands with storage failing at random', () => {
+  it('keeps what is shown, stored, counted, logged and reminded in step', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.tuple(step, fault), { maxLength: 10 }), async (steps) => {
+        const h = await startApp(storedDay([]), { now: NOW });
+        for (const [s, how] of steps) {
+          h.storage.failAllWrites(how);
+          await perform(h, s);
+          h.storage.failAllWrites(null);
+        }
+        const stored: RoutineCardItem[] = JSON.parse(h.storage.data.get('task') ?? '[]');
+        const shown = h.state().allRoutineCardItem;
+        expect(shown).toEqual(stored);
+        expect((await restart(h.storage, { now: NOW })).state().allRoutineCardItem).toEqual(stored);
+
+        expect(h.state().coutOfTodayTasks).toBe(openCount(stored));
+        const log = JSON.parse(h.storage.data.get('tasks_log') ?? '{}');
+        const today = log[dayKey(NOW, 'en')];
+        expect(Object.keys(today?.log ?? {}).sort()).toEqual(tickedLines(stored));
+
+        const reminded = new Set(h.notifications.scheduled.map((each) => each.data.notificationId));
+        const wanting = new Set(stored.filter(wantsReminders).map((task) => task.key));
+        expect(reminded).toEqual(wanting);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

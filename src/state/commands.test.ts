@@ -1,0 +1,194 @@
+import type { RoutineCardItem } from '../core/types';
+import { t } from '../i18n/catalogue';
+import { flush, restart, startApp } from '../test/appHarness';
+import { createMemoryStorage, type StorageFaultMode } from '../test/doubles';
+import { makeTask, storedDay } from '../test/factories';
+
+type Harness = Awaited<ReturnType<typeof startApp>>;
+
+const goBack = () => ({ goBack: jest.fn() });
+const names = (list: readonly RoutineCardItem[]) => list.map((task) => task.nameOfRoutine);
+const storedNames = (h: Harness) => names(JSON.parse(h.storage.data.get('task') ?? '[]'));
+const reminderKeys = (h: Harness) =>
+  [...new Set(h.notifications.scheduled.map((each) => each.data.notificationId))].sort();
+
+const read = makeTask({ nameOfRoutine: 'Read' });
+const walk = makeTask({ nameOfRoutine: 'Walk', isChecked: true });
+
+/** Each command, run on a day with Read open and Walk done. */
+const COMMANDS: [string, (h: Harness) => Promise<unknown>][] = [
+  ['tick', (h) => h.commands.handleCheckTask(read.key, 'Morning')],
+  [
+    'add',
+    async (h) => {
+      h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Swim' });
+      h.commands.handleSubmitAdd(goBack());
+    },
+  ],
+  [
+    'edit',
+    async (h) => {
+      h.commands.dispatch({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: walk.key });
+      h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Run' });
+      h.commands.handleEditRoutine(goBack());
+    },
+  ],
+  ['delete', (h) => h.commands.handleDelete(walk.key)],
+  ['delete all', (h) => h.commands.clearAll()],
+];
+
+const FAULTS: StorageFaultMode[] = ['throws', 'rejects', 'quota', 'hangs'];
+
+const day = () =>
+  storedDay([read, walk], {
+    tasks_log: JSON.stringify({ 'December 23, 2026': { log: { '07:00 AM \t Walk': true } } }),
+    streak_count: '2',
+  });
+
+describe('a command whose write is refused', () => {
+  const cases = COMMANDS.flatMap(([name, run]) => FAULTS.map((how) => [name, how, run] as const));
+
+  it.each(cases)(
+    '%s, storage %s: nothing lost, nothing claimed, shown = stored',
+    async (_n, how, run) => {
+      const h = await startApp(day());
+      const before = new Map(h.storage.data);
+      const remindersBefore = reminderKeys(h);
+      h.storage.failAllWrites(how);
+
+      await run(h);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await flush();
+
+      expect(new Map(h.storage.data)).toEqual(before);
+      expect(h.toasts).toEqual([]);
+      expect(h.state().motivaModalPopUpVisible).toBe(false);
+      expect(h.alerts.map((each) => each.title)).toEqual([
+        t(how === 'quota' ? 'StorageFull' : 'StorageUnavailable'),
+      ]);
+      expect(reminderKeys(h)).toEqual(remindersBefore);
+      expect(h.device.reloads).toBe(0);
+
+      const again = await restart(h.storage);
+      expect(names(h.state().allRoutineCardItem)).toEqual(names(again.state().allRoutineCardItem));
+      expect(h.state().allRoutineCardItem).toEqual(again.state().allRoutineCardItem);
+      expect(h.state().tasksLog).toEqual(again.state().tasksLog);
+      expect(h.state().streakCount).toBe(again.state().streakCount);
+    },
+  );
+
+  it('the tick is drawn at once and rolled back when its write fails later', async () => {
+    const h = await startApp(day());
+    h.storage.failAllWrites('rejects');
+    const done = h.commands.handleCheckTask(read.key, 'Morning');
+    expect(h.state().allRoutineCardItem[0].isChecked).toBe(true);
+    expect(await done).toBe(false);
+    expect(h.state().allRoutineCardItem[0].isChecked).toBe(false);
+    expect(h.state().coutOfTodayTasks).toBe(1);
+  });
+
+  it('ticks drawn on top of a refused one are rolled back with it and not stored', async () => {
+    const h = await startApp(day());
+    const setItem = h.storage.setItem;
+    let refused = false;
+    h.storage.setItem = (key, value) => {
+      if (key !== 'task' || refused) return setItem(key, value);
+      refused = true;
+      return Promise.reject(new Error('busy'));
+    };
+    const first = h.commands.handleCheckTask(read.key, 'Morning');
+    const second = h.commands.handleCheckTask(walk.key, 'Morning');
+    expect([await first, await second]).toEqual([false, false]);
+    expect(h.state().allRoutineCardItem.map((task) => task.isChecked)).toEqual([false, true]);
+    expect(storedNames(h)).toEqual(['Read', 'Walk']);
+    expect(
+      JSON.parse(h.storage.data.get('task')!).map((task: RoutineCardItem) => task.isChecked),
+    ).toEqual([false, true]);
+  });
+
+  it('a stored tick never changes the record it replaced', async () => {
+    const h = await startApp(day());
+    const [before] = h.state().allRoutineCardItem;
+    await h.commands.handleCheckTask(read.key, 'Morning');
+    expect(before.isChecked).toBe(false);
+    expect(h.state().allRoutineCardItem[0]).not.toBe(before);
+    expect(h.state().allRoutineCardItem[1]).toBe(h.state().filteredRoutines[1]);
+  });
+});
+
+describe('start-up when storage refuses', () => {
+  it('a new day whose rewrite is refused still shows every task, and the next change stores them all', async () => {
+    const storage = createMemoryStorage(
+      storedDay([read, walk], { Yest_Date: JSON.stringify('2026-12-22') }),
+    );
+    storage.failAllWrites('quota');
+    const h = await startApp({}, { storage });
+    expect(names(h.state().allRoutineCardItem)).toEqual(['Read', 'Walk']);
+    expect(h.state().coutOfTodayTasks).toBe(2);
+    expect(h.alerts.map((each) => each.title)).toEqual([t('StorageNotSavingFull')]);
+
+    storage.failAllWrites(null);
+    h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Swim' });
+    h.commands.handleSubmitAdd(goBack());
+    await flush();
+    expect(storedNames(h)).toEqual(['Swim', 'Read', 'Walk']);
+    expect(JSON.parse(storage.data.get('Yest_Date')!)).toBe('2026-12-23');
+  });
+
+  it('a language change whose task write is refused does not record the new language', async () => {
+    const arabic = makeTask({ nameOfRoutine: 'قراءة' }, 'ar');
+    const storage = createMemoryStorage(
+      storedDay([arabic], { User_Device_Lang: JSON.stringify('ar') }),
+    );
+    storage.failWritesOf('task', 'rejects');
+    const h = await startApp({}, { storage });
+    expect(h.state().allRoutineCardItem[0].repeat).toEqual({ Daily: true });
+    expect(JSON.parse(storage.data.get('User_Device_Lang')!)).toBe('ar');
+
+    const again = await restart(storage);
+    expect(again.state().allRoutineCardItem[0].repeat).toEqual({ Daily: true });
+  });
+
+  it('one bad record among good ones: the good ones show, the bad one is kept aside', async () => {
+    const stored = storedDay([read, walk]);
+    stored.task = JSON.stringify([read, { nameOfRoutine: 7 }, walk]);
+    const h = await startApp(stored);
+    expect(names(h.state().allRoutineCardItem)).toEqual(['Read', 'Walk']);
+    const aside = [...h.storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
+    expect(aside).toHaveLength(1);
+    expect(JSON.parse(h.storage.data.get(aside[0])!).text).toBe('{"nameOfRoutine":7}');
+    expect(h.alerts.map((each) => each.title)).toEqual([t('RecordsSetAside1')]);
+  });
+
+  it('when the bad record cannot be kept aside, the shorter list is never written over it', async () => {
+    const stored = storedDay([read, walk]);
+    stored.task = JSON.stringify([read, { nameOfRoutine: 7 }, walk]);
+    const storage = createMemoryStorage(stored);
+    storage.failAllWrites('quota');
+    const h = await startApp({}, { storage });
+    expect(names(h.state().allRoutineCardItem)).toEqual(['Read', 'Walk']);
+
+    // Room for the task list but not for the kept-aside text: still nothing written over it.
+    storage.failAllWrites(null);
+    const setItem = storage.setItem;
+    storage.setItem = (key, value) =>
+      key.includes('_unreadable')
+        ? Promise.reject(new Error('quota exceeded'))
+        : setItem(key, value);
+    await h.commands.handleCheckTask(read.key, 'Morning');
+    expect(storage.data.get('task')).toBe(stored.task);
+
+    storage.setItem = setItem;
+    await h.commands.handleCheckTask(read.key, 'Morning');
+    expect(storedNames(h)).toEqual(['Read', 'Walk']);
+    expect([...storage.data.keys()].some((key) => key.startsWith('task_unreadable_'))).toBe(true);
+  });
+
+  it('an unreadable setting is put right once, without a word', async () => {
+    const h = await startApp(storedDay([read], { Sound_Effect_Status: 'off' }));
+    expect(h.alerts).toEqual([]);
+    expect(h.storage.data.get('Sound_Effect_Status')).toBe('false');
+    const again = await restart(h.storage);
+    expect(again.alerts).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import { createApp } from '../state/createApp';
+import type { PlatformServices } from '../platform/types';
+import { createFakeServices, createMemoryStorage } from './doubles';
+
+/** Lets pending storage answers and the work they start run. */
+export const flush = async (rounds = 6) => {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+export interface HarnessOptions {
+  now?: Date;
+  lang?: string;
+  storage?: ReturnType<typeof createMemoryStorage>;
+  services?: Partial<PlatformServices>;
+}
+
+/**
+ * The app's store and commands on in-memory services, started and settled, without React:
+ * commands are plain functions, so they are driven and read directly.
+ */
+export async function startApp(stored: Record<string, string>, options: HarnessOptions = {}) {
+  const storage = options.storage ?? createMemoryStorage(stored);
+  const fakes = createFakeServices({ storage, ...options.services });
+  fakes.clock.set(options.now ?? new Date(2026, 11, 23, 9, 0));
+  fakes.device.setLanguageTag(options.lang ?? 'en');
+  const app = createApp(fakes.services, { writeTimeoutMs: 40 });
+  const { started, stop } = app.start();
+  await started;
+  await flush();
+  return { app, state: app.store.getState, commands: app.commands, stop, ...fakes, storage };
+}
+
+/** What a fresh start on the same stored texts shows. */
+export async function restart(
+  storage: ReturnType<typeof createMemoryStorage>,
+  options: HarnessOptions = {},
+) {
+  return startApp(
+    {},
+    { ...options, storage: createMemoryStorage(Object.fromEntries(storage.data)) },
+  );
+}
