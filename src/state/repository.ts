@@ -239,20 +239,20 @@ export function createRepository(
   };
 
   /** Reading and removing for the theme's start-up, limited to its own and the legacy keys. */
-  const themeKeys = new Set<string>([STORED_KEYS.darkTheme, ...LEGACY_KEYS]);
+  const themeKeySet = new Set<string>([STORED_KEYS.darkTheme, ...LEGACY_KEYS]);
   const ownKey = (key: string) => {
-    if (!themeKeys.has(key)) throw new StorageFault('unavailable', key, 'not a theme key');
+    if (!themeKeySet.has(key)) throw new StorageFault('unavailable', key, 'not a theme key');
     return key;
   };
-  const themeStorage = {
-    getItem: (key: string) => call(key, () => storage.getItem(ownKey(key))),
-    removeItem: (key: string) => call(key, () => storage.removeItem(ownKey(key))),
+  const themeKeys = {
+    read: (key: string) => call(key, () => storage.getItem(ownKey(key))),
+    remove: (key: string) => call(key, () => storage.removeItem(ownKey(key))),
   };
 
   return {
     read,
     write,
-    themeStorage,
+    themeKeys,
     setAside,
     listSetAside,
     clearAll,

@@ -16,7 +16,7 @@ export function ThemeGlobalProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runThemeStartup({ ...services, storage: repositoryFor(services).themeStorage }, dispatchTheme);
+    runThemeStartup({ ...services, themeKeys: repositoryFor(services).themeKeys }, dispatchTheme);
   }, [services]);
 
   const value = useMemo<ThemeContextValue>(

@@ -11,13 +11,13 @@ function fakes(
   const failing = new Map<string, Error>();
   const events: string[] = [];
   const services = {
-    storage: {
-      getItem: jest.fn(async (key: string) => {
+    themeKeys: {
+      read: jest.fn(async (key: string) => {
         const error = failing.get(key);
         if (error) throw error;
         return data.get(key) ?? null;
       }),
-      removeItem: jest.fn(async (key: string) => void data.delete(key)),
+      remove: jest.fn(async (key: string) => void data.delete(key)),
     },
     splash: { hide: jest.fn(async () => void events.push('hide')) },
     alert: { alert: jest.fn((text: string) => void events.push(`alert ${text}`)) },

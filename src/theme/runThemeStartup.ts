@@ -1,7 +1,6 @@
 import type {
   AlertService,
   ConnectivityService,
-  KeyValueStore,
   SplashService,
   StoreVersionService,
 } from '../platform/types';
@@ -16,9 +15,15 @@ import {
 } from './themeStartup';
 import type { ThemeAction } from './themeReducer';
 
+/** The theme's stored keys, as the repository hands them out. */
+export interface ThemeKeys {
+  read(key: string): Promise<string | null>;
+  remove(key: string): Promise<void>;
+}
+
 export interface ThemeStartupServices {
   /** The theme's own keys, reached through the repository. */
-  storage: Pick<KeyValueStore, 'getItem' | 'removeItem'>;
+  themeKeys: ThemeKeys;
   splash: SplashService;
   alert: AlertService;
   connectivity: ConnectivityService;
@@ -31,19 +36,19 @@ const ignore = () => undefined;
 
 /** Restores the theme from "Toggle_Btn" and lifts the splash, whatever fails on the way. */
 export const restoreTheme = async (
-  { storage, splash, alert }: ThemeStartupServices,
+  { themeKeys, splash, alert }: ThemeStartupServices,
   dispatch: Dispatch,
 ): Promise<void> => {
   try {
-    if ((await storage.getItem(LEGACY_THEME_KEY)) !== null) {
-      await storage.removeItem(LEGACY_THEME_KEY);
+    if ((await themeKeys.read(LEGACY_THEME_KEY)) !== null) {
+      await themeKeys.remove(LEGACY_THEME_KEY);
     }
   } catch {
     // A stale legacy key harms nothing; it is tried again at the next start.
   }
   let read: FlagRead;
   try {
-    read = { ok: true, value: await storage.getItem(TOGGLE_BTN_KEY) };
+    read = { ok: true, value: await themeKeys.read(TOGGLE_BTN_KEY) };
   } catch (error) {
     read = { ok: false, error };
   }
@@ -56,14 +61,14 @@ export const restoreTheme = async (
 
 /** Removes the legacy notice keys, then asks once whether the store has a newer version. */
 export const cleanUpAndCheckForUpdate = async (
-  { storage, alert, connectivity, storeVersion }: ThemeStartupServices,
+  { themeKeys, alert, connectivity, storeVersion }: ThemeStartupServices,
   dispatch: Dispatch,
 ): Promise<void> => {
   for (const key of LEGACY_ALERT_KEYS) {
     try {
-      if ((await storage.getItem(key)) !== null) {
+      if ((await themeKeys.read(key)) !== null) {
         // Not waited for; a failed removal is retried at the next start.
-        storage.removeItem(key).catch(ignore);
+        themeKeys.remove(key).catch(ignore);
       }
     } catch (error) {
       alert.alert(errorText(error));
