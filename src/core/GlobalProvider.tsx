@@ -8,9 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { applyEdit, buildNewRecord, addToList, wantsReminders } from '../editing/buildRecord';
+import { applyEdit, buildNewRecord, addToList } from '../editing/buildRecord';
+import { createAppReminders } from '../editing/appReminders';
 import { LocalPushNotificationService } from '../editing/LocalPushNotificationService';
-import { planReminders, type ReminderFields, type ReminderTexts } from '../editing/reminderPlan';
+import type { ReminderTexts } from '../editing/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import { usePlatform } from '../platform/PlatformContext';
@@ -90,8 +91,17 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     mounted: useRef(null),
   };
 
-  const [notificationService] = useState(
-    () => new LocalPushNotificationService(services.notifications),
+  const [channelService] = useState(() => new LocalPushNotificationService(services.notifications));
+  // Reminders follow the stored tasks: reconciled after each write of the list.
+  const [notificationService] = useState(() =>
+    createAppReminders({
+      notifications: services.notifications,
+      clock: services.clock,
+      lang,
+      texts: () =>
+        Object.fromEntries(REMINDER_TEXT_KEYS.map((key) => [key, t(key)])) as ReminderTexts,
+      onFailure: () => services.toast.show(t('RemindersNotAllSet')),
+    }),
   );
 
   const commands = useMemo(() => {
@@ -139,6 +149,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       if (await write('task', text)) {
         dispatchUserSett({ type: 'SET_ROUTINES/TASKS_ITEMS', value: list });
         dispatchUserSett({ type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS', value: list });
+        void notificationService.reconcile(list);
       }
     };
 
@@ -226,15 +237,6 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       performLogOp({ op: 'removeStreak', day: dayKey(today(), lang) });
     };
 
-    const reminderTexts = (): ReminderTexts =>
-      Object.fromEntries(REMINDER_TEXT_KEYS.map((key) => [key, t(key)])) as ReminderTexts;
-
-    const handleScheduleReminders = (fields: ReminderFields) => {
-      for (const reminder of planReminders(fields, today(), lang, reminderTexts())) {
-        void notificationService.addNotification(reminder);
-      }
-    };
-
     const focus = (ref: { current: unknown }) => {
       (ref.current as { focus?: () => void } | null)?.focus?.();
     };
@@ -258,9 +260,6 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       const { form: current, user: users } = rendered.current;
       const key = services.ids.randomUUID();
       const record = buildNewRecord(current, key, creationStamp(today(), lang));
-      // The reminder's title is the name as typed.
-      if (wantsReminders(record))
-        handleScheduleReminders({ ...record, nameOfRoutine: current.routineName });
       const list = addToList(users.allRoutineCardItem, record);
       services.toast.show(t('toastMessage'));
       void saveTasks(list);
@@ -300,8 +299,6 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
           );
         }
       }
-      void notificationService.deleteEvent(decision.record.key);
-      if (decision.scheduleReminders) handleScheduleReminders(decision.record);
       void saveTasks(decision.list);
       handleCount(decision.list, '', '', '', '', false, false, false, true, false, false);
       services.toast.show(t('EditTaskSuccessToast'));
@@ -396,6 +393,8 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
         return;
       }
       const plan = planStartUp({ reads, now: today(), lanTag });
+      // No stored list at all: reminders left from an older run have no task.
+      if (reads.task === null) void notificationService.reconcile([]);
       for (const effect of plan.effects) {
         switch (effect.type) {
           case 'write':
@@ -436,7 +435,10 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     };
 
     const changeLayout = (state: AppStateName) => {
-      if (state === 'active') reloadIfStale();
+      if (state !== 'active') return;
+      reloadIfStale();
+      // Back in front: the time zone may have changed and refused reminders are tried again.
+      void notificationService.refresh();
     };
 
     return {
@@ -457,7 +459,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       changeLayout,
       reloadIfStale,
       start: () => {
-        void notificationService.createNotifyChannel();
+        void channelService.createNotifyChannel();
         void handleLoadUserSettings();
         services.screenReader
           .isEnabled()

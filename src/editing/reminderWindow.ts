@@ -14,10 +14,11 @@ import {
   type SlotTime,
 } from './reminderPlan';
 
-/** Pending reminders the app lets the OS hold at once; Android refuses past about 500. */
-export const ANDROID_REMINDER_BUDGET = 400;
-/** The web keeps its own schedule in storage: the same kind of cap keeps it small. */
-export const WEB_REMINDER_BUDGET = 400;
+/**
+ * Pending reminders the app lets the scheduler hold at once. Android refuses past about 500
+ * per app; the web keeps its own schedule in storage, and the same cap keeps it small.
+ */
+export const REMINDER_BUDGET = 400;
 
 /** A repetition the OS repeats exactly as the task needs: every day, or one weekday a week. */
 export type WallRepeat =

@@ -223,4 +223,18 @@ export const ar: Readonly<Record<MessageKey, string>> = {
 
   // An edit whose task was deleted meanwhile.
   TaskNoLongerExists: 'هذه المهمة لم تعد موجودة',
+
+  // reminders
+  RemindersNotAllSet: 'تعذر ضبط بعض التذكيرات. سيحاول Quendal مرة أخرى عند فتحه في المرة القادمة.',
+  ReminderDone: 'تم',
+  ReminderSnooze: 'تأجيل 10 دقائق',
+  ReminderSnoozeFailed: 'تعذر تأجيل التذكير',
+  RemindersOff: 'الإشعارات متوقفة لتطبيق Quendal: لن تظهر التذكيرات.',
+  RemindersNotAllowedYet: 'الإشعارات غير مسموح بها بعد: لن تظهر التذكيرات.',
+  AllowNotifications: 'السماح بالإشعارات',
+  RemindersExactNote:
+    'في أندرويد 12 وما بعده تصل التذكيرات في موعدها بالدقيقة فقط ما دام "المنبّهات والتذكيرات" مسموحاً لتطبيق Quendal؛ وإلا فقد يرسلها أندرويد متأخرة بضع دقائق.',
+  OpenSettings: 'فتح الإعدادات',
+  NextReminder: 'التذكير التالي:',
+  NoReminderAhead: 'لا توجد تذكيرات قادمة',
 };

@@ -7,8 +7,8 @@ import { errorText } from '../core/errorText';
 import { logLinesOfDeletedTask, withoutTask } from './deleteTask';
 
 /**
- * The delete of a task from its card: reminders cancelled, the list written and then put into
- * the store, today's log lines of the task removed, the day recounted and a toast.
+ * The delete of a task from its card: the list written and then put into the store and its
+ * reminders reconciled, today's log lines of the task removed, the day recounted and a toast.
  */
 export function useDeleteTask() {
   // Read when the delete runs, so the card holding this hook need not follow the stores.
@@ -34,8 +34,6 @@ export function useDeleteTask() {
     const all = withoutTask(allRoutineCardItem, key);
     const filtered = withoutTask(filteredRoutines, key);
 
-    notificationService.deleteEvent(key);
-
     let text: string | undefined;
     try {
       text = JSON.stringify(all);
@@ -46,6 +44,8 @@ export function useDeleteTask() {
       void writeThenApply({ storage, alert }, 'task', text, () => {
         dispatchUserSett({ type: 'SET_ROUTINES/TASKS_ITEMS', value: all });
         dispatchUserSett({ type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS', value: filtered });
+        // Its reminders go once the list without it is stored.
+        void notificationService.reconcile(all);
       });
     }
 
