@@ -86,7 +86,8 @@ export function createFakeNotifications(
   let counter = 0;
   let status = permission;
   let timing: ReminderDelivery['timing'] = 'exact';
-  let zone = 'UTC';
+  // The zone of the process, so local dates in tests and the reminders' zone agree.
+  let zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   let failing: ((call: 'schedule' | 'cancel', subject: string) => boolean) | null = null;
   const refuse = (call: 'schedule' | 'cancel', subject: string) => {
     if (failing?.(call, subject)) throw new Error(`${call} ${subject} failed`);
