@@ -33,6 +33,8 @@ export interface WebSchedulerDeps {
 // reminder is stale.
 const LATE_LIMIT_MS = 15 * 60 * 1000;
 
+const MINUTE = 60 * 1000;
+
 // Timers past this overflow setTimeout; they are re-armed on the way.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -54,8 +56,19 @@ export function advance(next: number, repeat: NonNullable<Entry['repeat']>): num
   if (repeat.unit === 'day') date.setDate(date.getDate() + 1);
   else if (repeat.unit === 'week') date.setDate(date.getDate() + 7);
   else date.setMonth(date.getMonth() + repeat.count);
-  if (repeat.hour !== undefined) date.setHours(repeat.hour, repeat.minute ?? 0, 0, 0);
-  return date.getTime();
+  if (repeat.hour === undefined) return date.getTime();
+  date.setHours(repeat.hour, repeat.minute ?? 0, 0, 0);
+  // A time the clocks skip that day is moved on by the whole gap; it fires at the gap's end.
+  const wanted = repeat.hour * 60 + (repeat.minute ?? 0);
+  const wallMinute = (ms: number) => {
+    const d = new Date(ms);
+    return d.getHours() * 60 + d.getMinutes();
+  };
+  let at = date.getTime();
+  for (let i = 0; i < 180 && wallMinute(at) !== wanted && wallMinute(at - MINUTE) > wanted; i++) {
+    at -= MINUTE;
+  }
+  return at;
 }
 
 const isEntry = (value: unknown): value is Entry => {
