@@ -70,6 +70,8 @@ interface TaskPlan {
   daily: boolean;
   /** Weekdays (Sunday = 0) served by weekly repeats. */
   weekdays: Set<number>;
+  /** A Once task's years: other years are passed over without a look. */
+  onceYears: Set<number> | null;
 }
 
 const planOf = (
@@ -96,6 +98,10 @@ const planOf = (
     subTextOf: (slot) => `${texts[SLOT_TEXT[slot]]} /${texts[KIND_TEXT[kind]]}`,
     daily: kind === 'Daily',
     weekdays,
+    onceYears:
+      kind === 'Once' && Object.keys(task.repeat).length === 1
+        ? new Set(Object.keys(task.yearOfOnce).map(Number))
+        : null,
   };
 };
 
@@ -215,6 +221,7 @@ export const reminderWindow = ({
     for (const plan of walked) {
       // Days a weekly repeat already serves are not dated as well.
       if (plan.weekdays.has(date.weekday)) continue;
+      if (plan.onceYears && !plan.onceYears.has(date.year)) continue;
       for (const { time, slotText } of plan.slots) {
         if (!isTaskDueToday(plan.task, keys, words, slotText)) continue;
         const at = instantOn(date, time);

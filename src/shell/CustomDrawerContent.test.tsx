@@ -122,7 +122,7 @@ describe('drawer content', () => {
         ...screen.queryAllByText(/reminder|Notifications|settings|Allow notifications/),
       ].map((node) => [node.props.children].flat().join(''));
       expect(shown).toEqual(lines);
-      if (lines.includes('Open settings')) {
+      if ((lines as readonly unknown[]).includes('Open settings')) {
         await fireEvent.press(screen.getByText('Open settings'));
         expect(notifications.settingsOpened).toBe(1);
       }
