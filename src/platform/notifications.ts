@@ -129,7 +129,10 @@ export const notifications = {
   onAction: (listener) => {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       const action = actionOf(response);
-      if (action) listener(action);
+      if (!action) return;
+      // A button leaves its notification up on Android; once handled it has done its part.
+      if (action.action !== 'open') void Notifications.dismissNotificationAsync(action.id);
+      listener(action);
     });
     return () => subscription.remove();
   },
@@ -137,7 +140,9 @@ export const notifications = {
     const response = Notifications.getLastNotificationResponse();
     if (!response) return null;
     Notifications.clearLastNotificationResponse();
-    return actionOf(response);
+    const action = actionOf(response);
+    if (action && action.action !== 'open') void Notifications.dismissNotificationAsync(action.id);
+    return action;
   },
   // expo-notifications sets an exact alarm below Android 12, and from Android 12 on only while
   // the app may schedule exact alarms; otherwise an inexact one that Android may hold back.
