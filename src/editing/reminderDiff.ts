@@ -7,11 +7,14 @@ export const SNOOZE_SUFFIX = '|snooze';
 
 export const isSnoozeId = (id: string) => id.endsWith(SNOOZE_SUFFIX);
 
-/** What a scheduled reminder must match to be kept: its firing rule and its texts. */
+/**
+ * What a scheduled reminder must match to be kept: its firing rule and its texts. A repeat's
+ * zone is part of its rule: after travelling, the OS must be handed the repeat anew.
+ */
 export const fingerprintOf = (reminder: WantedReminder): string =>
   [
     reminder.repeat
-      ? `${reminder.repeat.unit}:${reminder.repeat.unit === 'week' ? reminder.repeat.weekday : ''}:${reminder.repeat.hour}:${reminder.repeat.minute}`
+      ? `${reminder.repeat.unit}:${reminder.repeat.unit === 'week' ? reminder.repeat.weekday : ''}:${reminder.repeat.hour}:${reminder.repeat.minute}:${reminder.repeat.timeZone}`
       : `at:${reminder.at}`,
     reminder.title,
     reminder.message,

@@ -20,10 +20,13 @@ import {
  */
 export const REMINDER_BUDGET = 400;
 
-/** A repetition the OS repeats exactly as the task needs: every day, or one weekday a week. */
+/**
+ * A repetition the OS repeats exactly as the task needs: every day, or one weekday a week, at
+ * that wall-clock time in `timeZone` (the device's when it was made).
+ */
 export type WallRepeat =
-  | { unit: 'day'; hour: number; minute: number }
-  | { unit: 'week'; weekday: number; hour: number; minute: number };
+  | { unit: 'day'; hour: number; minute: number; timeZone: string }
+  | { unit: 'week'; weekday: number; hour: number; minute: number; timeZone: string };
 
 /** One notification the OS should hold now. */
 export interface WantedReminder {
@@ -186,8 +189,8 @@ export const reminderWindow = ({
           if (at < fromMs) continue;
           const repeat: WallRepeat =
             weekday < 0
-              ? { unit: 'day', hour: time.hour24, minute: time.minute }
-              : { unit: 'week', weekday, hour: time.hour24, minute: time.minute };
+              ? { unit: 'day', hour: time.hour24, minute: time.minute, timeZone }
+              : { unit: 'week', weekday, hour: time.hour24, minute: time.minute, timeZone };
           const which = weekday < 0 ? 'daily' : `weekly-${weekday}`;
           if (at < nowMs) {
             // This very minute: the OS's repeat would first fire next time, so this one is dated.
