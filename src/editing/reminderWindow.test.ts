@@ -138,6 +138,14 @@ describe('reminder window: times on each day', () => {
       ['2026-12-23T07:00 2026-12-23', '2026-12-24T07:00 day@7:0'],
     ],
     [
+      'a daily time that is now to the millisecond is kept too',
+      'UTC',
+      { ...morning('07') },
+      '2026-12-23T07:00:00.000Z',
+      5,
+      ['2026-12-23T07:00 2026-12-23', '2026-12-24T07:00 day@7:0'],
+    ],
+    [
       'after travelling to Tokyo, the same task fires at 07:00 there',
       'Asia/Tokyo',
       { ...morning('07') },

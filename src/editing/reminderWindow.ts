@@ -192,7 +192,7 @@ export const reminderWindow = ({
               ? { unit: 'day', hour: time.hour24, minute: time.minute, timeZone }
               : { unit: 'week', weekday, hour: time.hour24, minute: time.minute, timeZone };
           const which = weekday < 0 ? 'daily' : `weekly-${weekday}`;
-          if (at < nowMs) {
+          if (at <= nowMs) {
             // This very minute: the OS's repeat would first fire next time, so this one is dated.
             dated(plan, time, date, at);
             continue;
