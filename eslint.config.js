@@ -25,8 +25,6 @@ const uiAndPlatform = [
   '@react-navigation/*',
   'expo-*',
   '@expo/*',
-  '*/platform',
-  '*/platform/*',
 ];
 
 module.exports = defineConfig([
@@ -81,6 +79,16 @@ module.exports = defineConfig([
             {
               group: uiAndPlatform,
               message: 'Domain rules are pure: pass values in as arguments.',
+            },
+            {
+              // Every module of src/platform but its contracts.
+              regex: '(^|/)platform(/(?!types$).*)?$',
+              message: 'Domain rules are pure: pass values in as arguments.',
+            },
+            {
+              regex: '(^|/)platform/types$',
+              allowTypeImports: true,
+              message: 'Domain rules may name the platform contracts, as types only.',
             },
           ],
         },

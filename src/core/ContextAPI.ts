@@ -17,9 +17,10 @@ export interface GoBack {
   goBack(): void;
 }
 
-/** Cancels and schedules the reminders of one task. */
+/** Brings the scheduled reminders to the stored task list. */
 export interface ReminderScheduler {
-  deleteEvent(taskKey: string): void;
+  reconcile(tasks: RoutineCardItem[]): Promise<void>;
+  refresh(): Promise<void>;
 }
 
 export type HandleCount = (

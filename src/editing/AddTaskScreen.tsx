@@ -11,6 +11,7 @@ import { fontFamily } from '../i18n/fonts';
 import { AdBanner, usePlatform } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
+import { ReminderHealthLine } from '../ui/ReminderHealthLine';
 import { AllowRemindersCheckbox } from './AllowRemindersCheckbox';
 import { Btn } from './Btn';
 import { DateOfMonthDropdown } from './DateOfMonthDropdown';
@@ -208,6 +209,7 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       {ctx.timeSectionVisible && (
         <View style={{ paddingVertical: normalize(8) }}>
           <AllowRemindersCheckbox />
+          <ReminderHealthLine wanted={ctx.allowRemindersCheck} />
           {ctx.allowRemindersCheck && (
             <View
               accessibilityLabel={t('accessibilityLabelRemindersBoxes')}

@@ -1,16 +1,8 @@
-import type { NotificationChannel, NotificationsService } from '../platform/types';
+import type { NotificationsService } from '../platform/types';
+import { CHANNEL_ID, TASKS_CHANNEL } from './reminderChannel';
 import type { PlannedReminder } from './reminderPlan';
 
-export const CHANNEL_ID = 'TasksNotifications';
-
-export const TASKS_CHANNEL: NotificationChannel = {
-  id: CHANNEL_ID,
-  name: 'Tasks Notifications',
-  description: 'A channel for tasks notifications',
-  sound: 'default',
-  importance: 'high',
-  vibration: true,
-};
+export { CHANNEL_ID, TASKS_CHANNEL };
 
 /**
  * The reminders of the app over the platform scheduler. Calls are handed on in order, one at a

@@ -48,12 +48,12 @@ export interface PlannedReminder {
   data: { notificationId: string };
 }
 
-type Kind = 'Daily' | 'Monthly' | 'Weekly' | 'Once' | 'Yearly';
+export type Kind = 'Daily' | 'Monthly' | 'Weekly' | 'Once' | 'Yearly';
 
 /** The first kind present decides, in this order. */
-const KIND_ORDER: readonly Kind[] = ['Daily', 'Monthly', 'Weekly', 'Once', 'Yearly'];
+export const KIND_ORDER: readonly Kind[] = ['Daily', 'Monthly', 'Weekly', 'Once', 'Yearly'];
 
-const KIND_TEXT: Record<Kind, ReminderTextKey> = {
+export const KIND_TEXT: Record<Kind, ReminderTextKey> = {
   Daily: 'DailyTasks',
   Weekly: 'WeeklyTasks',
   Monthly: 'MonthlyTasks',
@@ -61,7 +61,7 @@ const KIND_TEXT: Record<Kind, ReminderTextKey> = {
   Once: 'OnceTasks',
 };
 
-const SLOT_TEXT: Record<SlotSpec['slot'], ReminderTextKey> = {
+export const SLOT_TEXT: Record<SlotSpec['slot'], ReminderTextKey> = {
   Morning: 'ThisIsAMorningTask',
   Afternoon: 'ThisIsAnAfternoonTask',
   Evening: 'ThisIsAnEveningTask',
@@ -74,14 +74,14 @@ const MONTHS_WITH_30 = [0, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
 const readInt = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
 
-interface SlotTime {
+export interface SlotTime {
   spec: SlotSpec;
   hour24: number;
   minute: number;
   message: string;
 }
 
-const slotTime = (fields: ReminderFields, spec: SlotSpec, lang: Lang): SlotTime | null => {
+export const slotTime = (fields: ReminderFields, spec: SlotSpec, lang: Lang): SlotTime | null => {
   const hourText = fields[spec.hourField];
   const minuteText = fields[spec.minuteField];
   const h = readInt(hourText);

@@ -235,4 +235,17 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   StorageUnreadable: 'تعذرت قراءة مهامك المحفوظة. لم يتغير شيء؛ أعد تشغيل التطبيق من فضلك.',
   RecordsSetAside1: 'تعذرت قراءة عنصر محفوظ واحد، فحُفظ جانبًا وكل ما سواه موجود.',
   RecordsSetAsideMany: 'عناصر محفوظة تعذرت قراءتها، فحُفظت جانبًا وكل ما سواها موجود.',
+  // reminders
+  RemindersNotAllSet: 'تعذر ضبط بعض التذكيرات. سيحاول Quendal مرة أخرى عند فتحه في المرة القادمة.',
+  ReminderDone: 'تم',
+  ReminderSnooze: 'تأجيل 10 دقائق',
+  ReminderSnoozeFailed: 'تعذر تأجيل التذكير',
+  RemindersOff: 'الإشعارات متوقفة لتطبيق Quendal: لن تظهر التذكيرات.',
+  RemindersNotAllowedYet: 'الإشعارات غير مسموح بها بعد: لن تظهر التذكيرات.',
+  AllowNotifications: 'السماح بالإشعارات',
+  RemindersExactNote:
+    'في أندرويد 12 وما بعده تصل التذكيرات في موعدها بالدقيقة فقط ما دام "المنبّهات والتذكيرات" مسموحاً لتطبيق Quendal؛ وإلا فقد يرسلها أندرويد متأخرة بضع دقائق.',
+  OpenSettings: 'فتح الإعدادات',
+  NextReminder: 'التذكير التالي:',
+  NoReminderAhead: 'لا توجد تذكيرات قادمة',
 };

@@ -239,6 +239,20 @@ export const en = {
     'One saved item could not be read. It was kept aside and everything else is here.',
   RecordsSetAsideMany:
     'saved items could not be read. They were kept aside and everything else is here.',
+  // reminders
+  RemindersNotAllSet:
+    'Some reminders could not be set. Quendal will try again the next time it opens.',
+  ReminderDone: 'Done',
+  ReminderSnooze: 'Snooze 10 min',
+  ReminderSnoozeFailed: 'The reminder could not be snoozed',
+  RemindersOff: 'Notifications are off for Quendal: reminders will not show.',
+  RemindersNotAllowedYet: 'Notifications are not allowed yet: reminders will not show.',
+  AllowNotifications: 'Allow notifications',
+  RemindersExactNote:
+    'On Android 12 and later, reminders come on the minute only while "Alarms & reminders" is allowed for Quendal; otherwise Android may send them a few minutes late.',
+  OpenSettings: 'Open settings',
+  NextReminder: 'Next reminder:',
+  NoReminderAhead: 'No reminders ahead',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

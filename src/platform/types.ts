@@ -36,20 +36,67 @@ export interface DeviceService {
 export type RepeatUnit = 'day' | 'week' | 'month';
 
 export interface NotificationRequest {
+  /** The scheduler's id of this notification; one already held under it is replaced. */
+  id?: string;
   channelId: string;
+  /** The category whose action buttons the notification shows. */
+  categoryId?: string;
   title: string;
   message: string;
   subText: string;
-  data: { notificationId: string };
-  /** First firing, local time. */
+  data: ReminderData;
+  /** First firing (an instant; for a repeat, its next firing). */
   date: Date;
-  /** day/1, week/1, month/1 or month/12; absent for a one-time reminder. */
-  repeat?: { unit: RepeatUnit; count: 1 | 12 };
+  /**
+   * day/1, week/1, month/1 or month/12; absent for a one-time reminder. Hour, minute and
+   * weekday (Sunday = 0), when given, are the wall-clock time the repeat fires at; the hour of
+   * `date` may differ on a day whose clocks skip that time.
+   */
+  repeat?: {
+    unit: RepeatUnit;
+    count: 1 | 12;
+    hour?: number;
+    minute?: number;
+    weekday?: number;
+  };
+}
+
+/** What a reminder carries back: its task, time of day and occurrence, and how it was made. */
+export interface ReminderData {
+  notificationId: string;
+  slot?: string;
+  /** "YYYY-MM-DD" of a dated reminder; "" for a repeating one. */
+  occurrence?: string;
+  fingerprint?: string;
 }
 
 export interface ScheduledNotification {
   id: string;
-  data: { notificationId?: string } & Record<string, unknown>;
+  data: { notificationId?: string; fingerprint?: string } & Record<string, unknown>;
+}
+
+/** A press on a reminder or on one of its buttons. */
+export interface NotificationAction {
+  /** "done", "snooze", or "open" for the reminder itself. */
+  action: 'done' | 'snooze' | 'open';
+  /** The scheduler's id of the reminder. */
+  id: string;
+  data: Partial<ReminderData>;
+  title: string;
+  message: string;
+  subText: string;
+  /** When it was shown, epoch milliseconds. */
+  shownAt: number;
+}
+
+/** How the platform delivers reminders: allowed or not, and whether on the minute. */
+export interface ReminderDelivery {
+  permission: PermissionStatus;
+  /**
+   * "exact": on the minute. "ifAllowed": Android 12 and later, where the alarm is exact only
+   * while the app may set exact alarms ("Alarms & reminders"), otherwise it may come late.
+   */
+  timing: 'exact' | 'ifAllowed';
 }
 
 export interface NotificationChannel {
@@ -74,6 +121,15 @@ export interface NotificationsService {
   getPermissionStatus(): Promise<PermissionStatus>;
   /** Takes the user to where notifications are allowed: the app's system settings page. */
   openPermissionSettings(): Promise<void>;
+  /** Registers the reminders' "Done" and "Snooze 10 min" buttons, in the language in force. */
+  setActions(categoryId: string, labels: { done: string; snooze: string }): Promise<void>;
+  /** Calls `listener` for each press on a reminder or its buttons; returns the unsubscribe. */
+  onAction(listener: (action: NotificationAction) => void): () => void;
+  /** The press that started the app, if one did and it has not been handed on yet. */
+  takeLaunchAction(): Promise<NotificationAction | null>;
+  delivery(): Promise<ReminderDelivery>;
+  /** The device's time zone now (an IANA name). */
+  timeZone(): string;
 }
 
 export interface SoundService {

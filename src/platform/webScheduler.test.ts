@@ -153,4 +153,46 @@ describe('web scheduler', () => {
   ] as const)('advances a %s/%i repeat by the calendar', (unit, count, from, to) => {
     expect(advance(from.getTime(), { unit, count })).toBe(to.getTime());
   });
+
+  it.each([
+    ['an object', '{"a":1}'],
+    ['broken text', '[{"id":'],
+    ['entries without their fields', '[{"id":"a"},null,3]'],
+  ])('reads %s under its key as an empty schedule and goes on working', async (_, stored) => {
+    const { scheduler, shown } = setup('granted', stored);
+    await scheduler.start();
+    expect(await scheduler.list()).toEqual([]);
+    await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0)));
+    await jest.advanceTimersByTimeAsync(61 * 60 * 1000);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('keeps firing when the schedule cannot be saved', async () => {
+    const { scheduler, storage, shown } = setup();
+    storage.failWritesOf(WEB_SCHEDULE_KEY);
+    await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0), { unit: 'day', count: 1 }));
+    await scheduler.schedule(request(new Date(2026, 11, 23, 8, 0)));
+    await jest.advanceTimersByTimeAsync(2 * 60 * 60 * 1000);
+    expect(shown).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);
+    expect(shown).toHaveLength(3);
+  });
+
+  it('holds one reminder per given id, also when a cancel of that id came just before', async () => {
+    const { scheduler } = setup();
+    const day = { ...request(new Date(2026, 11, 23, 7, 0)), id: 'k|Morning|2026-12-23' };
+    await scheduler.schedule(day);
+    await scheduler.schedule({ ...day, message: '07:05 AM' });
+    await scheduler.cancel(day.id);
+    await scheduler.schedule({ ...day, message: '07:10 AM' });
+    expect(await scheduler.list()).toEqual([{ id: day.id, data: day.data }]);
+  });
+
+  it('moves a repeat on to the wall-clock time it names', () => {
+    // 03:00 on a day whose 02:30 did not exist; the next day fires at 02:30 again.
+    const from = new Date(2026, 11, 23, 3, 0).getTime();
+    expect(advance(from, { unit: 'day', count: 1, hour: 2, minute: 30 })).toBe(
+      new Date(2026, 11, 24, 2, 30).getTime(),
+    );
+  });
 });

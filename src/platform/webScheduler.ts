@@ -13,7 +13,7 @@ interface Entry {
   title: string;
   message: string;
   subText: string;
-  data: { notificationId: string };
+  data: NotificationRequest['data'];
   repeat?: NotificationRequest['repeat'];
   /** Next firing, epoch milliseconds. */
   next: number;
@@ -24,7 +24,8 @@ export interface WebSchedulerDeps {
   now: () => number;
   setTimer: (callback: () => void, ms: number) => unknown;
   clearTimer: (handle: unknown) => void;
-  show: (title: string, body: string, tag: string) => void;
+  /** Shows one reminder; `entry` is what a press on it hands back. */
+  show: (title: string, body: string, tag: string, entry: ShownReminder) => void;
   permission: () => PermissionStatus;
 }
 
@@ -32,16 +33,71 @@ export interface WebSchedulerDeps {
 // reminder is stale.
 const LATE_LIMIT_MS = 15 * 60 * 1000;
 
+const MINUTE = 60 * 1000;
+
 // Timers past this overflow setTimeout; they are re-armed on the way.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
+export interface ShownReminder {
+  id: string;
+  title: string;
+  message: string;
+  subText: string;
+  data: NotificationRequest['data'];
+  shownAt: number;
+}
+
+/**
+ * The next firing of a repeat after `next`, in the browser's zone. A repeat that names its
+ * wall-clock time keeps it, though `next` itself was moved by a DST gap.
+ */
 export function advance(next: number, repeat: NonNullable<Entry['repeat']>): number {
   const date = new Date(next);
   if (repeat.unit === 'day') date.setDate(date.getDate() + 1);
   else if (repeat.unit === 'week') date.setDate(date.getDate() + 7);
   else date.setMonth(date.getMonth() + repeat.count);
-  return date.getTime();
+  if (repeat.hour === undefined) return date.getTime();
+  date.setHours(repeat.hour, repeat.minute ?? 0, 0, 0);
+  // A time the clocks skip that day is moved on by the whole gap; it fires at the gap's end.
+  const wanted = repeat.hour * 60 + (repeat.minute ?? 0);
+  const wallMinute = (ms: number) => {
+    const d = new Date(ms);
+    return d.getHours() * 60 + d.getMinutes();
+  };
+  let at = date.getTime();
+  for (let i = 0; i < 180 && wallMinute(at) !== wanted && wallMinute(at - MINUTE) > wanted; i++) {
+    at -= MINUTE;
+  }
+  return at;
 }
+
+const isEntry = (value: unknown): value is Entry => {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Partial<Entry>;
+  return (
+    typeof entry.id === 'string' &&
+    typeof entry.title === 'string' &&
+    typeof entry.next === 'number' &&
+    Number.isFinite(entry.next) &&
+    typeof entry.data === 'object' &&
+    entry.data !== null &&
+    (entry.repeat === undefined ||
+      (typeof entry.repeat === 'object' &&
+        entry.repeat !== null &&
+        ['day', 'week', 'month'].includes(entry.repeat.unit)))
+  );
+};
+
+/** The stored schedule, or nothing of what cannot be read: the reconcile rebuilds it. */
+const readSchedule = (raw: string | null): Entry[] => {
+  if (!raw) return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return Array.isArray(parsed) ? parsed.filter(isEntry) : [];
+  } catch {
+    return [];
+  }
+};
 
 /** A scheduler of our own: browsers can only notify while the page is open. */
 export function createWebScheduler(deps: WebSchedulerDeps) {
@@ -60,8 +116,7 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
     if (entries) return entries;
     let stored: Entry[] = [];
     try {
-      const raw = await deps.storage.getItem(WEB_SCHEDULE_KEY);
-      stored = raw ? (JSON.parse(raw) as Entry[]) : [];
+      stored = readSchedule(await deps.storage.getItem(WEB_SCHEDULE_KEY));
     } catch {
       stored = [];
     }
@@ -88,8 +143,15 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
     return entries;
   };
 
+  // A refused write leaves the schedule in memory, still timed; the next start rebuilds the
+  // stored one from the tasks.
   const save = async () => {
-    await deps.storage.setItem(WEB_SCHEDULE_KEY, JSON.stringify(await current()));
+    const list = await current();
+    try {
+      await deps.storage.setItem(WEB_SCHEDULE_KEY, JSON.stringify(list));
+    } catch {
+      // Kept in memory.
+    }
   };
 
   // One task can hand on thousands of reminders one after another; writing the whole schedule
@@ -135,7 +197,14 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
         while (advance(latest, entry.repeat) <= now) latest = advance(latest, entry.repeat);
       }
       if (deps.permission() === 'granted' && now - latest <= LATE_LIMIT_MS)
-        deps.show(entry.title, `${entry.message}\n${entry.subText}`, entry.id);
+        deps.show(entry.title, `${entry.message}\n${entry.subText}`, entry.id, {
+          id: entry.id,
+          title: entry.title,
+          message: entry.message,
+          subText: entry.subText,
+          data: { ...entry.data },
+          shownAt: now,
+        });
       if (entry.repeat) kept.push({ ...entry, next: advance(latest, entry.repeat) });
     }
     entries = kept;
@@ -151,8 +220,10 @@ export function createWebScheduler(deps: WebSchedulerDeps) {
       }),
     schedule: (request: NotificationRequest) =>
       enqueue(async () => {
-        const list = await load();
-        const id = `web-${deps.now()}-${counter++}`;
+        // Cancels still noted are taken out first: a cancel of this id before it stands.
+        const id = request.id ?? `web-${deps.now()}-${counter++}`;
+        const list = (await current()).filter((entry) => entry.id !== id);
+        entries = list;
         list.push({
           id,
           title: request.title,

@@ -1,11 +1,18 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 
 import { catalogueLang } from '../i18n/catalogue';
 import { directionRules } from '../i18n/direction';
 import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { AppDrawer } from './AppDrawer';
+import { ReminderActions } from './ReminderActions';
 
 /** The navigators' own surfaces (cards, drawer, borders) in the palette in force. */
 const navigationTheme = (dark: boolean, palette: Readonly<Palette>): Theme => ({
@@ -26,10 +33,16 @@ const navigationTheme = (dark: boolean, palette: Readonly<Palette>): Theme => ({
 export function AppNavigation() {
   const { toggleBtn, choosenTheme } = useTheme();
   const theme = useMemo(() => navigationTheme(toggleBtn, choosenTheme), [toggleBtn, choosenTheme]);
+  const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
   return (
     // The navigators follow the language's direction, as the page does: Arabic opens the drawer from the right.
-    <NavigationContainer theme={theme} direction={directionRules[catalogueLang()].pagerDirection}>
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      direction={directionRules[catalogueLang()].pagerDirection}
+    >
       <AppDrawer />
+      <ReminderActions navigation={navigation} />
     </NavigationContainer>
   );
 }

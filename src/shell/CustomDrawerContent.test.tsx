@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config';
+import { createFakeNotifications } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -89,4 +90,42 @@ describe('drawer content', () => {
     expect(screen.getByLabelText('Dark')).toBeTruthy();
     expect(storage.data.get('Toggle_Btn')).toBe('true');
   });
+
+  it.each([
+    [
+      'denied',
+      'exact',
+      ['Notifications are off for Quendal: reminders will not show.', 'Open settings'],
+    ],
+    [
+      'undetermined',
+      'exact',
+      ['Notifications are not allowed yet: reminders will not show.', 'Allow notifications'],
+    ],
+    ['granted', 'exact', ['Next reminder: 24 December 2026, 7:00 am']],
+    [
+      'granted',
+      'ifAllowed',
+      [
+        'Next reminder: 24 December 2026, 7:00 am',
+        expect.stringContaining('"Alarms & reminders"'),
+        'Open settings',
+      ],
+    ],
+  ] as const)(
+    "tells the reminders' state: permission %s, timing %s",
+    async (permission, timing, lines) => {
+      const notifications = createFakeNotifications(permission);
+      notifications.setTiming(timing);
+      await renderDrawer({ storage: storedDay([makeTask()]), services: { notifications } });
+      const shown = [
+        ...screen.queryAllByText(/reminder|Notifications|settings|Allow notifications/),
+      ].map((node) => [node.props.children].flat().join(''));
+      expect(shown).toEqual(lines);
+      if ((lines as readonly unknown[]).includes('Open settings')) {
+        await fireEvent.press(screen.getByText('Open settings'));
+        expect(notifications.settingsOpened).toBe(1);
+      }
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { MyNameModal } from './MyNameModal';
 import { NewFeatureMark } from './NewFeatureMark';
 import { TodaysDate } from './TodaysDate';
 import { useDeleteAll } from './useDeleteAll';
+import { ReminderHealthLine } from '../ui/ReminderHealthLine';
 import { useDrawerToggles } from './useDrawerToggles';
 import { useUpdateCheck } from './useUpdateCheck';
 
@@ -62,6 +63,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         style={[styles.body, { backgroundColor: choosenTheme.secondaryBackgroundColor }]}
       >
         <DrawerItemList {...props} />
+        <ReminderHealthLine />
         <DrawerEntry
           label={t('MyName')}
           icon={

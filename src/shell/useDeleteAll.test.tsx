@@ -85,14 +85,15 @@ describe('delete all', () => {
       storage: storedDay([makeTask()]),
     });
     storage.clear = () => Promise.reject(new Error('store locked'));
-    await notifications.schedule(reminder);
+    const before = notifications.scheduled.map((each) => each.id);
+    expect(before).not.toEqual([]);
 
     await fireEvent.press(screen.getByLabelText('delete all'));
     await settle();
 
     expect(alerts.map((each) => each.title)).toEqual([t('StorageUnavailable')]);
     expect(storage.data.has('task')).toBe(true);
-    expect(notifications.scheduled).toHaveLength(1);
+    expect(notifications.scheduled.map((each) => each.id)).toEqual(before);
     expect(device.reloads).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import { initialFormState, initialUserState } from '../core/stores';
 import { logLine } from '../core/taskRecord';
 import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
+import { createAppReminders } from '../editing/appReminders';
 import { LocalPushNotificationService } from '../editing/LocalPushNotificationService';
 import type { ReminderTexts } from '../editing/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
@@ -59,10 +60,17 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   const startedAt = now();
 
   const repository = repositoryFor(services, options);
-  const reminders = new LocalPushNotificationService(services.notifications);
-  const reminderTexts = (): ReminderTexts =>
-    Object.fromEntries(REMINDER_TEXT_KEYS.map((key) => [key, t(key)])) as ReminderTexts;
-  const perform = createPerformer({ services, reminders, reminderTexts, lang });
+  const channel = new LocalPushNotificationService(services.notifications);
+  // Reminders are a window reconciled with the stored tasks after every stored change.
+  const reminders = createAppReminders({
+    notifications: services.notifications,
+    clock: services.clock,
+    lang,
+    texts: () =>
+      Object.fromEntries(REMINDER_TEXT_KEYS.map((key) => [key, t(key)])) as ReminderTexts,
+    onFailure: () => services.toast.show(t('RemindersNotAllSet')),
+  });
+  const perform = createPerformer({ services, reminders });
   const tell = (text: string) => services.alert.alert(text);
 
   const refs = {
@@ -100,7 +108,10 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     repository,
     perform,
     reportFault: (kind) => tell(t(kind === 'full' ? 'StorageFull' : 'StorageUnavailable')),
-    reload: (names) => reloadFromStorage(names, { store, repository, context }),
+    reload: async (names) => {
+      await reloadFromStorage(names, { store, repository, context });
+      if (names.includes('tasks')) void reminders.reconcile(store.getState().allRoutineCardItem);
+    },
   });
   const tasks = createTaskCommands({
     transactions,
@@ -190,6 +201,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       return {
         patch: { allRoutineCardItem: list, filteredRoutines: list, ...counted.patch },
         save: { tasks: list, ...counted.save },
+        effects: [{ type: 'reconcileReminders', tasks: list }],
         after: counted.after,
       };
     });
@@ -245,6 +257,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       await transactions.run(() => ({
         patch: { allRoutineCardItem: list, filteredRoutines: list },
         save: { tasks: list },
+        effects: [{ type: 'reconcileReminders', tasks: list }],
       }));
     },
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */
@@ -257,18 +270,21 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       })),
     saveSetting: settings.saveSetting,
     changeLayout: (state: AppStateName) => {
-      if (state === 'active') reloadIfStale();
+      if (state !== 'active') return;
+      reloadIfStale();
+      // Back in front: the time zone may have changed and refused reminders are tried again.
+      void reminders.refresh();
     },
     reloadIfStale,
     dispatch,
     dispatchUserSett,
-    notificationService: { deleteEvent: (key: string) => void reminders.deleteEvent(key) },
+    notificationService: reminders,
   };
   store.setState(commands as Partial<AppState>);
 
   /** Start-up: reminders' channel, screen reader, stored values; and from then on, other tabs. */
   const start = () => {
-    void reminders.createNotifyChannel();
+    void channel.createNotifyChannel();
     services.screenReader
       .isEnabled()
       .then((value) => dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
@@ -282,6 +298,9 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       vocab,
       text: t,
       tell,
+    }).then(({ tasksRead }) => {
+      // Never reconciled with a list that could not be read: that would cancel its reminders.
+      if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
     });
     const stop = repository.onChangedElsewhere((names) => {
       if (names === 'all') void services.device.reload();

@@ -10,8 +10,7 @@ export type Effect =
   | { type: 'alert'; text: string }
   | { type: 'sound' }
   | { type: 'goBack'; navigation: GoBack }
-  /** The task's reminders, with the name as typed for their title. */
-  | { type: 'scheduleReminders'; task: RoutineCardItem }
-  | { type: 'cancelReminders'; taskKey: string }
+  /** Brings the scheduled reminders to this stored task list. */
+  | { type: 'reconcileReminders'; tasks: RoutineCardItem[] }
   | { type: 'cancelAllReminders' }
   | { type: 'reload' };

@@ -1,22 +1,16 @@
-import {
-  CHANNEL_ID,
-  type LocalPushNotificationService,
-} from '../editing/LocalPushNotificationService';
-import { planReminders, type ReminderTexts } from '../editing/reminderPlan';
-import type { Lang } from '../core/types';
+import type { createAppReminders } from '../editing/appReminders';
+import { CHANNEL_ID } from '../editing/LocalPushNotificationService';
 import type { PlatformServices } from '../platform/types';
 import type { Effect } from './effects';
 
 export interface PerformerDeps {
   services: PlatformServices;
-  reminders: LocalPushNotificationService;
-  reminderTexts: () => ReminderTexts;
-  lang: Lang;
+  reminders: ReturnType<typeof createAppReminders>;
 }
 
 /** The one function that performs effects; each command's effects run only once it is stored. */
 export const createPerformer =
-  ({ services, reminders, reminderTexts, lang }: PerformerDeps) =>
+  ({ services, reminders }: PerformerDeps) =>
   (effect: Effect): void => {
     switch (effect.type) {
       case 'toast':
@@ -31,18 +25,8 @@ export const createPerformer =
       case 'goBack':
         effect.navigation.goBack();
         return;
-      case 'scheduleReminders':
-        for (const reminder of planReminders(
-          effect.task,
-          services.clock.now(),
-          lang,
-          reminderTexts(),
-        )) {
-          void reminders.addNotification(reminder);
-        }
-        return;
-      case 'cancelReminders':
-        void reminders.deleteEvent(effect.taskKey);
+      case 'reconcileReminders':
+        void reminders.reconcile(effect.tasks);
         return;
       case 'cancelAllReminders':
         void services.notifications.cancelAll().catch(() => undefined);

@@ -72,7 +72,7 @@ const notSavingText = (kind: StorageFaultKind, text: StartUpDeps['text']) =>
  * be read, and stores the new day's rewrite. What is never done: writing over a value that
  * could not be kept aside, or recording the language before the translated values are stored.
  */
-export async function runStartUp(deps: StartUpDeps): Promise<void> {
+export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolean }> {
   const { repository, transactions, now, lanTag, lang, vocab, text, tell } = deps;
   const outcomes: Outcomes = {};
   try {
@@ -83,7 +83,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
     // Nothing was read, so nothing may be written: the app stays empty for this run.
     transactions.guard(READ_AT_START, () => Promise.reject(new Error('store unreadable')));
     tell(text('StorageUnreadable'));
-    return;
+    return { tasksRead: false };
   }
 
   const aside: { name: StoredName; texts: RejectedRecord[]; counted: boolean }[] = [];
@@ -186,4 +186,5 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
     return { patch, save: inOrder(save) };
   });
   if (fault) tell(notSavingText(fault, text));
+  return { tasksRead: outcomes.tasks?.kind !== 'unreadable' };
 }

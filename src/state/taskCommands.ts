@@ -6,7 +6,7 @@ import { startUpFlags, type RecountFlags } from '../core/recount';
 import { logLine, slotOfText } from '../core/taskRecord';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
-import { addToList, applyEdit, buildNewRecord, wantsReminders } from '../editing/buildRecord';
+import { addToList, applyEdit, buildNewRecord } from '../editing/buildRecord';
 import type { MessageKey } from '../i18n/catalogue';
 import { logLinesOfDeletedTask, withoutTask } from '../today/deleteTask';
 import type { AppState } from './appStore';
@@ -59,7 +59,8 @@ export function createTaskCommands({
       },
       save: { tasks: list, ...recount.save },
       after: recount.after,
-      effects,
+      // Reminders follow the stored list, whatever in it changed.
+      effects: [{ type: 'reconcileReminders', tasks: list }, ...effects],
     };
   };
 
@@ -109,15 +110,10 @@ export function createTaskCommands({
     transactions.run((state) => {
       const record = buildNewRecord(state, newKey(), creationStamp(now(), lang));
       const list = addToList(state.allRoutineCardItem, record);
-      const effects: Effect[] = [];
-      // The reminder's title is the name as typed.
-      if (wantsReminders(record)) {
-        effects.push({
-          type: 'scheduleReminders',
-          task: { ...record, nameOfRoutine: state.routineName },
-        });
-      }
-      effects.push({ type: 'toast', text: text('toastMessage') }, { type: 'goBack', navigation });
+      const effects: Effect[] = [
+        { type: 'toast', text: text('toastMessage') },
+        { type: 'goBack', navigation },
+      ];
       return listDecision(state, list, flags({ add: true }), effects, { added: record });
     });
 
@@ -153,13 +149,10 @@ export function createTaskCommands({
               newLine: logLine(repair.newHour, repair.newMinute, repair.halfDay, repair.newName),
             },
       );
-      const effects: Effect[] = [{ type: 'cancelReminders', taskKey: decision.record.key }];
-      if (decision.scheduleReminders)
-        effects.push({ type: 'scheduleReminders', task: decision.record });
-      effects.push(
+      const effects: Effect[] = [
         { type: 'toast', text: text('EditTaskSuccessToast') },
         { type: 'goBack', navigation },
-      );
+      ];
       return listDecision(state, decision.list, flags({ edit: true }), effects, {
         log: logAfter(state.tasksLog, repairs),
       });
@@ -183,10 +176,7 @@ export function createTaskCommands({
         state,
         list,
         flags({ delete: true }),
-        [
-          { type: 'cancelReminders', taskKey: key },
-          { type: 'toast', text: text('TheTaskIsSuccessfullyDeleted') },
-        ],
+        [{ type: 'toast', text: text('TheTaskIsSuccessfullyDeleted') }],
         { log: logAfter(state.tasksLog, ops) },
       );
     });

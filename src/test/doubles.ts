@@ -1,10 +1,12 @@
 import type {
   AlertButton,
   AppStateName,
+  NotificationAction,
   NotificationChannel,
   NotificationRequest,
   PermissionStatus,
   PlatformServices,
+  ReminderDelivery,
   ScheduledNotification,
 } from '../platform/types';
 
@@ -125,17 +127,52 @@ export function createFakeDevice(languageTag = 'en') {
   };
 }
 
-export function createFakeNotifications(permission: PermissionStatus = 'granted') {
+export interface FakeNotificationsOptions {
+  /** Pending notifications held at most; a schedule past it is refused, as Android does. */
+  limit?: number;
+}
+
+export function createFakeNotifications(
+  permission: PermissionStatus = 'granted',
+  options: FakeNotificationsOptions = {},
+) {
   const scheduled: (NotificationRequest & { id: string })[] = [];
   const channels = new Map<string, NotificationChannel>();
+  const categories = new Map<string, { done: string; snooze: string }>();
+  const listeners = new Set<(action: NotificationAction) => void>();
+  let launchAction: NotificationAction | null = null;
   let counter = 0;
   let status = permission;
+  let timing: ReminderDelivery['timing'] = 'exact';
+  // The zone of the process, so local dates in tests and the reminders' zone agree.
+  let zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  let failing: ((call: 'schedule' | 'cancel', subject: string) => boolean) | null = null;
+  const refuse = (call: 'schedule' | 'cancel', subject: string) => {
+    if (failing?.(call, subject)) throw new Error(`${call} ${subject} failed`);
+  };
   return {
     scheduled,
     channels,
+    categories,
     settingsOpened: 0,
+    /** Calls for which `predicate` holds throw, until it is set to null again. */
+    failCalls: (predicate: typeof failing) => {
+      failing = predicate;
+    },
     setPermission: (next: PermissionStatus) => {
       status = next;
+    },
+    setTiming: (next: ReminderDelivery['timing']) => {
+      timing = next;
+    },
+    setTimeZone: (next: string) => {
+      zone = next;
+    },
+    /** A press on a reminder while the app runs. */
+    press: (action: NotificationAction) => listeners.forEach((listener) => listener(action)),
+    /** A press that started the app. */
+    setLaunchAction: (action: NotificationAction | null) => {
+      launchAction = action;
     },
     configure: () => undefined,
     createChannel: async (channel: NotificationChannel) => {
@@ -145,13 +182,20 @@ export function createFakeNotifications(permission: PermissionStatus = 'granted'
       channels.delete(id);
     },
     schedule: async (request: NotificationRequest) => {
-      const id = `n${++counter}`;
+      const id = request.id ?? `n${++counter}`;
+      refuse('schedule', id);
+      const index = scheduled.findIndex((each) => each.id === id);
+      if (index < 0 && options.limit !== undefined && scheduled.length >= options.limit) {
+        throw new Error(`Maximum limit of concurrent alarms ${options.limit} reached`);
+      }
+      if (index >= 0) scheduled.splice(index, 1);
       scheduled.push({ ...request, id });
       return id;
     },
     listScheduled: async (): Promise<ScheduledNotification[]> =>
       scheduled.map((each) => ({ id: each.id, data: { ...each.data } })),
     cancel: async (id: string) => {
+      refuse('cancel', id);
       const index = scheduled.findIndex((each) => each.id === id);
       if (index >= 0) scheduled.splice(index, 1);
     },
@@ -162,8 +206,26 @@ export function createFakeNotifications(permission: PermissionStatus = 'granted'
     openPermissionSettings: async function (this: { settingsOpened: number }) {
       this.settingsOpened += 1;
     },
+    setActions: async (categoryId: string, labels: { done: string; snooze: string }) => {
+      categories.set(categoryId, labels);
+    },
+    onAction: (listener: (action: NotificationAction) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    takeLaunchAction: async () => {
+      const action = launchAction;
+      launchAction = null;
+      return action;
+    },
+    delivery: async (): Promise<ReminderDelivery> => ({ permission: status, timing }),
+    timeZone: () => zone,
   };
 }
+
+/** Android's scheduler as far as reminders meet it: at most 500 pending per app. */
+export const createAndroidLikeNotifications = (permission: PermissionStatus = 'granted') =>
+  createFakeNotifications(permission, { limit: 500 });
 
 export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
   const storage = createMemoryStorage();

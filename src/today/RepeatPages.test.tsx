@@ -178,7 +178,8 @@ describe('the repeat pages', () => {
     expect(JSON.parse(storage.data.get('tasks_log')!)).toEqual({
       'December 22, 2026': log['December 22, 2026'],
     });
-    expect(notifications.scheduled.map((n) => n.id)).toEqual(['r2']);
+    // The deleted task's reminders are gone; the other task holds its own (made anew by id).
+    expect(notifications.scheduled.map((n) => n.data.notificationId)).toEqual([walk.key]);
     expect(toasts).toEqual(['The Task Is Successfully Deleted!']);
     expect(holder.current!.coutOfTodayTasks).toBe(1);
   });

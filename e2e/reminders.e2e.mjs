@@ -1,0 +1,124 @@
+// Web reminders over two days on Playwright's clock: each fires once, at the time the card
+// shows, across the night New York moves its clocks forward.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from './browser.mjs';
+import { eventually, openTab, startJourney, tab, wallTime } from './journeySteps.mjs';
+import { makeTask } from './seed.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const ZONE = 'America/New_York';
+// 14 March 2027: 02:00 to 03:00 does not exist in New York.
+const day1 = { year: 2027, month: 3, day: 13 };
+const day2 = { year: 2027, month: 3, day: 14 };
+const at = (day, hour, minute) => wallTime({ ...day, hour, minute }, ZONE);
+
+// Browser notifications written down where a reload of the page keeps them.
+function recordNotifications() {
+  class RecordingNotification {
+    constructor(title, options = {}) {
+      const shown = JSON.parse(sessionStorage.getItem('e2e-shown') ?? '[]');
+      shown.push({ title, body: options.body, at: Date.now() });
+      sessionStorage.setItem('e2e-shown', JSON.stringify(shown));
+      window.e2eLastNotification = this;
+    }
+    close() {}
+  }
+  RecordingNotification.permission = 'granted';
+  RecordingNotification.requestPermission = async () => 'granted';
+  window.Notification = RecordingNotification;
+}
+
+const shown = (page) =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-shown') ?? '[]'));
+
+test('each reminder fires once at its time over two days, a skipped hour at its end', async () => {
+  const tasks = [
+    makeTask({ nameOfRoutine: 'Read', reminderHour: '02', reminderMin: '30' }),
+    makeTask({
+      nameOfRoutine: 'Call',
+      repeat: { Once: true },
+      yearOfOnce: { 2027: true },
+      monthOfYear: { March: true },
+      dayOfMonth: { 13: true },
+      timeOfDay: { Afternoon: true },
+      reminderHourAfterNoon: '03',
+      reminderMinAfterNoon: '15',
+    }),
+    makeTask({
+      nameOfRoutine: 'Pay',
+      repeat: { Monthly: true },
+      dayOfMonth: { 14: true },
+      timeOfDay: { Evening: true },
+      reminderHourEvening: '07',
+      reminderMinEvening: '30',
+    }),
+  ];
+  const storageState = {
+    cookies: [],
+    origins: [
+      {
+        origin: baseUrl,
+        localStorage: [
+          { name: 'task', value: JSON.stringify(tasks) },
+          { name: 'Yest_Date', value: JSON.stringify('2027-3-13') },
+          { name: 'User_Device_Lang', value: JSON.stringify('en') },
+        ],
+      },
+    ],
+  };
+  const journey = await startJourney(browser, {
+    timeZone: ZONE,
+    date: { ...day1, hour: 1, minute: 0 },
+    storageState,
+    initScript: recordNotifications,
+  });
+  const { page } = journey;
+
+  const expected = [
+    ['Read', '02:30 AM', at(day1, 2, 30)],
+    ['Call', '03:15 PM', at(day1, 15, 15)],
+    // 02:30 does not exist that night: the first minute after the gap.
+    ['Read', '02:30 AM', at(day2, 3, 0)],
+    ['Pay', '07:30 PM', at(day2, 19, 30)],
+  ];
+  for (const [index, [, , when]] of expected.entries()) {
+    // Jump to two minutes before, then let the page's timers run through the minute.
+    const now = await page.evaluate(() => Date.now());
+    const before = when - 2 * 60_000 - now;
+    if (before > 0) {
+      const crossesMidnight = new Date(when).getUTCDate() !== new Date(now).getUTCDate();
+      const reloaded = crossesMidnight ? page.waitForEvent('load') : null;
+      await page.clock.fastForward(before);
+      if (reloaded) await reloaded;
+    }
+    await page.clock.runFor(4 * 60_000);
+    await eventually(async () => (await shown(page)).length, index + 1, `reminder ${index + 1}`);
+  }
+  // An hour on, still nothing more.
+  await page.clock.runFor(60 * 60_000);
+  const list = await shown(page);
+  assert.deepEqual(
+    list.map(({ title, body }) => [title, body.split('\n')[0]]),
+    expected.map(([title, time]) => [title, time]),
+  );
+  for (const [i, [, , when]] of expected.entries()) {
+    const late = list[i].at - when;
+    assert.ok(late >= 0 && late < 60_000, `reminder ${i + 1} fired ${late} ms after its time`);
+  }
+
+  // A click on the reminder brings up Today.
+  await openTab(journey, 'Daily');
+  await page.evaluate(() => window.e2eLastNotification.onclick());
+  await eventually(() => tab(page, journey.t, 'Today').getAttribute('aria-selected'), 'true');
+  assert.deepEqual(journey.errors, []);
+  await journey.context.close();
+});

@@ -1,0 +1,42 @@
+import { instantOfWallTime, wallClockOf } from './zonedTime';
+
+const iso = (ms: number) => new Date(ms).toISOString().slice(0, 16);
+
+describe('wall time in a time zone', () => {
+  // [zone, y, month (January = 0), d, h, min, the instant]
+  it.each([
+    ['America/New_York', 2027, 2, 15, 2, 30, '2027-03-15T06:30'],
+    // The clocks jump from 02:00 to 03:00: 02:30 fires at 03:00 EDT.
+    ['America/New_York', 2027, 2, 14, 2, 30, '2027-03-14T07:00'],
+    ['America/New_York', 2027, 2, 14, 3, 0, '2027-03-14T07:00'],
+    // 01:30 comes twice: the first one, in EDT.
+    ['America/New_York', 2027, 10, 7, 1, 30, '2027-11-07T05:30'],
+    ['Europe/London', 2027, 2, 28, 1, 30, '2027-03-28T01:00'],
+    ['Europe/London', 2027, 9, 31, 1, 30, '2027-10-31T00:30'],
+    ['Europe/London', 2027, 6, 1, 0, 0, '2027-06-30T23:00'],
+    // Lord Howe moves by half an hour: 02:00 to 02:30 is skipped, 01:30 to 02:00 comes twice.
+    ['Australia/Lord_Howe', 2027, 9, 3, 2, 15, '2027-10-02T15:30'],
+    ['Australia/Lord_Howe', 2027, 3, 4, 1, 45, '2027-04-03T14:45'],
+    ['Australia/Lord_Howe', 2027, 3, 4, 2, 0, '2027-04-03T15:30'],
+    ['UTC', 2028, 1, 29, 7, 0, '2028-02-29T07:00'],
+  ])('%s %i-%i-%i %i:%i', (zone, y, m, d, h, min, expected) => {
+    expect(iso(instantOfWallTime(y, m, d, h, min, zone))).toBe(expected);
+  });
+
+  it('reads the wall clock back, weekday included', () => {
+    expect(wallClockOf(Date.UTC(2027, 2, 14, 7, 0), 'America/New_York')).toEqual({
+      year: 2027,
+      month: 2,
+      day: 14,
+      weekday: 0,
+      hour: 3,
+      minute: 0,
+    });
+    expect(wallClockOf(Date.UTC(2026, 11, 31, 23, 30), 'Asia/Tokyo')).toMatchObject({
+      year: 2027,
+      month: 0,
+      day: 1,
+      hour: 8,
+    });
+  });
+});

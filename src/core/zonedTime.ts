@@ -1,0 +1,132 @@
+/**
+ * Wall-clock time in a named time zone, through Intl alone. A reminder's hour and minute come
+ * from the task; only here are they turned into an instant, and only for one calendar day.
+ */
+
+export interface WallClock {
+  year: number;
+  /** January = 0. */
+  month: number;
+  day: number;
+  /** Sunday = 0. */
+  weekday: number;
+  hour: number;
+  minute: number;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+const formatterOf = (timeZone: string): Intl.DateTimeFormat => {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+};
+
+/** Whether Intl knows this zone name. */
+export const isKnownTimeZone = (timeZone: string): boolean => {
+  try {
+    formatterOf(timeZone);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const fieldsOf = (instant: number, timeZone: string) => {
+  const out = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
+  for (const part of formatterOf(timeZone).formatToParts(new Date(instant))) {
+    if (part.type in out) out[part.type as keyof typeof out] = Number(part.value);
+  }
+  // Some engines write midnight as 24 even in the 23-hour cycle.
+  if (out.hour === 24) out.hour = 0;
+  return out;
+};
+
+/** The wall clock of `instant` in `timeZone`. */
+export const wallClockOf = (instant: number, timeZone: string): WallClock => {
+  const f = fieldsOf(instant, timeZone);
+  const weekday = new Date(Date.UTC(f.year, f.month - 1, f.day)).getUTCDay();
+  return { year: f.year, month: f.month - 1, day: f.day, weekday, hour: f.hour, minute: f.minute };
+};
+
+/** Milliseconds the zone's wall clock is ahead of UTC at `instant`. */
+export const offsetAt = (instant: number, timeZone: string): number => {
+  const f = fieldsOf(instant, timeZone);
+  const asUtc = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
+  return asUtc - Math.floor(instant / 1000) * 1000;
+};
+
+const HOUR = 60 * 60 * 1000;
+const MINUTE = 60 * 1000;
+
+/**
+ * The instant at which the wall clock of `timeZone` shows that day, hour and minute. A time the
+ * clocks skip (a DST gap) gives the first minute after the gap, on that day; a time they show
+ * twice (a DST overlap) gives the first of the two, so it fires once.
+ */
+export const instantOfWallTime = (
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  timeZone: string,
+): number => {
+  const asUtc = Date.UTC(year, month, day, hour, minute);
+  // Every offset in force within a day either side: a transition lies between them if any.
+  const offsets = [
+    ...new Set([-36, -12, 0, 12, 36].map((h) => offsetAt(asUtc + h * HOUR, timeZone))),
+  ];
+  const matches = offsets
+    .map((offset) => asUtc - offset)
+    .filter((instant) => {
+      const wall = wallClockOf(instant, timeZone);
+      return (
+        wall.year === year &&
+        wall.month === month &&
+        wall.day === day &&
+        wall.hour === hour &&
+        wall.minute === minute
+      );
+    });
+  if (matches.length > 0) return Math.min(...matches);
+  // In a gap: before it the clock is behind (smaller offset). The gap's end lies between the
+  // instant read with the later offset and the one read with the earlier.
+  let low = asUtc - Math.max(...offsets);
+  let high = asUtc - Math.min(...offsets);
+  const before = offsetAt(low, timeZone);
+  while (high - low > MINUTE) {
+    const middle = low + Math.floor((high - low) / 2 / MINUTE) * MINUTE;
+    if (offsetAt(middle, timeZone) === before) low = middle;
+    else high = middle;
+  }
+  return high;
+};
+
+/** The civil date `days` after the given one (calendar arithmetic, no zone involved). */
+export const addDays = (
+  year: number,
+  month: number,
+  day: number,
+  days: number,
+): { year: number; month: number; day: number; weekday: number } => {
+  const date = new Date(Date.UTC(year, month, day + days));
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth(),
+    day: date.getUTCDate(),
+    weekday: date.getUTCDay(),
+  };
+};

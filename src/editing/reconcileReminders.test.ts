@@ -1,0 +1,153 @@
+import type { RoutineCardItem } from '../core/types';
+import { MONTH_KEYS } from '../core/vocabulary';
+import { createAndroidLikeNotifications } from '../test/doubles';
+import { makeTask } from '../test/factories';
+import { createReminderReconciler, reconcileReminders } from './reconcileReminders';
+import { diffReminders, fingerprintOf, SNOOZE_SUFFIX } from './reminderDiff';
+import type { ReminderTexts } from './reminderPlan';
+import { reminderWindow } from './reminderWindow';
+
+const texts = {
+  ThisIsAMorningTask: 'Morning',
+  ThisIsAnAfternoonTask: 'Afternoon',
+  ThisIsAnEveningTask: 'Evening',
+  OnceTasks: 'One Time Task',
+  DailyTasks: 'Daily Task',
+  WeeklyTasks: 'Weekly Task',
+  MonthlyTasks: 'Monthly Task',
+  YearlyTasks: 'Yearly Task',
+} satisfies ReminderTexts;
+
+const NOW = new Date('2026-12-23T09:00Z');
+const input = (tasks: RoutineCardItem[], now = NOW) => ({
+  tasks,
+  now,
+  timeZone: 'UTC',
+  budget: 400,
+  texts,
+  lang: 'en' as const,
+});
+
+/** A Once task over every offered year, month and date, three times a day. */
+const bigTask = () =>
+  makeTask({
+    repeat: { Once: true },
+    yearOfOnce: Object.fromEntries(
+      Array.from({ length: 11 }, (_, i) => [String(2026 + i), true as const]),
+    ),
+    monthOfYear: Object.fromEntries(MONTH_KEYS.map((m) => [m, true as const])),
+    dayOfMonth: Object.fromEntries(
+      Array.from({ length: 31 }, (_, i) => [String(i + 1), true as const]),
+    ),
+    timeOfDay: { Morning: true, Afternoon: true, Evening: true },
+  });
+
+const keysOf = (os: ReturnType<typeof createAndroidLikeNotifications>) =>
+  new Set(os.scheduled.map((each) => each.data.notificationId));
+
+describe('reconcile against an Android-like scheduler', () => {
+  it('keeps many large tasks within the budget and every later task gets its reminders', async () => {
+    const os = createAndroidLikeNotifications();
+    const tasks = [bigTask(), bigTask(), bigTask()];
+    await reconcileReminders({ ...input(tasks), notifications: os });
+    const small = makeTask({ reminderHour: '10' });
+    const report = await reconcileReminders({ ...input([...tasks, small]), notifications: os });
+    expect(os.scheduled.length).toBeLessThanOrEqual(400);
+    expect(keysOf(os).has(small.key)).toBe(true);
+    expect(report).toMatchObject({ failed: 0, next: Date.parse('2026-12-23T10:00Z') });
+    // Only the difference moved: the small task's repeat in, the farthest dated one out.
+    expect(report.scheduled).toBe(1);
+    expect(report.cancelled).toBe(1);
+  });
+
+  it('fills the slots a deleted task frees, and cancels orphans and old-style reminders', async () => {
+    const os = createAndroidLikeNotifications();
+    const [a, b] = [bigTask(), bigTask()];
+    await reconcileReminders({ ...input([a, b]), notifications: os });
+    await os.schedule({ ...os.scheduled[0], id: 'legacy-1', data: { notificationId: a.key } });
+    await os.schedule({ ...os.scheduled[0], id: 'x|Morning|daily', data: { notificationId: 'x' } });
+    await reconcileReminders({ ...input([b]), notifications: os });
+    expect(keysOf(os)).toEqual(new Set([b.key]));
+    expect(os.scheduled).toHaveLength(400);
+  });
+
+  it('counts refused calls, tells once, and schedules them at the next run', async () => {
+    const os = createAndroidLikeNotifications();
+    const task = makeTask({ timeOfDay: { Morning: true, Evening: true } });
+    os.failCalls((call, id) => call === 'schedule' && id.includes('Evening'));
+    const told: number[] = [];
+    const reconciler = createReminderReconciler((report) => told.push(report.failed));
+    expect(await reconciler.reconcile({ ...input([task]), notifications: os })).toMatchObject({
+      scheduled: 1,
+      failed: 1,
+    });
+    await reconciler.reconcile({ ...input([task]), notifications: os });
+    expect(told).toEqual([1]);
+    os.failCalls(null);
+    const report = await reconciler.reconcile({ ...input([task]), notifications: os });
+    expect(report).toMatchObject({ scheduled: 1, failed: 0, cancelled: 0 });
+    expect(os.scheduled.map((each) => each.id).sort()).toEqual([
+      `${task.key}|Evening|daily`,
+      `${task.key}|Morning|daily`,
+    ]);
+  });
+
+  it('a run asked for while one is under way runs next, once, with the latest tasks', async () => {
+    const os = createAndroidLikeNotifications();
+    const reconciler = createReminderReconciler(() => undefined);
+    const [a, b] = [makeTask(), makeTask()];
+    const first = reconciler.reconcile({ ...input([a]), notifications: os });
+    const second = reconciler.reconcile({ ...input([a]), notifications: os });
+    const third = reconciler.reconcile({ ...input([b]), notifications: os });
+    await first;
+    expect(await second).toBe(await third);
+    expect(keysOf(os)).toEqual(new Set([b.key]));
+  });
+});
+
+describe('reminder diff', () => {
+  const task = makeTask();
+  const [wanted] = reminderWindow(input([task]));
+  const held = (id: string, fingerprint: string, notificationId = task.key) => ({
+    id,
+    data: { notificationId, fingerprint },
+  });
+
+  it.each([
+    ['held as wanted: nothing to do', [held(wanted.id, 'same')], [], []],
+    [
+      'held with another time or text: cancelled and made anew',
+      [held(wanted.id, 'old')],
+      [wanted.id],
+      [wanted.id],
+    ],
+    [
+      'held twice: the second cancelled',
+      [held(wanted.id, 'same'), held(wanted.id, 'same')],
+      [wanted.id],
+      [],
+    ],
+    [
+      'a snooze of a live task is kept',
+      [held(wanted.id, 'same'), held(`a${SNOOZE_SUFFIX}`, '')],
+      [],
+      [],
+    ],
+    [
+      'a snooze of a gone task is cancelled',
+      [held(wanted.id, 'same'), held(`a${SNOOZE_SUFFIX}`, '', 'gone')],
+      [`a${SNOOZE_SUFFIX}`],
+      [],
+    ],
+    ['missing: scheduled', [], [], [wanted.id]],
+  ])('%s', (_name, scheduled, cancel, schedule) => {
+    const real = scheduled.map((each) =>
+      each.data.fingerprint === 'same'
+        ? { ...each, data: { ...each.data, fingerprint: fingerprintOf(wanted) } }
+        : each,
+    );
+    const diff = diffReminders([wanted], real, new Set([task.key]));
+    expect(diff.cancel).toEqual(cancel);
+    expect(diff.schedule.map((each) => each.id)).toEqual(schedule);
+  });
+});

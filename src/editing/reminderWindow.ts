@@ -1,0 +1,239 @@
+import type { TodayKeys } from '../core/dates';
+import { isTaskDueToday } from '../core/dueToday';
+import { chosenSlots } from '../core/taskRecord';
+import type { Lang, RoutineCardItem, SlotName } from '../core/types';
+import { MONTH_KEYS, WEEKDAY_KEYS, vocabulary, type Vocabulary } from '../core/vocabulary';
+import { addDays, instantOfWallTime, wallClockOf } from '../core/zonedTime';
+import { wantsReminders } from './buildRecord';
+import {
+  KIND_ORDER,
+  KIND_TEXT,
+  SLOT_TEXT,
+  slotTime,
+  type ReminderTexts,
+  type SlotTime,
+} from './reminderPlan';
+
+/**
+ * Pending reminders the app lets the scheduler hold at once. Android refuses past about 500
+ * per app; the web keeps its own schedule in storage, and the same cap keeps it small.
+ */
+export const REMINDER_BUDGET = 400;
+
+/**
+ * A repetition the OS repeats exactly as the task needs: every day, or one weekday a week, at
+ * that wall-clock time in `timeZone` (the device's when it was made).
+ */
+export type WallRepeat =
+  | { unit: 'day'; hour: number; minute: number; timeZone: string }
+  | { unit: 'week'; weekday: number; hour: number; minute: number; timeZone: string };
+
+/** One notification the OS should hold now. */
+export interface WantedReminder {
+  /** Stable over runs: task key, time of day and occurrence. */
+  id: string;
+  taskKey: string;
+  slot: SlotName;
+  /** "YYYY-MM-DD" of a dated reminder; "" for a repeating one. */
+  occurrence: string;
+  /** The next firing, epoch milliseconds. */
+  at: number;
+  repeat?: WallRepeat;
+  title: string;
+  message: string;
+  subText: string;
+}
+
+export interface ReminderWindowInput {
+  tasks: readonly RoutineCardItem[];
+  now: Date;
+  timeZone: string;
+  budget: number;
+  texts: ReminderTexts;
+  lang: Lang;
+}
+
+const MINUTE = 60 * 1000;
+/** Far enough for a yearly 29 February, which can be four years away. */
+const MIN_HORIZON_YEARS = 5;
+/** Once years beyond this are not walked to, day by day. */
+const MAX_HORIZON_YEARS = 30;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+export const occurrenceText = (date: { year: number; month: number; day: number }) =>
+  `${date.year}-${pad2(date.month + 1)}-${pad2(date.day)}`;
+
+const reminderId = (taskKey: string, slot: SlotName, occurrence: string) =>
+  `${taskKey}|${slot}|${occurrence}`;
+
+interface TaskPlan {
+  task: RoutineCardItem;
+  slots: { time: SlotTime; slotText: string }[];
+  subTextOf: (slot: SlotName) => string;
+  daily: boolean;
+  /** Weekdays (Sunday = 0) served by weekly repeats. */
+  weekdays: Set<number>;
+  /** A Once task's years: other years are passed over without a look. */
+  onceYears: Set<number> | null;
+}
+
+const planOf = (
+  task: RoutineCardItem,
+  lang: Lang,
+  words: Vocabulary,
+  texts: ReminderTexts,
+): TaskPlan | null => {
+  const kind = KIND_ORDER.find((k) => task.repeat[words[k]] === true);
+  if (!kind) return null;
+  const slots = chosenSlots(task.timeOfDay, lang)
+    .map((spec) => ({ time: slotTime(task, spec, lang), slotText: words[spec.slot] }))
+    .filter((s): s is { time: SlotTime; slotText: string } => s.time !== null);
+  if (slots.length === 0) return null;
+  const weekdays = new Set<number>();
+  if (kind === 'Weekly') {
+    WEEKDAY_KEYS.forEach((k, i) => {
+      if (task.dayNameOfMonth[words[k]] === true) weekdays.add(i);
+    });
+  }
+  return {
+    task,
+    slots,
+    subTextOf: (slot) => `${texts[SLOT_TEXT[slot]]} /${texts[KIND_TEXT[kind]]}`,
+    daily: kind === 'Daily',
+    weekdays,
+    onceYears:
+      kind === 'Once' && Object.keys(task.repeat).length === 1
+        ? new Set(Object.keys(task.yearOfOnce).map(Number))
+        : null,
+  };
+};
+
+const keysOf = (
+  date: { year: number; month: number; day: number; weekday: number },
+  words: Vocabulary,
+): TodayKeys => ({
+  month: words[MONTH_KEYS[date.month]],
+  day: String(date.day),
+  weekday: words[WEEKDAY_KEYS[date.weekday]],
+  year: String(date.year),
+});
+
+const lastOnceYear = (tasks: readonly TaskPlan[]): number =>
+  tasks.reduce((max, plan) => {
+    for (const year of Object.keys(plan.task.yearOfOnce)) {
+      if (/^\d{4}$/.test(year)) max = Math.max(max, Number(year));
+    }
+    return max;
+  }, 0);
+
+/**
+ * The notifications the OS should hold now: every due occurrence of every task that wants
+ * reminders, nearest first, at most `budget`. Daily tasks and weekly ones get one repeating
+ * notification per time of day (and weekday); everything else is dated, one per due day,
+ * where due is exactly what Today shows. Hour and minute come from the task and are placed on
+ * each day in `timeZone`; an occurrence in this very minute still counts as ahead.
+ */
+export const reminderWindow = ({
+  tasks,
+  now,
+  timeZone,
+  budget,
+  texts,
+  lang,
+}: ReminderWindowInput): WantedReminder[] => {
+  if (budget <= 0) return [];
+  const words = vocabulary(lang);
+  const nowMs = now.getTime();
+  const fromMs = Math.floor(nowMs / MINUTE) * MINUTE;
+  const today = wallClockOf(nowMs, timeZone);
+  const plans = tasks
+    .filter(wantsReminders)
+    .map((task) => planOf(task, lang, words, texts))
+    .filter((plan): plan is TaskPlan => plan !== null);
+
+  const wanted: WantedReminder[] = [];
+  const instantOn = (date: { year: number; month: number; day: number }, time: SlotTime) =>
+    instantOfWallTime(date.year, date.month, date.day, time.hour24, time.minute, timeZone);
+  const base = (plan: TaskPlan, time: SlotTime) => ({
+    taskKey: plan.task.key,
+    slot: time.spec.slot,
+    title: plan.task.nameOfRoutine,
+    message: time.message,
+    subText: plan.subTextOf(time.spec.slot),
+  });
+  const dated = (
+    plan: TaskPlan,
+    time: SlotTime,
+    date: Parameters<typeof occurrenceText>[0],
+    at: number,
+  ) => {
+    const occurrence = occurrenceText(date);
+    wanted.push({
+      ...base(plan, time),
+      id: reminderId(plan.task.key, time.spec.slot, occurrence),
+      occurrence,
+      at,
+    });
+  };
+
+  // Repeating ones: their next firing within the coming week.
+  for (const plan of plans) {
+    if (!plan.daily && plan.weekdays.size === 0) continue;
+    for (const { time } of plan.slots) {
+      const weekdays = plan.daily ? [-1] : [...plan.weekdays];
+      for (const weekday of weekdays) {
+        for (let i = 0; i <= 7; i++) {
+          const date = addDays(today.year, today.month, today.day, i);
+          if (weekday >= 0 && date.weekday !== weekday) continue;
+          const at = instantOn(date, time);
+          if (at < fromMs) continue;
+          const repeat: WallRepeat =
+            weekday < 0
+              ? { unit: 'day', hour: time.hour24, minute: time.minute, timeZone }
+              : { unit: 'week', weekday, hour: time.hour24, minute: time.minute, timeZone };
+          const which = weekday < 0 ? 'daily' : `weekly-${weekday}`;
+          if (at <= nowMs) {
+            // This very minute: the OS's repeat would first fire next time, so this one is dated.
+            dated(plan, time, date, at);
+            continue;
+          }
+          wanted.push({
+            ...base(plan, time),
+            id: reminderId(plan.task.key, time.spec.slot, which),
+            occurrence: '',
+            at,
+            repeat,
+          });
+          break;
+        }
+      }
+    }
+  }
+
+  // Dated ones, day by day, until the budget is full with days already walked.
+  const walked = plans.filter((plan) => !plan.daily);
+  const lastYear = Math.min(
+    Math.max(today.year + MIN_HORIZON_YEARS, lastOnceYear(walked)),
+    today.year + MAX_HORIZON_YEARS,
+  );
+  for (let i = 0; ; i++) {
+    const date = addDays(today.year, today.month, today.day, i);
+    if (date.year > lastYear) break;
+    if (wanted.length >= budget && i > 7) break;
+    const keys = keysOf(date, words);
+    for (const plan of walked) {
+      // Days a weekly repeat already serves are not dated as well.
+      if (plan.weekdays.has(date.weekday)) continue;
+      if (plan.onceYears && !plan.onceYears.has(date.year)) continue;
+      for (const { time, slotText } of plan.slots) {
+        if (!isTaskDueToday(plan.task, keys, words, slotText)) continue;
+        const at = instantOn(date, time);
+        if (at >= fromMs) dated(plan, time, date, at);
+      }
+    }
+  }
+
+  return wanted
+    .sort((a, b) => a.at - b.at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+    .slice(0, budget);
+};
