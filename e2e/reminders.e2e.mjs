@@ -98,7 +98,11 @@ test('each reminder fires once at its time over two days, a skipped hour at its 
       const crossesMidnight = new Date(when).getUTCDate() !== new Date(now).getUTCDate();
       const reloaded = crossesMidnight ? page.waitForEvent('load') : null;
       await page.clock.fastForward(before);
-      if (reloaded) await reloaded;
+      // The new day's start must be up (its schedule loaded) before the clock runs on.
+      if (reloaded) {
+        await reloaded;
+        await page.getByRole('tablist').first().waitFor({ timeout: 20_000 });
+      }
     }
     await page.clock.runFor(4 * 60_000);
     await eventually(async () => (await shown(page)).length, index + 1, `reminder ${index + 1}`);
