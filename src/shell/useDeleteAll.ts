@@ -1,3 +1,5 @@
+import { backupBeforeDeleteAll } from '../backup/backupService';
+import { useBackupDeps } from '../backup/useBackupDeps';
 import { useAppContext } from '../core/ContextAPI';
 import { CHANNEL_ID } from '../editing/LocalPushNotificationService';
 import { usePlatform } from '../platform';
@@ -11,8 +13,12 @@ import { errorText } from '../core/errorText';
 export function useDeleteAll() {
   const { clearAll } = useAppContext();
   const { notifications, device, alert } = usePlatform();
+  const backupDeps = useBackupDeps();
 
   const handleDeleteAll = async () => {
+    // Undoable: the stored values are kept as an automatic backup first; one that cannot be
+    // written does not stop the delete.
+    await backupBeforeDeleteAll(backupDeps);
     try {
       await clearAll();
     } catch (error) {
