@@ -36,6 +36,13 @@ export const problemText = (problem: FileProblem): string => {
 
 export const settingName = (key: SettingKey): string => t(`backupSetting_${key}`);
 
+// A record missing everything would otherwise list every member.
+const FIELDS_SHOWN = 4;
+const fieldList = (fields: string[]) =>
+  fields.length > FIELDS_SHOWN
+    ? `${fields.slice(0, FIELDS_SHOWN).join(', ')}, …`
+    : fields.join(', ');
+
 /** One left-out record, with what could be read of it. */
 export const unreadableText = (u: Unreadable): string => {
   switch (u.kind) {
@@ -43,7 +50,7 @@ export const unreadableText = (u: Unreadable): string => {
       return fill('backupBadTask', {
         n: u.index + 1,
         name: u.name ?? t('backupNoName'),
-        fields: u.fields.join(', '),
+        fields: fieldList(u.fields),
       });
     case 'duplicateTask':
       return fill('backupDuplicateTask', { n: u.index + 1, name: u.name ?? t('backupNoName') });
