@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import { launch } from './browser.mjs';
 import {
   addTask,
+  closeDonePopup,
   eventually,
   expectNoPageErrors,
   goToEntry,
@@ -128,11 +129,23 @@ test('export, delete all, import: the tasks, ticks and log come back', async () 
   await goToEntry(journey, 'AchievementsLog');
   assert.deepEqual(await logDays(journey), logBefore);
 
-  // The automatic backups list the one taken before the delete and the one before the import.
+  // A restore from the drawer undoes a later change: the copy taken before the delete.
+  await goToEntry(journey, 'MyRoutines');
+  await tick(journey, 'Walk', 'Evening');
+  await closeDonePopup(journey);
   await openDrawer(journey);
   await page.getByRole('button', { name: t.backupList, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${t.backupBeforeDeleteAll}, `) }).waitFor();
   await page.getByRole('button', { name: new RegExp(`^${t.backupBeforeImport}, `) }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${t.backupBeforeDeleteAll}, `) }).click();
+  await page.getByText(t.backupRestoreTitle, { exact: true }).waitFor();
+  await page.getByText(`${t.backupChangedTasks} (1)`, { exact: true }).waitFor();
+  const restored = page.waitForEvent('load');
+  await page.getByRole('button', { name: t.backupReplace, exact: true }).click();
+  await restored;
+  await waitForToday(journey);
+  assert.equal(await isTicked(journey, 'Walk', 'Evening'), false);
+  assert.equal(await isTicked(journey, 'Read', 'Morning'), true);
+  assert.deepEqual(await backedUp(page), before);
   expectNoPageErrors(journey);
   await journey.context.close();
 });
