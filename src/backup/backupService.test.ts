@@ -1,6 +1,7 @@
 import { createFixedClock, createMemoryBackups, createMemoryStorage } from '../test/doubles';
 import { makeTask } from '../test/factories';
 import {
+  ImportWriteError,
   applyImport,
   backupBeforeDeleteAll,
   exportBackup,
@@ -93,4 +94,28 @@ describe('automatic backups', () => {
     expect(JSON.parse(storage.data.get('task_unreadable')!).text).toBe('[{"nameOfRoutine": "Re');
     expect(JSON.parse(storage.data.get('task')!)).toEqual([walk]);
   });
+
+  it.each([
+    ['after a copy was taken', false, true],
+    ['with no copy to fall back on', true, false],
+  ])(
+    'say, when the import cannot be written, whether a copy exists: %s',
+    async (_c, fail, taken) => {
+      const { storage, backups, deps } = setup(app);
+      if (fail) backups.failWrites();
+      storage.failWritesOf('task');
+      const incoming = { language: 'en', tasks: [walk], log: {}, settings: {} };
+      const attempt = applyImport(deps, {
+        mode: 'merge',
+        incoming,
+        reason: 'beforeImport',
+        afterImport: noReminders,
+      });
+      await expect(attempt).rejects.toEqual(expect.any(ImportWriteError));
+      await expect(attempt).rejects.toMatchObject({
+        backupTaken: taken,
+        message: 'cannot write task',
+      });
+    },
+  );
 });

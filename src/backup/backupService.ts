@@ -147,6 +147,16 @@ const heldOf = (deps: BackupDeps, texts: StoredTexts): BackupData => {
 export const heldData = async (deps: BackupDeps): Promise<BackupData> =>
   heldOf(deps, await deps.stored.readAll());
 
+/** Writing the imported values failed part-way; `backupTaken` tells whether a copy of before exists. */
+export class ImportWriteError extends Error {
+  constructor(
+    readonly cause: unknown,
+    readonly backupTaken: boolean,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
 export interface ApplyImport {
   mode: ImportMode;
   incoming: BackupData;
@@ -179,7 +189,11 @@ export const applyImport = async (
       await deps.stored.setAside(backupKey(key), backupValue(stored.raw, now));
     }
   }
-  await deps.stored.writeAll(importWrites(mode, heldOf(deps, texts), incoming, deps.lanTag));
+  try {
+    await deps.stored.writeAll(importWrites(mode, heldOf(deps, texts), incoming, deps.lanTag));
+  } catch (error) {
+    throw new ImportWriteError(error, backupError === null);
+  }
   await afterImport();
   return { backupError };
 };

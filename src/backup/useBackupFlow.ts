@@ -5,6 +5,7 @@ import { t } from '../i18n/catalogue';
 import { usePlatform } from '../platform';
 import { readBackupText, sizeAllowed, type BackupData } from './backupDocument';
 import {
+  ImportWriteError,
   applyImport,
   exportBackup,
   heldData,
@@ -121,7 +122,9 @@ export function useBackupFlow(afterImport: () => Promise<void>) {
       setPending(null);
       await device.reload();
     } catch (error) {
-      alert.alert(fill('backupImportFailed', { error: errorText(error) }));
+      const noCopy = error instanceof ImportWriteError && !error.backupTaken;
+      const key = noCopy ? 'backupImportFailedNoCopy' : 'backupImportFailed';
+      alert.alert(fill(key, { error: errorText(error) }));
     } finally {
       setBusy(false);
     }

@@ -252,6 +252,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   backupClose: 'إغلاق',
   backupImported: 'تم استيراد البيانات',
   backupImportFailed: 'فشل الاستيراد: {error}. أُخذت نسخة احتياطية من بياناتك قبله.',
+  backupImportFailedNoCopy: 'فشل الاستيراد: {error}.',
   backupWriteFailed: 'تعذّرت كتابة نسخة احتياطية من بياناتك: {error}',
   backupNoBackups: 'لا نسخ احتياطية بعد: تؤخذ نسخة عند أول تشغيل في كل يوم.',
   backupDaily: 'نسخة يومية',

@@ -253,6 +253,7 @@ export const en = {
   backupClose: 'Close',
   backupImported: 'The data was imported',
   backupImportFailed: 'The import failed: {error}. A backup of your data was taken before it.',
+  backupImportFailedNoCopy: 'The import failed: {error}.',
   backupWriteFailed: 'A backup of your data could not be written: {error}',
   backupNoBackups: 'No backups yet: one is taken at the first start of each day.',
   backupDaily: 'Daily backup',
