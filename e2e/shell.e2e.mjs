@@ -139,9 +139,12 @@ test('a long log scrolls to its oldest day, every day drawn in order without ove
           found.push([node.textContent, node.getBoundingClientRect().top]);
         }
       }
+      // The log's own list: the drawer beside it may scroll too.
       const list = [...document.querySelectorAll('div')].find(
         (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+          el.scrollHeight > el.clientHeight + 10 &&
+          getComputedStyle(el).overflowY !== 'visible' &&
+          el.querySelector('[data-testid="log-day"]'),
       );
       const scroller = list ?? document.scrollingElement;
       const before = scroller.scrollTop;

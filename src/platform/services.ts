@@ -1,4 +1,6 @@
 import { alert } from './alert';
+import { backupFiles } from './backupFiles';
+import { backups } from './backupStore';
 import { clock } from './clock';
 import { connectivity } from './connectivity';
 import { device } from './device';
@@ -28,4 +30,6 @@ export const platformServices: PlatformServices = {
   alert,
   splash,
   ids,
+  backups,
+  backupFiles,
 };

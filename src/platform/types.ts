@@ -178,6 +178,31 @@ export interface IdService {
   randomUUID(): string;
 }
 
+/** The automatic backups kept on this device: one text per id. */
+export interface BackupStore {
+  list(): Promise<string[]>;
+  /** Null when there is no such backup. */
+  read(id: string): Promise<string | null>;
+  write(id: string, text: string): Promise<void>;
+  remove(id: string): Promise<void>;
+}
+
+/** A file the user chose; its size, when known, is read before its text. */
+export interface PickedFile {
+  name: string;
+  /** Bytes, when the picker tells. */
+  size?: number;
+  text(): Promise<string>;
+}
+
+/** Files that leave or enter the app at the user's request. */
+export interface BackupFiles {
+  /** Hands the text to the user as a file (share sheet or download); false when turned down. */
+  save(name: string, text: string): Promise<boolean>;
+  /** Lets the user choose a backup file; null when nothing was chosen. */
+  pick(): Promise<PickedFile | null>;
+}
+
 export interface PlatformServices {
   storage: KeyValueStore;
   clock: Clock;
@@ -192,4 +217,6 @@ export interface PlatformServices {
   alert: AlertService;
   splash: SplashService;
   ids: IdService;
+  backups: BackupStore;
+  backupFiles: BackupFiles;
 }

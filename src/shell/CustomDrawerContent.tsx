@@ -2,6 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { BackupEntries } from '../backup/BackupEntries';
 import { config } from '../config';
 import { useAppFields } from '../core/useAppSelector';
 import { t } from '../i18n/catalogue';
@@ -130,6 +131,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           }
           onPress={() => void handleToggleTheme()}
         />
+        <BackupEntries />
         <DrawerEntry
           label={t('DeleteAllBtn')}
           icon={

@@ -54,7 +54,7 @@ const everything = {
 
 describe('delete all', () => {
   it('leaves no key, no reminder and no channel, then reloads', async () => {
-    const { storage, notifications, device } = await renderWithProviders(<DeleteAll />, {
+    const { storage, notifications, device, backups } = await renderWithProviders(<DeleteAll />, {
       storage: everything,
     });
     await notifications.schedule(reminder);
@@ -67,6 +67,11 @@ describe('delete all', () => {
     expect(notifications.scheduled).toEqual([]);
     expect(notifications.channels.has('TasksNotifications')).toBe(false);
     expect(device.reloads).toBe(1);
+    // Kept first as an automatic backup, which a restore brings back.
+    const kept = [...backups.data.entries()]
+      .filter(([id]) => id.endsWith('_beforeDeleteAll'))
+      .map(([, text]) => JSON.parse(text).texts);
+    expect(kept).toEqual([expect.objectContaining({ task: everything.task, My_Name: 'Sam' })]);
 
     // The reload starts over on what is left: nothing.
     await renderWithProviders(<Snapshot />, { storage: Object.fromEntries(storage.data) });

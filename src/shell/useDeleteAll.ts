@@ -1,3 +1,5 @@
+import { backupBeforeDeleteAll } from '../backup/backupService';
+import { useBackupDeps } from '../backup/useBackupDeps';
 import { useAppSelector } from '../core/useAppSelector';
 
 /**
@@ -6,7 +8,11 @@ import { useAppSelector } from '../core/useAppSelector';
  */
 export function useDeleteAll() {
   const clearAll = useAppSelector((state) => state.clearAll);
+  const backupDeps = useBackupDeps();
   const handleDeleteAll = async () => {
+    // Undoable: the stored values are kept as an automatic backup first; one that cannot be
+    // written does not stop the delete.
+    await backupBeforeDeleteAll(backupDeps);
     await clearAll();
   };
   return { handleDeleteAll };

@@ -11,6 +11,10 @@ import { initialFormState, initialUserState } from '../core/stores';
 import { logLine } from '../core/taskRecord';
 import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
+import { backupDepsFor } from '../backup/backupDeps';
+import { takeDailyBackupIfDue } from '../backup/backupService';
+import { fill } from '../backup/messages';
+import { errorText } from '../core/errorText';
 import { createAppReminders } from '../editing/appReminders';
 import { LocalPushNotificationService } from '../editing/LocalPushNotificationService';
 import type { ReminderTexts } from '../editing/reminderPlan';
@@ -301,6 +305,10 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     }).then(({ tasksRead }) => {
       // Never reconciled with a list that could not be read: that would cancel its reminders.
       if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
+      // The day's automatic copy, of the values as the start-up left them; never in the way.
+      takeDailyBackupIfDue(backupDepsFor(services, repository)).catch((error: unknown) =>
+        tell(fill('backupWriteFailed', { error: errorText(error) })),
+      );
     });
     const stop = repository.onChangedElsewhere((names) => {
       if (names === 'all') void services.device.reload();

@@ -141,29 +141,59 @@ export function createRepository(
     }
   };
 
+  /** Writes the steps in order, or none: earlier keys get their texts back when one is refused. */
+  const writeSteps = async (steps: { key: string; text: string | null }[]) => {
+    if (steps.length === 0) return;
+    if (sharedWithOthers) await checkUnchangedElsewhere(steps.map((s) => s.key));
+    const done: { key: string; before: string | null | undefined }[] = [];
+    for (const step of steps) {
+      const before = known.get(step.key);
+      try {
+        const { key, text } = step;
+        await call(key, () =>
+          text === null ? storage.removeItem(key) : storage.setItem(key, text),
+        );
+      } catch (error) {
+        known.delete(step.key);
+        for (const earlier of done.reverse()) await restore(earlier.key, earlier.before);
+        throw error;
+      }
+      known.set(step.key, step.text);
+      done.push({ key: step.key, before });
+    }
+  };
+
   /**
    * Stores every change, in the order given, or none of them: when a write is refused the keys
    * written before it get their earlier texts back, and the refusal is thrown as a StorageFault.
    */
   const write = (changes: Partial<StoredValues>): Promise<void> =>
-    serially(async () => {
-      const steps = plan(changes);
-      if (steps.length === 0) return;
-      if (sharedWithOthers) await checkUnchangedElsewhere(steps.map((s) => s.key));
-      const done: { key: string; before: string | null | undefined }[] = [];
-      for (const step of steps) {
-        const before = known.get(step.key);
-        try {
-          await call(step.key, () => storage.setItem(step.key, step.text));
-        } catch (error) {
-          known.delete(step.key);
-          for (const earlier of done.reverse()) await restore(earlier.key, earlier.before);
-          throw error;
-        }
-        known.set(step.key, step.text);
-        done.push({ key: step.key, before });
-      }
-    });
+    serially(() => writeSteps(plan(changes)));
+
+  const registered = new Set<string>(Object.values(STORED_KEYS));
+  const ownKey = (key: string) => {
+    if (!registered.has(key)) throw new StorageFault('unavailable', key, 'not a stored key');
+    return key;
+  };
+
+  /** The stored texts of registered keys as they are, readable or not (backups hold them so). */
+  const readTexts = async <K extends string>(
+    keys: readonly K[],
+  ): Promise<Record<K, string | null>> => {
+    const texts = {} as Record<K, string | null>;
+    for (const key of keys) texts[key] = await readText(ownKey(key));
+    return texts;
+  };
+
+  /** Texts of registered keys written all or none; null removes a key (a restore or import). */
+  const writeTexts = (writes: Readonly<Record<string, string | null | undefined>>) =>
+    serially(() =>
+      writeSteps(
+        Object.entries(writes).flatMap(([key, text]) =>
+          text === undefined || known.get(ownKey(key)) === text ? [] : [{ key, text }],
+        ),
+      ),
+    );
 
   const setAsideKey = async (key: string, at: string) => {
     const base = `${key}${SET_ASIDE_MARK}_${at}`;
@@ -176,10 +206,13 @@ export function createRepository(
 
   /** Keeps each text under a dated key of its own, never over an earlier one. */
   const setAside = (name: StoredName, texts: readonly { text: string; reason: string }[]) =>
+    setAsideUnder(STORED_KEYS[name], texts);
+
+  const setAsideUnder = (storedKey: string, texts: readonly { text: string; reason: string }[]) =>
     serially(async () => {
       const at = clock.now().toISOString();
       for (const { text, reason } of texts) {
-        const key = await setAsideKey(STORED_KEYS[name], at);
+        const key = await setAsideKey(ownKey(storedKey), at);
         const value = JSON.stringify({ at, reason, text });
         await call(key, () => storage.setItem(key, value));
       }
@@ -240,18 +273,23 @@ export function createRepository(
 
   /** Reading and removing for the theme's start-up, limited to its own and the legacy keys. */
   const themeKeySet = new Set<string>([STORED_KEYS.darkTheme, ...LEGACY_KEYS]);
-  const ownKey = (key: string) => {
+  const themeKey = (key: string) => {
     if (!themeKeySet.has(key)) throw new StorageFault('unavailable', key, 'not a theme key');
     return key;
   };
   const themeKeys = {
-    read: (key: string) => call(key, () => storage.getItem(ownKey(key))),
-    remove: (key: string) => call(key, () => storage.removeItem(ownKey(key))),
+    read: (key: string) => call(key, () => storage.getItem(themeKey(key))),
+    remove: (key: string) => call(key, () => storage.removeItem(themeKey(key))),
   };
 
   return {
     read,
     write,
+    readTexts,
+    writeTexts,
+    /** Keeps an unreadable text of a stored key aside, under a dated key of its own. */
+    setAsideText: (key: string, text: string) =>
+      setAsideUnder(key, [{ text, reason: 'unreadable before an import' }]),
     themeKeys,
     setAside,
     listSetAside,

@@ -5,6 +5,7 @@ import type {
   NotificationChannel,
   NotificationRequest,
   PermissionStatus,
+  PickedFile,
   PlatformServices,
   ReminderDelivery,
   ScheduledNotification,
@@ -226,12 +227,51 @@ export function createFakeNotifications(
 /** Android's scheduler as far as reminders meet it: at most 500 pending per app. */
 export const createAndroidLikeNotifications = (permission: PermissionStatus = 'granted') =>
   createFakeNotifications(permission, { limit: 500 });
+/** Automatic backups held in a map; `failWrites` makes every write throw, as a full disk does. */
+export function createMemoryBackups(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  let failure: Error | null = null;
+  return {
+    data,
+    failWrites: (error = new Error('disk full')) => {
+      failure = error;
+    },
+    list: async () => [...data.keys()],
+    read: async (id: string) => data.get(id) ?? null,
+    write: async (id: string, text: string) => {
+      if (failure) throw failure;
+      data.set(id, text);
+    },
+    remove: async (id: string) => {
+      data.delete(id);
+    },
+  };
+}
+
+/** Files the user would save or pick: saved ones are kept, the next pick is set beforehand. */
+export function createFakeBackupFiles() {
+  const saved: { name: string; text: string }[] = [];
+  let next: PickedFile | null = null;
+  return {
+    saved,
+    willPick: (file: PickedFile | null) => {
+      next = file;
+    },
+    save: async (name: string, text: string) => {
+      saved.push({ name, text });
+      return true;
+    },
+    pick: async () => next,
+  };
+}
 
 export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
   const storage = createMemoryStorage();
   const clock = createFixedClock(new Date(2026, 11, 23, 9, 0));
   const device = createFakeDevice('en');
   const notifications = createFakeNotifications();
+  const backups = createMemoryBackups();
+  const backupFiles = createFakeBackupFiles();
   const toasts: string[] = [];
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const opened: string[] = [];
@@ -260,6 +300,8 @@ export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
     ids: {
       randomUUID: () => `00000000-0000-4000-8000-${String(++uuid).padStart(12, '0')}`,
     },
+    backups,
+    backupFiles,
     ...overrides,
   } satisfies PlatformServices;
   return {
@@ -268,6 +310,8 @@ export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
     clock,
     device,
     notifications,
+    backups,
+    backupFiles,
     toasts,
     alerts,
     opened,

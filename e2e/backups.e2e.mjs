@@ -1,0 +1,151 @@
+// Export through the download, delete all, import through the file chooser: every task, tick and
+// log day comes back. A file that is no backup changes nothing and says why.
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { launch } from './browser.mjs';
+import {
+  addTask,
+  closeDonePopup,
+  eventually,
+  expectNoPageErrors,
+  goToEntry,
+  isTicked,
+  logDays,
+  openDrawer,
+  startJourney,
+  tick,
+  todaySections,
+  waitForToday,
+} from './journeySteps.mjs';
+
+const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
+const BACKED_UP = [
+  'task',
+  'tasks_log',
+  'User_Device_Lang',
+  'Yest_Date',
+  'streak_count',
+  'Heighest_Streak',
+  'My_Name',
+  'Sound_Effect_Status',
+  'Motiva_Modal_Status',
+  'Toggle_Btn',
+];
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const backedUp = (page) =>
+  page.evaluate(
+    (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
+    BACKED_UP,
+  );
+
+async function importFile({ page, t }, path) {
+  await openDrawer({ page, t });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: t.backupImport, exact: true }).click();
+  await (await chooser).setFiles(path);
+}
+
+async function deleteAll(journey) {
+  const { page, t } = journey;
+  await openDrawer(journey);
+  await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).click();
+  await page.getByText(t.DeleteAllAlertTitle, { exact: true }).waitFor();
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).last().click();
+  await reloaded;
+  await waitForToday(journey);
+}
+
+test('export, delete all, import: the tasks, ticks and log come back', async () => {
+  const journey = await startJourney(browser, { date: DAY });
+  const { page, t } = journey;
+  const dir = mkdtempSync(join(tmpdir(), 'quendal-backup-'));
+  await addTask(journey, { name: 'Read', repeat: 'Daily', timeOfDay: ['Morning'] });
+  await addTask(journey, { name: 'Walk', repeat: 'Daily', timeOfDay: ['Evening'] });
+  await tick(journey, 'Read', 'Morning');
+  const before = await backedUp(page);
+  const logBefore = await (async () => {
+    await goToEntry(journey, 'AchievementsLog');
+    return logDays(journey);
+  })();
+  assert.equal(logBefore.length, 1);
+
+  // Export: a download named with the date, holding the stored values.
+  await openDrawer(journey);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: t.backupExport, exact: true }).click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'quendal-backup-2025-06-11.json');
+  const path = join(dir, file.suggestedFilename());
+  await file.saveAs(path);
+  const doc = JSON.parse(readFileSync(path, 'utf8'));
+  assert.equal(doc.format, 'quendal-backup');
+  assert.deepEqual(
+    doc.tasks.map((task) => task.nameOfRoutine),
+    ['Walk', 'Read'],
+  );
+
+  await deleteAll(journey);
+  await eventually(() => todaySections(journey), { Morning: [], Afternoon: [], Evening: [] });
+
+  // A file that is no backup: one clear message, nothing stored changes.
+  const stored = await backedUp(page);
+  const bad = join(dir, 'notes.json');
+  writeFileSync(bad, 'shopping: milk, bread');
+  await importFile(journey, bad);
+  await page.getByText(t.backupNotJson, { exact: true }).waitFor();
+  assert.deepEqual(await backedUp(page), stored);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  // The real file: the preview first, then replace.
+  await importFile(journey, path);
+  await page.getByText(t.backupPreviewTitle, { exact: true }).waitFor();
+  await page.getByText(`${t.backupNewTasks} (2)`, { exact: true }).waitFor();
+  await page.getByText(`${t.backupAddedDays} (1)`, { exact: true }).waitFor();
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: t.backupReplace, exact: true }).click();
+  await reloaded;
+  await waitForToday(journey);
+
+  await eventually(() => todaySections(journey), {
+    Morning: ['Read'],
+    Afternoon: [],
+    Evening: ['Walk'],
+  });
+  assert.equal(await isTicked(journey, 'Read', 'Morning'), true);
+  assert.deepEqual(await backedUp(page), before);
+  await goToEntry(journey, 'AchievementsLog');
+  assert.deepEqual(await logDays(journey), logBefore);
+
+  // A restore from the drawer undoes a later change: the copy taken before the delete.
+  await goToEntry(journey, 'MyRoutines');
+  await tick(journey, 'Walk', 'Evening');
+  await closeDonePopup(journey);
+  await openDrawer(journey);
+  await page.getByRole('button', { name: t.backupList, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${t.backupBeforeImport}, `) }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${t.backupBeforeDeleteAll}, `) }).click();
+  await page.getByText(t.backupRestoreTitle, { exact: true }).waitFor();
+  await page.getByText(`${t.backupChangedTasks} (1)`, { exact: true }).waitFor();
+  const restored = page.waitForEvent('load');
+  await page.getByRole('button', { name: t.backupReplace, exact: true }).click();
+  await restored;
+  await waitForToday(journey);
+  assert.equal(await isTicked(journey, 'Walk', 'Evening'), false);
+  assert.equal(await isTicked(journey, 'Read', 'Morning'), true);
+  assert.deepEqual(await backedUp(page), before);
+  expectNoPageErrors(journey);
+  await journey.context.close();
+});

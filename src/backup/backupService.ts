@@ -1,0 +1,200 @@
+import { parseTaskList, parseTasksLog } from '../core/storedValues';
+import type { BackupStore, Clock } from '../platform/types';
+import {
+  backupFileName,
+  documentFromStored,
+  readStoredTexts,
+  type BackupData,
+  type ReadResult,
+  type Unreadable,
+} from './backupDocument';
+import { importWrites, type ImportMode } from './importRules';
+import {
+  dailyDue,
+  snapshotId,
+  snapshotsToDrop,
+  sortSnapshots,
+  type SnapshotReason,
+} from './rotation';
+import {
+  BACKED_UP_KEYS,
+  LOG_KEY,
+  TASKS_KEY,
+  emptyStoredTexts,
+  type StoredTexts,
+} from './storedKeys';
+import type { StoredValuesPort } from './storedValuesPort';
+
+/*
+ * Backups as transactions over the stored values: read everything, decide
+ * with the pure rules, write, and only then report. Nothing here talks to
+ * the user; callers say what happened.
+ */
+
+export interface BackupDeps {
+  stored: StoredValuesPort;
+  backups: BackupStore;
+  clock: Clock;
+  /** The device language in force. */
+  lanTag: string;
+  appVersion: string;
+}
+
+const SNAPSHOT_FORMAT = 'quendal-snapshot';
+
+const meta = (deps: BackupDeps) => ({
+  exportedAt: deps.clock.now(),
+  appVersion: deps.appVersion,
+  lanTag: deps.lanTag,
+});
+
+/** Every backed-up stored text, kept raw so that even an unreadable value survives. */
+export const takeSnapshot = async (deps: BackupDeps, reason: SnapshotReason): Promise<string> => {
+  const texts = await deps.stored.readAll();
+  const id = snapshotId(deps.clock.now(), reason);
+  await deps.backups.write(id, JSON.stringify({ format: SNAPSHOT_FORMAT, version: 1, texts }));
+  // Rotation is housekeeping: a copy that cannot be removed now goes at the next snapshot.
+  const ids = await deps.backups.list().catch(() => [] as string[]);
+  for (const old of snapshotsToDrop(ids)) await deps.backups.remove(old).catch(() => undefined);
+  return id;
+};
+
+/** Today's daily snapshot, taken at the first start of the day; false when it was already there. */
+export const takeDailyBackupIfDue = async (deps: BackupDeps): Promise<boolean> => {
+  if (!dailyDue(await deps.backups.list(), deps.clock.now())) return false;
+  await takeSnapshot(deps, 'daily');
+  return true;
+};
+
+/** The snapshot taken before delete-all; a failure is returned to be told, never thrown. */
+export const backupBeforeDeleteAll = async (
+  deps: BackupDeps,
+): Promise<{ ok: true } | { ok: false; error: unknown }> => {
+  try {
+    await takeSnapshot(deps, 'beforeDeleteAll');
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, error };
+  }
+};
+
+/** The export file of the stored values, and what could not go into it. */
+export const exportBackup = async (deps: BackupDeps) => {
+  const { document, unreadable } = documentFromStored(await deps.stored.readAll(), meta(deps));
+  return {
+    name: backupFileName(deps.clock.now()),
+    text: JSON.stringify(document, null, 1),
+    unreadable,
+  };
+};
+
+const snapshotTexts = (text: string | null): StoredTexts | null => {
+  if (text === null) return null;
+  try {
+    const parsed = JSON.parse(text) as { format?: unknown; texts?: Record<string, unknown> };
+    if (parsed.format !== SNAPSHOT_FORMAT || typeof parsed.texts !== 'object' || !parsed.texts) {
+      return null;
+    }
+    const texts = emptyStoredTexts();
+    for (const key of BACKED_UP_KEYS) {
+      const value = parsed.texts[key];
+      texts[key] = typeof value === 'string' ? value : null;
+    }
+    return texts;
+  } catch {
+    return null;
+  }
+};
+
+/** A snapshot read as an import would read a file; null when it is gone or broken. */
+export const readSnapshot = async (deps: BackupDeps, id: string): Promise<ReadResult | null> => {
+  const texts = snapshotTexts(await deps.backups.read(id));
+  return texts && readStoredTexts(texts, meta(deps));
+};
+
+export interface SnapshotSummary {
+  id: string;
+  takenAt: Date;
+  reason: SnapshotReason;
+  /** Null when the snapshot cannot be read. */
+  taskCount: number | null;
+  dayCount: number | null;
+}
+
+/** The automatic backups, newest first, with what each holds. */
+export const listSnapshots = async (deps: BackupDeps): Promise<SnapshotSummary[]> => {
+  const sorted = sortSnapshots(await deps.backups.list());
+  return Promise.all(
+    sorted.map(async (s) => {
+      const read = await readSnapshot(deps, s.id).catch(() => null);
+      const ok = read?.ok ? read.data : null;
+      return {
+        ...s,
+        taskCount: ok ? ok.tasks.length : null,
+        dayCount: ok ? Object.keys(ok.log).length : null,
+      };
+    }),
+  );
+};
+
+const heldOf = (deps: BackupDeps, texts: StoredTexts): BackupData => {
+  const read = readStoredTexts(texts, meta(deps));
+  // Stored texts always make a readable document; unreadable values count as absent.
+  return read.ok ? read.data : { language: deps.lanTag, tasks: [], log: {}, settings: {} };
+};
+
+/** The data held now, as the preview compares it. */
+export const heldData = async (deps: BackupDeps): Promise<BackupData> =>
+  heldOf(deps, await deps.stored.readAll());
+
+/** Writing the imported values failed part-way; `backupTaken` tells whether a copy of before exists. */
+export class ImportWriteError extends Error {
+  constructor(
+    readonly cause: unknown,
+    readonly backupTaken: boolean,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
+export interface ApplyImport {
+  mode: ImportMode;
+  incoming: BackupData;
+  reason: 'beforeImport' | 'beforeRestore';
+  /** Runs once the new values are stored: the reminders are brought in line with the tasks. */
+  afterImport: () => Promise<void>;
+}
+
+/**
+ * Takes a snapshot, then writes the merged or replacing values. A snapshot
+ * that cannot be written does not stop the import (its error is returned to
+ * be told); a stored task list or log that cannot be read is first set aside
+ * under its own key, so that nothing unreadable is written over.
+ */
+export const applyImport = async (
+  deps: BackupDeps,
+  { mode, incoming, reason, afterImport }: ApplyImport,
+): Promise<{ backupError: unknown | null }> => {
+  let backupError: unknown = null;
+  await takeSnapshot(deps, reason).catch((error: unknown) => {
+    backupError = error;
+  });
+  const texts = await deps.stored.readAll();
+  for (const [key, stored] of [
+    [TASKS_KEY, parseTaskList(texts[TASKS_KEY])],
+    [LOG_KEY, parseTasksLog(texts[LOG_KEY])],
+  ] as const) {
+    if (stored.kind === 'unreadable') {
+      await deps.stored.setAside(key, stored.raw);
+    }
+  }
+  try {
+    await deps.stored.writeAll(importWrites(mode, heldOf(deps, texts), incoming, deps.lanTag));
+  } catch (error) {
+    throw new ImportWriteError(error, backupError === null);
+  }
+  await afterImport();
+  return { backupError };
+};
+
+export type { Unreadable };

@@ -1,0 +1,145 @@
+import type { RoutineCardItem, TasksLog } from '../core/types';
+import { makeTask } from '../test/factories';
+import type { BackupData } from './backupDocument';
+import { creationTime } from './creationTime';
+import { importWrites, mergeData, mergeLogs, mergeTasks } from './importRules';
+
+const older = '20 December 2021, 3:05 pm';
+const newer = '21 December 2021, 9:00 am';
+const task = (key: string, over: Partial<RoutineCardItem> = {}) =>
+  makeTask({ key, nameOfRoutine: key, creationDate: older, ...over });
+const names = (list: RoutineCardItem[]) => list.map((t) => `${t.nameOfRoutine}@${t.key}`);
+
+describe('merging tasks by key', () => {
+  it.each<[string, RoutineCardItem[], RoutineCardItem[], string[]]>([
+    [
+      'keys on one side only are all kept, new ones first',
+      [task('a')],
+      [task('b')],
+      ['b@b', 'a@a'],
+    ],
+    ['an identical task is held once', [task('a')], [task('a')], ['a@a']],
+    [
+      'the newer creation wins a conflict',
+      [task('a', { nameOfRoutine: 'mine' })],
+      [task('a', { nameOfRoutine: 'theirs', creationDate: newer })],
+      ['theirs@a'],
+    ],
+    [
+      'the held task stays when it is the newer one',
+      [task('a', { nameOfRoutine: 'mine', creationDate: newer })],
+      [task('a', { nameOfRoutine: 'theirs' })],
+      ['mine@a'],
+    ],
+    [
+      'the held task stays on the same creation',
+      [task('a', { nameOfRoutine: 'mine' })],
+      [task('a', { nameOfRoutine: 'theirs' })],
+      ['mine@a'],
+    ],
+    [
+      'the held task stays when a stamp cannot be read',
+      [task('a', { nameOfRoutine: 'mine', creationDate: 'yesterday' })],
+      [task('a', { nameOfRoutine: 'theirs', creationDate: newer })],
+      ['mine@a'],
+    ],
+  ])('%s', (_case, held, incoming, expected) => {
+    expect(names(mergeTasks(held, incoming, true))).toEqual(expected);
+  });
+
+  it('drops the ticks of tasks taken from a file of another day', () => {
+    const held: BackupData = {
+      language: 'en',
+      tasks: [task('a', { isChecked: true })],
+      log: {},
+      settings: { Yest_Date: '2026-12-23' },
+    };
+    const file = (day: string): BackupData => ({
+      language: 'en',
+      tasks: [task('b', { isChecked: true, isCheckedEve: true })],
+      log: {},
+      settings: { Yest_Date: day, My_Name: 'Other' },
+    });
+    const ticks = (d: BackupData) => d.tasks.map((t) => [t.key, t.isChecked, t.isCheckedEve]);
+    expect(ticks(mergeData(held, file('2026-12-20')))).toEqual([
+      ['b', false, false],
+      ['a', true, false],
+    ]);
+    expect(ticks(mergeData(held, file('2026-12-23')))).toEqual([
+      ['b', true, true],
+      ['a', true, false],
+    ]);
+    expect(mergeData(held, file('2026-12-23')).settings).toBe(held.settings);
+  });
+});
+
+describe('merging logs', () => {
+  const day = (lines: string[], streak?: number) => ({
+    log: Object.fromEntries(lines.map((l) => [l, true as const])),
+    ...(streak === undefined ? {} : { streak: { streak } }),
+  });
+  it.each<[string, TasksLog, TasksLog, TasksLog]>([
+    [
+      'days of both sides, newest first',
+      { 'December 23, 2026': day(['a']), 'December 20, 2026': day(['b']) },
+      { 'December 21, 2026': day(['c']), 'not a day': day(['d']) },
+      {
+        'December 23, 2026': day(['a']),
+        'December 21, 2026': day(['c']),
+        'December 20, 2026': day(['b']),
+        'not a day': day(['d']),
+      },
+    ],
+    [
+      "a day's lines united without duplicates",
+      { 'December 23, 2026': day(['a', 'b']) },
+      { 'December 23, 2026': day(['b', 'c']) },
+      { 'December 23, 2026': day(['a', 'b', 'c']) },
+    ],
+    [
+      'the streak mark kept when either side has it',
+      { 'December 23, 2026': day(['a']), 'December 22, 2026': day(['a'], 4) },
+      { 'December 23, 2026': day(['b'], 3), 'December 22, 2026': day(['a'], 2) },
+      { 'December 23, 2026': day(['a', 'b'], 3), 'December 22, 2026': day(['a'], 4) },
+    ],
+  ])('%s', (_case, held, incoming, expected) => {
+    const merged = mergeLogs(held, incoming);
+    expect(merged).toEqual(expected);
+    expect(Object.keys(merged)).toEqual(Object.keys(expected));
+  });
+});
+
+describe('what an import writes', () => {
+  const held: BackupData = {
+    language: 'en',
+    tasks: [task('a')],
+    log: {},
+    settings: { My_Name: 'Me' },
+  };
+  const file: BackupData = {
+    language: 'ar',
+    tasks: [task('b')],
+    log: {},
+    settings: { streak_count: 4 },
+  };
+  it('a merge writes only tasks and log, a replace every key, removing those the file lacks', () => {
+    expect(Object.keys(importWrites('merge', held, file, 'en'))).toEqual(['task', 'tasks_log']);
+    const replace = importWrites('replace', held, file, 'en');
+    expect(replace).toMatchObject({ streak_count: '4', My_Name: null, User_Device_Lang: '"en"' });
+    expect(JSON.parse(replace.task!).map((t: RoutineCardItem) => t.key)).toEqual(['b']);
+  });
+});
+
+describe('creation stamps', () => {
+  it.each([
+    ['20 December 2021, 3:05 pm', new Date(2021, 11, 20, 15, 5)],
+    ['20 December 2021, 12:30 am', new Date(2021, 11, 20, 0, 30)],
+    ['20 ديسمبر 2021, 3:05 م', new Date(2021, 11, 20, 15, 5)],
+    ['٢٠ ديسمبر ٢٠٢١, ١٢:٠٥ ص', new Date(2021, 11, 20, 0, 5)],
+    ['31 February 2021, 3:05 pm', null],
+    ['20 December 2021, 13:05 pm', null],
+    ['20 Decembre 2021, 3:05 pm', null],
+  ])('%s', (stamp, date) => {
+    expect(creationTime(stamp)).toBe(date === null ? null : date.getTime());
+  });
+});
