@@ -13,6 +13,7 @@ import { LocalPushNotificationService } from '../editing/LocalPushNotificationSe
 import { planReminders, type ReminderFields, type ReminderTexts } from '../editing/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
+import { dayRecorderFor } from '../history/dayRecorder';
 import { usePlatform } from '../platform/PlatformContext';
 import type { AppStateName } from '../platform/types';
 import { createAppStore } from './appStore';
@@ -190,6 +191,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
           void write('streak_count', JSON.stringify(effect.value));
         else performLogOp(effect.op);
       }
+      void dayRecorderFor(services.storage).record(list, now, lang).catch(showError);
     };
 
     const handleRemoveTaskFromLogForEditAdd = (
