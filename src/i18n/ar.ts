@@ -223,4 +223,36 @@ export const ar: Readonly<Record<MessageKey, string>> = {
 
   // An edit whose task was deleted meanwhile.
   TaskNoLongerExists: 'هذه المهمة لم تعد موجودة',
+
+  // history
+  History: 'سجل الأيام',
+  HistoryOpen: 'فتح سجل الأيام',
+  HistoryDate: '{weekday} {day} {month}',
+  HistoryDayDone: '{date}: أُنجز {done} من {due}',
+  HistoryDayNothingDue: '{date}: لا مهام مستحقة',
+  HistoryDayNotOpened: '{date}: لم يُفتح التطبيق',
+  HistoryDayLogged: '{date}: أُنجز {done}',
+  HistoryDayLoggedAll: '{date}: أُنجز {done}، اليوم كله',
+  HistorySummary:
+    'آخر 12 شهراً: {all} يوماً أُنجز كله، {part} أُنجز بعضه، {none} لم يُنجز فيه شيء، {free} بلا مهام مستحقة، {closed} لم يُفتح فيه التطبيق.',
+  HistoryCurrentStreak: 'السلسلة الحالية (أيام)',
+  HistoryBestStreak: 'أفضل سلسلة (أيام)',
+  HistoryStreakDates: 'من {from} إلى {to}',
+  HistoryMonthDone: 'أيام أُنجزت كلها هذا الشهر',
+  HistoryYearDone: 'أيام أُنجزت كلها هذه السنة',
+  HistoryLegendNone: 'لم يُنجز شيء',
+  HistoryLegendPart: 'أُنجز بعضه',
+  HistoryLegendAll: 'أُنجز كله',
+  HistoryLegendNothingDue: 'لا مهام مستحقة',
+  HistoryLegendNotOpened: 'لم يُفتح',
+  HistoryPickDay: 'اضغط على يوم لترى ما أُنجز فيه.',
+  HistoryNoLines: 'لم تُنجز أي مهمة في هذا اليوم.',
+  HistoryPerTask: 'لكل مهمة، الأكثر تراجعاً أولاً',
+  HistoryPeriod: '{days} يوماً',
+  HistoryNotDue: 'غير مستحقة',
+  HistoryRuns: 'السلسلة الآن {current}، الأفضل {best}',
+  HistoryTaskLabel:
+    '{name}: {r30} خلال 30 يوماً، {r90} خلال 90 يوماً، {r365} خلال 365 يوماً. سلسلة من {current} أيام الآن، والأفضل {best}.',
+  HistoryNoTasks: 'لا مهام بعد.',
+  HistoryUnreadable: 'تعذرت قراءة السجل المحفوظ. سيبقى كما هو، ولن تُسجل أيام جديدة.',
 };
