@@ -25,6 +25,8 @@ export interface DayRecorder {
   record(tasks: readonly RoutineCardItem[], now: Date, lang: Lang): Promise<void>;
   /** The records after every pending write. */
   read(): Promise<RecordsRead>;
+  /** Calls `listener` after each write; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 export const createDayRecorder = (
@@ -32,6 +34,7 @@ export const createDayRecorder = (
 ): DayRecorder => {
   let known: RecordsRead | undefined;
   let queue: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<() => void>();
 
   const load = async (): Promise<RecordsRead> => {
     if (known) return known;
@@ -69,9 +72,14 @@ export const createDayRecorder = (
         if (next === current.records) return;
         await storage.setItem(DAY_RECORDS_KEY, JSON.stringify(next));
         known = { kind: 'ok', records: next };
+        for (const listener of listeners) listener();
       });
     },
     read: () => enqueue(load),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
   };
 };
 
