@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import type { TodayKeys } from './dates';
 import { isTaskDueToday } from './dueToday';
 import { isIsoDay } from './isoDays';
+import { encodeOccurrences, OCCURRENCE_SET, occurrenceBound } from './occurrenceSet';
 import { parseStored, type ShapeCheck, type Stored } from './storedValues';
 import { SLOTS } from './taskRecord';
 import type { RoutineCardItem, SlotName } from './types';
@@ -13,12 +14,13 @@ export const DAY_RECORDS_KEY = 'day_records';
 
 /**
  * One day: the occurrences that were due and those of them that were done. An occurrence is a
- * task and a time of day, written as one number, `taskIndex * 3 + slotIndex` (see
- * `occurrenceCode`), so three years of a long list stay small enough to read at start.
+ * task and a time of day, numbered `taskIndex * 3 + slotIndex` (see `occurrenceCode`); each set
+ * of them is written as a bit set (see occurrenceSet.ts), so three years of a long list stay
+ * small enough to read back.
  */
 export interface DayRecord {
-  due: number[];
-  done: number[];
+  due: string;
+  done: string;
 }
 
 export interface DayRecords {
@@ -41,7 +43,7 @@ export const occurrenceOf = (code: number): { taskIndex: number; slot: SlotName 
   slot: SLOTS[code % SLOT_COUNT].slot,
 });
 
-const codes = v.array(v.pipe(v.number(), v.integer(), v.minValue(0)));
+const occurrences = v.pipe(v.string(), v.regex(OCCURRENCE_SET, 'an occurrence set is not one'));
 
 const schema = v.pipe(
   v.object({
@@ -49,13 +51,13 @@ const schema = v.pipe(
     tasks: v.array(v.string()),
     days: v.record(
       v.pipe(v.string(), v.check(isIsoDay, 'a day is not a calendar day')),
-      v.object({ due: codes, done: codes }),
+      v.object({ due: occurrences, done: occurrences }),
     ),
   }),
   v.check((r) => {
     const limit = r.tasks.length * SLOT_COUNT;
     return Object.values(r.days).every(
-      (d) => d.due.every((c) => c < limit) && d.done.every((c) => c < limit),
+      (d) => occurrenceBound(d.due) <= limit && occurrenceBound(d.done) <= limit,
     );
   }, 'an occurrence names no known task'),
 );
@@ -70,9 +72,6 @@ export const dayRecordsShape: ShapeCheck = (value) => {
 /** The stored text read back: absent, readable, or unreadable (then it must not be written over). */
 export const parseDayRecords = (raw: string | null | undefined): Stored<DayRecords> =>
   parseStored<DayRecords>(raw, dayRecordsShape);
-
-const sameCodes = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((c, i) => c === b[i]);
 
 /**
  * The records with `day` set to what `tasks` say now: the occurrences due that day (by the due
@@ -112,10 +111,8 @@ export const recordDay = (
       if (task[spec.doneFlag]) done.push(code);
     });
   }
-  due.sort((a, b) => a - b);
-  done.sort((a, b) => a - b);
-
+  const record: DayRecord = { due: encodeOccurrences(due), done: encodeOccurrences(done) };
   const before = previous.days[day];
-  if (before && sameCodes(before.due, due) && sameCodes(before.done, done)) return previous;
-  return { version: 1, tasks: taskKeys, days: { ...previous.days, [day]: { due, done } } };
+  if (before && before.due === record.due && before.done === record.done) return previous;
+  return { version: 1, tasks: taskKeys, days: { ...previous.days, [day]: record } };
 };

@@ -8,6 +8,7 @@ import {
   taskFigures,
   type HistorySource,
 } from './historyFigures';
+import { encodeOccurrences } from './occurrenceSet';
 import { makeTask } from '../test/factories';
 import type { TasksLog } from './types';
 
@@ -32,7 +33,7 @@ const recordsOf = (sketch: Sketch): DayRecords => {
         if (mark === 'x') done.push(code);
       });
     }
-    days[day] = { due, done };
+    days[day] = { due: encodeOccurrences(due), done: encodeOccurrences(done) };
   }
   return { version: 1, tasks, days };
 };

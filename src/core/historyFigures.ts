@@ -1,6 +1,7 @@
 import { parseDayKey } from './dates';
 import { occurrenceOf, type DayRecords } from './dayRecords';
 import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
+import { countOccurrences, decodeOccurrences } from './occurrenceSet';
 import type { LogDayEntry, RoutineCardItem, TasksLog } from './types';
 
 /*
@@ -47,9 +48,9 @@ export interface HistorySource {
 export const dayState = (day: string, { records, log }: HistorySource): DayState => {
   const record = records.days[day];
   if (record) {
-    const due = record.due.length;
+    const due = countOccurrences(record.due);
     if (due === 0) return { kind: 'nothingDue' };
-    const done = record.done.length;
+    const done = countOccurrences(record.done);
     return { kind: 'share', due, done, step: shareStep(done, due) };
   }
   const entry = log.get(day);
@@ -190,12 +191,12 @@ export const taskFigures = (
     previous = day;
     const record = records.days[day];
     const age = daysBetween(day, today);
-    for (const code of record.due) {
+    for (const code of decodeOccurrences(record.due)) {
       const t = occurrenceOf(code).taskIndex;
       if (dueToday[t] === 0) touched.push(t);
       dueToday[t] += 1;
     }
-    for (const code of record.done) doneToday[occurrenceOf(code).taskIndex] += 1;
+    for (const code of decodeOccurrences(record.done)) doneToday[occurrenceOf(code).taskIndex] += 1;
     for (const t of touched) {
       for (const period of RATE_PERIODS) {
         if (age < period) {

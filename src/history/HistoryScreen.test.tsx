@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DAY_RECORDS_KEY } from '../core/dayRecords';
+import { encodeOccurrences } from '../core/occurrenceSet';
 import type { Lang } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { makeTask, storedDay } from '../test/factories';
@@ -12,8 +13,9 @@ const records = {
   version: 1,
   tasks: ['read'],
   days: {
-    '2026-12-21': { due: [0, 2], done: [0, 2] },
-    '2026-12-22': { due: [0, 2], done: [2] },
+    // Occurrences 0 and 2: morning and evening of "read".
+    '2026-12-21': { due: encodeOccurrences([0, 2]), done: encodeOccurrences([0, 2]) },
+    '2026-12-22': { due: encodeOccurrences([0, 2]), done: encodeOccurrences([2]) },
   },
 };
 

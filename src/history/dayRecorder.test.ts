@@ -13,12 +13,12 @@ describe('day recorder', () => {
       [DAY_RECORDS_KEY]: JSON.stringify({
         version: 1,
         tasks: ['a'],
-        days: { '2026-12-22': { due: [0], done: [0] } },
+        days: { '2026-12-22': { due: 'B', done: 'B' } },
       }),
     });
     const recorder = createDayRecorder(storage);
     const task = makeTask({ key: 'a' });
-    // Not awaited between them, as quick ticks are not; a tick flips the stored record in place.
+    // Occurrence 0 (task a in the morning) is "B". Not awaited between them, as quick ticks are not; a tick flips the stored record in place.
     const list = [task];
     task.isChecked = true;
     void recorder.record(list, NOW, 'en');
@@ -27,12 +27,12 @@ describe('day recorder', () => {
     const read = await recorder.read();
     expect(read).toEqual({ kind: 'ok', records: stored(storage) });
     expect(stored(storage).days).toEqual({
-      '2026-12-22': { due: [0], done: [0] },
-      '2026-12-23': { due: [0], done: [] },
+      '2026-12-22': { due: 'B', done: 'B' },
+      '2026-12-23': { due: 'B', done: '' },
     });
     expect(storage.writes.map((w) => JSON.parse(w.value).days['2026-12-23'].done)).toEqual([
-      [0],
-      [],
+      'B',
+      '',
     ]);
     // A repeat of the last state writes nothing.
     const writes = storage.writes.length;
@@ -59,6 +59,6 @@ describe('day recorder', () => {
     await expect(recorder.record([makeTask({ key: 'a' })], NOW, 'en')).rejects.toThrow('disk full');
     full = false;
     await recorder.record([makeTask({ key: 'a', isChecked: true })], NOW, 'en');
-    expect(stored(storage).days['2026-12-23']).toEqual({ due: [0], done: [0] });
+    expect(stored(storage).days['2026-12-23']).toEqual({ due: 'B', done: 'B' });
   });
 });
