@@ -1,7 +1,7 @@
 import { parseDayKey } from './dates';
-import { occurrenceOf, type DayRecords } from './dayRecords';
+import { SLOT_COUNT, type DayRecords } from './dayRecords';
 import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
-import { countOccurrences, decodeOccurrences } from './occurrenceSet';
+import { countOccurrences, occurrenceBits } from './occurrenceSet';
 import type { LogDayEntry, RoutineCardItem, TasksLog } from './types';
 
 /*
@@ -176,12 +176,28 @@ export const taskFigures = (
   today: string,
 ): TaskFigures[] => {
   const n = records.tasks.length;
-  const completion = Array.from({ length: n }, emptyCompletion);
+  // Flat counters: this runs over years of days of long lists.
+  const periodDue = RATE_PERIODS.map(() => new Int32Array(n));
+  const periodDone = RATE_PERIODS.map(() => new Int32Array(n));
   const run = new Int32Array(n);
   const best = new Int32Array(n);
-  const dueToday = new Int32Array(n);
-  const doneToday = new Int32Array(n);
+  const dueOnDay = new Int32Array(n);
+  const doneOnDay = new Int32Array(n);
   const touched: number[] = [];
+
+  /** Adds one to `counts` for the task of every occurrence in `set`. */
+  const tally = (set: string, counts: Int32Array, collect: boolean) => {
+    for (let i = 0; i < set.length; i++) {
+      const bits = occurrenceBits(set, i);
+      if (bits === 0) continue;
+      for (let b = 0; b < 6; b++) {
+        if ((bits & (1 << b)) === 0) continue;
+        const t = ((i * 6 + b) / SLOT_COUNT) | 0;
+        if (collect && counts[t] === 0) touched.push(t);
+        counts[t] += 1;
+      }
+    }
+  };
 
   const days = Object.keys(records.days).filter((d) => d <= today);
   days.sort();
@@ -191,32 +207,36 @@ export const taskFigures = (
     previous = day;
     const record = records.days[day];
     const age = daysBetween(day, today);
-    for (const code of decodeOccurrences(record.due)) {
-      const t = occurrenceOf(code).taskIndex;
-      if (dueToday[t] === 0) touched.push(t);
-      dueToday[t] += 1;
-    }
-    for (const code of decodeOccurrences(record.done)) doneToday[occurrenceOf(code).taskIndex] += 1;
+    tally(record.due, dueOnDay, true);
+    tally(record.done, doneOnDay, false);
     for (const t of touched) {
-      for (const period of RATE_PERIODS) {
-        if (age < period) {
-          completion[t][period].due += dueToday[t];
-          completion[t][period].done += doneToday[t];
+      for (let p = 0; p < RATE_PERIODS.length && age < RATE_PERIODS[RATE_PERIODS.length - 1]; p++) {
+        if (age < RATE_PERIODS[p]) {
+          periodDue[p][t] += dueOnDay[t];
+          periodDone[p][t] += doneOnDay[t];
         }
       }
-      if (doneToday[t] >= dueToday[t]) {
+      if (doneOnDay[t] >= dueOnDay[t]) {
         run[t] += 1;
         if (run[t] > best[t]) best[t] = run[t];
       } else if (day !== today) {
         run[t] = 0;
       }
-      dueToday[t] = 0;
-      doneToday[t] = 0;
+      dueOnDay[t] = 0;
+      doneOnDay[t] = 0;
     }
     touched.length = 0;
   }
   // A gap between the last record and today ends every run.
   if (previous !== null && previous !== today && addDays(previous, 1) !== today) run.fill(0);
+
+  const completionOf = (i: number) => {
+    const c = emptyCompletion();
+    RATE_PERIODS.forEach((period, p) => {
+      c[period] = { due: periodDue[p][i], done: periodDone[p][i] };
+    });
+    return c;
+  };
 
   const index = new Map(records.tasks.map((k, i) => [k, i]));
   const figures = tasks.map((task): TaskFigures => {
@@ -224,7 +244,7 @@ export const taskFigures = (
     return {
       key: task.key,
       name: task.nameOfRoutine,
-      completion: i === undefined ? emptyCompletion() : completion[i],
+      completion: i === undefined ? emptyCompletion() : completionOf(i),
       currentRun: i === undefined ? 0 : run[i],
       bestRun: i === undefined ? 0 : best[i],
     };

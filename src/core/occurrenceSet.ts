@@ -8,6 +8,13 @@
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const VALUE = new Map([...ALPHABET].map((c, i) => [c, i]));
+// By character code, for the loops that run over years of days.
+const VALUE_BY_CODE = new Int8Array(128);
+[...ALPHABET].forEach((c, i) => (VALUE_BY_CODE[c.charCodeAt(0)] = i));
+
+/** The six codes of character `i` of a set, as bits (code `6i + b` is bit `b`). */
+export const occurrenceBits = (set: string, i: number): number =>
+  VALUE_BY_CODE[set.charCodeAt(i) & 127];
 const BITS = [0, 1, 2, 3, 4, 5];
 const POPCOUNT = Array.from({ length: 64 }, (_, v) => BITS.filter((b) => v & (1 << b)).length);
 
@@ -36,7 +43,7 @@ export const decodeOccurrences = (set: string): number[] => {
 
 export const countOccurrences = (set: string): number => {
   let n = 0;
-  for (let i = 0; i < set.length; i++) n += POPCOUNT[VALUE.get(set[i]) ?? 0];
+  for (let i = 0; i < set.length; i++) n += POPCOUNT[occurrenceBits(set, i)];
   return n;
 };
 

@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { TaskFigures } from '../core/historyFigures';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../core/ContextAPI';
 import { emptyDayRecords } from '../core/dayRecords';
@@ -15,7 +17,7 @@ import { HeatmapLegend } from './HeatmapLegend';
 import { buildHistory } from './historyModel';
 import { HistoryText } from './HistoryText';
 import { StreakFigures } from './StreakFigures';
-import { TaskRates } from './TaskRates';
+import { TaskRateRow } from './TaskRateRow';
 import { useDayRecords } from './useDayRecords';
 
 const PADDING = normalize(16);
@@ -57,12 +59,8 @@ export function HistoryScreen() {
     ? model.weeks.flat().find((cell) => cell?.day === selected)
     : undefined;
 
-  return (
-    <ScrollView
-      testID="history-screen"
-      style={[styles.screen, { backgroundColor: colours.background }]}
-      contentContainerStyle={styles.content}
-    >
+  const header = (
+    <View style={styles.header}>
       {read?.kind === 'unreadable' ? (
         <HistoryText style={{ color: choosenTheme.negativeColor }}>
           {t('HistoryUnreadable')}
@@ -74,7 +72,7 @@ export function HistoryScreen() {
           weeks={model.weeks}
           summary={model.summary}
           colours={colours}
-          width={Math.min(width, 720) - 2 * PADDING}
+          width={Math.min(width, MAX_WIDTH) - 2 * PADDING}
           selected={selected}
           onSelect={setSelected}
         />
@@ -84,23 +82,37 @@ export function HistoryScreen() {
           entry={selected ? model.log.get(selected) : undefined}
         />
       </View>
-      <View style={styles.section}>
-        <HistoryText kind="heading">{t('HistoryPerTask')}</HistoryText>
-        <TaskRates tasks={model.tasks} />
-      </View>
-    </ScrollView>
+      <HistoryText kind="heading">{t('HistoryPerTask')}</HistoryText>
+    </View>
+  );
+
+  // A list of its own below the heatmap: only the tasks in view are drawn, however many there are.
+  return (
+    <FlatList
+      testID="history-screen"
+      style={[styles.screen, { backgroundColor: colours.background }]}
+      contentContainerStyle={styles.content}
+      data={model.tasks}
+      keyExtractor={taskKey}
+      renderItem={renderTask}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<HistoryText>{t('HistoryNoTasks')}</HistoryText>}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+    />
   );
 }
+
+const taskKey = (task: TaskFigures) => task.key;
+const renderTask = ({ item }: { item: TaskFigures }) => <TaskRateRow task={item} />;
+
+const MAX_WIDTH = 720;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  content: {
-    padding: PADDING,
-    gap: normalize(20),
-    maxWidth: 720,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  content: { padding: PADDING, maxWidth: MAX_WIDTH, width: '100%', alignSelf: 'center' },
+  header: { gap: normalize(20), marginBottom: normalize(4) },
   section: { gap: normalize(4) },
 });
