@@ -1,8 +1,12 @@
 import { parseDayKey } from './dates';
 import { SLOT_COUNT, type DayRecords } from './dayRecords';
 import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
-import { countOccurrences, occurrenceBits } from './occurrenceSet';
+import { countOccurrences, OCCURRENCE_BITS, VALUE_BY_CODE } from './occurrenceSet';
+
 import type { LogDayEntry, RoutineCardItem, TasksLog } from './types';
+
+/** How many times of day are set in three bits. */
+const SLOTS_SET = [0, 1, 1, 2, 1, 2, 2, 3];
 
 /*
  * The figures of the history screen, from the day records, the achievements log (for days
@@ -181,23 +185,11 @@ export const taskFigures = (
   const periodDone = RATE_PERIODS.map(() => new Int32Array(n));
   const run = new Int32Array(n);
   const best = new Int32Array(n);
-  const dueOnDay = new Int32Array(n);
-  const doneOnDay = new Int32Array(n);
-  const touched: number[] = [];
-
-  /** Adds one to `counts` for the task of every occurrence in `set`. */
-  const tally = (set: string, counts: Int32Array, collect: boolean) => {
-    for (let i = 0; i < set.length; i++) {
-      const bits = occurrenceBits(set, i);
-      if (bits === 0) continue;
-      for (let b = 0; b < 6; b++) {
-        if ((bits & (1 << b)) === 0) continue;
-        const t = ((i * 6 + b) / SLOT_COUNT) | 0;
-        if (collect && counts[t] === 0) touched.push(t);
-        counts[t] += 1;
-      }
-    }
-  };
+  // A character of a set holds the three times of day of two tasks: character c, tasks 2c and
+  // 2c + 1. Each task's bits are compared as they stand, without listing the codes.
+  const perCharacter = OCCURRENCE_BITS / SLOT_COUNT;
+  const slotMask = (1 << SLOT_COUNT) - 1;
+  const longest = RATE_PERIODS[RATE_PERIODS.length - 1];
 
   const days = Object.keys(records.days).filter((d) => d <= today);
   days.sort();
@@ -205,27 +197,32 @@ export const taskFigures = (
   for (const day of days) {
     if (previous !== null && addDays(previous, 1) !== day) run.fill(0);
     previous = day;
-    const record = records.days[day];
+    const { due, done } = records.days[day];
     const age = daysBetween(day, today);
-    tally(record.due, dueOnDay, true);
-    tally(record.done, doneOnDay, false);
-    for (const t of touched) {
-      for (let p = 0; p < RATE_PERIODS.length && age < RATE_PERIODS[RATE_PERIODS.length - 1]; p++) {
-        if (age < RATE_PERIODS[p]) {
-          periodDue[p][t] += dueOnDay[t];
-          periodDone[p][t] += doneOnDay[t];
+    for (let c = 0; c < due.length; c++) {
+      const dueBits = VALUE_BY_CODE[due.charCodeAt(c) & 127];
+      if (dueBits === 0) continue;
+      const doneBits = c < done.length ? VALUE_BY_CODE[done.charCodeAt(c) & 127] : 0;
+      for (let j = 0; j < perCharacter; j++) {
+        const dueSlots = (dueBits >> (j * SLOT_COUNT)) & slotMask;
+        if (dueSlots === 0) continue;
+        const doneSlots = (doneBits >> (j * SLOT_COUNT)) & dueSlots;
+        const t = c * perCharacter + j;
+        if (age < longest) {
+          for (let p = 0; p < RATE_PERIODS.length; p++) {
+            if (age >= RATE_PERIODS[p]) continue;
+            periodDue[p][t] += SLOTS_SET[dueSlots];
+            periodDone[p][t] += SLOTS_SET[doneSlots];
+          }
+        }
+        if (doneSlots === dueSlots) {
+          run[t] += 1;
+          if (run[t] > best[t]) best[t] = run[t];
+        } else if (day !== today) {
+          run[t] = 0;
         }
       }
-      if (doneOnDay[t] >= dueOnDay[t]) {
-        run[t] += 1;
-        if (run[t] > best[t]) best[t] = run[t];
-      } else if (day !== today) {
-        run[t] = 0;
-      }
-      dueOnDay[t] = 0;
-      doneOnDay[t] = 0;
     }
-    touched.length = 0;
   }
   // A gap between the last record and today ends every run.
   if (previous !== null && previous !== today && addDays(previous, 1) !== today) run.fill(0);

@@ -8,8 +8,8 @@
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const VALUE = new Map([...ALPHABET].map((c, i) => [c, i]));
-// By character code, for the loops that run over years of days.
-const VALUE_BY_CODE = new Int8Array(128);
+/** A character's six bits by its character code, for the loops that run over years of days. */
+export const VALUE_BY_CODE = new Int8Array(128);
 [...ALPHABET].forEach((c, i) => (VALUE_BY_CODE[c.charCodeAt(0)] = i));
 
 /** The six codes of character `i` of a set, as bits (code `6i + b` is bit `b`). */
@@ -19,6 +19,9 @@ const BITS = [0, 1, 2, 3, 4, 5];
 const POPCOUNT = Array.from({ length: 64 }, (_, v) => BITS.filter((b) => v & (1 << b)).length);
 
 export const OCCURRENCE_SET = /^[A-Za-z0-9_-]*$/;
+
+/** Codes per character. */
+export const OCCURRENCE_BITS = 6;
 
 export const encodeOccurrences = (codes: Iterable<number>): string => {
   const chars: number[] = [];
