@@ -9,8 +9,10 @@ import {
   eventually,
   expectNoPageErrors,
   goToEntry,
+  openDrawer,
   plusDays,
   reopenAt,
+  rgb,
   startJourney,
   tick,
 } from './journeySteps.mjs';
@@ -75,10 +77,21 @@ for (const lang of ['en', 'ar']) {
     await eventually(async () => (await details.textContent()).includes(READ), true);
     await screenshot(page, `history-${lang}`);
 
-    // And from the drawer.
+    // And from the drawer; the Arabic run in the dark theme, whose steps are lighter.
     await goToEntry(journey, 'MyRoutines');
+    if (lang === 'ar') {
+      await openDrawer(journey);
+      await page.getByRole('switch', { name: t.DefaultTheme, exact: true }).click();
+      await page.getByRole('switch', { name: t.DarkTheme, exact: true }).waitFor();
+    }
     await goToEntry(journey, 'History');
     await eventually(() => label(page, second), expected[lang][1]);
+    const allDone = lang === 'ar' ? '#d2f7d6' : '#0b4f1d';
+    assert.equal(
+      await cell(page, second).evaluate((el) => getComputedStyle(el).backgroundColor),
+      rgb(allDone),
+    );
+    await screenshot(page, `history-${lang}-drawer`);
     expectNoPageErrors(journey, [/play\(\) request was interrupted by a call to pause/]);
     await journey.context.close();
   });

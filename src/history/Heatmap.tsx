@@ -6,7 +6,10 @@ import type { HeatmapColours } from '../theme/heatmapColours';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { HeatmapDay } from './HeatmapDay';
-import type { HeatmapWeek } from './historyModel';
+import type { Lang } from '../core/types';
+import type { HeatmapCell, HeatmapWeek } from './historyModel';
+import { rowSpan } from './historyTexts';
+import { HistoryText } from './HistoryText';
 
 export interface HeatmapProps {
   weeks: HeatmapWeek[];
@@ -29,6 +32,7 @@ const GAP = 3;
  */
 export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: HeatmapProps) {
   const { choosenTheme } = useTheme();
+  const lang = catalogueLang();
   const size = Math.max(10, Math.min(24, Math.floor(width / WEEKS_PER_ROW) - GAP));
 
   const rows: HeatmapWeek[][] = [];
@@ -51,28 +55,31 @@ export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: 
       </Text>
       <View style={styles.rows}>
         {rows.map((row, r) => (
-          <View key={r} style={styles.row}>
-            {row.map((week, w) => (
-              <View key={w} style={styles.week}>
-                {week.map((cell, d) =>
-                  cell ? (
-                    <HeatmapDay
-                      key={cell.day}
-                      day={cell.day}
-                      state={cell.state}
-                      label={cell.label}
-                      size={size}
-                      selected={cell.day === selected}
-                      colours={colours}
-                      selectedColour={choosenTheme.primaryTxtColor}
-                      onSelect={onSelect}
-                    />
-                  ) : (
-                    <View key={d} style={{ width: size, height: size }} />
-                  ),
-                )}
-              </View>
-            ))}
+          <View key={r}>
+            <HistoryText style={styles.span}>{spanOf(row, lang)}</HistoryText>
+            <View style={styles.row}>
+              {row.map((week, w) => (
+                <View key={w} style={styles.week}>
+                  {week.map((cell, d) =>
+                    cell ? (
+                      <HeatmapDay
+                        key={cell.day}
+                        day={cell.day}
+                        state={cell.state}
+                        label={cell.label}
+                        size={size}
+                        selected={cell.day === selected}
+                        colours={colours}
+                        selectedColour={choosenTheme.primaryTxtColor}
+                        onSelect={onSelect}
+                      />
+                    ) : (
+                      <View key={d} style={{ width: size, height: size }} />
+                    ),
+                  )}
+                </View>
+              ))}
+            </View>
           </View>
         ))}
       </View>
@@ -80,9 +87,15 @@ export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: 
   );
 }
 
+const spanOf = (row: HeatmapWeek[], lang: Lang): string => {
+  const days = row.flat().filter((cell): cell is HeatmapCell => cell !== null);
+  return days.length === 0 ? '' : rowSpan(days[0].day, days[days.length - 1].day, lang);
+};
+
 const styles = StyleSheet.create({
   summary: { fontSize: normalize(14), marginBottom: normalize(10) },
   rows: { gap: GAP * 4 },
+  span: { fontSize: normalize(12), marginBottom: 2 },
   row: { flexDirection: 'row', gap: GAP },
   week: { gap: GAP },
 });

@@ -64,3 +64,15 @@ export const heatmapSummary = (counts: HeatmapCounts, lang: Lang): string =>
 /** A share as a whole percentage, or the "not due" text when nothing was due. */
 export const percentText = (share: number | null, lang: Lang): string =>
   share === null ? translate(lang, 'HistoryNotDue') : `${Math.round(share * 100)}%`;
+
+/** "March 2025" in `lang`. */
+export const monthName = (day: string, lang: Lang): string => {
+  const date = localDateOf(day);
+  return `${formatDate(date, 'MMMM', lang)} ${formatDate(date, 'YYYY', lang)}`;
+};
+
+/** The months a row of weeks spans, from its first day to its last. */
+export const rowSpan = (first: string, last: string, lang: Lang): string => {
+  const [from, to] = [monthName(first, lang), monthName(last, lang)];
+  return from === to ? from : fill(lang, 'HistoryRowSpan', { from, to });
+};

@@ -235,6 +235,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   HistoryDayLoggedAll: '{date}: أُنجز {done}، اليوم كله',
   HistorySummary:
     'آخر 12 شهراً: {all} يوماً أُنجز كله، {part} أُنجز بعضه، {none} لم يُنجز فيه شيء، {free} بلا مهام مستحقة، {closed} لم يُفتح فيه التطبيق.',
+  HistoryRowSpan: 'من {from} إلى {to}',
   HistoryCurrentStreak: 'السلسلة الحالية (أيام)',
   HistoryBestStreak: 'أفضل سلسلة (أيام)',
   HistoryStreakDates: 'من {from} إلى {to}',

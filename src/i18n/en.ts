@@ -236,6 +236,7 @@ export const en = {
   HistoryDayLoggedAll: '{date}: {done} done, the whole day',
   HistorySummary:
     'Last 12 months: {all} days all done, {part} partly done, {none} with nothing done, {free} with nothing due, {closed} not opened.',
+  HistoryRowSpan: '{from} to {to}',
   HistoryCurrentStreak: 'Current streak (days)',
   HistoryBestStreak: 'Best streak (days)',
   HistoryStreakDates: '{from} to {to}',
