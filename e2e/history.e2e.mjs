@@ -76,6 +76,10 @@ for (const lang of ['en', 'ar']) {
     const details = page.getByTestId('history-day-details');
     await eventually(async () => (await details.textContent()).includes(READ), true);
     await screenshot(page, `history-${lang}`);
+    // The keyboard reaches a day too.
+    await cell(page, second).focus();
+    await page.keyboard.press('Enter');
+    await eventually(async () => (await details.textContent()).startsWith(expected[lang][1]), true);
 
     // And from the drawer; the Arabic run in the dark theme, whose steps are lighter.
     await goToEntry(journey, 'MyRoutines');

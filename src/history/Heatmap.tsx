@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import type { HeatmapColours } from '../theme/heatmapColours';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { HeatmapDay } from './HeatmapDay';
+import { HeatmapDay, lookFill, lookOf, LOOKS, type Look } from './HeatmapDay';
 import type { Lang } from '../core/types';
 import type { HeatmapCell, HeatmapWeek } from './historyModel';
 import { rowSpan } from './historyTexts';
@@ -34,6 +35,11 @@ export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: 
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();
   const size = Math.max(10, Math.min(24, Math.floor(width / WEEKS_PER_ROW) - GAP));
+  // One style per look, registered once, instead of a style object per cell.
+  const looks = useMemo(
+    () => cellLooks(size, colours, choosenTheme.primaryTxtColor),
+    [size, colours, choosenTheme.primaryTxtColor],
+  );
 
   const rows: HeatmapWeek[][] = [];
   for (let i = 0; i < weeks.length; i += WEEKS_PER_ROW)
@@ -65,16 +71,17 @@ export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: 
                       <HeatmapDay
                         key={cell.day}
                         day={cell.day}
-                        state={cell.state}
                         label={cell.label}
-                        size={size}
+                        look={
+                          cell.day === selected
+                            ? [looks[lookOf(cell.state)], looks.selected]
+                            : looks[lookOf(cell.state)]
+                        }
                         selected={cell.day === selected}
-                        colours={colours}
-                        selectedColour={choosenTheme.primaryTxtColor}
                         onSelect={onSelect}
                       />
                     ) : (
-                      <View key={d} style={{ width: size, height: size }} />
+                      <View key={d} style={looks.blank} />
                     ),
                   )}
                 </View>
@@ -86,6 +93,26 @@ export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: 
     </View>
   );
 }
+
+const cellLooks = (size: number, colours: HeatmapColours, selectedColour: string) => {
+  const cell = { width: size, height: size, borderRadius: 3 };
+  const looks = Object.fromEntries(
+    LOOKS.map((look) => {
+      const fill = lookFill(look, colours);
+      return [
+        look,
+        fill
+          ? { ...cell, backgroundColor: fill }
+          : { ...cell, borderWidth: 1, borderColor: colours.neutral },
+      ];
+    }),
+  ) as Record<Look, ViewStyle>;
+  return StyleSheet.create({
+    ...looks,
+    selected: { borderWidth: 2, borderColor: selectedColour },
+    blank: { width: size, height: size },
+  });
+};
 
 const spanOf = (row: HeatmapWeek[], lang: Lang): string => {
   const days = row.flat().filter((cell): cell is HeatmapCell => cell !== null);

@@ -90,8 +90,14 @@ describe('history screen', () => {
       ),
     ).toBeTruthy();
     expect(storage.data.get(DAY_RECORDS_KEY)).toBe('{"version":1,');
-    await fireEvent.press(screen.getByTestId('history-day-2026-12-20'));
+    // A touch, then a screen reader's activation.
+    await fireEvent(screen.getByTestId('history-day-2026-12-20'), 'responderRelease');
     expect(screen.getByText('Sunday 20 December: 1 done')).toBeTruthy();
     expect(screen.getByText('Read')).toBeTruthy();
+    await fireEvent(screen.getByTestId('history-day-2026-12-19'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(screen.getByText('Saturday 19 December: not opened')).toBeTruthy();
+    expect(screen.getByText('Nothing was ticked off on this day.')).toBeTruthy();
   });
 });

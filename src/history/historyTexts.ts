@@ -1,20 +1,22 @@
-import { formatDate } from '../core/dates';
 import type { DayState } from '../core/historyFigures';
-import { localDateOf } from '../core/isoDays';
+import { isoParts, weekdayOf } from '../core/isoDays';
 import type { Lang } from '../core/types';
+import { MONTH_KEYS, vocabulary, WEEKDAY_KEYS } from '../core/vocabulary';
 import { translate, type MessageKey } from '../i18n/catalogue';
 
 /** A catalogue text of `lang` with its "{name}" places filled. */
 export const fill = (lang: Lang, key: MessageKey, values: Record<string, string | number>) =>
   translate(lang, key).replace(/\{(\w+)\}/g, (_, name: string) => String(values[name] ?? ''));
 
-/** "Monday 3 March" in `lang`. */
+/** "Monday 3 March" in `lang`: the names are the app's own, as on its calendars. */
 export const dayName = (day: string, lang: Lang): string => {
-  const date = localDateOf(day);
+  const parts = isoParts(day);
+  if (!parts) return day;
+  const words = vocabulary(lang);
   return fill(lang, 'HistoryDate', {
-    weekday: formatDate(date, 'dddd', lang),
-    day: formatDate(date, 'D', lang),
-    month: formatDate(date, 'MMMM', lang),
+    weekday: words[WEEKDAY_KEYS[weekdayOf(day)]],
+    day: parts.day,
+    month: words[MONTH_KEYS[parts.month]],
   });
 };
 
@@ -67,8 +69,8 @@ export const percentText = (share: number | null, lang: Lang): string =>
 
 /** "March 2025" in `lang`. */
 export const monthName = (day: string, lang: Lang): string => {
-  const date = localDateOf(day);
-  return `${formatDate(date, 'MMMM', lang)} ${formatDate(date, 'YYYY', lang)}`;
+  const parts = isoParts(day);
+  return parts ? `${vocabulary(lang)[MONTH_KEYS[parts.month]]} ${parts.year}` : day;
 };
 
 /** The months a row of weeks spans, from its first day to its last. */
