@@ -64,7 +64,7 @@ for (const lang of ['en', 'ar']) {
     const summary = await page.getByTestId('history-summary').textContent();
     assert.match(
       summary,
-      lang === 'en' ? /1 days all done, 1 partly done/ : /1 يوماً أُنجز كله، 1 أُنجز بعضه/,
+      lang === 'en' ? /all done 1, partly done 1,/ : /أُنجزت كلها 1، أُنجز بعضها 1،/,
     );
 
     // Later weeks lie toward the end of the line: to the right in English, the left in Arabic.

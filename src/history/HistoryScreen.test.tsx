@@ -71,8 +71,8 @@ describe('history screen', () => {
     // 365 days: 1 all done from the records, 1 from the log, 2 partly done, the rest not opened.
     expect(screen.getByTestId('history-summary').props.children).toBe(
       lang === 'en'
-        ? 'Last 12 months: 2 days all done, 2 partly done, 0 with nothing done, 0 with nothing due, 361 not opened.'
-        : 'آخر 12 شهراً: 2 يوماً أُنجز كله، 2 أُنجز بعضه، 0 لم يُنجز فيه شيء، 0 بلا مهام مستحقة، 361 لم يُفتح فيه التطبيق.',
+        ? 'Days of the last 12 months: all done 2, partly done 2, nothing done 0, nothing due 0, not opened 361.'
+        : 'أيام آخر 12 شهراً: أُنجزت كلها 2، أُنجز بعضها 2، لم يُنجز فيها شيء 0، بلا مهام مستحقة 0، لم يُفتح فيها التطبيق 361.',
     );
   });
 

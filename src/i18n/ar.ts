@@ -234,7 +234,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   HistoryDayLogged: '{date}: أُنجز {done}',
   HistoryDayLoggedAll: '{date}: أُنجز {done}، اليوم كله',
   HistorySummary:
-    'آخر 12 شهراً: {all} يوماً أُنجز كله، {part} أُنجز بعضه، {none} لم يُنجز فيه شيء، {free} بلا مهام مستحقة، {closed} لم يُفتح فيه التطبيق.',
+    'أيام آخر 12 شهراً: أُنجزت كلها {all}، أُنجز بعضها {part}، لم يُنجز فيها شيء {none}، بلا مهام مستحقة {free}، لم يُفتح فيها التطبيق {closed}.',
   HistoryRowSpan: 'من {from} إلى {to}',
   HistoryCurrentStreak: 'السلسلة الحالية (أيام)',
   HistoryBestStreak: 'أفضل سلسلة (أيام)',

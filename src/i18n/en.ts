@@ -235,7 +235,7 @@ export const en = {
   HistoryDayLogged: '{date}: {done} done',
   HistoryDayLoggedAll: '{date}: {done} done, the whole day',
   HistorySummary:
-    'Last 12 months: {all} days all done, {part} partly done, {none} with nothing done, {free} with nothing due, {closed} not opened.',
+    'Days of the last 12 months: all done {all}, partly done {part}, nothing done {none}, nothing due {free}, not opened {closed}.',
   HistoryRowSpan: '{from} to {to}',
   HistoryCurrentStreak: 'Current streak (days)',
   HistoryBestStreak: 'Best streak (days)',
