@@ -90,7 +90,7 @@ for (const lang of ['en', 'ar']) {
     }
     await goToEntry(journey, 'History');
     await eventually(() => label(page, second), expected[lang][1]);
-    const allDone = lang === 'ar' ? '#d2f7d6' : '#0b4f1d';
+    const allDone = lang === 'ar' ? '#d2f7d6' : '#05301a';
     assert.equal(
       await cell(page, second).evaluate((el) => getComputedStyle(el).backgroundColor),
       rgb(allDone),

@@ -251,6 +251,6 @@ export const taskFigures = (
       byShare(a.completion[30], b.completion[30]) ||
       byShare(a.completion[90], b.completion[90]) ||
       byShare(a.completion[365], b.completion[365]) ||
-      a.name.localeCompare(b.name),
+      a.name.localeCompare(b.name, undefined, { numeric: true }),
   );
 };

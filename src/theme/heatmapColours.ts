@@ -15,7 +15,7 @@ const on = (palette: Readonly<Palette>, colours: Omit<HeatmapColours, 'backgroun
 });
 
 export const LIGHT_HEATMAP: HeatmapColours = on(DefaultTheme, {
-  steps: ['#c4481d', '#6b9a3c', '#3f8a3a', '#216e2d', '#0b4f1d'],
+  steps: ['#c4481d', '#6b9a3c', '#3c8a3f', '#1f6b35', '#05301a'],
   neutral: '#8a8a8a',
 });
 
