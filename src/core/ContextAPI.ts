@@ -5,6 +5,7 @@ import type { AppStateName } from '../platform/types';
 import type { Effect } from '../state/effects';
 import type { StoredValues } from '../state/storedKeys';
 import { useAppStore } from './useAppSelector';
+import type { DayRecords } from './dayRecords';
 import type { getItemLayout } from './getItemLayout';
 import type { FormAction, FormState, UserAction, UserState } from './stores';
 import type { RoutineCardItem } from './types';
@@ -90,6 +91,10 @@ export interface ContextValue
   reloadIfStale(): void;
   dispatch: Dispatch<FormAction>;
   dispatchUserSett: Dispatch<UserAction>;
+
+  /** What was due and done each day; not recorded while the stored records are unreadable. */
+  dayRecords: DayRecords;
+  dayRecordsReadable: boolean;
 
   /** The task being edited, so the edit screen can tell it was deleted meanwhile. */
   extractedKey: string;

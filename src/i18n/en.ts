@@ -318,6 +318,39 @@ export const en = {
   backupSetting_Sound_Effect_Status: 'Sound effects',
   backupSetting_Motiva_Modal_Status: '"Done" popup',
   backupSetting_Toggle_Btn: 'Dark theme',
+  // history
+  History: 'History',
+  HistoryOpen: 'Open the history',
+  HistoryDate: '{weekday} {day} {month}',
+  HistoryDayDone: '{date}: {done} of {due} done',
+  HistoryDayNothingDue: '{date}: nothing due',
+  HistoryDayNotOpened: '{date}: not opened',
+  HistoryDayLogged: '{date}: {done} done',
+  HistoryDayLoggedAll: '{date}: {done} done, the whole day',
+  HistorySummary:
+    'Days of the last 12 months: all done {all}, partly done {part}, nothing done {none}, nothing due {free}, not opened {closed}.',
+  HistoryRowSpan: '{from} to {to}',
+  HistoryCurrentStreak: 'Current streak (days)',
+  HistoryBestStreak: 'Best streak (days)',
+  HistoryStreakDates: '{from} to {to}',
+  HistoryMonthDone: 'Days all done this month',
+  HistoryYearDone: 'Days all done this year',
+  HistoryLegendNone: 'Nothing done',
+  HistoryLegendPart: 'Partly done',
+  HistoryLegendAll: 'All done',
+  HistoryLegendNothingDue: 'Nothing due',
+  HistoryLegendNotOpened: 'Not opened',
+  HistoryPickDay: 'Tap a day to see what was done on it.',
+  HistoryNoLines: 'Nothing was ticked off on this day.',
+  HistoryPerTask: 'Per task, slipping first',
+  HistoryPeriod: '{days} days',
+  HistoryNotDue: 'not due',
+  HistoryRuns: 'Run now {current}, best {best}',
+  HistoryTaskLabel:
+    '{name}: {r30} over 30 days, {r90} over 90 days, {r365} over 365 days. Run of {current} days now, best {best}.',
+  HistoryNoTasks: 'No tasks yet.',
+  HistoryUnreadable:
+    'The saved history could not be read. It is kept as it is, and no new days are recorded.',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

@@ -7,6 +7,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { StackNav } from './StackNav';
+import { StackNavHistory } from './StackNavHistory';
 import { StackNavLog } from './StackNavLog';
 import { UnmountOnBlur } from './UnmountOnBlur';
 
@@ -29,7 +30,15 @@ function LogEntry() {
   );
 }
 
-/** The root navigator: the tasks and the achievements log, with the settings in its content. */
+function HistoryEntry() {
+  return (
+    <UnmountOnBlur>
+      <StackNavHistory />
+    </UnmountOnBlur>
+  );
+}
+
+/** The root navigator: the tasks, the achievements log and the history, with the settings in its content. */
 export function AppDrawer() {
   const { choosenTheme } = useTheme();
   return (
@@ -64,6 +73,15 @@ export function AppDrawer() {
         options={{
           drawerIcon: ({ color }) => (
             <FontAwesome5 name="tasks" size={normalize(26)} color={color} />
+          ),
+        }}
+      />
+      <Drawer.Screen
+        name={t('History')}
+        component={HistoryEntry}
+        options={{
+          drawerIcon: ({ color }) => (
+            <MaterialCommunityIcons name="calendar-check" size={normalize(26)} color={color} />
           ),
         }}
       />

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useContext, useState } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -20,10 +20,12 @@ export interface HeaderProps {
   streakExists: boolean;
   txt?: string;
   navigation: DrawerOpener;
+  /** Drawn at the end of the row, as a screen's own button. */
+  end?: ReactNode;
 }
 
 /** The row above the tab pager and the log: drawer button, title, streak badge and search. */
-export function Header({ isMainHeader, streakExists, txt, navigation }: HeaderProps) {
+export function Header({ isMainHeader, streakExists, txt, navigation, end }: HeaderProps) {
   const { choosenTheme, toggleBtn, updateAvailable } = useTheme();
   const [searchBarStyleShow, setSearchBarStyleShow] = useState(false);
   const openDrawer = useDrawerButton(navigation);
@@ -70,6 +72,7 @@ export function Header({ isMainHeader, streakExists, txt, navigation }: HeaderPr
           </View>
         ) : null}
         {isMainHeader ? <Search open={searchBarStyleShow} setOpen={setSearchBarStyleShow} /> : null}
+        {end}
       </View>
     </View>
   );

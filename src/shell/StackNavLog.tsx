@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { t } from '../i18n/catalogue';
 import { DoneTasksLogScreen } from '../log/DoneTasksLogScreen';
+import { HistoryButton } from '../log/HistoryButton';
 import { useTheme } from '../theme/ThemeContext';
 import { Header } from './Header';
 
@@ -24,6 +25,7 @@ export function StackNavLog() {
               streakExists={false}
               txt={t('AchievementsLog')}
               navigation={navigation}
+              end={<HistoryButton />}
             />
           ),
           // Held to the window: a browser would otherwise let the card grow with its lists, which then

@@ -116,6 +116,24 @@ describe('a command whose write is refused', () => {
   });
 });
 
+describe('the day record', () => {
+  const doneToday = (h: Harness) =>
+    JSON.parse(h.storage.data.get('day_records') ?? 'null')?.days['2026-12-23']?.done;
+
+  it('is stored with the tick, and a refused tick leaves it as it was', async () => {
+    const h = await startApp(day());
+    const before = doneToday(h);
+    h.storage.failWritesOf('day_records', 'quota');
+    expect(await h.commands.handleCheckTask(read.key, 'Morning')).toBe(false);
+    expect(doneToday(h)).toBe(before);
+    expect(h.state().dayRecords.days['2026-12-23'].done).toBe(before);
+    h.storage.healWritesOf('day_records');
+    expect(await h.commands.handleCheckTask(read.key, 'Morning')).toBe(true);
+    expect(doneToday(h)).not.toBe(before);
+    expect(h.state().dayRecords).toEqual(JSON.parse(h.storage.data.get('day_records')!));
+  });
+});
+
 describe('start-up when storage refuses', () => {
   it('a new day whose rewrite is refused still shows every task, and the next change stores them all', async () => {
     const storage = createMemoryStorage(

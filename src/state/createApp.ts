@@ -2,6 +2,7 @@ import { createRef } from 'react';
 
 import type { ContextValue, FocusRef, GoBack } from '../core/ContextAPI';
 import { dayKey, todayKeys, startDay } from '../core/dates';
+import { emptyDayRecords } from '../core/dayRecords';
 import { isTaskDueToday } from '../core/dueToday';
 import { getItemLayout } from '../core/getItemLayout';
 import { applyLogOp, type LogOp } from '../core/logOps';
@@ -100,6 +101,8 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     extractedKey,
     tasksLog,
     ...initialUserState(startDay(startedAt)),
+    dayRecords: emptyDayRecords(),
+    dayRecordsReadable: true,
     isTrashCane: true,
     isMonthYearOnceDailyRoutineName: true,
     getItemLayout,

@@ -1,4 +1,6 @@
 import { dayKey, todayKeys } from '../core/dates';
+import { recordDay } from '../core/dayRecords';
+import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOp } from '../core/logOps';
 import { decideRecount, type CheckedOccurrence, type RecountFlags } from '../core/recount';
 import { UserOverallReducer, type UserState } from '../core/stores';
@@ -69,8 +71,18 @@ export const recountPatch = (
     }
   }
   if (logChanged || nextLog !== state.tasksLog) save.log = nextLog;
+  const patch: Partial<AppState> = { ...user, tasksLog: nextLog };
+  // The day's record goes with the recount that changed it, in the same write.
+  if (state.dayRecordsReadable) {
+    const keys = todayKeys(now, lang);
+    const records = recordDay(state.dayRecords, list, isoDayOfDate(now), keys, vocab);
+    if (records !== state.dayRecords) {
+      patch.dayRecords = records;
+      save.dayRecords = records;
+    }
+  }
   return {
-    patch: { ...user, tasksLog: nextLog },
+    patch,
     save,
     after: popup ? { motivaModalPopUpVisible: true } : undefined,
     log: nextLog,

@@ -25,8 +25,8 @@ export async function reloadFromStorage(
         const list =
           outcome.kind === 'ok' ? (outcome.value as typeof state.allRoutineCardItem) : [];
         const counted = recountPatch(state, list, startUpFlags(), context());
-        // Counts and streak state only: the other tab already stored its log and streak.
-        const { tasksLog: _log, ...counts } = counted.patch;
+        // Counts and streak state only: the other tab already stored its log, streak and day.
+        const { tasksLog: _log, dayRecords: _day, ...counts } = counted.patch;
         store.setState({
           ...counts,
           allRoutineCardItem: list,
@@ -58,6 +58,10 @@ export async function reloadFromStorage(
         store.setState({
           disableMotivationalModalForever: outcome.kind === 'ok' && outcome.value === true,
         });
+        break;
+      case 'dayRecords':
+        if (outcome.kind === 'ok')
+          store.setState({ dayRecords: outcome.value as typeof state.dayRecords });
         break;
       default:
         break;

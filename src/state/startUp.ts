@@ -36,6 +36,7 @@ const READ_AT_START: StoredName[] = [
   'myName',
   'soundOff',
   'donePopupOff',
+  'dayRecords',
 ];
 
 /** The stored order of a start-up's writes: the language last, once tasks and log are stored. */
@@ -47,6 +48,7 @@ const WRITE_ORDER: StoredName[] = [
   'highestStreak',
   'soundOff',
   'donePopupOff',
+  'dayRecords',
   'deviceLanguage',
 ];
 
@@ -91,7 +93,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
   for (const name of READ_AT_START) {
     const outcome = outcomes[name];
     if (!outcome) continue;
-    const counted = name === 'tasks' || name === 'log';
+    const counted = name === 'tasks' || name === 'log' || name === 'dayRecords';
     if (outcome.kind === 'unreadable') {
       aside.push({ name, texts: [{ text: outcome.raw, reason: outcome.reason }], counted });
       if (name in SETTING_DEFAULTS) {
@@ -113,9 +115,14 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
       notKept.push(entry.name);
     }
   }
-  if (notKept.length > 0) {
-    const retry = aside.filter((entry) => notKept.includes(entry.name));
-    transactions.guard(notKept, async () => {
+  // Day records that could not be kept aside are left as they are and not recorded this run:
+  // they must not hold up a tick.
+  const recordsReadable =
+    outcomes.dayRecords?.kind !== 'unreadable' || !notKept.includes('dayRecords');
+  const guarded: StoredName[] = notKept.filter((name) => name !== 'dayRecords');
+  if (guarded.length > 0) {
+    const retry = aside.filter((entry) => guarded.includes(entry.name));
+    transactions.guard(guarded, async () => {
       for (const entry of retry) await repository.setAside(entry.name, entry.texts);
     });
   }
@@ -136,6 +143,8 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
   if (outcomes.donePopupOff?.kind === 'ok') {
     settings.disableMotivationalModalForever = outcomes.donePopupOff.value;
   }
+  settings.dayRecordsReadable = recordsReadable;
+  if (outcomes.dayRecords?.kind === 'ok') settings.dayRecords = outcomes.dayRecords.value;
 
   const fault = await transactions.runStartUp((state) => {
     const plan = planStartUp({ reads, now: now(), lanTag });

@@ -1,4 +1,5 @@
 import { parseStartDay } from '../core/dates';
+import { dayRecordsShape, type DayRecords } from '../core/dayRecords';
 import { readTaskList, readTasksLog, type RejectedRecord } from '../core/storedRecords';
 import type { RoutineCardItem, TasksLog } from '../core/types';
 
@@ -17,6 +18,7 @@ export const STORED_KEYS = {
   soundOff: 'Sound_Effect_Status',
   donePopupOff: 'Motiva_Modal_Status',
   darkTheme: 'Toggle_Btn',
+  dayRecords: 'day_records',
 } as const;
 
 export interface StoredValues {
@@ -31,6 +33,8 @@ export interface StoredValues {
   soundOff: boolean;
   donePopupOff: boolean;
   darkTheme: boolean;
+  /** What was due and done on each day the app was opened. */
+  dayRecords: DayRecords;
 }
 
 export type StoredName = keyof StoredValues;
@@ -104,6 +108,10 @@ export const CODECS: { [N in StoredName]: Codec<StoredValues[N]> } = {
   soundOff: flag,
   donePopupOff: flag,
   darkTheme: flag,
+  dayRecords: json((v) => {
+    const problem = dayRecordsShape(v);
+    return problem === null ? ok(v as DayRecords) : { kind: 'unreadable', reason: problem };
+  }),
 };
 
 export const STORED_NAMES = Object.keys(STORED_KEYS) as StoredName[];

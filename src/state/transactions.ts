@@ -30,6 +30,14 @@ export interface TransactionDeps {
   reload: (names: StoredName[]) => Promise<void>;
 }
 
+/** The next task after the frame that draws what was just published. */
+const afterPaint = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    } else setTimeout(resolve, 0);
+  });
+
 const pick = (state: AppState, keys: string[]): Partial<AppState> => {
   const picked: Record<string, unknown> = {};
   for (const key of keys) picked[key] = (state as unknown as Record<string, unknown>)[key];
@@ -145,6 +153,8 @@ export function createTransactions({
     const seenRollbacks = rollbacks;
     const seenReloads = reloads;
     return enqueue(async () => {
+      // The tick is drawn before its list is encoded and written.
+      await afterPaint();
       if (rollbacks !== seenRollbacks) return false;
       if (reloads !== seenReloads) return decideAndSave(decide);
       try {

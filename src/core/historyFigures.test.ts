@@ -1,0 +1,224 @@
+import { SLOT_COUNT, type DayRecords } from './dayRecords';
+import {
+  allDoneDays,
+  dayState,
+  logByDay,
+  shareStep,
+  streaks,
+  taskFigures,
+  type HistorySource,
+} from './historyFigures';
+import { encodeOccurrences } from './occurrenceSet';
+import { makeTask } from '../test/factories';
+import type { TasksLog } from './types';
+
+/**
+ * Days written compactly: per day, per task key, one letter per due occurrence, "x" done and
+ * "o" not done ("xo": two due, the first done). An empty object is a day with nothing due.
+ */
+type Sketch = Record<string, Record<string, string>>;
+
+const recordsOf = (sketch: Sketch): DayRecords => {
+  const tasks: string[] = [];
+  const indexOf = (key: string) => (tasks.includes(key) ? tasks : tasks.concat(key)).indexOf(key);
+  const days: DayRecords['days'] = {};
+  for (const [day, byTask] of Object.entries(sketch)) {
+    const due: number[] = [];
+    const done: number[] = [];
+    for (const [key, marks] of Object.entries(byTask)) {
+      if (!tasks.includes(key)) tasks.push(key);
+      [...marks].forEach((mark, slot) => {
+        const code = indexOf(key) * SLOT_COUNT + slot;
+        due.push(code);
+        if (mark === 'x') done.push(code);
+      });
+    }
+    days[day] = { due: encodeOccurrences(due), done: encodeOccurrences(done) };
+  }
+  return { version: 1, tasks, days };
+};
+
+const sourceOf = (sketch: Sketch, log: TasksLog = {}): HistorySource => ({
+  records: recordsOf(sketch),
+  log: logByDay(log),
+});
+
+describe('shareStep', () => {
+  it.each([
+    [0, 3, 0],
+    [1, 4, 1],
+    [1, 3, 2],
+    [1, 2, 2],
+    [2, 3, 3],
+    [9, 10, 3],
+    [3, 3, 4],
+  ])('%i of %i done is step %i', (done, due, step) => {
+    expect(shareStep(done, due)).toBe(step);
+  });
+});
+
+describe('dayState', () => {
+  const source = sourceOf(
+    { '2026-12-21': {}, '2026-12-22': { a: 'xo', b: 'o' } },
+    {
+      // Older days, before the records: the log's keys in either language.
+      'December 1, 2026': { log: { '07:00 AM \t Read': true }, streak: { streak: 4 } },
+      '2 ديسمبر 2026': { log: { '07:00 ص \t Read': true, '08:00 م \t Gym': true } },
+      // A log day that is also recorded: the record wins.
+      'December 22, 2026': { log: { '07:00 AM \t Read': true } },
+    },
+  );
+  it.each([
+    ['2026-12-21', { kind: 'nothingDue' }],
+    ['2026-12-22', { kind: 'share', due: 3, done: 1, step: 2 }],
+    ['2026-12-01', { kind: 'logged', done: 1, allDone: true }],
+    ['2026-12-02', { kind: 'logged', done: 2, allDone: false }],
+    ['2026-12-03', { kind: 'notOpened' }],
+  ])('%s', (day, state) => {
+    expect(dayState(day, source)).toEqual(state);
+  });
+});
+
+describe('streaks', () => {
+  const all = { a: 'x' };
+  const part = { a: 'xo' };
+  it.each<
+    [
+      string,
+      Sketch,
+      TasksLog,
+      string,
+      [number, string | null, string | null],
+      [number, string | null, string | null],
+    ]
+  >([
+    ['nothing known', {}, {}, '2026-12-23', [0, null, null], [0, null, null]],
+    [
+      'today still open keeps the run up to yesterday',
+      { '2026-12-21': all, '2026-12-22': all, '2026-12-23': part },
+      {},
+      '2026-12-23',
+      [2, '2026-12-21', '2026-12-22'],
+      [2, '2026-12-21', '2026-12-22'],
+    ],
+    [
+      'a day not opened ends the run; the best keeps its dates',
+      { '2026-12-01': all, '2026-12-02': all, '2026-12-03': all, '2026-12-05': all },
+      {},
+      '2026-12-05',
+      [1, '2026-12-05', '2026-12-05'],
+      [3, '2026-12-01', '2026-12-03'],
+    ],
+    [
+      'a day with nothing due ends the run, as the app streak does',
+      { '2026-12-01': all, '2026-12-02': {}, '2026-12-03': all },
+      {},
+      '2026-12-04',
+      [1, '2026-12-03', '2026-12-03'],
+      [1, '2026-12-03', '2026-12-03'],
+    ],
+    [
+      'across the year end and a leap day, continuing from the log',
+      { '2024-02-29': all, '2024-03-01': all, '2025-01-01': all },
+      {
+        'February 28, 2024': { log: { l: true }, streak: { streak: 1 } },
+        'December 31, 2024': { log: { l: true }, streak: { streak: 1 } },
+      },
+      '2025-01-01',
+      [2, '2024-12-31', '2025-01-01'],
+      [3, '2024-02-28', '2024-03-01'],
+    ],
+    [
+      'over the spring daylight-saving change',
+      { '2026-03-28': all, '2026-03-29': all, '2026-03-30': all },
+      {},
+      '2026-03-30',
+      [3, '2026-03-28', '2026-03-30'],
+      [3, '2026-03-28', '2026-03-30'],
+    ],
+  ])('%s', (_name, sketch, log, today, [cur, curFrom, curTo], [best, bestFrom, bestTo]) => {
+    expect(streaks(sourceOf(sketch, log), today)).toEqual({
+      current: { length: cur, from: curFrom, to: curTo },
+      best: { length: best, from: bestFrom, to: bestTo },
+    });
+  });
+});
+
+describe('allDoneDays', () => {
+  it('counts this month and this year only, today included', () => {
+    const source = sourceOf({
+      '2025-12-31': { a: 'x' },
+      '2026-01-01': { a: 'x' },
+      '2026-11-30': { a: 'x' },
+      '2026-12-01': { a: 'xo' },
+      '2026-12-02': { a: 'x' },
+      '2026-12-03': { a: 'x' },
+    });
+    expect(allDoneDays(source, '2026-12-03')).toEqual({ month: 2, year: 4 });
+    expect(allDoneDays(source, '2026-01-01')).toEqual({ month: 1, year: 1 });
+  });
+});
+
+describe('taskFigures', () => {
+  const task = (key: string) => makeTask({ key, nameOfRoutine: key });
+
+  it('counts only the days each task was due, and keeps a run over days it was not due', () => {
+    const records = recordsOf({
+      // "late" was added on the 21st; "paused" was paused on the 21st and resumed on the 23rd.
+      '2026-12-20': { early: 'x', paused: 'x' },
+      '2026-12-21': { early: 'o', late: 'x' },
+      '2026-12-22': { early: 'x', late: 'x' },
+      '2026-12-23': { early: 'x', late: 'o', paused: 'x' },
+    });
+    const figures = taskFigures(
+      records,
+      [task('paused'), task('late'), task('early'), task('new')],
+      '2026-12-23',
+    );
+    expect(
+      figures.map((f) => [
+        f.key,
+        f.completion[30].done,
+        f.completion[30].due,
+        f.currentRun,
+        f.bestRun,
+      ]),
+    ).toEqual([
+      // Worst first; a task never due comes last.
+      ['late', 2, 3, 2, 2],
+      ['early', 3, 4, 2, 2],
+      ['paused', 2, 2, 2, 2],
+      ['new', 0, 0, 0, 0],
+    ]);
+  });
+
+  it('ends runs at a day not opened and counts each period back from today', () => {
+    const records = recordsOf({
+      '2025-12-24': { a: 'o' },
+      '2026-09-25': { a: 'xo' },
+      '2026-11-23': { a: 'x' },
+      '2026-12-18': { a: 'x' },
+      '2026-12-19': { a: 'x' },
+      '2026-12-20': { a: 'x' },
+      '2026-12-22': { a: 'x' },
+      '2026-12-23': { a: 'x' },
+      // After today: left out.
+      '2026-12-24': { a: 'o' },
+    });
+    const [a] = taskFigures(records, [task('a')], '2026-12-23');
+    expect(a.completion).toEqual({
+      30: { done: 5, due: 5 },
+      90: { done: 7, due: 8 },
+      365: { done: 7, due: 9 },
+    });
+    expect([a.currentRun, a.bestRun]).toEqual([2, 3]);
+  });
+
+  it('ends every run when the last record is before yesterday', () => {
+    const records = recordsOf({ '2026-12-20': { a: 'x' } });
+    expect(taskFigures(records, [task('a')], '2026-12-23')[0]).toMatchObject({
+      currentRun: 0,
+      bestRun: 1,
+    });
+  });
+});

@@ -1,0 +1,256 @@
+import { parseDayKey } from './dates';
+import { SLOT_COUNT, type DayRecords } from './dayRecords';
+import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
+import { countOccurrences, OCCURRENCE_BITS, VALUE_BY_CODE } from './occurrenceSet';
+
+import type { LogDayEntry, RoutineCardItem, TasksLog } from './types';
+
+/** How many times of day are set in three bits. */
+const SLOTS_SET = [0, 1, 1, 2, 1, 2, 2, 3];
+
+/*
+ * The figures of the history screen, from the day records, the achievements log (for days
+ * before the records began) and today's day, all given: no clock is read here.
+ */
+
+/** What is known of one day. */
+export type DayState =
+  /** No record and no log entry: the app was not opened that day (or not yet in use). */
+  | { kind: 'notOpened' }
+  /** Opened, and nothing was due. */
+  | { kind: 'nothingDue' }
+  /** Recorded: `done` of `due` occurrences, drawn in share step `step` (0 … 4). */
+  | { kind: 'share'; due: number; done: number; step: ShareStep }
+  /** Older than the records: only the log's lines and its streak mark are known. */
+  | { kind: 'logged'; done: number; allDone: boolean };
+
+export type ShareStep = 0 | 1 | 2 | 3 | 4;
+
+/** Nothing done is 0, all done is 4; a part done is 1, 2 or 3 by thirds. */
+export const shareStep = (done: number, due: number): ShareStep => {
+  if (done <= 0) return 0;
+  if (done >= due) return 4;
+  const share = done / due;
+  return share < 1 / 3 ? 1 : share < 2 / 3 ? 2 : 3;
+};
+
+/** The log's days by calendar day; a key that is no date is left out. */
+export const logByDay = (log: TasksLog): Map<string, LogDayEntry> => {
+  const byDay = new Map<string, LogDayEntry>();
+  for (const [key, entry] of Object.entries(log)) {
+    const date = parseDayKey(key);
+    if (date) byDay.set(isoDayOfDate(date), entry);
+  }
+  return byDay;
+};
+
+export interface HistorySource {
+  records: DayRecords;
+  log: ReadonlyMap<string, LogDayEntry>;
+}
+
+export const dayState = (day: string, { records, log }: HistorySource): DayState => {
+  const record = records.days[day];
+  if (record) {
+    const due = countOccurrences(record.due);
+    if (due === 0) return { kind: 'nothingDue' };
+    const done = countOccurrences(record.done);
+    return { kind: 'share', due, done, step: shareStep(done, due) };
+  }
+  const entry = log.get(day);
+  if (entry) {
+    return { kind: 'logged', done: Object.keys(entry.log).length, allDone: !!entry.streak };
+  }
+  return { kind: 'notOpened' };
+};
+
+export const isAllDone = (state: DayState): boolean =>
+  (state.kind === 'share' && state.step === 4) || (state.kind === 'logged' && state.allDone);
+
+/** The earliest day anything is known of, or null when nothing is. */
+export const firstKnownDay = ({ records, log }: HistorySource): string | null => {
+  let first: string | null = null;
+  for (const day of [...Object.keys(records.days), ...log.keys()]) {
+    if (first === null || day < first) first = day;
+  }
+  return first;
+};
+
+export interface Run {
+  length: number;
+  /** First and last day of the run; null for a run of no days. */
+  from: string | null;
+  to: string | null;
+}
+
+const NO_RUN: Run = { length: 0, from: null, to: null };
+
+export interface Streaks {
+  current: Run;
+  best: Run;
+}
+
+/**
+ * Runs of calendar days with everything due done. Like the app's own streak, a day with nothing
+ * due or not opened ends a run. Today still open does not end the current run: it is the run up
+ * to yesterday until today is done.
+ */
+export const streaks = (source: HistorySource, today: string): Streaks => {
+  const first = firstKnownDay(source);
+  if (first === null || first > today) return { current: NO_RUN, best: NO_RUN };
+  let best = NO_RUN;
+  let run = NO_RUN;
+  for (let day = first; day <= today; day = addDays(day, 1)) {
+    if (isAllDone(dayState(day, source))) {
+      run = { length: run.length + 1, from: run.from ?? day, to: day };
+      // The latest of equal runs is shown: the one the user most likely remembers.
+      if (run.length >= best.length) best = run;
+    } else if (day !== today) {
+      run = NO_RUN;
+    }
+  }
+  return { current: run, best };
+};
+
+/** Days with everything done in today's month and in today's year, today included. */
+export const allDoneDays = (
+  source: HistorySource,
+  today: string,
+): { month: number; year: number } => {
+  const parts = isoParts(today);
+  if (!parts) return { month: 0, year: 0 };
+  const yearStart = `${today.slice(0, 4)}-01-01`;
+  const monthStart = `${today.slice(0, 7)}-01`;
+  let month = 0;
+  let year = 0;
+  for (let day = yearStart; day <= today; day = addDays(day, 1)) {
+    if (!isAllDone(dayState(day, source))) continue;
+    year += 1;
+    if (day >= monthStart) month += 1;
+  }
+  return { month, year };
+};
+
+/** The periods of the per-task completion, in days up to and including today. */
+export const RATE_PERIODS = [30, 90, 365] as const;
+export type RatePeriod = (typeof RATE_PERIODS)[number];
+
+export interface Completion {
+  done: number;
+  due: number;
+}
+
+export interface TaskFigures {
+  key: string;
+  name: string;
+  completion: Record<RatePeriod, Completion>;
+  currentRun: number;
+  bestRun: number;
+}
+
+const emptyCompletion = (): Record<RatePeriod, Completion> => ({
+  30: { done: 0, due: 0 },
+  90: { done: 0, due: 0 },
+  365: { done: 0, due: 0 },
+});
+
+/** The share done, or null when nothing was due in the period. */
+export const completionShare = ({ done, due }: Completion): number | null =>
+  due === 0 ? null : done / due;
+
+const byShare = (a: Completion, b: Completion): number => {
+  const x = completionShare(a);
+  const y = completionShare(b);
+  if (x === y) return 0;
+  if (x === null) return 1;
+  if (y === null) return -1;
+  return x - y;
+};
+
+/**
+ * Per task of `tasks`: its occurrences done of those due over each period, counted on recorded
+ * days only, so a task added or paused part way counts the days it was due and no others; and its
+ * own runs of days with all its occurrences done (a recorded day it was not due leaves the run as
+ * it is; a day not opened ends it; today still open does not). Worst first by the shortest period,
+ * then the longer ones, then by name.
+ */
+export const taskFigures = (
+  records: DayRecords,
+  tasks: readonly RoutineCardItem[],
+  today: string,
+): TaskFigures[] => {
+  const n = records.tasks.length;
+  // Flat counters: this runs over years of days of long lists.
+  const periodDue = RATE_PERIODS.map(() => new Int32Array(n));
+  const periodDone = RATE_PERIODS.map(() => new Int32Array(n));
+  const run = new Int32Array(n);
+  const best = new Int32Array(n);
+  // A character of a set holds the three times of day of two tasks: character c, tasks 2c and
+  // 2c + 1. Each task's bits are compared as they stand, without listing the codes.
+  const perCharacter = OCCURRENCE_BITS / SLOT_COUNT;
+  const slotMask = (1 << SLOT_COUNT) - 1;
+  const longest = RATE_PERIODS[RATE_PERIODS.length - 1];
+
+  const days = Object.keys(records.days).filter((d) => d <= today);
+  days.sort();
+  let previous: string | null = null;
+  for (const day of days) {
+    if (previous !== null && addDays(previous, 1) !== day) run.fill(0);
+    previous = day;
+    const { due, done } = records.days[day];
+    const age = daysBetween(day, today);
+    for (let c = 0; c < due.length; c++) {
+      const dueBits = VALUE_BY_CODE[due.charCodeAt(c) & 127];
+      if (dueBits === 0) continue;
+      const doneBits = c < done.length ? VALUE_BY_CODE[done.charCodeAt(c) & 127] : 0;
+      for (let j = 0; j < perCharacter; j++) {
+        const dueSlots = (dueBits >> (j * SLOT_COUNT)) & slotMask;
+        if (dueSlots === 0) continue;
+        const doneSlots = (doneBits >> (j * SLOT_COUNT)) & dueSlots;
+        const t = c * perCharacter + j;
+        if (age < longest) {
+          for (let p = 0; p < RATE_PERIODS.length; p++) {
+            if (age >= RATE_PERIODS[p]) continue;
+            periodDue[p][t] += SLOTS_SET[dueSlots];
+            periodDone[p][t] += SLOTS_SET[doneSlots];
+          }
+        }
+        if (doneSlots === dueSlots) {
+          run[t] += 1;
+          if (run[t] > best[t]) best[t] = run[t];
+        } else if (day !== today) {
+          run[t] = 0;
+        }
+      }
+    }
+  }
+  // A gap between the last record and today ends every run.
+  if (previous !== null && previous !== today && addDays(previous, 1) !== today) run.fill(0);
+
+  const completionOf = (i: number) => {
+    const c = emptyCompletion();
+    RATE_PERIODS.forEach((period, p) => {
+      c[period] = { due: periodDue[p][i], done: periodDone[p][i] };
+    });
+    return c;
+  };
+
+  const index = new Map(records.tasks.map((k, i) => [k, i]));
+  const figures = tasks.map((task): TaskFigures => {
+    const i = index.get(task.key);
+    return {
+      key: task.key,
+      name: task.nameOfRoutine,
+      completion: i === undefined ? emptyCompletion() : completionOf(i),
+      currentRun: i === undefined ? 0 : run[i],
+      bestRun: i === undefined ? 0 : best[i],
+    };
+  });
+  return figures.sort(
+    (a, b) =>
+      byShare(a.completion[30], b.completion[30]) ||
+      byShare(a.completion[90], b.completion[90]) ||
+      byShare(a.completion[365], b.completion[365]) ||
+      a.name.localeCompare(b.name, undefined, { numeric: true }),
+  );
+};

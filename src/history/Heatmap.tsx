@@ -1,0 +1,128 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { catalogueLang } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
+import type { HeatmapColours } from '../theme/heatmapColours';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { HeatmapDay, lookFill, lookOf, LOOKS, type Look } from './HeatmapDay';
+import type { Lang } from '../core/types';
+import type { HeatmapCell, HeatmapWeek } from './historyModel';
+import { rowSpan } from './historyTexts';
+import { HistoryText } from './HistoryText';
+
+export interface HeatmapProps {
+  weeks: HeatmapWeek[];
+  summary: string;
+  colours: HeatmapColours;
+  /** Width available to the grid. */
+  width: number;
+  selected: string | null;
+  onSelect: (day: string) => void;
+}
+
+/** Weeks in a row before the next row starts: a year in four rows fits the narrowest phones. */
+const WEEKS_PER_ROW = 14;
+const GAP = 3;
+
+/**
+ * The last 12 months, a column per week from the locale's first day, oldest first in reading
+ * order (so mirrored in Arabic), in rows of a quarter year. The text summary is read first;
+ * each day is its own button.
+ */
+export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: HeatmapProps) {
+  const { choosenTheme } = useTheme();
+  const lang = catalogueLang();
+  const size = Math.max(10, Math.min(24, Math.floor(width / WEEKS_PER_ROW) - GAP));
+  // One style per look, registered once, instead of a style object per cell.
+  const looks = useMemo(
+    () => cellLooks(size, colours, choosenTheme.primaryTxtColor),
+    [size, colours, choosenTheme.primaryTxtColor],
+  );
+
+  const rows: HeatmapWeek[][] = [];
+  for (let i = 0; i < weeks.length; i += WEEKS_PER_ROW)
+    rows.push(weeks.slice(i, i + WEEKS_PER_ROW));
+
+  return (
+    <View>
+      <Text
+        testID="history-summary"
+        style={[
+          styles.summary,
+          {
+            color: choosenTheme.secondaryTxtColor,
+            fontFamily: fontFamily(catalogueLang(), 'logBody'),
+          },
+        ]}
+      >
+        {summary}
+      </Text>
+      <View style={styles.rows}>
+        {rows.map((row, r) => (
+          <View key={r}>
+            <HistoryText style={styles.span}>{spanOf(row, lang)}</HistoryText>
+            <View style={styles.row}>
+              {row.map((week, w) => (
+                <View key={w} style={styles.week}>
+                  {week.map((cell, d) =>
+                    cell ? (
+                      <HeatmapDay
+                        key={cell.day}
+                        day={cell.day}
+                        label={cell.label}
+                        look={
+                          cell.day === selected
+                            ? [looks[lookOf(cell.state)], looks.selected]
+                            : looks[lookOf(cell.state)]
+                        }
+                        selected={cell.day === selected}
+                        onSelect={onSelect}
+                      />
+                    ) : (
+                      <View key={d} style={looks.blank} />
+                    ),
+                  )}
+                </View>
+              ))}
+            </View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const cellLooks = (size: number, colours: HeatmapColours, selectedColour: string) => {
+  const cell = { width: size, height: size, borderRadius: 3 };
+  const looks = Object.fromEntries(
+    LOOKS.map((look) => {
+      const fill = lookFill(look, colours);
+      return [
+        look,
+        fill
+          ? { ...cell, backgroundColor: fill }
+          : { ...cell, borderWidth: 1, borderColor: colours.neutral },
+      ];
+    }),
+  ) as Record<Look, ViewStyle>;
+  return StyleSheet.create({
+    ...looks,
+    selected: { borderWidth: 2, borderColor: selectedColour },
+    blank: { width: size, height: size },
+  });
+};
+
+const spanOf = (row: HeatmapWeek[], lang: Lang): string => {
+  const days = row.flat().filter((cell): cell is HeatmapCell => cell !== null);
+  return days.length === 0 ? '' : rowSpan(days[0].day, days[days.length - 1].day, lang);
+};
+
+const styles = StyleSheet.create({
+  summary: { fontSize: normalize(14), marginBottom: normalize(10) },
+  rows: { gap: GAP * 4 },
+  span: { fontSize: normalize(12), marginBottom: 2 },
+  row: { flexDirection: 'row', gap: GAP },
+  week: { gap: GAP },
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { completionShare, RATE_PERIODS, type TaskFigures } from '../core/historyFigures';
+import { catalogueLang } from '../i18n/catalogue';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+import { fill, percentText } from './historyTexts';
+import { HistoryText } from './HistoryText';
+
+/** One task's completion over 30, 90 and 365 days and its runs, read out as one sentence. */
+export const TaskRateRow = memo(function TaskRateRow({ task }: { task: TaskFigures }) {
+  const { choosenTheme } = useTheme();
+  const lang = catalogueLang();
+  const rates = RATE_PERIODS.map((p) => percentText(completionShare(task.completion[p]), lang));
+  const [r30, r90, r365] = rates;
+  return (
+    <View
+      testID="history-task"
+      accessible
+      accessibilityLabel={fill(lang, 'HistoryTaskLabel', {
+        name: task.name,
+        r30,
+        r90,
+        r365,
+        current: task.currentRun,
+        best: task.bestRun,
+      })}
+      style={[styles.task, { borderBottomColor: choosenTheme.bordersColor }]}
+    >
+      <HistoryText kind="figure" style={styles.name}>
+        {task.name}
+      </HistoryText>
+      <View style={styles.rates}>
+        {RATE_PERIODS.map((period, i) => (
+          <View key={period} style={styles.rate}>
+            <HistoryText kind="figure" style={styles.percent}>
+              {rates[i]}
+            </HistoryText>
+            <HistoryText>{fill(lang, 'HistoryPeriod', { days: period })}</HistoryText>
+          </View>
+        ))}
+      </View>
+      <HistoryText>
+        {fill(lang, 'HistoryRuns', { current: task.currentRun, best: task.bestRun })}
+      </HistoryText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  task: { paddingVertical: normalize(8), borderBottomWidth: StyleSheet.hairlineWidth },
+  name: { fontSize: normalize(17) },
+  rates: { flexDirection: 'row', gap: normalize(16), marginVertical: normalize(4) },
+  rate: { minWidth: normalize(64) },
+  percent: { fontSize: normalize(16) },
+});

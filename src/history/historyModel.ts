@@ -1,0 +1,63 @@
+import type { DayRecords } from '../core/dayRecords';
+import { heatmapWeeks, WEEK_START } from '../core/heatmapGrid';
+import {
+  allDoneDays,
+  dayState,
+  logByDay,
+  streaks,
+  taskFigures,
+  type DayState,
+  type HistorySource,
+  type Streaks,
+  type TaskFigures,
+} from '../core/historyFigures';
+import type { Lang, LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
+import { countStates, dayLabel, heatmapSummary } from './historyTexts';
+
+export interface HeatmapCell {
+  day: string;
+  state: DayState;
+  label: string;
+}
+
+/** A week column: seven places from the week start, null where no day of the 12 months falls. */
+export type HeatmapWeek = (HeatmapCell | null)[];
+
+export interface HistoryModel {
+  weeks: HeatmapWeek[];
+  summary: string;
+  streaks: Streaks;
+  allDone: { month: number; year: number };
+  tasks: TaskFigures[];
+  log: ReadonlyMap<string, LogDayEntry>;
+}
+
+export interface HistoryInput {
+  records: DayRecords;
+  log: TasksLog;
+  tasks: readonly RoutineCardItem[];
+  today: string;
+  lang: Lang;
+}
+
+/** Everything the history screen shows, in `lang`. */
+export const buildHistory = ({ records, log, tasks, today, lang }: HistoryInput): HistoryModel => {
+  const source: HistorySource = { records, log: logByDay(log) };
+  const states: DayState[] = [];
+  const weeks = heatmapWeeks(today, WEEK_START[lang]).map((week) =>
+    week.map((day): HeatmapCell | null => {
+      if (day === null) return null;
+      const state = dayState(day, source);
+      states.push(state);
+      return { day, state, label: dayLabel(day, state, lang) };
+    }),
+  );
+  return {
+    weeks,
+    summary: heatmapSummary(countStates(states), lang),
+    streaks: streaks(source, today),
+    allDone: allDoneDays(source, today),
+    tasks: taskFigures(records, tasks, today),
+    log: source.log,
+  };
+};

@@ -1,0 +1,28 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+import { t } from '../i18n/catalogue';
+import { useTheme } from '../theme/ThemeContext';
+import { normalize } from '../theme/normalizeWindow';
+
+/** The log header's way to the history: the drawer entry of that name. */
+export function HistoryButton() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { choosenTheme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('HistoryOpen')}
+      testID="open-history"
+      hitSlop={8}
+      onPress={() => navigation.navigate(t('History'))}
+    >
+      <MaterialCommunityIcons
+        name="calendar-check"
+        size={normalize(30)}
+        color={choosenTheme.primaryAppColor}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,34 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { t } from '../i18n/catalogue';
+import { HistoryScreen } from '../history/HistoryScreen';
+import { useTheme } from '../theme/ThemeContext';
+import { Header } from './Header';
+
+export const HISTORY_ROUTE = 'HistoryStack';
+
+const Stack = createStackNavigator();
+
+/** The history's stack: its one screen under the app's header, titled, without search or streak. */
+export function StackNavHistory() {
+  const { choosenTheme } = useTheme();
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={HISTORY_ROUTE}
+        component={HistoryScreen}
+        options={{
+          header: ({ navigation }) => (
+            <Header
+              isMainHeader={false}
+              streakExists={false}
+              txt={t('History')}
+              navigation={navigation}
+            />
+          ),
+          cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
