@@ -159,6 +159,7 @@ export function spliceReadme(readme, table, heading = '## Benchmark') {
   if (start >= 0 && end > start) {
     return readme.slice(0, start) + block + readme.slice(end + END_MARK.length);
   }
-  if (start >= 0 || end >= 0) throw new Error('README.md holds only one of the bench markers');
+  if (start >= 0 || end >= 0)
+    throw new Error('README.md: a bench marker is missing or the two are out of order');
   return `${readme.replace(/\s*$/, '')}\n\n${heading}\n\n${block}\n`;
 }
