@@ -76,11 +76,13 @@ const git = (...args) => {
 
 /** One visit of `subject`, every scenario that applies to it, in order. */
 async function visit(browser, subject, tasks, throttle) {
-  const session = await openSession(browser, subject, { tasks, throttle });
+  const applicable = scenarios.filter((s) => s.subjects.includes(subject.id));
+  const storage = Object.assign({}, ...applicable.map((s) => s.storage?.(tasks) ?? {}));
+  const session = await openSession(browser, subject, { tasks, throttle, storage });
   const sample = {};
   const failures = [];
   try {
-    for (const scenario of scenarios.filter((s) => s.subjects.includes(subject.id))) {
+    for (const scenario of applicable) {
       const started = Date.now();
       try {
         Object.assign(sample, await scenario.run(session));

@@ -3,7 +3,7 @@
 // report labels them. A new scenario (a screen that opens, say) is one more entry here, with its
 // metrics and, if it has one, a target in targets.mjs; `storage(tasks)` adds stored keys it needs
 // before the first load.
-import { cardLine, taskPage, waitForApp } from '../../e2e/appActions.mjs';
+import { cardLine, openTab, taskPage, waitForApp } from '../../e2e/appActions.mjs';
 import { openEdit, texts } from '../../e2e/journeySteps.mjs';
 import { chromeMetrics, measureInteraction, renderCounts, untilQuiet } from './session.mjs';
 
@@ -181,6 +181,9 @@ function armSave({ button, field, name }) {
 async function save(session) {
   const { page } = session;
   const journey = { page, t };
+  // The page may be drawn only once opened: wait for the card before looking for its button.
+  await openTab(page, 'Daily');
+  await taskPage(page, 'Daily').getByText(FIRST, { exact: true }).first().waitFor();
   await openEdit(journey, 'Daily', FIRST);
   const name = `${FIRST} edited`;
   const field = page.getByLabel(t.taskName, { exact: true });

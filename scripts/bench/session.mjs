@@ -3,18 +3,23 @@
 import { openSeeded, storedDay } from '../../e2e/seed.mjs';
 import { installRenderCounter, markFirstCard } from './instrument.mjs';
 
-export async function openSession(browser, subject, { tasks, throttle }) {
+/** `storage`: stored texts by key beside the tasks (what a scenario needs before the load). */
+export async function openSession(browser, subject, { tasks, throttle, storage = {} }) {
   let cdp;
-  const { context, page, errors } = await openSeeded(browser, storedDay(tasks), {
-    url: subject.url,
-    beforeGoto: async (p) => {
-      cdp = await p.context().newCDPSession(p);
-      await cdp.send('Performance.enable');
-      if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      await p.addInitScript(installRenderCounter);
-      await p.addInitScript(markFirstCard);
+  const { context, page, errors } = await openSeeded(
+    browser,
+    storedDay(tasks, new Date(), storage),
+    {
+      url: subject.url,
+      beforeGoto: async (p) => {
+        cdp = await p.context().newCDPSession(p);
+        await cdp.send('Performance.enable');
+        if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+        await p.addInitScript(installRenderCounter);
+        await p.addInitScript(markFirstCard);
+      },
     },
-  });
+  );
   page.setDefaultTimeout(30_000 * throttle);
   return { context, page, cdp, errors, subject, throttle, tasks };
 }
