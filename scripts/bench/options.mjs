@@ -3,7 +3,7 @@
 const USAGE = `npm run bench -- [options]
   --quick            1,000 tasks, unthrottled, 1 run, no warm-up; README left as it is
   --reuse            measure the exports already in bench/.out (no build)
-  --runs N           runs per figure (median), default 3
+  --runs N           runs per figure (median), default 5
   --tasks A,B        task counts, default 1000,3000
   --throttle A,B     CPU slow-down rates, default 1,4
   --no-android       skip the Android bundle
@@ -24,7 +24,7 @@ export function parseOptions(argv) {
   const options = {
     quick: false,
     reuse: false,
-    runs: 3,
+    runs: 5,
     tasks: [1000, 3000],
     throttles: [1, 4],
     android: true,

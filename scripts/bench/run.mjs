@@ -23,13 +23,14 @@ const dirs = {
   androidHermes: join(out, 'android-hermes'),
 };
 
-function expoExport(project, args) {
-  const result = spawnSync('npx', ['expo', 'export', ...(project ? [project] : []), ...args], {
-    cwd: root,
+/** `expo export` of the project in `cwd` (the app, or the floor page's own small project). */
+function expoExport(cwd, args) {
+  const result = spawnSync('npx', ['expo', 'export', ...args], {
+    cwd,
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: 'inherit',
   });
-  if (result.status !== 0) throw new Error(`expo export ${args.join(' ')} failed`);
+  if (result.status !== 0) throw new Error(`expo export ${args.join(' ')} failed in ${cwd}`);
 }
 
 function build(options) {
@@ -38,9 +39,9 @@ function build(options) {
     expoExport(project, ['--platform', 'web', '--source-maps', '--output-dir', dir]);
   };
   console.log('\n== web export of the app');
-  web(null, dirs.app);
+  web(root, dirs.app);
   console.log('\n== web export of the floor page');
-  web('bench/floor', dirs.floor);
+  web(join(root, 'bench', 'floor'), dirs.floor);
   if (!options.android) return;
   console.log('\n== Android export (JavaScript, then Hermes bytecode)');
   for (const [dir, extra] of [
@@ -48,7 +49,7 @@ function build(options) {
     [dirs.androidHermes, []],
   ]) {
     rmSync(dir, { recursive: true, force: true });
-    expoExport(null, ['--platform', 'android', '--output-dir', dir, ...extra]);
+    expoExport(root, ['--platform', 'android', '--output-dir', dir, ...extra]);
   }
 }
 
@@ -190,7 +191,7 @@ function bundlesOf(sizes) {
       floorGzip: sizes.floor.initial.gzip,
     },
     {
-      label: `All web JS (${sizes.app.allJs.files} files)`,
+      label: `All web JS (${sizes.app.allJs.files} file${sizes.app.allJs.files === 1 ? '' : 's'})`,
       ...sizes.app.allJs,
       floorGzip: sizes.floor.allJs.gzip,
     },
@@ -207,6 +208,13 @@ function bundlesOf(sizes) {
     );
   }
   return rows.map(({ files, ...row }) => ({ floorGzip: null, ...row }));
+}
+
+/** `text` as the project's Prettier writes it, so the lint step takes the written files. */
+async function formatted(file, text) {
+  const prettier = await import('prettier');
+  const config = await prettier.resolveConfig(file);
+  return prettier.format(text, { ...config, filepath: file });
 }
 
 async function main() {
@@ -233,12 +241,15 @@ async function main() {
   };
   const file = join(root, 'bench', options.quick ? 'results-quick.json' : 'results.json');
   mkdirSync(join(root, 'bench'), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(file, await formatted(file, JSON.stringify(results)));
   const table = markdownTable(results);
   console.log(`\n${table}\n\nResults in ${file}`);
   if (options.readme) {
     const readme = join(root, 'README.md');
-    writeFileSync(readme, spliceReadme(readFileSync(readme, 'utf8'), table));
+    writeFileSync(
+      readme,
+      await formatted(readme, spliceReadme(readFileSync(readme, 'utf8'), table)),
+    );
     console.log('README.md table updated');
   }
   if (measured.failures.length) {
