@@ -122,7 +122,9 @@ async function search(session) {
   const key = '9';
   // The first task due today whose name holds the key: the list's first card after it.
   const found = tasks.find((task) => task.repeat.Daily && task.nameOfRoutine.includes(key));
-  await page.getByRole('button', { name: t.accessibilityLabelSearchIconShown }).click();
+  await page
+    .getByRole('button', { name: t.accessibilityLabelSearchIconShown, exact: true })
+    .click();
   const field = page.getByRole('searchbox');
   await field.click();
   await untilQuiet(session);
