@@ -38,6 +38,7 @@ module.exports = defineConfig([
       '.jest-cache/*',
       'node_modules/*',
       'e2e/screenshots/*',
+      'bench/.out/*',
       '*.json',
     ],
   },

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { checkboxOf, openTab, taskPage, waitForApp } from './appActions.mjs';
 import { launch, screenshot } from './browser.mjs';
-import { WEEKDAYS, makeTask, openSeeded, storedDay } from './seed.mjs';
+import { openSeeded, rowTasks, storedDay } from './seed.mjs';
 
 const ROW = 85;
 // E2E_PERF_TASKS measures a larger list by hand; CI measures the default.
@@ -25,39 +25,7 @@ after(async () => {
   console.log('measurements', JSON.stringify(measurements, null, 2));
 });
 
-const notToday = WEEKDAYS[(new Date().getDay() + 3) % 7];
 const pad = (n, width = 2) => String(n).padStart(width, '0');
-
-/** A 12-hour clock text for `minutes` after the start of the half day. */
-const clock12 = (minutes) => {
-  const hour = Math.floor(minutes / 60) % 12;
-  return { hour: pad(hour === 0 ? 12 : hour), minute: pad(minutes % 60) };
-};
-
-/**
- * `count` tasks named "Row 000"...: every third a Daily Morning task, every third a Daily Evening
- * task, the rest Weekly on a day that is not today. Times rise with the name (up to 1,800 tasks),
- * so each Today section lists its tasks in name order.
- */
-function rowTasks(count) {
-  return Array.from({ length: count }, (_, i) => {
-    // Past 600 per kind the times start again, so they never reach 12 (which sorts first).
-    const k = Math.floor(i / 3) % 600;
-    const morning = clock12(60 + k);
-    const evening = clock12(360 + k);
-    const kind = i % 3;
-    return makeTask({
-      nameOfRoutine: `Row ${pad(i, 4)}`,
-      repeat: kind === 2 ? { Weekly: true } : { Daily: true },
-      dayNameOfMonth: { [notToday]: true },
-      timeOfDay: kind === 1 ? { Evening: true } : { Morning: true },
-      reminderHour: morning.hour,
-      reminderMin: morning.minute,
-      reminderHourEvening: evening.hour,
-      reminderMinEvening: evening.minute,
-    });
-  });
-}
 
 async function scriptSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');

@@ -44,6 +44,41 @@ export function makeTask(overrides = {}) {
   };
 }
 
+// Long lists of the performance test and the benchmark.
+const pad = (n, width = 2) => String(n).padStart(width, '0');
+
+/** A 12-hour clock text for `minutes` after the start of the half day. */
+const clock12 = (minutes) => {
+  const hour = Math.floor(minutes / 60) % 12;
+  return { hour: pad(hour === 0 ? 12 : hour), minute: pad(minutes % 60) };
+};
+
+/**
+ * `count` tasks named "Row 000"...: every third a Daily Morning task, every third a Daily Evening
+ * task, the rest Weekly on a day that is not today. Times rise with the name (up to 1,800 tasks),
+ * so each Today section lists its tasks in name order.
+ */
+export function rowTasks(count, now = new Date()) {
+  const notToday = WEEKDAYS[(now.getDay() + 3) % 7];
+  return Array.from({ length: count }, (_, i) => {
+    // Past 600 per kind the times start again, so they never reach 12 (which sorts first).
+    const k = Math.floor(i / 3) % 600;
+    const morning = clock12(60 + k);
+    const evening = clock12(360 + k);
+    const kind = i % 3;
+    return makeTask({
+      nameOfRoutine: `Row ${pad(i, 4)}`,
+      repeat: kind === 2 ? { Weekly: true } : { Daily: true },
+      dayNameOfMonth: { [notToday]: true },
+      timeOfDay: kind === 1 ? { Evening: true } : { Morning: true },
+      reminderHour: morning.hour,
+      reminderMin: morning.minute,
+      reminderHourEvening: evening.hour,
+      reminderMinEvening: evening.minute,
+    });
+  });
+}
+
 /** The stored texts of a start that already ran today, in English, with these tasks. */
 export function storedDay(tasks, now = new Date(), extra = {}) {
   return {
@@ -68,6 +103,8 @@ export async function openSeeded(
     permissions = [],
     // Runs on the new page before its first load (instrumentation, CDP sessions).
     beforeGoto,
+    // Another page than the app's export (the benchmark's floor page).
+    url = baseUrl,
   } = {},
 ) {
   const context = await browser.newContext({ locale, viewport, permissions });
@@ -82,7 +119,7 @@ export async function openSeeded(
   page.on('pageerror', (error) => errors.push(error));
   if (clockTime !== undefined) await page.clock.install({ time: clockTime });
   await beforeGoto?.(page);
-  await page.goto(baseUrl);
+  await page.goto(url);
   return { context, page, errors };
 }
 

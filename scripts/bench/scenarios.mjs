@@ -1,0 +1,208 @@
+// What the bench measures, in the order it runs on one visit. Each scenario names the subjects
+// it applies to ("app", "floor") and returns its figures; the metrics table below says how the
+// report labels them. A new scenario (a screen that opens, say) is one more entry here, with its
+// metrics and, if it has one, a target in targets.mjs; `storage(tasks)` adds stored keys it needs
+// before the first load.
+import { cardLine, openTab, taskPage, waitForApp } from '../../e2e/appActions.mjs';
+import { openEdit, texts } from '../../e2e/journeySteps.mjs';
+import { chromeMetrics, measureInteraction, renderCounts, untilQuiet } from './session.mjs';
+
+const t = texts.en;
+const FIRST = 'Row 0000';
+
+/** Where the Today rows are: the app's Today page, or the floor's whole page. */
+const todayOf = ({ page, subject }) =>
+  subject.id === 'app' ? taskPage(page, 'Today') : page.locator('body');
+
+export const metrics = {
+  firstCardMs: { label: 'First card (navigation → drawn)', unit: 'ms' },
+  firstCardRenders: { label: 'Components rendered before the first card', unit: '' },
+  loadRenders: { label: 'Components rendered until quiet after load', unit: '' },
+  loadScriptMs: { label: 'Script until quiet after load', unit: 'ms' },
+  domNodes: { label: 'DOM nodes after load', unit: '' },
+  heapBytes: { label: 'JS heap after load', unit: 'MB' },
+  tickMs: { label: 'Tick press → next frame', unit: 'ms' },
+  tickDrawnMs: { label: 'Tick press → box drawn ticked', unit: 'ms' },
+  tickCommits: { label: 'Commits per tick', unit: '' },
+  tickRenders: { label: 'Components rendered per tick', unit: '' },
+  searchMs: { label: 'Search keystroke → next frame', unit: 'ms' },
+  searchRenders: { label: 'Components rendered per search keystroke', unit: '' },
+  saveMs: { label: 'Save an edit → back on the task pages, next frame', unit: 'ms' },
+  saveRenders: { label: 'Components rendered per save', unit: '' },
+};
+
+async function firstCard(session) {
+  const { page, cdp, subject } = session;
+  if (subject.id === 'app') await waitForApp(page);
+  await page.waitForFunction(() => performance.getEntriesByName('bench:first-card').length > 0);
+  const card = await page.evaluate(() => ({
+    at: performance.getEntriesByName('bench:first-card')[0].startTime,
+    counts: window.__benchAtFirstCard,
+  }));
+  await untilQuiet(session);
+  const chrome = await chromeMetrics(cdp);
+  const counts = await renderCounts(page);
+  return {
+    firstCardMs: card.at,
+    firstCardRenders: card.counts?.renders,
+    loadRenders: counts.renders,
+    loadScriptMs: chrome.ScriptDuration * 1000,
+    domNodes: chrome.Nodes,
+    heapBytes: chrome.JSHeapUsedSize,
+  };
+}
+
+/** In the page: resolves once the check box on `line` is drawn ticked, then the next frame. */
+function armTick({ line }) {
+  window.__benchWatch = new Promise((resolve) => {
+    const times = {};
+    line.addEventListener('pointerdown', () => (times.start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const ticked = () =>
+      line.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true';
+    const observer = new MutationObserver(() => {
+      if (times.start === undefined || !ticked()) return;
+      observer.disconnect();
+      times.drawn = performance.now();
+      window.__benchAfterNextFrame(() => {
+        times.frame = performance.now();
+        resolve(times);
+      });
+    });
+    observer.observe(line, { attributes: true, childList: true, subtree: true });
+  });
+}
+
+async function tick(session) {
+  const line = cardLine(todayOf(session), FIRST);
+  const box = line.getByRole('checkbox');
+  await box.waitFor();
+  const result = await measureInteraction(session, {
+    arm: armTick,
+    args: { line: await line.elementHandle() },
+    act: () => box.click(),
+  });
+  return {
+    tickMs: result.toNextFrameMs,
+    tickDrawnMs: result.toDrawnMs,
+    tickCommits: result.commits,
+    tickRenders: result.renders,
+  };
+}
+
+/**
+ * In the page: resolves once `gone` has left the page and a card named `found` is in `scope`
+ * (the list narrowed), then the next frame.
+ */
+function armSearch({ field, gone, scope, found }) {
+  window.__benchWatch = new Promise((resolve) => {
+    const times = {};
+    field.addEventListener('keydown', () => (times.start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const narrowed = () => !gone.isConnected && scope.textContent.includes(found);
+    const observer = new MutationObserver(() => {
+      if (times.start === undefined || !narrowed()) return;
+      observer.disconnect();
+      times.drawn = performance.now();
+      window.__benchAfterNextFrame(() => {
+        times.frame = performance.now();
+        resolve(times);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+async function search(session) {
+  const { page, tasks } = session;
+  const key = '9';
+  // The first task due today whose name holds the key: the list's first card after it.
+  const found = tasks.find((task) => task.repeat.Daily && task.nameOfRoutine.includes(key));
+  await page
+    .getByRole('button', { name: t.accessibilityLabelSearchIconShown, exact: true })
+    .click();
+  const field = page.getByRole('searchbox');
+  await field.click();
+  await untilQuiet(session);
+  const today = todayOf(session);
+  const result = await measureInteraction(session, {
+    arm: armSearch,
+    args: {
+      field: await field.elementHandle(),
+      gone: await today.getByText(FIRST, { exact: true }).elementHandle(),
+      scope: await today.elementHandle(),
+      found: found.nameOfRoutine,
+    },
+    act: () => page.keyboard.press(key),
+  });
+  // Leaving the field closes the bar and brings every task back.
+  await field.blur();
+  await field.waitFor({ state: 'detached' });
+  await today.getByText(FIRST, { exact: true }).waitFor();
+  await untilQuiet(session);
+  return { searchMs: result.toNextFrameMs, searchRenders: result.renders };
+}
+
+/**
+ * In the page: resolves once the form's `field` has left the page and the task's new `name` is
+ * drawn on screen, then the next frame.
+ */
+function armSave({ button, field, name }) {
+  window.__benchWatch = new Promise((resolve) => {
+    const times = {};
+    button.addEventListener('pointerdown', () => (times.start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const onScreen = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data !== name) continue;
+        const box = node.parentElement.getBoundingClientRect();
+        if (box.width > 0 && box.right > 0 && box.left < innerWidth) return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => {
+      if (times.start === undefined || field.isConnected || !onScreen()) return;
+      observer.disconnect();
+      times.drawn = performance.now();
+      window.__benchAfterNextFrame(() => {
+        times.frame = performance.now();
+        resolve(times);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+async function save(session) {
+  const { page } = session;
+  const journey = { page, t };
+  // The page may be drawn only once opened: wait for the card before looking for its button.
+  await openTab(page, 'Daily');
+  await taskPage(page, 'Daily').getByText(FIRST, { exact: true }).first().waitFor();
+  await openEdit(journey, 'Daily', FIRST);
+  const name = `${FIRST} edited`;
+  const field = page.getByLabel(t.taskName, { exact: true });
+  await field.fill(name);
+  await untilQuiet(session);
+  const button = page.getByRole('button', { name: t.accessibilityLabelSubmitEdit, exact: true });
+  const result = await measureInteraction(session, {
+    arm: armSave,
+    args: { button: await button.elementHandle(), field: await field.elementHandle(), name },
+    act: () => button.click(),
+  });
+  return { saveMs: result.toNextFrameMs, saveRenders: result.renders };
+}
+
+export const scenarios = [
+  { id: 'firstCard', subjects: ['app', 'floor'], run: firstCard },
+  { id: 'tick', subjects: ['app', 'floor'], run: tick },
+  { id: 'search', subjects: ['app'], run: search },
+  { id: 'save', subjects: ['app'], run: save },
+];
