@@ -52,6 +52,14 @@ const KIND_ACTIONS = {
   Yearly: ['YEARLY_TASKS_ARR', 'COUNT_YEARLY_TASKS'],
 } as const;
 
+const KIND_LISTS = {
+  Once: 'oncesTasksArr',
+  Daily: 'dailyTasksArr',
+  Weekly: 'weeklyTasksArr',
+  Monthly: 'monthlyTasksArr',
+  Yearly: 'yearlyTasksArr',
+} as const;
+
 /**
  * The app for one run: its store, the repository, and the commands, created once with the
  * platform services. The language is fixed for the run (a change of device language reloads).
@@ -153,6 +161,15 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     const text = vocab[kind];
     const kept = store.getState().allRoutineCardItem.filter((task) => task.repeat[text] === true);
     const [listAction, countAction] = KIND_ACTIONS[kind];
+    // A tick replaces records but moves none: the lists count positions by name, so an
+    // unchanged order needs no update (and no redraw of every card following it).
+    const current = store.getState()[KIND_LISTS[kind]];
+    const same =
+      current.length === kept.length &&
+      current.every(
+        (task, i) => task.key === kept[i].key && task.nameOfRoutine === kept[i].nameOfRoutine,
+      );
+    if (same) return;
     dispatchUserSett({ type: listAction, value: kept });
     dispatchUserSett({ type: countAction, value: kept.length });
   };
