@@ -95,6 +95,8 @@ export interface ContextValue
   /** What was due and done each day; not recorded while the stored records are unreadable. */
   dayRecords: DayRecords;
   dayRecordsReadable: boolean;
+  /** When the next reminder fires, as the last reconcile found; null for none. */
+  nextReminderAt: number | null;
 
   /** The task being edited, so the edit screen can tell it was deleted meanwhile. */
   extractedKey: string;

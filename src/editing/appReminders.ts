@@ -12,6 +12,8 @@ export interface AppRemindersDeps {
   texts: () => ReminderTexts;
   /** Told once when reminders could not all be set; they are tried again at the next run. */
   onFailure: (report: ReconcileReport) => void;
+  /** Told after each run, with the next reminder's instant. */
+  onReport?: (report: ReconcileReport) => void;
 }
 
 /**
@@ -24,7 +26,7 @@ export const createAppReminders = (deps: AppRemindersDeps) => {
   let lastTasks: RoutineCardItem[] | null = null;
   const reconcile = async (tasks: RoutineCardItem[]): Promise<ReconcileReport> => {
     lastTasks = tasks;
-    return reconciler.reconcile({
+    const report = await reconciler.reconcile({
       notifications: deps.notifications,
       tasks,
       now: deps.clock.now(),
@@ -33,6 +35,8 @@ export const createAppReminders = (deps: AppRemindersDeps) => {
       texts: deps.texts(),
       lang: deps.lang,
     });
+    deps.onReport?.(report);
+    return report;
   };
   return {
     reconcile: async (tasks: RoutineCardItem[]) => {

@@ -82,6 +82,8 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     texts: () =>
       Object.fromEntries(REMINDER_TEXT_KEYS.map((key) => [key, t(key)])) as ReminderTexts,
     onFailure: () => services.toast.show(t('RemindersNotAllSet')),
+    // Kept for the health line, so it need not work the window out again on every change.
+    onReport: (report) => store.setState({ nextReminderAt: report.next }),
   });
   const perform = createPerformer({ services, reminders });
   const tell = (text: string) => services.alert.alert(text);
@@ -110,6 +112,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     tasksLog,
     ...initialUserState(startDay(startedAt)),
     dayRecords: emptyDayRecords(),
+    nextReminderAt: null,
     dayRecordsReadable: true,
     isTrashCane: true,
     isMonthYearOnceDailyRoutineName: true,

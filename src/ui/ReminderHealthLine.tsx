@@ -1,28 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppSelector } from '../core/useAppSelector';
 import { formatDate } from '../core/dates';
 import { wantsReminders } from '../editing/buildRecord';
 import { reminderHealth } from '../editing/reminderHealth';
-import type { ReminderTexts } from '../editing/reminderPlan';
-import { reminderWindow } from '../editing/reminderWindow';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { usePlatform, type ReminderDelivery } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
-
-const TEXT_KEYS = [
-  'ThisIsAMorningTask',
-  'ThisIsAnAfternoonTask',
-  'ThisIsAnEveningTask',
-  'OnceTasks',
-  'DailyTasks',
-  'WeeklyTasks',
-  'MonthlyTasks',
-  'YearlyTasks',
-] as const;
 
 /**
  * The reminders' state in a line or two: allowed or not with the way to allow, the next
@@ -30,8 +17,9 @@ const TEXT_KEYS = [
  * (the form's box); by default, when any stored task asks for them.
  */
 export function ReminderHealthLine({ wanted }: { wanted?: boolean }) {
-  const { notifications, clock, device } = usePlatform();
-  const { allRoutineCardItem } = useAppContext();
+  const { notifications, device } = usePlatform();
+  const next = useAppSelector((state) => state.nextReminderAt);
+  const anyWanted = useAppSelector((state) => state.allRoutineCardItem.some(wantsReminders));
   const { choosenTheme } = useTheme();
   const [delivery, setDelivery] = useState<ReminderDelivery | null>(null);
 
@@ -52,20 +40,8 @@ export function ReminderHealthLine({ wanted }: { wanted?: boolean }) {
   }, [notifications, device]);
 
   const lang = catalogueLang();
-  const next = useMemo(() => {
-    const texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, t(k)])) as ReminderTexts;
-    const [first] = reminderWindow({
-      tasks: allRoutineCardItem,
-      now: clock.now(),
-      timeZone: notifications.timeZone(),
-      budget: 1,
-      texts,
-      lang,
-    });
-    return first ? first.at : null;
-  }, [allRoutineCardItem, clock, notifications, lang]);
 
-  const lines = reminderHealth(delivery, next, wanted ?? allRoutineCardItem.some(wantsReminders));
+  const lines = reminderHealth(delivery, next, wanted ?? anyWanted);
   if (lines.length === 0) return null;
   const textStyle = {
     color: choosenTheme.primaryTxtColor,
