@@ -75,9 +75,9 @@ const git = (...args) => {
   }
 };
 
-/** One visit of `subject`, every scenario that applies to it, in order. */
-async function visit(browser, subject, tasks, throttle) {
-  const applicable = scenarios.filter((s) => s.subjects.includes(subject.id));
+/** One visit of `subject` for each of `which` that applies to it, in order. */
+async function visitFor(browser, subject, tasks, throttle, which) {
+  const applicable = which.filter((s) => s.subjects.includes(subject.id));
   const storage = Object.assign({}, ...applicable.map((s) => s.storage?.(tasks) ?? {}));
   const session = await openSession(browser, subject, { tasks, throttle, storage });
   const sample = {};
@@ -99,6 +99,23 @@ async function visit(browser, subject, tasks, throttle) {
   }
   failures.push(...session.errors.map((e) => `page error: ${String(e).split('\n')[0]}`));
   return { sample, failures };
+}
+
+/** The shared visit of `subject`, then a visit of its own for each scenario that asks for one. */
+async function visit(browser, subject, tasks, throttle) {
+  const result = await visitFor(
+    browser,
+    subject,
+    tasks,
+    throttle,
+    scenarios.filter((s) => !s.ownVisit),
+  );
+  for (const scenario of scenarios.filter((s) => s.ownVisit && s.subjects.includes(subject.id))) {
+    const own = await visitFor(browser, subject, tasks, throttle, [scenario]);
+    Object.assign(result.sample, own.sample);
+    result.failures.push(...own.failures);
+  }
+  return result;
 }
 
 async function measure(options) {

@@ -4,7 +4,8 @@
 // metrics and, if it has one, a target in targets.mjs; `storage(tasks)` adds stored keys it needs
 // before the first load.
 import { cardLine, openTab, taskPage, waitForApp } from '../../e2e/appActions.mjs';
-import { openEdit, texts } from '../../e2e/journeySteps.mjs';
+import { storedDayRecords } from '../../e2e/historySeed.mjs';
+import { openDrawer as openDrawerOf, openEdit, texts } from '../../e2e/journeySteps.mjs';
 import { chromeMetrics, measureInteraction, renderCounts, untilQuiet } from './session.mjs';
 
 const t = texts.en;
@@ -29,6 +30,11 @@ export const metrics = {
   searchRenders: { label: 'Components rendered per search keystroke', unit: '' },
   saveMs: { label: 'Save an edit → back on the task pages, next frame', unit: 'ms' },
   saveRenders: { label: 'Components rendered per save', unit: '' },
+  historyMs: {
+    label: 'History screen, 3 years recorded: drawer press → drawn, next frame',
+    unit: 'ms',
+  },
+  historyRenders: { label: 'Components rendered opening the history screen', unit: '' },
 };
 
 async function firstCard(session) {
@@ -200,9 +206,53 @@ async function save(session) {
   return { saveMs: result.toNextFrameMs, saveRenders: result.renders };
 }
 
+/** In the page: resolves once the history summary is drawn, then the next frame. */
+function armHistory({ button }) {
+  window.__benchWatch = new Promise((resolve) => {
+    const times = {};
+    button.addEventListener('pointerdown', () => (times.start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (times.start === undefined) return;
+      if (!document.querySelector('[data-testid="history-summary"]')) return;
+      observer.disconnect();
+      times.drawn = performance.now();
+      window.__benchAfterNextFrame(() => {
+        times.frame = performance.now();
+        resolve(times);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function history(session) {
+  const { page } = session;
+  await waitForApp(page);
+  await openDrawerOf({ page, t });
+  await untilQuiet(session);
+  const button = page.getByText(t.History, { exact: true }).first();
+  const result = await measureInteraction(session, {
+    arm: armHistory,
+    args: { button: await button.elementHandle() },
+    act: () => button.click(),
+  });
+  return { historyMs: result.toNextFrameMs, historyRenders: result.renders };
+}
+
 export const scenarios = [
   { id: 'firstCard', subjects: ['app', 'floor'], run: firstCard },
   { id: 'tick', subjects: ['app', 'floor'], run: tick },
   { id: 'search', subjects: ['app'], run: search },
   { id: 'save', subjects: ['app'], run: save },
+  // A visit of its own: three years of records must not weigh on the other figures.
+  {
+    id: 'history',
+    subjects: ['app'],
+    ownVisit: true,
+    storage: (tasks) => ({ day_records: storedDayRecords(tasks, new Date()) }),
+    run: history,
+  },
 ];
