@@ -182,8 +182,13 @@ const TAB_LABELS = {
 };
 export const TAB_NAMES = Object.keys(TAB_LABELS);
 
+/** A tab by its spoken name: the label and count it shows, then its place in the bar. */
 export const tab = (page, t, name) =>
-  page.getByRole('tab', { name: t[TAB_LABELS[name]], exact: true });
+  page.getByRole('tab', {
+    name: new RegExp(
+      `^${escapeRe(t[name])} \\d+${escapeRe(t.nameSeparator)}${escapeRe(t[TAB_LABELS[name]])}$`,
+    ),
+  });
 
 export async function openTab({ page, t }, name) {
   await tab(page, t, name).click();

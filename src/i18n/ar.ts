@@ -223,4 +223,8 @@ export const ar: Readonly<Record<MessageKey, string>> = {
 
   // An edit whose task was deleted meanwhile.
   TaskNoLongerExists: 'هذه المهمة لم تعد موجودة',
+
+  // accessibility
+  // Between the parts of one spoken name.
+  nameSeparator: '، ',
 };

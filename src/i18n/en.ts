@@ -224,6 +224,10 @@ export const en = {
 
   // An edit whose task was deleted meanwhile.
   TaskNoLongerExists: 'This task no longer exists',
+
+  // accessibility
+  // Between the parts of one spoken name.
+  nameSeparator: ', ',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

@@ -65,7 +65,8 @@ export function TopTabs() {
             name={t(tab.label)}
             component={tab.page}
             options={{
-              tabBarAccessibilityLabel: t(tab.accessibilityLabel),
+              // Starts with what the tab shows, its label and count, as voice control needs.
+              tabBarAccessibilityLabel: `${t(tab.label)} ${ctx[tab.count]}${t('nameSeparator')}${t(tab.accessibilityLabel)}`,
               tabBarLabel: ({ color }) => (
                 <View style={styles.label}>
                   <Text allowFontScaling style={[labelStyle, { color }]}>
