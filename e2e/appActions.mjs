@@ -83,6 +83,15 @@ export async function tickTask(page, name) {
 export const dialogWith = (page, text) =>
   page.getByRole('dialog').filter({ has: page.getByText(text, { exact: true }) });
 
+/**
+ * An option of an open dropdown in `scope`: a radio in the one-choice Repeat list, a check box in
+ * the lists that take several.
+ */
+export const dropdownOption = (scope, text) =>
+  scope
+    .getByRole('radio', { name: text, exact: true })
+    .or(scope.getByRole('checkbox', { name: text, exact: true }));
+
 export const toast = (page) => page.getByTestId('toast');
 
 /** The colour painted behind an element: the first opaque background up its ancestors. */

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
+import { dropdownOption } from './appActions.mjs';
 import { baseUrl, screenshot } from './browser.mjs';
 import { WEEKDAYS } from './seed.mjs';
 
@@ -251,8 +252,10 @@ async function chosenOptions(header, t) {
 async function chooseOptions(page, t, label, wanted, { single = false } = {}) {
   const header = dropdownHeader(page, t, label);
   await header.click();
-  const menu = page.getByRole('menu', { name: label, exact: true });
-  const option = (text) => menu.getByRole('menuitem', { name: text, exact: true });
+  const list = page
+    .getByRole('radiogroup', { name: label, exact: true })
+    .or(page.getByRole('group', { name: label, exact: true }));
+  const option = (text) => dropdownOption(list, text);
   if (single) {
     await option(wanted[0]).click();
     return;

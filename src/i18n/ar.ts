@@ -64,7 +64,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   Repeat: 'التكرار',
   TimeOfDay: 'وقت اليوم',
   MonthOfYear: 'الشهر',
-  DayName: 'اليوم',
+  DayName: 'يوم الأسبوع',
   DateOfMonth: 'التاريخ',
   year: 'السنة',
   FebreuaryEmpty: '* لا يجب أن يبقى أي حقل فارغاً',
