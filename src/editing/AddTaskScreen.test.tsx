@@ -241,6 +241,14 @@ describe('date section', () => {
     await submit('Submit Add Task');
     expect(storage.data.has('task')).toBe(false);
     expect(navigation.goBack).not.toHaveBeenCalled();
+
+    // Daily has no Date row: the dates left empty by February neither show nor block it.
+    await openDropdown('Repeat');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
+    expect(screen.queryByText('* \u0650No Field Should be Empty')).toBeNull();
+    await submit('Submit Add Task');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(storage.data.has('task')).toBe(true);
   });
 });
 
