@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useAppContext, type ContextValue } from '../core/ContextAPI';
 import type { RoutineCardItem } from '../core/types';
@@ -320,6 +320,27 @@ describe('reminder time boxes', () => {
     expect(screen.queryByText('*Invalid Time Entry')).toBeNull();
     expect(screen.getByLabelText('Enter Morning hour').props.maxLength).toBe(2);
   });
+
+  it.each([
+    ['en', { Afternoon: true, Evening: true }, ['Afternoon', 'Evening'], 'PM'],
+    ['ar', { 'ظهراً/عصراً': true, مساءً: true }, ['ظهراً/عصراً', 'مساءً'], 'م'],
+  ] as const)(
+    '%s: the Afternoon and Evening rows, both in the afternoon half, each name their time of day',
+    async (lang, timeOfDay, names, halfDay) => {
+      await renderScreen('add', { lang });
+      await act(async () =>
+        holder.current!.dispatch({
+          type: 'SELECT_TIME_OF_DAY',
+          valueOfTimeOfDay: { ...timeOfDay },
+        }),
+      );
+      for (const name of names) {
+        const row = screen.getByLabelText(new RegExp(`${name.replace('/', '\\/')}$`));
+        expect(within(row).getByText(name)).toBeTruthy();
+        expect(within(row).getByText(halfDay)).toBeTruthy();
+      }
+    },
+  );
 
   it('a refused submit puts the focus into the hour box of the last row shown', async () => {
     await renderScreen('add');
