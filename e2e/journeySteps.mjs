@@ -207,15 +207,9 @@ export async function tabBadges({ page, t }) {
   return badges;
 }
 
-/** Whether the drawer is out: its Delete All entry lies inside the window. */
-const drawerIsOpen = ({ page, t }) =>
-  page
-    .getByRole('button', { name: t.DeleteAllBtn, exact: true })
-    .first()
-    .evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return r.left >= 0 && r.right <= window.innerWidth;
-    });
+/** Whether the drawer is out: a closed drawer's entries leave the accessibility tree. */
+const drawerIsOpen = async ({ page, t }) =>
+  (await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).count()) > 0;
 
 export async function openDrawer({ page, t }) {
   if (await drawerIsOpen({ page, t })) return;

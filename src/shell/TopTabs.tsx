@@ -9,6 +9,7 @@ import { fontFamily, fontSize } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
+import { HiddenWhenBlurred } from './HiddenWhenBlurred';
 import { TABS } from './tabs';
 import { useTabFocus } from './useTabFocus';
 
@@ -35,6 +36,7 @@ export function TopTabs() {
       <Tab.Navigator
         initialLayout={{ width }}
         screenListeners={{ focus: handleOnTabFocus }}
+        screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
         screenOptions={{
           tabBarAllowFontScaling: true,
           tabBarActiveTintColor: choosenTheme.primaryTxtColor,
