@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import { accessibilityViolations, launch } from './browser.mjs';
 import {
   goToEntry,
+  leaveForm,
   openAddScreen,
   openDrawer,
   openEdit,
@@ -146,7 +147,7 @@ for (const lang of ['en', 'ar']) {
       await audit('add form');
       await page.getByRole('button', { name: new RegExp(`^${t.choose} ${t.Repeat} `) }).click();
       await audit('add form, Repeat open');
-      await page.goBack();
+      await leaveForm(journey);
 
       await openEdit(journey, 'Daily', 'Read');
       await audit('edit form');

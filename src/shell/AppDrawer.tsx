@@ -6,6 +6,7 @@ import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { HiddenWhileDrawerOpen } from './HiddenWhileDrawerOpen';
 import { StackNav } from './StackNav';
 import { StackNavLog } from './StackNavLog';
 import { UnmountOnBlur } from './UnmountOnBlur';
@@ -36,6 +37,7 @@ export function AppDrawer() {
     <Drawer.Navigator
       initialRouteName={t('MyRoutines')}
       drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenLayout={({ children }) => <HiddenWhileDrawerOpen>{children}</HiddenWhileDrawerOpen>}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

@@ -69,8 +69,15 @@ export function TopTabs() {
             options={{
               // Starts with what the tab shows, its label and count, as voice control needs.
               tabBarAccessibilityLabel: `${t(tab.label)} ${ctx[tab.count]}${t('nameSeparator')}${t(tab.accessibilityLabel)}`,
+              // The bar draws each label twice to fade between its colours; the tab's name above
+              // already says it once.
               tabBarLabel: ({ color }) => (
-                <View style={styles.label}>
+                <View
+                  style={styles.label}
+                  aria-hidden
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                >
                   <Text allowFontScaling style={[labelStyle, { color }]}>
                     {t(tab.label)}
                   </Text>
