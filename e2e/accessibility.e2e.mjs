@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { settledBox } from './appActions.mjs';
 import { accessibilityViolations, launch } from './browser.mjs';
 import {
   goToEntry,
@@ -112,8 +113,14 @@ for (const lang of ['en', 'ar']) {
       const t = texts[lang];
       const found = {};
       const audit = async (screen) => {
-        // Pages slide in and dialogs fade; axe measures colours as drawn.
+        // Pages slide in and dialogs fade; axe measures colours and visible text as drawn. The
+        // tab bar fades each label between two drawn copies: wait until one copy alone shows.
         await page.waitForTimeout(400);
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('[role="tab"] div')].every((el) =>
+            ['', '0', '1'].includes(el.style.opacity),
+          ),
+        );
         const violations = await accessibilityViolations(page);
         if (violations.length) found[screen] = violations;
       };
@@ -137,6 +144,10 @@ for (const lang of ['en', 'ar']) {
       await page.getByRole('button', { name: t.MyName, exact: true }).click();
       await audit('name dialog');
       await page.keyboard.press('Escape');
+      await openDrawer(journey);
+      await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).click();
+      await audit('delete all question');
+      await page.getByRole('dialog').getByText(t.cancelBtn, { exact: true }).click();
 
       await goToEntry(journey, 'AchievementsLog');
       await page.getByText('Read', { exact: false }).first().waitFor();
@@ -149,6 +160,9 @@ for (const lang of ['en', 'ar']) {
       await audit('add form, Repeat open');
       await leaveForm(journey);
 
+      // The Daily page has slid in once its edit button joins the accessibility tree.
+      await openTab(journey, 'Daily');
+      await settledBox(page.getByRole('button', { name: t.navigatetoeditpage, exact: true }));
       await openEdit(journey, 'Daily', 'Read');
       await audit('edit form');
 

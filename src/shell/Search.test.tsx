@@ -15,10 +15,7 @@ const tab = (index: number) =>
   );
 /** The number on each tab's badge, in tab order. */
 const badges = () =>
-  TABS.map(
-    (_, index) =>
-      within(tab(index)).getAllByText(/^\d+$/, { includeHiddenElements: true })[0].props.children,
-  );
+  TABS.map((_, index) => within(tab(index)).getAllByText(/^\d+$/)[0].props.children);
 
 const tasks = [
   makeTask({ nameOfRoutine: 'Buy milk' }),

@@ -69,17 +69,12 @@ export function TopTabs() {
             options={{
               // Starts with what the tab shows, its label and count, as voice control needs.
               tabBarAccessibilityLabel: `${t(tab.label)} ${ctx[tab.count]}${t('nameSeparator')}${t(tab.accessibilityLabel)}`,
-              // The bar draws each label twice to fade between its colours; the tab's name above
-              // already says it once.
               tabBarLabel: ({ color }) => (
-                <View
-                  style={styles.label}
-                  aria-hidden
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                >
+                <View style={styles.label}>
+                  {/* The space, not a gap, parts the label from its count: the text then reads
+                  "Today 1", as the tab's name says, not "Today1". */}
                   <Text allowFontScaling style={[labelStyle, { color }]}>
-                    {t(tab.label)}
+                    {`${t(tab.label)} `}
                   </Text>
                   <NumberOfTasksLabel
                     numberOfTasks={ctx[tab.count]}
@@ -113,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   indicatorContainer: { overflow: 'hidden' },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { flexDirection: 'row', alignItems: 'center' },
   scene: { backgroundColor: 'transparent' },
   item: { width: 'auto', paddingHorizontal: 10 },
 });
