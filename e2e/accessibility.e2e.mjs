@@ -195,4 +195,24 @@ for (const lang of ['en', 'ar']) {
     );
     await journey.context.close();
   });
+
+  test(`${lang}: the theme switch's knob stays inside its track, clear of its label`, async () => {
+    const journey = await startJourney(browser, { lang, date: DAY });
+    const { page } = journey;
+    const t = texts[lang];
+    await openDrawer(journey);
+    for (const label of [t.DefaultTheme, t.DarkTheme]) {
+      const entry = page.getByRole('switch', { name: label, exact: true });
+      const track = await settledBox(entry.getByTestId('switch-track'));
+      const knob = await entry.getByTestId('switch-knob').boundingBox();
+      const text = await entry.getByText(label, { exact: true }).boundingBox();
+      assert.ok(knob.x >= track.x && knob.x + knob.width <= track.x + track.width, label);
+      assert.ok(text.x >= track.x + track.width || text.x + text.width <= track.x, label);
+      // On means the knob at the row's end: the right in English, the left in Arabic.
+      const atRight = knob.x + knob.width / 2 > track.x + track.width / 2;
+      assert.equal(atRight, (label === t.DarkTheme) === (lang === 'en'), label);
+      if (label === t.DefaultTheme) await entry.click();
+    }
+    await journey.context.close();
+  });
 }

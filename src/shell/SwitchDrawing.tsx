@@ -14,6 +14,7 @@ export interface SwitchDrawingProps {
 export function SwitchDrawing({ on, trackOn, trackOff }: SwitchDrawingProps) {
   return (
     <View
+      testID="switch-track"
       style={[
         styles.track,
         {
@@ -22,7 +23,7 @@ export function SwitchDrawing({ on, trackOn, trackOff }: SwitchDrawingProps) {
         },
       ]}
     >
-      <View style={styles.knob} />
+      <View testID="switch-knob" style={styles.knob} />
     </View>
   );
 }
