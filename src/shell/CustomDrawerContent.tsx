@@ -47,7 +47,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     dispatchUserSett({ type: 'DEL_ALL_ALERT_BOX_MODAL_VISIBILITY', value });
 
   return (
-    <View style={styles.drawer} {...hiddenFromAssistiveTech(closed)}>
+    <View role="navigation" style={styles.drawer} {...hiddenFromAssistiveTech(closed)}>
       <ScrollView
         ref={focusOnDawer}
         accessible

@@ -8,7 +8,8 @@ import { hiddenFromAssistiveTech } from '../ui/hiddenFromAssistiveTech';
 export function HiddenWhileDrawerOpen({ children }: { children: ReactNode }) {
   const hidden = useDrawerStatus() === 'open';
   return (
-    <View style={styles.screen} {...hiddenFromAssistiveTech(hidden)}>
+    // The screen is the page's main landmark; the drawer beside it is its navigation.
+    <View role="main" style={styles.screen} {...hiddenFromAssistiveTech(hidden)}>
       {children}
     </View>
   );
