@@ -6,6 +6,8 @@ import { after, before, test } from 'node:test';
 import { settledBox } from './appActions.mjs';
 import { accessibilityViolations, launch } from './browser.mjs';
 import {
+  closeDonePopup,
+  donePopup,
   goToEntry,
   leaveForm,
   openAddScreen,
@@ -14,6 +16,7 @@ import {
   openTab,
   startJourney,
   texts,
+  tick,
 } from './journeySteps.mjs';
 import { makeTask } from './seed.mjs';
 
@@ -46,6 +49,13 @@ const TASKS = [
     monthOfYear: { June: true },
     dayOfMonth: { 11: true },
   }),
+];
+const DUE_TODAY = [
+  ['Read', 'Morning'],
+  ['Call', 'Morning'],
+  ['Gym', 'Afternoon'],
+  ['Rent', 'Evening'],
+  ['Tax', 'Morning'],
 ];
 const LOG = { 'June 10, 2025': { log: { '07:00 AM \t Read': true } } };
 
@@ -132,6 +142,11 @@ for (const lang of ['en', 'ar']) {
         await audit(name);
       }
       await openTab(journey, 'Today');
+      // The whole day done brings up the Done popup.
+      for (const [name, slot] of DUE_TODAY) await tick(journey, name, slot);
+      await donePopup(journey).waitFor();
+      await audit('done popup');
+      await closeDonePopup(journey);
       await page
         .getByRole('button', { name: t.accessibilityLabelSearchIconShown, exact: true })
         .first()

@@ -25,7 +25,7 @@ export function MotivationalModalPopUP() {
       animationType="slide"
       transparent
       visible={motivaModalPopUpVisible}
-      {...dialogName(t('thisIsMotivaModal'))}
+      {...dialogName(t('GreatWork'))}
     >
       <View style={styles.backdrop}>
         <View
