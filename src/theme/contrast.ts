@@ -11,9 +11,8 @@ export const parseColour = (text: string): Rgba => {
   const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text.trim());
   if (hex) {
     const digits = hex[1];
-    const pairs =
-      digits.length <= 4 ? [...digits].map((d) => d + d) : (digits.match(/../g) as string[]);
-    const [r, g, b, a = 'ff'] = pairs.map((p) => p);
+    const pairs = digits.length <= 4 ? [...digits].map((d) => d + d) : digits.match(/../g)!;
+    const [r, g, b, a = 'ff'] = pairs;
     return {
       r: parseInt(r, 16),
       g: parseInt(g, 16),
