@@ -4,11 +4,11 @@ const CHECKED_LABEL = 'double tap to mark this task as not done';
 
 /** Waits until the tab pager is drawn. */
 export async function waitForApp(page) {
-  await page.getByRole('tab', { name: /,Today$/ }).waitFor({ timeout: 20_000 });
+  await tab(page, 'Today').waitFor({ timeout: 20_000 });
 }
 
-/** The tab whose label ends in `name` ("Today", "Once", "Daily", ...). */
-export const tab = (page, name) => page.getByRole('tab', { name: new RegExp(`,${name}$`) });
+/** The tab labelled `name` ("Today", "Once", "Daily", ...): its spoken name starts with it. */
+export const tab = (page, name) => page.getByRole('tab', { name: new RegExp(`^${name} \\d+,`) });
 
 export async function openTab(page, name) {
   await tab(page, name).click();
@@ -82,6 +82,15 @@ export async function tickTask(page, name) {
 /** The modal dialog (react-native-web draws every Modal as role="dialog") holding `text`. */
 export const dialogWith = (page, text) =>
   page.getByRole('dialog').filter({ has: page.getByText(text, { exact: true }) });
+
+/**
+ * An option of an open dropdown in `scope`: a radio in the one-choice Repeat list, a check box in
+ * the lists that take several.
+ */
+export const dropdownOption = (scope, text) =>
+  scope
+    .getByRole('radio', { name: text, exact: true })
+    .or(scope.getByRole('checkbox', { name: text, exact: true }));
 
 export const toast = (page) => page.getByTestId('toast');
 

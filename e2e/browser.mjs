@@ -51,3 +51,25 @@ export async function screenshot(page, name) {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+const AXE_PATH = new URL('../node_modules/axe-core/axe.min.js', import.meta.url).pathname;
+const BLOCKING = new Set(['critical', 'serious']);
+
+/**
+ * The critical and serious axe-core violations of the page as drawn now, each as
+ * "rule: target, target (summary)". axe is injected once per page and run inside it.
+ */
+export async function accessibilityViolations(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary })),
+    }));
+  });
+  return violations
+    .filter((v) => BLOCKING.has(v.impact))
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target} (${n.summary})`).join('; ')}`);
+}

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import {
   cardLine,
+  dropdownOption,
   insideViewport,
   openTab,
   settledBox,
@@ -23,7 +24,6 @@ after(async () => {
 
 const dropdown = (page, label) =>
   page.getByRole('button', { name: new RegExp(`^choose ${label} for the task`) });
-const option = (page, text) => page.getByRole('menuitem', { name: text, exact: true });
 
 test('a Weekly task with two day names and two times of day is added through the form and kept', async () => {
   // Notifications allowed, so the add screen opens with reminders on.
@@ -36,18 +36,18 @@ test('a Weekly task with two day names and two times of day is added through the
   await page.getByRole('textbox', { name: 'Add task name here' }).fill('Gym session');
 
   await dropdown(page, 'Repeat').click();
-  await option(page, 'Weekly').click();
+  await dropdownOption(page, 'Weekly').click();
   await dropdown(page, 'Time Of Day').click();
-  await option(page, 'Evening').click();
+  await dropdownOption(page, 'Evening').click();
   await dropdown(page, 'Time Of Day').click();
 
   // The form starts on today's weekday: choose two others, then let today's go.
   const today = WEEKDAYS[new Date().getDay()];
   const [first, second] = WEEKDAYS.filter((day) => day !== today).slice(1, 3);
   await dropdown(page, 'Day Name').click();
-  await option(page, first).click();
-  await option(page, second).click();
-  await option(page, today).click();
+  await dropdownOption(page, first).click();
+  await dropdownOption(page, second).click();
+  await dropdownOption(page, today).click();
   await dropdown(page, 'Day Name').click();
   await assert.doesNotReject(
     dropdown(page, 'Day Name')

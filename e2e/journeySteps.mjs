@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
+import { dropdownOption } from './appActions.mjs';
 import { baseUrl, screenshot } from './browser.mjs';
 import { WEEKDAYS } from './seed.mjs';
 
@@ -182,8 +183,13 @@ const TAB_LABELS = {
 };
 export const TAB_NAMES = Object.keys(TAB_LABELS);
 
+/** A tab by its spoken name: the label and count it shows, then its place in the bar. */
 export const tab = (page, t, name) =>
-  page.getByRole('tab', { name: t[TAB_LABELS[name]], exact: true });
+  page.getByRole('tab', {
+    name: new RegExp(
+      `^${escapeRe(t[name])} \\d+${escapeRe(t.nameSeparator)}${escapeRe(t[TAB_LABELS[name]])}$`,
+    ),
+  });
 
 export async function openTab({ page, t }, name) {
   await tab(page, t, name).click();
@@ -201,15 +207,9 @@ export async function tabBadges({ page, t }) {
   return badges;
 }
 
-/** Whether the drawer is out: its Delete All entry lies inside the window. */
-const drawerIsOpen = ({ page, t }) =>
-  page
-    .getByRole('button', { name: t.DeleteAllBtn, exact: true })
-    .first()
-    .evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return r.left >= 0 && r.right <= window.innerWidth;
-    });
+/** Whether the drawer is out: a closed drawer's entries leave the accessibility tree. */
+const drawerIsOpen = async ({ page, t }) =>
+  (await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).count()) > 0;
 
 export async function openDrawer({ page, t }) {
   if (await drawerIsOpen({ page, t })) return;
@@ -246,8 +246,10 @@ async function chosenOptions(header, t) {
 async function chooseOptions(page, t, label, wanted, { single = false } = {}) {
   const header = dropdownHeader(page, t, label);
   await header.click();
-  const menu = page.getByRole('menu', { name: label, exact: true });
-  const option = (text) => menu.getByRole('menuitem', { name: text, exact: true });
+  const list = page
+    .getByRole('radiogroup', { name: label, exact: true })
+    .or(page.getByRole('group', { name: label, exact: true }));
+  const option = (text) => dropdownOption(list, text);
   if (single) {
     await option(wanted[0]).click();
     return;

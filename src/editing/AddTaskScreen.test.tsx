@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useAppContext, type ContextValue } from '../core/ContextAPI';
 import type { RoutineCardItem } from '../core/types';
@@ -126,7 +126,7 @@ describe('adding and editing through the screen', () => {
       done,
     );
     await openDropdown('Repeat');
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Weekly' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
     expect(screen.getByText('Monday')).toBeTruthy();
     await submit('Submit Edit Task');
 
@@ -199,15 +199,15 @@ describe('date section', () => {
       holder.current!.dispatch({ type: 'SELECT_MONTH_OF_YEAR', valueOfMonth: { April: true } }),
     );
     await openDropdown('Repeat');
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Daily' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
     // Repeat closes its list on every tap.
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('radiogroup', { name: 'Repeat' })).toBeNull();
     expect(screen.queryByText('Year')).toBeNull();
     expect(screen.queryByText('Month')).toBeNull();
     expect(screen.queryByText('Date')).toBeNull();
 
     await openDropdown('Repeat');
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Once' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Once' }));
     expect(screen.getByLabelText(/^choose Month for the task, April selected/)).toBeTruthy();
     expect(screen.getByText('Year')).toBeTruthy();
   });
@@ -215,10 +215,10 @@ describe('date section', () => {
   it('knows the Repeat dropdown by its Arabic label: one kind, and the list closes', async () => {
     await renderScreen('add', { lang: 'ar' });
     await fireEvent.press(screen.getByLabelText(/^اختر التكرار للمهمة/));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'اسبوعياً' }));
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    await fireEvent.press(screen.getByRole('radio', { name: 'اسبوعياً' }));
+    expect(screen.queryByRole('radiogroup', { name: 'التكرار' })).toBeNull();
     expect(holder.current!.repeat).toEqual({ اسبوعياً: true });
-    expect(screen.getByText('اليوم')).toBeTruthy();
+    expect(screen.getByText('يوم الأسبوع')).toBeTruthy();
   });
 
   it('drops dates February lacks when February alone is chosen, then refuses the empty dates', async () => {
@@ -232,8 +232,8 @@ describe('date section', () => {
     });
     expect(screen.queryByText('* \u0650No Field Should be Empty')).toBeNull();
     await openDropdown('Month');
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'February' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'December' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'February' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'December' }));
     await settle(1);
 
     expect(holder.current!.dayOfMonth).toEqual({});
@@ -241,6 +241,14 @@ describe('date section', () => {
     await submit('Submit Add Task');
     expect(storage.data.has('task')).toBe(false);
     expect(navigation.goBack).not.toHaveBeenCalled();
+
+    // Daily has no Date row: the dates left empty by February neither show nor block it.
+    await openDropdown('Repeat');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
+    expect(screen.queryByText('* \u0650No Field Should be Empty')).toBeNull();
+    await submit('Submit Add Task');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(storage.data.has('task')).toBe(true);
   });
 });
 
@@ -312,6 +320,27 @@ describe('reminder time boxes', () => {
     expect(screen.queryByText('*Invalid Time Entry')).toBeNull();
     expect(screen.getByLabelText('Enter Morning hour').props.maxLength).toBe(2);
   });
+
+  it.each([
+    ['en', { Afternoon: true, Evening: true }, ['Afternoon', 'Evening'], 'PM'],
+    ['ar', { 'ظهراً/عصراً': true, مساءً: true }, ['ظهراً/عصراً', 'مساءً'], 'م'],
+  ] as const)(
+    '%s: the Afternoon and Evening rows, both in the afternoon half, each name their time of day',
+    async (lang, timeOfDay, names, halfDay) => {
+      await renderScreen('add', { lang });
+      await act(async () =>
+        holder.current!.dispatch({
+          type: 'SELECT_TIME_OF_DAY',
+          valueOfTimeOfDay: { ...timeOfDay },
+        }),
+      );
+      for (const name of names) {
+        const row = screen.getByLabelText(new RegExp(`${name.replace('/', '\\/')}$`));
+        expect(within(row).getByText(name)).toBeTruthy();
+        expect(within(row).getByText(halfDay)).toBeTruthy();
+      }
+    },
+  );
 
   it('a refused submit puts the focus into the hour box of the last row shown', async () => {
     await renderScreen('add');

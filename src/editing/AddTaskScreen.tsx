@@ -190,7 +190,7 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
               <DateOfMonthDropdown table={dateTable} />
             </LabelledRow>
           )}
-          {Object.keys(ctx.dayOfMonth).length === 0 && (
+          {dateTable && Object.keys(ctx.dayOfMonth).length === 0 && (
             <Text accessibilityRole="alert" style={alertStyle}>
               {t('FebreuaryEmpty')}
             </Text>

@@ -111,7 +111,7 @@ export function Dropdown({
       {isOpen && (
         <View
           ref={registerList}
-          accessibilityRole="menu"
+          role={isRepeat ? 'radiogroup' : 'group'}
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={dropdownMenuHint(
             isRepeat,

@@ -44,10 +44,11 @@ export function DropdownItem({
   return (
     <Pressable
       testID={`dropdown-item-${rowKey}`}
-      accessibilityRole="menuitem"
+      // Repeat takes exactly one option; the other lists take any number.
+      accessibilityRole={isRepeat ? 'radio' : 'checkbox'}
       accessibilityLabel={text}
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityHint={dropdownItemHint(
         text,
         selection,

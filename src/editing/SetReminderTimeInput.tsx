@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppFields } from '../core/useAppSelector';
 import type { FormAction } from '../core/stores';
@@ -100,6 +100,8 @@ export function SetReminderTimeInput({
         marginVertical: normalize(6),
       }}
     >
+      {/* AM or PM alone cannot tell the Afternoon row from the Evening row. */}
+      <Text style={[textStyle, styles.slot]}>{slotText}</Text>
       <View style={[{ flexDirection: 'row', alignItems: 'center' }, flip && FLIPPED]}>
         <Input
           value={context[spec.hourField]}
@@ -124,3 +126,8 @@ export function SetReminderTimeInput({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Wide enough for the longest name in either language, so the boxes of every row line up.
+  slot: { minWidth: normalize(90), textAlign: 'center' },
+});

@@ -33,11 +33,11 @@ export function TaskStatusToken({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: normalize(6) }}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
-        accessibilityState={{ selected: chosen }}
-        aria-selected={chosen}
+        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLiveRegion="assertive"
         onPress={() => dispatch({ type: 'TASK_STATUS', value: status })}
       >

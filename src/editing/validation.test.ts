@@ -34,9 +34,29 @@ describe('validateTaskForm', () => {
       'name',
       'name',
     ],
-    ['no date chosen', { dayOfMonth: {} }, 'emptyDate', null],
-    ['no date chosen and an empty name', { dayOfMonth: {}, routineName: ' ' }, 'name', 'name'],
-    ['no date chosen and invalid times', { dayOfMonth: {}, reminderMin: '60' }, 'time', 'time'],
+    ['Monthly with no date', { repeat: { Monthly: true }, dayOfMonth: {} }, 'emptyDate', null],
+    [
+      'Once in February with its dates pruned away',
+      { repeat: { Once: true }, monthOfYear: { February: true }, dayOfMonth: {} },
+      'emptyDate',
+      null,
+    ],
+    ['Yearly with no date', { repeat: { Yearly: true }, dayOfMonth: {} }, 'emptyDate', null],
+    // A kind without a Date row is never refused for a date left over from another kind.
+    ['Daily with no date', { dayOfMonth: {} }, 'ok', null],
+    ['Weekly with no date', { repeat: { Weekly: true }, dayOfMonth: {} }, 'ok', null],
+    [
+      'Monthly with no date and an empty name',
+      { repeat: { Monthly: true }, dayOfMonth: {}, routineName: ' ' },
+      'name',
+      'name',
+    ],
+    [
+      'Monthly with no date and invalid times',
+      { repeat: { Monthly: true }, dayOfMonth: {}, reminderMin: '60' },
+      'time',
+      'time',
+    ],
   ] as const)('%s', (_case, over, kind, focus) => {
     expect(validateTaskForm(makeForm(over), 'en')).toEqual({ kind, focus });
   });
@@ -45,5 +65,12 @@ describe('validateTaskForm', () => {
     const form = makeForm({ timeOfDay: { مساءً: true }, reminderHourEvening: '0' });
     expect(validateTaskForm(form, 'ar').kind).toBe('time');
     expect(validateTaskForm(form, 'en').kind).toBe('ok');
+  });
+
+  it('knows the Arabic repeat kinds that need a date', () => {
+    const monthly = makeForm({ repeat: { شهرياً: true }, timeOfDay: {}, dayOfMonth: {} });
+    const daily = makeForm({ repeat: { يومياً: true }, timeOfDay: {}, dayOfMonth: {} });
+    expect(validateTaskForm(monthly, 'ar').kind).toBe('emptyDate');
+    expect(validateTaskForm(daily, 'ar').kind).toBe('ok');
   });
 });

@@ -1,5 +1,6 @@
 import type { Lang } from '../core/types';
 import { chosenSlots } from '../core/taskRecord';
+import { dateTableFor } from './dropdownRules';
 import type { TaskFormFields } from './taskForm';
 
 export type ValidationKind = 'both' | 'name' | 'time' | 'emptyDate' | 'ok';
@@ -32,6 +33,11 @@ export const areReminderTimesInvalid = (form: TaskFormFields, lang: Lang): boole
     (s) => !isHourValid(form[s.hourField]) || !isMinuteValid(form[s.minuteField]),
   );
 
+/** Only a repeat kind that has a Date row needs a date; the others ignore whatever it holds. */
+export const isDateMissing = (form: TaskFormFields, lang: Lang): boolean =>
+  dateTableFor(form.repeat, form.monthOfYear, lang) !== null &&
+  Object.keys(form.dayOfMonth).length === 0;
+
 /** The submit checks in their order; the first that applies decides. */
 export const validateTaskForm = (form: TaskFormFields, lang: Lang): ValidationDecision => {
   const nameEmpty = isNameEmpty(form.routineName);
@@ -39,6 +45,6 @@ export const validateTaskForm = (form: TaskFormFields, lang: Lang): ValidationDe
   if (nameEmpty && timesInvalid) return { kind: 'both', focus: 'name' };
   if (nameEmpty) return { kind: 'name', focus: 'name' };
   if (timesInvalid) return { kind: 'time', focus: 'time' };
-  if (Object.keys(form.dayOfMonth).length === 0) return { kind: 'emptyDate', focus: null };
+  if (isDateMissing(form, lang)) return { kind: 'emptyDate', focus: null };
   return { kind: 'ok', focus: null };
 };

@@ -64,7 +64,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   Repeat: 'التكرار',
   TimeOfDay: 'وقت اليوم',
   MonthOfYear: 'الشهر',
-  DayName: 'اليوم',
+  DayName: 'يوم الأسبوع',
   DateOfMonth: 'التاريخ',
   year: 'السنة',
   FebreuaryEmpty: '* لا يجب أن يبقى أي حقل فارغاً',
@@ -344,4 +344,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
     '{name}: {r30} خلال 30 يوماً، {r90} خلال 90 يوماً، {r365} خلال 365 يوماً. سلسلة من {current} أيام الآن، والأفضل {best}.',
   HistoryNoTasks: 'لا مهام بعد.',
   HistoryUnreadable: 'تعذرت قراءة السجل المحفوظ. سيبقى كما هو، ولن تُسجل أيام جديدة.',
+  // accessibility
+  // Between the parts of one spoken name.
+  nameSeparator: '، ',
 };

@@ -351,6 +351,9 @@ export const en = {
   HistoryNoTasks: 'No tasks yet.',
   HistoryUnreadable:
     'The saved history could not be read. It is kept as it is, and no new days are recorded.',
+  // accessibility
+  // Between the parts of one spoken name.
+  nameSeparator: ', ',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

@@ -9,21 +9,21 @@ export function PlatformHosts() {
   const toasts = useSyncExternalStore(toastQueue.subscribe, toastQueue.items);
   const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.items);
   const dialog = dialogs[0];
+  // One at a time, as Android shows them; the rest wait their turn in the queue.
+  const toast = toasts[0];
   return (
     <>
-      {toasts.length > 0 && (
+      {toast && (
         <View style={styles.toastArea} pointerEvents="none">
-          {toasts.map((item) => (
-            <Text
-              key={item.id}
-              testID="toast"
-              accessibilityLiveRegion="polite"
-              role="status"
-              style={styles.toast}
-            >
-              {item.text}
-            </Text>
-          ))}
+          <Text
+            key={toast.id}
+            testID="toast"
+            accessibilityLiveRegion="polite"
+            role="status"
+            style={styles.toast}
+          >
+            {toast.text}
+          </Text>
         </View>
       )}
       {dialog && (
@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 240,
+    // Near the bottom, as on Android, just above the floating Add Task button.
+    bottom: 88,
     alignItems: 'center',
     zIndex: 1000,
   },

@@ -9,13 +9,26 @@ export interface WebToast {
 /** Matches Android's long toast. */
 export const TOAST_DURATION_MS = 3500;
 
+/** Every toast not yet gone; the host shows only the first, so they never stack. */
 export const toastQueue = createMessageQueue<WebToast>();
 let nextId = 1;
 
+// Each toast gets its full time once it is the one shown.
+const showFirst = () => {
+  const [first] = toastQueue.items();
+  if (!first) return;
+  setTimeout(() => {
+    toastQueue.remove(first);
+    showFirst();
+  }, TOAST_DURATION_MS);
+};
+
 export const toast = {
   show: (text) => {
-    const item = { id: nextId++, text };
-    toastQueue.push(item);
-    setTimeout(() => toastQueue.remove(item), TOAST_DURATION_MS);
+    const waiting = toastQueue.items();
+    // The same message already waiting says nothing more the second time.
+    if (waiting.some((item) => item.text === text)) return;
+    toastQueue.push({ id: nextId++, text });
+    if (waiting.length === 0) showFirst();
   },
 } satisfies ToastService;

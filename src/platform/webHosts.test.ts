@@ -12,6 +12,22 @@ describe('web toast and dialog', () => {
     expect(toastQueue.items()).toEqual([]);
   });
 
+  it('shows toasts one after another, each for its full time, a repeated one only once', () => {
+    jest.useFakeTimers();
+    const shown = () => toastQueue.items()[0]?.text;
+    toast.show('first');
+    jest.advanceTimersByTime(TOAST_DURATION_MS - 1000);
+    toast.show('second');
+    toast.show('second');
+    expect(shown()).toBe('first');
+    jest.advanceTimersByTime(1000);
+    expect(shown()).toBe('second');
+    jest.advanceTimersByTime(TOAST_DURATION_MS - 1);
+    expect(shown()).toBe('second');
+    jest.advanceTimersByTime(1);
+    expect(toastQueue.items()).toEqual([]);
+  });
+
   it('closes a dialog before running the pressed button', () => {
     const pressed: number[] = [];
     alert.alert('Notifications Permission', 'Allow?', [

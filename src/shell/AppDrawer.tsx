@@ -6,6 +6,7 @@ import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { HiddenWhileDrawerOpen } from './HiddenWhileDrawerOpen';
 import { StackNav } from './StackNav';
 import { StackNavHistory } from './StackNavHistory';
 import { StackNavLog } from './StackNavLog';
@@ -45,6 +46,7 @@ export function AppDrawer() {
     <Drawer.Navigator
       initialRouteName={t('MyRoutines')}
       drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenLayout={({ children }) => <HiddenWhileDrawerOpen>{children}</HiddenWhileDrawerOpen>}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

@@ -8,7 +8,14 @@ import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { CustomDrawerContent } from './CustomDrawerContent';
 
 // The navigator's own two entries are drawn by the drawer library; these tests cover the rest.
-jest.mock('@react-navigation/drawer', () => ({ DrawerItemList: () => null }));
+let mockDrawerStatus: 'open' | 'closed' = 'open';
+jest.mock('@react-navigation/drawer', () => ({
+  DrawerItemList: () => null,
+  useDrawerStatus: () => mockDrawerStatus,
+}));
+beforeEach(() => {
+  mockDrawerStatus = 'open';
+});
 
 const props = {
   state: { routes: [], index: 0, key: 'drawer', routeNames: [], type: 'drawer', stale: false },
@@ -128,4 +135,11 @@ describe('drawer content', () => {
       }
     },
   );
+  it('while closed, keeps every entry away from screen readers', async () => {
+    mockDrawerStatus = 'closed';
+    await renderDrawer();
+    expect(screen.queryByLabelText('Delete All')).toBeNull();
+    expect(screen.queryByRole('switch', { name: 'Sound Effects' })).toBeNull();
+    expect(screen.getByLabelText('Delete All', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -1,6 +1,10 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import {
+  DrawerItemList,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackupEntries } from '../backup/BackupEntries';
 import { config } from '../config';
@@ -10,10 +14,12 @@ import { usePlatform } from '../platform';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { AlertBox } from '../today/AlertBox';
+import { hiddenFromAssistiveTech } from '../ui/hiddenFromAssistiveTech';
 import { DrawerEntry } from './DrawerEntry';
 import { Greeting } from './Greeting';
 import { MyNameModal } from './MyNameModal';
 import { NewFeatureMark } from './NewFeatureMark';
+import { SwitchDrawing } from './SwitchDrawing';
 import { TodaysDate } from './TodaysDate';
 import { useDeleteAll } from './useDeleteAll';
 import { ReminderHealthLine } from '../ui/ReminderHealthLine';
@@ -41,12 +47,15 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { handleDeleteAll } = useDeleteAll();
   const { handleUpdate } = useUpdateCheck();
   const themeLabel = toggleBtn ? t('DarkTheme') : t('DefaultTheme');
+  // Drawn off screen while closed: nothing in it may be reached by Tab or a screen reader then.
+  // Its dialogs are windows of their own and stay reachable.
+  const closed = useDrawerStatus() === 'closed';
 
   const showDeleteAll = (value: boolean) =>
     dispatchUserSett({ type: 'DEL_ALL_ALERT_BOX_MODAL_VISIBILITY', value });
 
   return (
-    <View style={styles.drawer}>
+    <View role="navigation" style={styles.drawer} {...hiddenFromAssistiveTech(closed)}>
       <ScrollView
         ref={focusOnDawer}
         accessible
@@ -111,21 +120,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           role="switch"
           state={{ checked: toggleBtn }}
           icon={
-            // Drawn left to right in both languages: a mirrored page would put the knob outside
-            // its track.
             <View style={styles.switch}>
-              <Switch
-                value={toggleBtn}
-                onValueChange={() => void handleToggleTheme()}
-                trackColor={{
-                  false: choosenTheme.unselectedColor,
-                  true: choosenTheme.primaryAppColor,
-                }}
-                thumbColor="#fff"
-                // The browser's switch takes the knob colour of the "on" state separately.
-                {...({ activeThumbColor: '#fff' } as object)}
-                importantForAccessibility="no-hide-descendants"
-                accessibilityElementsHidden
+              <SwitchDrawing
+                on={toggleBtn}
+                trackOn={choosenTheme.primaryAppColor}
+                trackOff={choosenTheme.unselectedColor}
               />
             </View>
           }
@@ -198,6 +197,6 @@ const styles = StyleSheet.create({
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   headerContent: { padding: normalize(20), gap: normalize(10) },
   body: { flexGrow: 3, flexShrink: 1, flexBasis: 0 },
-  switch: { direction: 'ltr', marginHorizontal: 4 },
+  switch: { marginHorizontal: 4 },
   separated: { borderTopWidth: 1 },
 });

@@ -9,6 +9,7 @@ import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
+import { dialogName } from '../ui/dialogName';
 import { useSubmitName } from './useSubmitName';
 
 export const NAME_MAX_LENGTH = 30;
@@ -27,6 +28,7 @@ export function MyNameModal() {
       transparent
       visible={myNameModalVisible}
       onRequestClose={closeDialog}
+      {...dialogName(t('MyName'))}
     >
       <View style={styles.backdrop}>
         <View

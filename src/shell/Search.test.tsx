@@ -8,8 +8,11 @@ import { CLOSE_AFTER_LEAVING_MS } from './SearchBar';
 import { TopTabs } from './TopTabs';
 
 const TABS = ['Today', 'Once', 'Daily', 'Weekly', 'Monthly', 'Yearly'];
+// The spoken name starts with what the tab shows: its label and its count.
 const tab = (index: number) =>
-  screen.getByLabelText(`navigation tab bar, tab ${index + 1} of 6 ,${TABS[index]}`);
+  screen.getByLabelText(
+    new RegExp(`^${TABS[index]} \\d+, navigation tab bar, tab ${index + 1} of 6 ,${TABS[index]}$`),
+  );
 /** The number on each tab's badge, in tab order. */
 const badges = () =>
   TABS.map((_, index) => within(tab(index)).getAllByText(/^\d+$/)[0].props.children);

@@ -9,6 +9,7 @@ import { fontFamily, fontSize } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
+import { HiddenWhenBlurred } from './HiddenWhenBlurred';
 import { TABS } from './tabs';
 import { useTabFocus } from './useTabFocus';
 
@@ -42,6 +43,7 @@ export function TopTabs() {
       <Tab.Navigator
         initialLayout={{ width }}
         screenListeners={{ focus: handleOnTabFocus }}
+        screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
         screenOptions={{
           tabBarAllowFontScaling: true,
           tabBarActiveTintColor: choosenTheme.primaryTxtColor,
@@ -72,11 +74,14 @@ export function TopTabs() {
             name={t(tab.label)}
             component={tab.page}
             options={{
-              tabBarAccessibilityLabel: t(tab.accessibilityLabel),
+              // Starts with what the tab shows, its label and count, as voice control needs.
+              tabBarAccessibilityLabel: `${t(tab.label)} ${ctx[tab.count]}${t('nameSeparator')}${t(tab.accessibilityLabel)}`,
               tabBarLabel: ({ color }) => (
                 <View style={styles.label}>
+                  {/* The space, not a gap, parts the label from its count: the text then reads
+                  "Today 1", as the tab's name says, not "Today1". */}
                   <Text allowFontScaling style={[labelStyle, { color }]}>
-                    {t(tab.label)}
+                    {`${t(tab.label)} `}
                   </Text>
                   <NumberOfTasksLabel
                     numberOfTasks={ctx[tab.count]}
@@ -110,7 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   indicatorContainer: { overflow: 'hidden' },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { flexDirection: 'row', alignItems: 'center' },
   scene: { backgroundColor: 'transparent' },
   item: { width: 'auto', paddingHorizontal: 10 },
 });

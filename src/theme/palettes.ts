@@ -29,12 +29,13 @@ export const DefaultTheme: Readonly<Palette> = Object.freeze({
   secondaryBackgroundColor: '#eee',
   unselectedColor: '#666',
   bordersColor: '#ddd',
-  floatingBtnColor: 'rgba(69, 153, 93, 0.8)',
+  // Opaque and dark enough for its white label over any card below it.
+  floatingBtnColor: '#2e7d46',
   todayNumOfTasksLabelColor: '#ff637499',
   routineCardTag: '#45995D99',
   moonIconColor: '#0a1a99',
   shadowColor: '#000',
-  negativeColor: '#d72e1e',
+  negativeColor: '#c42b1c',
 });
 
 export const DarkTheme: Readonly<Palette> = Object.freeze({
@@ -49,8 +50,8 @@ export const DarkTheme: Readonly<Palette> = Object.freeze({
   unselectedColor: '#ccc',
   bordersColor: '#707070',
   floatingBtnColor: '#7bcd89cc',
-  todayNumOfTasksLabelColor: '#ff939d99',
-  routineCardTag: '#66b57c99',
+  todayNumOfTasksLabelColor: '#b8414e',
+  routineCardTag: '#3a7a4c',
   moonIconColor: '#ad9bde',
   shadowColor: '#fff',
   negativeColor: '#ffa592',

@@ -4,6 +4,7 @@ import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
+import { dialogName } from '../ui/dialogName';
 
 export interface AlertBoxProps {
   alertHeader: string;
@@ -33,6 +34,7 @@ export function AlertBox({
       transparent
       visible={alertModalVisible}
       onRequestClose={handleCancel}
+      {...dialogName(alertHeader)}
     >
       <View style={styles.centre}>
         <View

@@ -6,6 +6,7 @@ import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
+import { dialogName } from '../ui/dialogName';
 
 /** The "Done" popup, open while the store says so; only its button closes it. */
 export function MotivationalModalPopUP() {
@@ -24,7 +25,12 @@ export function MotivationalModalPopUP() {
   const hasName = myNameSubmitted.trim() !== '';
 
   return (
-    <Modal animationType="slide" transparent visible={motivaModalPopUpVisible}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={motivaModalPopUpVisible}
+      {...dialogName(t('GreatWork'))}
+    >
       <View style={styles.backdrop}>
         <View
           accessible
