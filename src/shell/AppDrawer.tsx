@@ -1,4 +1,4 @@
-import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome5, MaterialCommunityIcons } from '../ui/icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { catalogueLang, t } from '../i18n/catalogue';
