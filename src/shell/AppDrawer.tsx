@@ -5,7 +5,7 @@ import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { CustomDrawerContent } from './CustomDrawerContent';
+import { DrawerContentLoader } from './DrawerContentLoader';
 import { StackNav } from './StackNav';
 import { StackNavLog } from './StackNavLog';
 import { UnmountOnBlur } from './UnmountOnBlur';
@@ -35,7 +35,7 @@ export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={t('MyRoutines')}
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={(props) => <DrawerContentLoader {...props} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
