@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { LocaleDirContext } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../core/ContextAPI';
@@ -9,16 +10,39 @@ import { fontFamily, fontSize } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
-import { TABS } from './tabs';
+import { REPEAT_PAGES } from '../today/repeatPages';
+import { FrozenWhenAway } from './FrozenWhenAway';
+import { TABS, type TabSpec } from './tabs';
 import { useTabFocus } from './useTabFocus';
 
 const Tab = createMaterialTopTabNavigator();
+
+// Each tab's page in its frame, made once: a new component on each redraw would rebuild the page.
+const FRAMED_TABS: readonly TabSpec[] = TABS.map((tab) => {
+  const Page = tab.page;
+  function FramedPage() {
+    return (
+      <FrozenWhenAway>
+        <Page />
+      </FrozenWhenAway>
+    );
+  }
+  return { ...tab, page: FramedPage };
+});
 
 /** The pager of the six task pages, each tab with its count badge beside the label. */
 export function TopTabs() {
   const ctx = useAppContext();
   const { choosenTheme } = useTheme();
   const { handleOnTabFocus } = useTabFocus();
+  // The badges are counted here, not by the pages: a page is built when first visited and does
+  // not redraw while away, yet its badge is on show from the start.
+  const { allRoutineCardItem } = ctx;
+  const countCommands = Object.values(REPEAT_PAGES).map((page) => ctx[page.countCommand]);
+  useEffect(() => {
+    for (const count of countCommands) count();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the commands are stable; a new list of tasks is what changes the counts
+  }, [allRoutineCardItem]);
   const lang = catalogueLang();
   // Known before the first layout, so every page is built at once rather than after a measure.
   const { width } = useWindowDimensions();
@@ -36,6 +60,8 @@ export function TopTabs() {
         initialLayout={{ width }}
         screenListeners={{ focus: handleOnTabFocus }}
         screenOptions={{
+          // Only the shown page is built at the start; the others when first visited.
+          lazy: true,
           tabBarAllowFontScaling: true,
           tabBarActiveTintColor: choosenTheme.primaryTxtColor,
           tabBarInactiveTintColor: choosenTheme.secondaryTxtColor,
@@ -59,7 +85,7 @@ export function TopTabs() {
           sceneStyle: styles.scene,
         }}
       >
-        {TABS.map((tab) => (
+        {FRAMED_TABS.map((tab) => (
           <Tab.Screen
             key={tab.label}
             name={t(tab.label)}
