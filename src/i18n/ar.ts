@@ -223,4 +223,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
 
   // An edit whose task was deleted meanwhile.
   TaskNoLongerExists: 'هذه المهمة لم تعد موجودة',
+
+  // offline
+  newVersionAtNextStart: 'نسخة جديدة جاهزة مع التشغيل القادم',
 };

@@ -224,6 +224,9 @@ export const en = {
 
   // An edit whose task was deleted meanwhile.
   TaskNoLongerExists: 'This task no longer exists',
+
+  // offline
+  newVersionAtNextStart: 'A new version is ready at the next start',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;
