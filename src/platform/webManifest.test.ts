@@ -1,15 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import manifest from '../../public/manifest.json';
 import { DefaultTheme } from '../theme/palettes';
 
 // The installed web app's manifest and page template, as the export copies them.
-const publicDir = join(__dirname, '../../public');
-const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8'));
+// Node's own modules and names, which the app's types do not describe.
+declare const __dirname: string;
+const { readFileSync } = jest.requireActual<{
+  readFileSync(path: string): { readUInt32BE(offset: number): number; toString(): string };
+}>('fs');
+const publicDir = `${__dirname}/../../public/`;
+const read = (file: string) => readFileSync(publicDir + file.replace(/^\//, ''));
 
 /** Width and height from a PNG's header. */
 const pngSize = (file: string) => {
-  const data = readFileSync(join(publicDir, file));
+  const data = read(file);
   return `${data.readUInt32BE(16)}x${data.readUInt32BE(20)}`;
 };
 
@@ -33,8 +36,8 @@ describe('the web app manifest', () => {
   });
 
   it('is linked from the page, whose browser bar takes the same colour', () => {
-    const html = readFileSync(join(publicDir, 'index.html'), 'utf8');
-    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    const html = read('index.html').toString();
+    expect(html).toContain('<link rel="manifest" href="/manifest.json" />');
     expect(html).toContain(`<meta name="theme-color" content="${manifest.theme_color}" />`);
   });
 });
