@@ -48,7 +48,7 @@ test('visited once, the app opens offline with the stored tasks', async () => {
   await context.close();
 });
 
-test('a new export is announced while the app runs and taken at the next start', async () => {
+test('a new export is announced while the app runs and taken at its next start', async () => {
   // An export of our own to replace, served on a port of its own.
   const root = new URL('..', import.meta.url).pathname;
   const dist = resolve(process.env.E2E_DIST ?? join(root, 'dist'));
@@ -63,7 +63,8 @@ test('a new export is announced while the app runs and taken at the next start',
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
-    await page.goto(`http://127.0.0.1:${server.address().port}`);
+    const url = `http://127.0.0.1:${server.address().port}`;
+    await page.goto(url);
     await waitForApp(page);
     await workerActive(page);
 
@@ -78,22 +79,23 @@ test('a new export is announced while the app runs and taken at the next start',
       worker,
       readFileSync(worker, 'utf8').replace(/(url:"index\.html",revision:")[0-9a-f]+/, '$1next'),
     );
-    const isNext = () =>
-      page.evaluate(() => document.querySelector('meta[name="export"]') !== null);
+    const isNext = (tab) =>
+      tab.evaluate(() => document.querySelector('meta[name="export"]') !== null);
 
     await page.reload();
     await waitForApp(page);
     await toast(page)
       .filter({ hasText: texts.en.newVersionAtNextStart })
       .waitFor({ timeout: 30_000 });
-    assert.equal(await isNext(), false, 'the running version is kept until the next start');
+    assert.equal(await isNext(page), false, 'the running version is kept while a window is open');
 
-    await page.reload();
-    await page.waitForFunction(() => document.querySelector('meta[name="export"]') !== null, null, {
-      timeout: 30_000,
-    });
-    await waitForApp(page);
-    assert.equal(await isNext(), true);
+    // The next start: the app's last window closed, then opened again.
+    await page.close();
+    const next = await context.newPage();
+    next.on('pageerror', (error) => errors.push(error));
+    await next.goto(url);
+    await waitForApp(next);
+    assert.equal(await isNext(next), true);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -1,18 +1,15 @@
 import {
   startWorkerUpdates,
-  TAKE_OVER,
   type UpdateContainer,
   type UpdateRegistration,
   type UpdateWorker,
 } from './workerUpdates';
 
-/** A worker whose state the test moves on; it records what the page told it. */
+/** A worker whose state the test moves on. */
 function fakeWorker(state = 'installing') {
   const listeners: (() => void)[] = [];
   const worker = {
     state,
-    messages: [] as unknown[],
-    postMessage: (message: unknown) => worker.messages.push(message),
     addEventListener: (_: 'statechange', listener: () => void) => listeners.push(listener),
     moveTo(next: string) {
       worker.state = next;
@@ -25,7 +22,6 @@ function fakeWorker(state = 'installing') {
 /** A page's worker container: served by a worker or not, with one registration. */
 function fakeContainer({ controlled, waiting }: { controlled: boolean; waiting?: UpdateWorker }) {
   const found: (() => void)[] = [];
-  const changed: (() => void)[] = [];
   const registration: UpdateRegistration = {
     waiting: waiting ?? null,
     installing: null,
@@ -38,7 +34,6 @@ function fakeContainer({ controlled, waiting }: { controlled: boolean; waiting?:
       container.registered.push(url);
       return registration;
     },
-    addEventListener: (_, listener) => changed.push(listener),
   };
   return {
     container,
@@ -47,64 +42,49 @@ function fakeContainer({ controlled, waiting }: { controlled: boolean; waiting?:
       registration.installing = worker;
       for (const listener of found) listener();
     },
-    takeOver: () => changed.forEach((listener) => listener()),
   };
 }
 
-const run = (container: UpdateContainer, starting = true) => {
-  const calls = { ready: 0, reloads: 0 };
-  const started = startWorkerUpdates(container, {
-    url: '/sw.js',
-    onNewVersionReady: () => calls.ready++,
-    isStarting: () => starting,
-    reload: () => calls.reloads++,
-  });
-  return { calls, started };
-};
+async function start(container: UpdateContainer) {
+  const told = { times: 0 };
+  await startWorkerUpdates(container, '/sw.js', () => told.times++);
+  return told;
+}
 
 describe('web app versions', () => {
   it('tells nothing on the first visit, when the first worker installs', async () => {
     const page = fakeContainer({ controlled: false });
-    const { calls, started } = run(page.container);
-    await started;
+    const told = await start(page.container);
     const worker = fakeWorker();
     page.findUpdate(worker);
     worker.moveTo('installed');
     expect(page.container.registered).toEqual(['/sw.js']);
-    expect(calls).toEqual({ ready: 0, reloads: 0 });
+    expect(told.times).toBe(0);
   });
 
-  it('tells once a new version found while running is installed, and reloads nothing', async () => {
+  it('tells once a new version found while running is in, not while it is still arriving', async () => {
     const page = fakeContainer({ controlled: true });
-    const { calls, started } = run(page.container);
-    await started;
+    const told = await start(page.container);
     const worker = fakeWorker();
     page.findUpdate(worker);
-    expect(calls.ready).toBe(0);
+    expect(told.times).toBe(0);
     worker.moveTo('installed');
-    expect(calls).toEqual({ ready: 1, reloads: 0 });
-    expect(worker.messages).toEqual([]);
+    expect(told.times).toBe(1);
+    worker.moveTo('activating');
+    expect(told.times).toBe(1);
   });
 
-  it('at the next start, lets the waiting version take over and loads the page on it once', async () => {
-    const waiting = fakeWorker('installed');
-    const page = fakeContainer({ controlled: true, waiting });
-    const { calls, started } = run(page.container);
-    await started;
-    expect(waiting.messages).toEqual([TAKE_OVER]);
-    expect(calls.reloads).toBe(0);
-    page.takeOver();
-    page.takeOver();
-    expect(calls).toEqual({ ready: 0, reloads: 1 });
+  it('tells again at a start while a version found earlier still waits', async () => {
+    const page = fakeContainer({ controlled: true, waiting: fakeWorker('installed') });
+    expect((await start(page.container)).times).toBe(1);
   });
 
-  it('a version found waiting once the page is in use is only announced', async () => {
-    const waiting = fakeWorker('installed');
-    const page = fakeContainer({ controlled: true, waiting });
-    const { calls, started } = run(page.container, false);
-    await started;
-    page.takeOver();
-    expect(waiting.messages).toEqual([]);
-    expect(calls).toEqual({ ready: 1, reloads: 0 });
+  it('a version that fails to install is not announced', async () => {
+    const page = fakeContainer({ controlled: true });
+    const told = await start(page.container);
+    const worker = fakeWorker();
+    page.findUpdate(worker);
+    worker.moveTo('redundant');
+    expect(told.times).toBe(0);
   });
 });
