@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -50,7 +50,7 @@ export async function openDrawer(page) {
 
 /**
  * The list of one tab's page ("Today", "Once", "Daily", ...), known by its screen-reader label.
- * The pager keeps every page drawn, so a card is looked for in its own page.
+ * Visited pages stay built in the pager, so a card is looked for in its own page.
  */
 export const taskPage = (page, name) =>
   page.locator(

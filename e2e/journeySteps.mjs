@@ -559,8 +559,10 @@ async function snapshot(page) {
       const key = localStorage.key(i);
       storage[key] = localStorage.getItem(key);
     }
-    // Toasts come and go by themselves; they are not part of what the screens show.
-    const toasts = [...document.querySelectorAll('[data-testid="toast"]')];
+    // Toasts come and go by themselves; they are not part of what the screens show. Nor are the
+    // pages off screen (hidden from screen readers): a page is built when first shown and kept,
+    // so a reload would not have built the ones visited before it.
+    const toasts = [...document.querySelectorAll('[data-testid="toast"], [aria-hidden="true"]')];
     for (const el of toasts) el.style.visibility = 'hidden';
     const text = document.body.innerText.replace(new RegExp(GLYPH, 'gu'), '');
     for (const el of toasts) el.style.visibility = '';
@@ -616,8 +618,9 @@ const PAGE_LABELS = {
 };
 
 /**
- * Which of `names` each of the six pages lists, read from the pages' own lists (all six stay
- * drawn in the pager, so this needs no tab change, which would end a search).
+ * Which of `names` each built page lists, read from the pages' own lists; a page not built yet
+ * (never shown) reads null. A page away from the shown one may be frozen: only the shown page
+ * and its neighbours are sure to be up to date.
  */
 export async function namesOnPages({ page, t }, names) {
   const result = {};

@@ -24,6 +24,7 @@ import {
   storedTasks,
   storedValue,
   submitForm,
+  TAB_NAMES,
   tabBadges,
   tick,
   todaySections,
@@ -109,12 +110,36 @@ test('journey 8: typing in the search narrows all six pages, clearing restores t
     Monthly: ['Pay rent'],
     Yearly: ['Birthday'],
   };
-  await eventually(() => namesOnPages(journey, names), all);
+  const field = page.getByRole('searchbox');
+  const openBar = () =>
+    page.getByRole('button', { name: t.accessibilityLabelSearchIconShown }).click();
+  const closeBar = async () => {
+    await field.blur();
+    await field.waitFor({ state: 'detached' });
+  };
+  // A page is built when first shown and does not redraw while away from the shown one, and a
+  // tab change ends a search: each page is read while shown, searched from there.
+  const expectOnEachPage = async (expected, text) => {
+    for (const pageName of TAB_NAMES) {
+      await openTab(journey, pageName);
+      if (text !== undefined) {
+        await openBar();
+        await field.fill(text);
+      }
+      const message = `${pageName}${text === undefined ? '' : `, search "${text}"`}`;
+      await eventually(
+        async () => (await namesOnPages(journey, names))[pageName],
+        expected[pageName],
+        message,
+      );
+      if (text !== undefined) await closeBar();
+    }
+    await openTab(journey, 'Today');
+  };
+  await expectOnEachPage(all);
   const badges = { Today: 5, Once: 1, Daily: 1, Weekly: 1, Monthly: 1, Yearly: 1 };
   await eventually(() => tabBadges(journey), badges);
 
-  await page.getByRole('button', { name: t.accessibilityLabelSearchIconShown }).click();
-  const field = page.getByRole('searchbox');
   const cases = [
     ['MILK', { ...empty(), Today: ['Buy milk'], Once: ['Buy milk'] }],
     [
@@ -131,20 +156,25 @@ test('journey 8: typing in the search narrows all six pages, clearing restores t
     ['nothing like it', empty()],
   ];
   for (const [text, expected] of cases) {
-    await field.fill(text);
-    await eventually(() => namesOnPages(journey, names), expected, `search "${text}"`);
+    await expectOnEachPage(expected, text);
     await eventually(() => tabBadges(journey), badges);
   }
+  await openBar();
+  await field.fill('nothing like it');
   await shot(journey, 'journey-8-search-nothing');
   await page.getByRole('button', { name: t.accessibilityLabelSearchBar }).click();
-  await eventually(() => namesOnPages(journey, names), all);
+  await eventually(async () => (await namesOnPages(journey, names)).Today, all.Today);
   assert.equal(await field.inputValue(), '', 'the bar stays open and empty');
+  await closeBar();
+  await openTab(journey, 'Weekly');
+  await openBar();
   await field.fill('gym');
   await eventually(async () => (await namesOnPages(journey, names)).Weekly, ['Gym']);
   // Leaving the field closes the bar and shows every task again.
-  await field.blur();
-  await field.waitFor({ state: 'detached' });
-  await eventually(() => namesOnPages(journey, names), all);
+  await closeBar();
+  await eventually(async () => (await namesOnPages(journey, names)).Weekly, all.Weekly);
+  await openTab(journey, 'Today');
+  await eventually(async () => (await namesOnPages(journey, names)).Today, all.Today);
   await eventually(() => tabBadges(journey), badges);
 
   // The open bar fits the header, and a found task takes a press although the press takes the
@@ -203,6 +233,7 @@ test('journey 10: bad input is refused with its message, a long mixed name is ke
     [name, '12', '00'],
   );
   await eventually(() => todaySections(journey), { Morning: [name], Afternoon: [], Evening: [] });
+  await openTab(journey, 'Once');
   await eventually(async () => (await namesOnPages(journey, [name])).Once, [name]);
   await shot(journey, 'journey-10-long-name');
   await expectReloadKeepsEverything(journey);

@@ -1,7 +1,8 @@
 // Draws the app's icons: a white tick on the app's green (launcher, adaptive foreground,
-// favicon) and the tick alone in white on transparency (Android's notification icon).
+// favicon, the installed web app's icons) and the tick alone in white on transparency
+// (Android's notification icon).
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 const GREEN = [0x06, 0x64, 0x22];
@@ -111,4 +112,18 @@ out(
 out(
   'notification-icon.png',
   draw(96, (x, y) => (inTick(x, y, 0.08, 1.1) ? WHITE : null)),
+);
+
+// The installed web app: the rounded launcher icon, and a full-bleed one the system may crop to
+// its own shape (everything that matters inside the middle 80%).
+const webIcon = (name, data) => {
+  const dir = new URL('../public/icons/', import.meta.url);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(new URL(name, dir), data);
+};
+webIcon('icon-192.png', draw(192, launcher));
+webIcon('icon-512.png', draw(512, launcher));
+webIcon(
+  'maskable-512.png',
+  draw(512, (x, y) => (inTick(x, y, 0.06, 0.7) ? WHITE : [...GREEN, 1])),
 );

@@ -1,8 +1,9 @@
 import { GlobalProvider } from './core/GlobalProvider';
 import { langOf } from './core/vocabulary';
-import { setCatalogueLang } from './i18n/catalogue';
+import { setCatalogueLang, t } from './i18n/catalogue';
 import { documentAttributes } from './i18n/direction';
 import { fontAssets } from './i18n/fonts';
+import { appUpdates } from './platform/appUpdates';
 import { AppRoot } from './platform/AppRoot';
 import { DirectionRoot } from './platform/DirectionRoot';
 import { applyDocumentLanguage } from './platform/documentLanguage';
@@ -19,6 +20,8 @@ const lang = langOf(lanTag);
 setCatalogueLang(lang);
 const documentLanguage = documentAttributes(lanTag, lang);
 applyDocumentLanguage(documentLanguage);
+// A new version of the web app, once in, is taken at the next start: never under the user's hands.
+appUpdates.start(() => platformServices.toast.show(t('newVersionAtNextStart')));
 
 export default function App() {
   // The splash screen stays up until the fonts are registered and the theme is restored.

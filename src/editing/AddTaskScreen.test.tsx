@@ -10,7 +10,7 @@ import { addTaskRouteParams, editTaskRouteParams } from './EditingStack';
 
 // The icon fonts load through expo-asset, which the test environment cannot resolve; a glyph's
 // name stands in for it.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('../ui/icons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { Pressable, Text } from 'react-native';
 
 import { useAppFields } from '../core/useAppSelector';

@@ -3,7 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { config } from '../config';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
-import { AddTaskScreen, type AddTaskRouteParams } from './AddTaskScreen';
+import { lazyComponent } from '../ui/lazyComponent';
+import type { AddTaskRouteParams } from './AddTaskScreen';
+
+// The form is not on the first screen: its code comes when it is first opened.
+const AddTaskScreen = lazyComponent(() => import('./AddTaskScreen').then((m) => m.AddTaskScreen));
 
 // Getters: the texts are read in the language in force when a route is made, not when this
 // module loads (before the device language is known).

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 

@@ -347,4 +347,6 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   // accessibility
   // Between the parts of one spoken name.
   nameSeparator: '، ',
+  // offline
+  newVersionAtNextStart: 'نسخة جديدة جاهزة مع التشغيل القادم',
 };

@@ -354,6 +354,8 @@ export const en = {
   // accessibility
   // Between the parts of one spoken name.
   nameSeparator: ', ',
+  // offline
+  newVersionAtNextStart: 'A new version is ready at the next start',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';

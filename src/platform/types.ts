@@ -203,6 +203,12 @@ export interface BackupFiles {
   pick(): Promise<PickedFile | null>;
 }
 
+/** The installed web app's own updates; nothing to do where the store updates the app. */
+export interface AppUpdatesService {
+  /** Starts watching; `onNewVersionReady` runs once a new version has arrived for the next start. */
+  start(onNewVersionReady: () => void): void;
+}
+
 export interface PlatformServices {
   storage: KeyValueStore;
   clock: Clock;

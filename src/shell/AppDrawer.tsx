@@ -1,11 +1,11 @@
-import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome5, MaterialCommunityIcons } from '../ui/icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { CustomDrawerContent } from './CustomDrawerContent';
+import { DrawerContentLoader } from './DrawerContentLoader';
 import { HiddenWhileDrawerOpen } from './HiddenWhileDrawerOpen';
 import { StackNav } from './StackNav';
 import { StackNavHistory } from './StackNavHistory';
@@ -45,7 +45,7 @@ export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={t('MyRoutines')}
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={(props) => <DrawerContentLoader {...props} />}
       screenLayout={({ children }) => <HiddenWhileDrawerOpen>{children}</HiddenWhileDrawerOpen>}
       screenOptions={{
         headerShown: false,

@@ -1,4 +1,4 @@
-import { Entypo, Feather, Ionicons } from '@expo/vector-icons';
+import { Entypo, Feather, Ionicons } from '../ui/icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

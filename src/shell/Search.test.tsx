@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { Header } from './Header';
+import { FREEZE_AFTER_MS } from './FrozenWhenAway';
 import { CLOSE_AFTER_LEAVING_MS } from './SearchBar';
 import { TopTabs } from './TopTabs';
 
@@ -43,24 +44,33 @@ const search = async (text: string) => {
   await fireEvent.changeText(field(), text);
   await settle();
 };
-// Pages other than the focused one are hidden from screen readers, not absent.
-const shown = (name: string) => screen.queryAllByText(name, { includeHiddenElements: true }).length;
+// A page is built when first shown and may be frozen while away: each is read while it is the
+// shown one (the others are hidden from screen readers), then Today is shown again.
+async function onEveryPage(name: string) {
+  const counts: number[] = [];
+  for (let index = TABS.length - 1; index >= 0; index--) {
+    await fireEvent.press(tab(index));
+    await settle();
+    counts.unshift(screen.queryAllByText(name).length);
+  }
+  return counts;
+}
 
 describe('search', () => {
   it('finds names whatever their case, with blanks that must match', async () => {
     await renderMainScreen();
     // Every task is due today: it shows on Today and on its own page.
-    expect(shown('Buy milk')).toBe(2);
+    expect(await onEveryPage('Buy milk')).toEqual([1, 0, 1, 0, 0, 0]);
     await openBar();
 
     await search('MILK');
-    expect(shown('Buy milk')).toBe(2);
-    expect(shown('milk the cow')).toBe(2);
-    expect(shown('Pay rent')).toBe(0);
+    expect(await onEveryPage('Buy milk')).toEqual([1, 0, 1, 0, 0, 0]);
+    expect(await onEveryPage('milk the cow')).toEqual([1, 1, 0, 0, 0, 0]);
+    expect(await onEveryPage('Pay rent')).toEqual([0, 0, 0, 0, 0, 0]);
 
     await search(' milk');
-    expect(shown('Buy milk')).toBe(2);
-    expect(shown('milk the cow')).toBe(0);
+    expect(await onEveryPage('Buy milk')).toEqual([1, 0, 1, 0, 0, 0]);
+    expect(await onEveryPage('milk the cow')).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
   it('a text that matches nothing empties every page, and the badges keep counting', async () => {
@@ -70,7 +80,9 @@ describe('search', () => {
     await openBar();
 
     await search('zzz');
-    for (const name of tasks.map((task) => task.nameOfRoutine)) expect(shown(name)).toBe(0);
+    for (const name of tasks.map((task) => task.nameOfRoutine)) {
+      expect(await onEveryPage(name)).toEqual([0, 0, 0, 0, 0, 0]);
+    }
     expect(badges()).toEqual(before);
   });
 
@@ -81,13 +93,13 @@ describe('search', () => {
     await openBar();
     expect(streakShown()).toBe(false);
     await search('rent');
-    expect(shown('Buy milk')).toBe(0);
+    expect(await onEveryPage('Buy milk')).toEqual([0, 0, 0, 0, 0, 0]);
 
     const clear = screen.getByLabelText('clear search bar input');
     expect(clear.props.accessibilityHint).toBeUndefined();
     await fireEvent.press(clear);
     await settle();
-    expect(shown('Buy milk')).toBe(2);
+    expect(await onEveryPage('Buy milk')).toEqual([1, 0, 1, 0, 0, 0]);
     expect(field().props.value).toBe('');
     expect(screen.getByLabelText('clear search bar input').props.accessibilityHint).toBe(
       'search bar is empty',
@@ -99,21 +111,34 @@ describe('search', () => {
     await renderMainScreen();
     await openBar();
     await search('rent');
-    expect(shown('Water plants')).toBe(0);
-    expect(shown('Pay rent')).toBe(2);
+    expect(await onEveryPage('Water plants')).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(await onEveryPage('Pay rent')).toEqual([1, 0, 0, 0, 1, 0]);
 
     await fireEvent(field(), 'blur');
     await settle();
     // A press that took the focus still finds the tasks it was aimed at.
-    expect(shown('Pay rent')).toBe(2);
-    expect(shown('Water plants')).toBe(0);
+    expect(screen.queryAllByText('Pay rent')).toHaveLength(1);
+    expect(screen.queryAllByText('Water plants')).toHaveLength(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_LEAVING_MS)));
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(screen.getByLabelText('search bar icon')).toBeTruthy();
-    expect(shown('Water plants')).toBe(2);
+    expect(await onEveryPage('Water plants')).toEqual([1, 0, 0, 1, 0, 0]);
 
     // Opening again starts from an empty text.
     await openBar();
     expect(field().props.value).toBe('');
+  });
+
+  it('a page away from the shown one keeps its rows until shown again, then draws the search', async () => {
+    await renderMainScreen();
+    await onEveryPage('Water plants');
+    await act(() => new Promise((resolve) => setTimeout(resolve, FREEZE_AFTER_MS + 50)));
+    await openBar();
+    await search('zzz');
+    // The weekly page, three steps from Today, was not redrawn; the hidden copy is still there.
+    expect(screen.queryAllByText('Water plants', { includeHiddenElements: true })).toHaveLength(1);
+    await fireEvent.press(tab(3));
+    await settle();
+    expect(screen.queryAllByText('Water plants', { includeHiddenElements: true })).toHaveLength(0);
   });
 });

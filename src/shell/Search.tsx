@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import { Feather } from '../ui/icons';
 import { Pressable } from 'react-native';
 
 import { t } from '../i18n/catalogue';

@@ -1,10 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { t } from '../i18n/catalogue';
-import { DoneTasksLogScreen } from '../log/DoneTasksLogScreen';
 import { HistoryButton } from '../log/HistoryButton';
 import { useTheme } from '../theme/ThemeContext';
+import { lazyComponent } from '../ui/lazyComponent';
 import { Header } from './Header';
+
+// The log is not on the first screen: its code comes when it is first opened.
+const DoneTasksLogScreen = lazyComponent(() =>
+  import('../log/DoneTasksLogScreen').then((m) => m.DoneTasksLogScreen),
+);
 
 export const LOG_ROUTE = 'AchievementsLogStack';
 

@@ -1,19 +1,49 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { LocaleDirContext } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields, useAppGetter, useAppSelector } from '../core/useAppSelector';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { directionRules } from '../i18n/direction';
 import { fontFamily, fontSize } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
+import { REPEAT_PAGES } from '../today/repeatPages';
+import { FrozenWhenAway } from './FrozenWhenAway';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
-import { TABS } from './tabs';
+import { TABS, type TabSpec } from './tabs';
 import { useTabFocus } from './useTabFocus';
 
 const Tab = createMaterialTopTabNavigator();
+
+// Each tab's page in its frame, made once: a new component on each redraw would rebuild the page.
+const FRAMED_TABS: readonly TabSpec[] = TABS.map((tab) => {
+  const Page = tab.page;
+  function FramedPage() {
+    return (
+      <FrozenWhenAway>
+        <Page />
+      </FrozenWhenAway>
+    );
+  }
+  return { ...tab, page: FramedPage };
+});
+
+/**
+ * The badges are counted here, not by the pages: a page is built when first visited and does not
+ * redraw while away, yet its badge is on show from the start. A component of its own, so a new
+ * task list redraws nothing else.
+ */
+function KindCounts() {
+  const allRoutineCardItem = useAppSelector((state) => state.allRoutineCardItem);
+  const getState = useAppGetter();
+  useEffect(() => {
+    for (const page of Object.values(REPEAT_PAGES)) getState()[page.countCommand]();
+  }, [allRoutineCardItem, getState]);
+  return null;
+}
 
 /** The pager of the six task pages, each tab with its count badge beside the label. */
 export function TopTabs() {
@@ -40,11 +70,14 @@ export function TopTabs() {
   return (
     // Only the pager follows the language's direction; the rest keeps the device's own.
     <LocaleDirContext.Provider value={directionRules[lang].pagerDirection}>
+      <KindCounts />
       <Tab.Navigator
         initialLayout={{ width }}
         screenListeners={{ focus: handleOnTabFocus }}
         screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
         screenOptions={{
+          // Only the shown page is built at the start; the others when first visited.
+          lazy: true,
           tabBarAllowFontScaling: true,
           tabBarActiveTintColor: choosenTheme.primaryTxtColor,
           tabBarInactiveTintColor: choosenTheme.secondaryTxtColor,
@@ -68,7 +101,7 @@ export function TopTabs() {
           sceneStyle: styles.scene,
         }}
       >
-        {TABS.map((tab) => (
+        {FRAMED_TABS.map((tab) => (
           <Tab.Screen
             key={tab.label}
             name={t(tab.label)}

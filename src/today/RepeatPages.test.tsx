@@ -18,7 +18,7 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testSupport').iconSets());
+jest.mock('../ui/icons', () => jest.requireActual('./testSupport').iconSets());
 
 const holder: { current?: ContextValue } = {};
 function Probe() {

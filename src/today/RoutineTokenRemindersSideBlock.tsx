@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SlotName, RoutineCardItem } from '../core/types';

@@ -1,4 +1,4 @@
-import { Feather, Ionicons } from '@expo/vector-icons';
+import { Feather, Ionicons } from '../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,9 +7,12 @@ import { fontFamily } from '../i18n/fonts';
 import { textsOf } from '../editing/textsOf';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { AlertBox } from './AlertBox';
 import { checkboxA11yLabel } from './routineA11y';
 import { useDeleteTask } from './useDeleteTask';
+import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
+
+// Built on the first press of a card's delete button, not with every card.
+const AlertBox = lazyComponent(() => import('./AlertBox').then((m) => m.AlertBox));
 
 export interface RoutineTokenTopLineProps {
   id: string;
@@ -37,6 +40,7 @@ export function RoutineTokenTopLine({
   const lang = catalogueLang();
   const [alertVisible, setAlertVisible] = useState(false);
   const { handleDelete } = useDeleteTask();
+  const alertShown = useShownOnce(alertVisible);
   const struck = hasCheckbox && checked && !isMonthYearOnceDailyRoutineName;
 
   return (
@@ -91,7 +95,7 @@ export function RoutineTokenTopLine({
       >
         {nameOfRoutine}
       </Text>
-      {isTrashCane ? (
+      {isTrashCane && alertShown ? (
         <AlertBox
           alertHeader={t('deleteAlertTitle')}
           alertBody={t('deleteAlertMsg')}

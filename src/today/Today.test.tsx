@@ -8,7 +8,7 @@ import { showAllRows } from './testSupport';
 import { Today } from './Today';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testSupport').iconSets());
+jest.mock('../ui/icons', () => jest.requireActual('./testSupport').iconSets());
 
 const TODAY = 'December 23, 2026';
 const names = () => screen.queryAllByText(/^T:/).map((node) => node.props.children);

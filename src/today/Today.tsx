@@ -11,12 +11,17 @@ import { AdBanner, usePlatform } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
 import { cardFieldsOf } from './cardLines';
 import { FloatingBtn } from './FloatingBtn';
-import { MotivationalModalPopUP } from './MotivationalModalPopUP';
 import { Routine } from './Routine';
 import { TimeOfDaySections } from './TimeOfDaySections';
 import { todayListHint, todayListLabel } from './todayA11y';
 import { buildSections, sectionItemLayout, type TodaySection } from './todaySections';
 import { useCheckTask } from './useCheckTask';
+import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
+
+// Built when first shown, after the first tick of a day, not with the page.
+const MotivationalModalPopUP = lazyComponent(() =>
+  import('./MotivationalModalPopUP').then((m) => m.MotivationalModalPopUP),
+);
 
 interface TodayRowProps {
   task: RoutineCardItem;
@@ -59,6 +64,7 @@ export function Today() {
     numberOfMorningSectionTasks,
     numberOfAfternoonSectionTasks,
     numberOfEveningSectionTasks,
+    motivaModalPopUpVisible,
   } = useAppFields(
     'filteredRoutines',
     'allRoutineCardItem',
@@ -70,7 +76,9 @@ export function Today() {
     'numberOfMorningSectionTasks',
     'numberOfAfternoonSectionTasks',
     'numberOfEveningSectionTasks',
+    'motivaModalPopUpVisible',
   );
+  const popUpShown = useShownOnce(motivaModalPopUpVisible);
 
   const sections = buildSections(filteredRoutines, todayKeys(clock.now(), lang), lang);
 
@@ -99,7 +107,7 @@ export function Today() {
 
   return (
     <View style={styles.page}>
-      <MotivationalModalPopUP />
+      {popUpShown ? <MotivationalModalPopUP /> : null}
       <View style={styles.listArea}>
         <SectionList<RoutineCardItem, TodaySection>
           // With the search's keyboard up, the first tap on a found task must reach the task.

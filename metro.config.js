@@ -1,0 +1,26 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// On the web only: the stack navigator's card reaches InteractionManager through a namespace
+// import of 'react-native', which would pull the whole of react-native-web into the first
+// download. The same object comes from a named import instead.
+const stackInteractionManager = path.resolve(
+  __dirname,
+  'src/platform/stackInteractionManager.web.ts',
+);
+const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(stackViews)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,29 @@
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+
+import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
+
+const CustomDrawerContent = lazyComponent(() =>
+  import('./CustomDrawerContent').then((m) => m.CustomDrawerContent),
+);
+
+type Idle = (run: () => void) => unknown;
+const whenIdle: Idle =
+  (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? setTimeout;
+
+/**
+ * The drawer's content is not on the first screen: it is fetched and built once the start is
+ * over, or at once if the drawer is opened before that, and kept from then on.
+ */
+export function DrawerContentLoader(props: DrawerContentComponentProps) {
+  const opened = useDrawerStatus() !== 'closed';
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    whenIdle(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return useShownOnce(opened || settled) ? <CustomDrawerContent {...props} /> : null;
+}
