@@ -13,6 +13,9 @@ import { PlatformProvider } from './platform/PlatformContext';
 import { platformServices } from './platform/services';
 import { AppNavigation } from './shell/AppNavigation';
 import { ThemeGlobalProvider } from './theme/ThemeGlobalProvider';
+import { iconFonts } from './ui/icons';
+
+const allFonts = { ...fontAssets, ...iconFonts };
 
 // The language is fixed for the whole run; a change of device language reloads the app.
 const lanTag = platformServices.device.languageTag();
@@ -25,7 +28,7 @@ appUpdates.start(() => platformServices.toast.show(t('newVersionAtNextStart')));
 
 export default function App() {
   // The splash screen stays up until the fonts are registered and the theme is restored.
-  const fontsReady = useFontsReady(fontAssets);
+  const fontsReady = useFontsReady(allFonts);
   if (!fontsReady) return null;
   return (
     <AppRoot>

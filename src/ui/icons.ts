@@ -80,3 +80,18 @@ export const FontAwesome5 = createIconSet(
   'FontAwesome5Free-Solid',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
 );
+
+/**
+ * Every icon font, loaded at start with the text fonts: an icon drawn later (in a screen fetched
+ * when first opened) then finds its font in, instead of starting a load of its own.
+ */
+export const iconFonts: Record<string, number> = Object.assign(
+  {},
+  MaterialCommunityIcons.font,
+  MaterialIcons.font,
+  Feather.font,
+  Ionicons.font,
+  Entypo.font,
+  AntDesign.font,
+  FontAwesome5.font,
+);
