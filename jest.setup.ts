@@ -1,2 +1,4 @@
-// Shared test set-up: nothing global beyond what jest-expo provides.
-export {};
+// Shared test set-up: both languages' texts are there from the start, as tests switch freely.
+import { loadCatalogue } from './src/i18n/catalogue';
+
+beforeAll(() => loadCatalogue('ar'));

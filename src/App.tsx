@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
+
 import { GlobalProvider } from './core/GlobalProvider';
 import { langOf } from './core/vocabulary';
-import { setCatalogueLang, t } from './i18n/catalogue';
+import { isCatalogueLoaded, loadCatalogue, setCatalogueLang, t } from './i18n/catalogue';
 import { documentAttributes } from './i18n/direction';
 import { fontAssets } from './i18n/fonts';
 import { appUpdates } from './platform/appUpdates';
@@ -17,6 +19,16 @@ import { iconFonts } from './ui/icons';
 
 const allFonts = { ...fontAssets, ...iconFonts };
 
+/** True once the language's texts are in (at once for English, after one fetch for Arabic). */
+function useTextsReady(): boolean {
+  const [ready, setReady] = useState(() => isCatalogueLoaded(lang));
+  useEffect(() => {
+    // A fetch that fails still opens the app, in English texts.
+    if (!ready) void loadCatalogue(lang).finally(() => setReady(true));
+  }, [ready]);
+  return ready;
+}
+
 // The language is fixed for the whole run; a change of device language reloads the app.
 const lanTag = platformServices.device.languageTag();
 const lang = langOf(lanTag);
@@ -29,7 +41,8 @@ appUpdates.start(() => platformServices.toast.show(t('newVersionAtNextStart')));
 export default function App() {
   // The splash screen stays up until the fonts are registered and the theme is restored.
   const fontsReady = useFontsReady(allFonts);
-  if (!fontsReady) return null;
+  const textsReady = useTextsReady();
+  if (!fontsReady || !textsReady) return null;
   return (
     <AppRoot>
       <DirectionRoot direction={documentLanguage.dir}>

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import type { PlatformServices } from '../platform/types';
 import type { Repository } from '../state/repository';
-import type { BackupDeps } from './backupService';
+import type { BackupDeps } from './snapshots';
 import { storedValuesPort } from './storedValuesPort';
 
 /** What backups run on: the platform's backup store and clock, the stored values through the repository. */

@@ -1,5 +1,4 @@
 import { parseTaskList, parseTasksLog } from '../core/storedValues';
-import type { BackupStore, Clock } from '../platform/types';
 import {
   backupFileName,
   documentFromStored,
@@ -9,13 +8,7 @@ import {
   type Unreadable,
 } from './backupDocument';
 import { importWrites, type ImportMode } from './importRules';
-import {
-  dailyDue,
-  snapshotId,
-  snapshotsToDrop,
-  sortSnapshots,
-  type SnapshotReason,
-} from './rotation';
+import { sortSnapshots, type SnapshotReason } from './rotation';
 import {
   BACKED_UP_KEYS,
   LOG_KEY,
@@ -23,7 +16,7 @@ import {
   emptyStoredTexts,
   type StoredTexts,
 } from './storedKeys';
-import type { StoredValuesPort } from './storedValuesPort';
+import { SNAPSHOT_FORMAT, takeSnapshot, type BackupDeps } from './snapshots';
 
 /*
  * Backups as transactions over the stored values: read everything, decide
@@ -31,52 +24,20 @@ import type { StoredValuesPort } from './storedValuesPort';
  * the user; callers say what happened.
  */
 
-export interface BackupDeps {
-  stored: StoredValuesPort;
-  backups: BackupStore;
-  clock: Clock;
-  /** The device language in force. */
-  lanTag: string;
-  appVersion: string;
-}
-
-const SNAPSHOT_FORMAT = 'quendal-snapshot';
+// Snapshots are taken at start without the file format's code: see snapshots.ts.
+export {
+  SNAPSHOT_FORMAT,
+  backupBeforeDeleteAll,
+  takeDailyBackupIfDue,
+  takeSnapshot,
+  type BackupDeps,
+} from './snapshots';
 
 const meta = (deps: BackupDeps) => ({
   exportedAt: deps.clock.now(),
   appVersion: deps.appVersion,
   lanTag: deps.lanTag,
 });
-
-/** Every backed-up stored text, kept raw so that even an unreadable value survives. */
-export const takeSnapshot = async (deps: BackupDeps, reason: SnapshotReason): Promise<string> => {
-  const texts = await deps.stored.readAll();
-  const id = snapshotId(deps.clock.now(), reason);
-  await deps.backups.write(id, JSON.stringify({ format: SNAPSHOT_FORMAT, version: 1, texts }));
-  // Rotation is housekeeping: a copy that cannot be removed now goes at the next snapshot.
-  const ids = await deps.backups.list().catch(() => [] as string[]);
-  for (const old of snapshotsToDrop(ids)) await deps.backups.remove(old).catch(() => undefined);
-  return id;
-};
-
-/** Today's daily snapshot, taken at the first start of the day; false when it was already there. */
-export const takeDailyBackupIfDue = async (deps: BackupDeps): Promise<boolean> => {
-  if (!dailyDue(await deps.backups.list(), deps.clock.now())) return false;
-  await takeSnapshot(deps, 'daily');
-  return true;
-};
-
-/** The snapshot taken before delete-all; a failure is returned to be told, never thrown. */
-export const backupBeforeDeleteAll = async (
-  deps: BackupDeps,
-): Promise<{ ok: true } | { ok: false; error: unknown }> => {
-  try {
-    await takeSnapshot(deps, 'beforeDeleteAll');
-    return { ok: true };
-  } catch (error) {
-    return { ok: false, error };
-  }
-};
 
 /** The export file of the stored values, and what could not go into it. */
 export const exportBackup = async (deps: BackupDeps) => {

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import type { TodayKeys } from './dates';
 import { isTaskDueToday } from './dueToday';
 import { isIsoDay } from './isoDays';
@@ -43,30 +41,35 @@ export const occurrenceOf = (code: number): { taskIndex: number; slot: SlotName 
   slot: SLOTS[code % SLOT_COUNT].slot,
 });
 
-const occurrences = v.pipe(v.string(), v.regex(OCCURRENCE_SET, 'an occurrence set is not one'));
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const schema = v.pipe(
-  v.object({
-    version: v.literal(1),
-    tasks: v.array(v.string()),
-    days: v.record(
-      v.pipe(v.string(), v.check(isIsoDay, 'a day is not a calendar day')),
-      v.object({ due: occurrences, done: occurrences }),
-    ),
-  }),
-  v.check((r) => {
-    const limit = r.tasks.length * SLOT_COUNT;
-    return Object.values(r.days).every(
-      (d) => occurrenceBound(d.due) <= limit && occurrenceBound(d.done) <= limit,
-    );
-  }, 'an occurrence names no known task'),
-);
+const isOccurrenceSet = (value: unknown): value is string =>
+  typeof value === 'string' && OCCURRENCE_SET.test(value);
 
+/**
+ * Checked by hand, not with the schema library: this is read at every start, and the library
+ * would be a twelfth of the first download.
+ */
 export const dayRecordsShape: ShapeCheck = (value) => {
-  const result = v.safeParse(schema, value);
-  return result.success
-    ? null
-    : `The stored day records are unreadable: ${result.issues[0].message}`;
+  const unreadable = (why: string) => `The stored day records are unreadable: ${why}`;
+  if (!isPlainObject(value) || value.version !== 1) return unreadable('not version 1 records');
+  const { tasks, days } = value;
+  if (!Array.isArray(tasks) || !tasks.every((key) => typeof key === 'string')) {
+    return unreadable('the task keys are not texts');
+  }
+  if (!isPlainObject(days)) return unreadable('the days are not a record');
+  const limit = tasks.length * SLOT_COUNT;
+  for (const [day, record] of Object.entries(days)) {
+    if (!isIsoDay(day)) return unreadable('a day is not a calendar day');
+    if (!isPlainObject(record) || !isOccurrenceSet(record.due) || !isOccurrenceSet(record.done)) {
+      return unreadable('an occurrence set is not one');
+    }
+    if (occurrenceBound(record.due) > limit || occurrenceBound(record.done) > limit) {
+      return unreadable('an occurrence names no known task');
+    }
+  }
+  return null;
 };
 
 /** The stored text read back: absent, readable, or unreadable (then it must not be written over). */

@@ -21,7 +21,12 @@ export interface AppRemindersDeps {
  * time zone of that moment, one run at a time. Call it only with a list that was read or
  * stored: reconciling with a list that could not be read would cancel the user's reminders.
  */
-export const createAppReminders = (deps: AppRemindersDeps) => {
+export interface AppReminders {
+  reconcile(tasks: RoutineCardItem[]): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+export const createAppReminders = (deps: AppRemindersDeps): AppReminders => {
   const reconciler = createReminderReconciler(deps.onFailure);
   let lastTasks: RoutineCardItem[] | null = null;
   const reconcile = async (tasks: RoutineCardItem[]): Promise<ReconcileReport> => {

@@ -1,9 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { t } from '../i18n/catalogue';
-import { HistoryScreen } from '../history/HistoryScreen';
+import { lazyComponent } from '../ui/lazyComponent';
 import { useTheme } from '../theme/ThemeContext';
 import { Header } from './Header';
+
+// Not on the first screen: its code comes when it is first opened.
+const HistoryScreen = lazyComponent(() =>
+  import('../history/HistoryScreen').then((m) => m.HistoryScreen),
+);
 
 export const HISTORY_ROUTE = 'HistoryStack';
 

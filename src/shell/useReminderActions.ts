@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { todayKeys } from '../core/dates';
 import { useAppSelector } from '../core/useAppSelector';
 import { REMINDER_CATEGORY_ID } from '../editing/reminderChannel';
-import { snoozeRequestOf, tickOfDone } from '../editing/reminderActions';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { usePlatform, type NotificationAction } from '../platform';
 import { useCheckTask } from '../today/useCheckTask';
@@ -18,8 +17,12 @@ export function useReminderActions(openToday: () => void) {
   const allRoutineCardItem = useAppSelector((state) => state.allRoutineCardItem);
   const { handleCheckTask } = useCheckTask();
   const waiting = useRef<NotificationAction[]>([]);
+  // The rules come with the first press: no reminder code is needed to draw the first screen.
+  const rules = useRef<typeof import('../editing/reminderCode') | null>(null);
 
   const handle = (action: NotificationAction): boolean => {
+    if (!rules.current) return false;
+    const { snoozeRequestOf, tickOfDone } = rules.current;
     const now = clock.now();
     const zone = notifications.timeZone();
     if (action.action === 'snooze') {
@@ -47,8 +50,14 @@ export function useReminderActions(openToday: () => void) {
   }, [allRoutineCardItem]);
 
   useEffect(() => {
+    let live = true;
     const take = (action: NotificationAction) => {
       if (!latest.current(action)) waiting.current.push(action);
+      if (rules.current) return;
+      void import('../editing/reminderCode').then((loaded) => {
+        rules.current = loaded;
+        if (live) waiting.current = waiting.current.filter((each) => !latest.current(each));
+      });
     };
     void notifications
       .setActions(REMINDER_CATEGORY_ID, { done: t('ReminderDone'), snooze: t('ReminderSnooze') })
@@ -57,6 +66,10 @@ export function useReminderActions(openToday: () => void) {
       .takeLaunchAction()
       .then((action) => action && take(action))
       .catch(() => undefined);
-    return notifications.onAction(take);
+    const stop = notifications.onAction(take);
+    return () => {
+      live = false;
+      stop();
+    };
   }, [notifications]);
 }

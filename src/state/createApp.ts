@@ -12,11 +12,7 @@ import { initialFormState, initialUserState } from '../core/stores';
 import { logLine } from '../core/taskRecord';
 import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
-import { backupDepsFor } from '../backup/backupDeps';
-import { takeDailyBackupIfDue } from '../backup/backupService';
-import { fill } from '../backup/messages';
-import { errorText } from '../core/errorText';
-import { createAppReminders } from '../editing/appReminders';
+import type { AppReminders } from '../editing/appReminders';
 import { LocalPushNotificationService } from '../editing/LocalPushNotificationService';
 import type { ReminderTexts } from '../editing/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
@@ -74,17 +70,27 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
 
   const repository = repositoryFor(services, options);
   const channel = new LocalPushNotificationService(services.notifications);
-  // Reminders are a window reconciled with the stored tasks after every stored change.
-  const reminders = createAppReminders({
-    notifications: services.notifications,
-    clock: services.clock,
-    lang,
-    texts: () =>
-      Object.fromEntries(REMINDER_TEXT_KEYS.map((key) => [key, t(key)])) as ReminderTexts,
-    onFailure: () => services.toast.show(t('RemindersNotAllSet')),
-    // Kept for the health line, so it need not work the window out again on every change.
-    onReport: (report) => store.setState({ nextReminderAt: report.next }),
-  });
+  // Reminders are a window reconciled with the stored tasks after every stored change. Their
+  // code is fetched with the first reconcile, after the first screen: it is not needed to draw.
+  let loaded: Promise<AppReminders> | null = null;
+  const loadReminders = () =>
+    (loaded ??= import('../editing/reminderCode').then(({ createAppReminders }) =>
+      createAppReminders({
+        notifications: services.notifications,
+        clock: services.clock,
+        lang,
+        texts: () =>
+          Object.fromEntries(REMINDER_TEXT_KEYS.map((key) => [key, t(key)])) as ReminderTexts,
+        onFailure: () => services.toast.show(t('RemindersNotAllSet')),
+        // Kept for the health line, so it need not work the window out again on every change.
+        onReport: (report) => store.setState({ nextReminderAt: report.next }),
+      }),
+    ));
+  const reminders: AppReminders = {
+    reconcile: (tasks) =>
+      loadReminders().then((loadedReminders) => loadedReminders.reconcile(tasks)),
+    refresh: () => loadReminders().then((loadedReminders) => loadedReminders.refresh()),
+  };
   const perform = createPerformer({ services, reminders });
   const tell = (text: string) => services.alert.alert(text);
 
@@ -329,9 +335,10 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       // Never reconciled with a list that could not be read: that would cancel its reminders.
       if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
       // The day's automatic copy, of the values as the start-up left them; never in the way.
-      takeDailyBackupIfDue(backupDepsFor(services, repository)).catch((error: unknown) =>
-        tell(fill('backupWriteFailed', { error: errorText(error) })),
-      );
+      // Fetched when needed: the backup code is not part of the first download.
+      void import('../backup/dailyBackup')
+        .then(({ takeDailyBackup }) => takeDailyBackup(services, repository, tell))
+        .catch(() => undefined);
     });
     const stop = repository.onChangedElsewhere((names) => {
       if (names === 'all') void services.device.reload();

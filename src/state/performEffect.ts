@@ -1,11 +1,11 @@
-import type { createAppReminders } from '../editing/appReminders';
+import type { AppReminders } from '../editing/appReminders';
 import { CHANNEL_ID } from '../editing/LocalPushNotificationService';
 import type { PlatformServices } from '../platform/types';
 import type { Effect } from './effects';
 
 export interface PerformerDeps {
   services: PlatformServices;
-  reminders: ReturnType<typeof createAppReminders>;
+  reminders: AppReminders;
 }
 
 /** The one function that performs effects; each command's effects run only once it is stored. */
