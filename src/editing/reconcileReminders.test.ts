@@ -1,7 +1,6 @@
 import type { RoutineCardItem } from '../core/types';
-import { MONTH_KEYS } from '../core/vocabulary';
 import { createAndroidLikeNotifications } from '../test/doubles';
-import { makeTask } from '../test/factories';
+import { everyDateTask, makeTask } from '../test/factories';
 import { createReminderReconciler, reconcileReminders } from './reconcileReminders';
 import { diffReminders, fingerprintOf, SNOOZE_SUFFIX } from './reminderDiff';
 import type { ReminderTexts } from './reminderPlan';
@@ -28,27 +27,13 @@ const input = (tasks: RoutineCardItem[], now = NOW) => ({
   lang: 'en' as const,
 });
 
-/** A Once task over every offered year, month and date, three times a day. */
-const bigTask = () =>
-  makeTask({
-    repeat: { Once: true },
-    yearOfOnce: Object.fromEntries(
-      Array.from({ length: 11 }, (_, i) => [String(2026 + i), true as const]),
-    ),
-    monthOfYear: Object.fromEntries(MONTH_KEYS.map((m) => [m, true as const])),
-    dayOfMonth: Object.fromEntries(
-      Array.from({ length: 31 }, (_, i) => [String(i + 1), true as const]),
-    ),
-    timeOfDay: { Morning: true, Afternoon: true, Evening: true },
-  });
-
 const keysOf = (os: ReturnType<typeof createAndroidLikeNotifications>) =>
   new Set(os.scheduled.map((each) => each.data.notificationId));
 
 describe('reconcile against an Android-like scheduler', () => {
   it('keeps many large tasks within the budget and every later task gets its reminders', async () => {
     const os = createAndroidLikeNotifications();
-    const tasks = [bigTask(), bigTask(), bigTask()];
+    const tasks = [everyDateTask(), everyDateTask(), everyDateTask()];
     await reconcileReminders({ ...input(tasks), notifications: os });
     const small = makeTask({ reminderHour: '10' });
     const report = await reconcileReminders({ ...input([...tasks, small]), notifications: os });
@@ -62,7 +47,7 @@ describe('reconcile against an Android-like scheduler', () => {
 
   it('fills the slots a deleted task frees, and cancels orphans and old-style reminders', async () => {
     const os = createAndroidLikeNotifications();
-    const [a, b] = [bigTask(), bigTask()];
+    const [a, b] = [everyDateTask(), everyDateTask()];
     await reconcileReminders({ ...input([a, b]), notifications: os });
     await os.schedule({ ...os.scheduled[0], id: 'legacy-1', data: { notificationId: a.key } });
     await os.schedule({ ...os.scheduled[0], id: 'x|Morning|daily', data: { notificationId: 'x' } });

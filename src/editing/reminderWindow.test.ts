@@ -1,6 +1,5 @@
 import type { RoutineCardItem } from '../core/types';
-import { MONTH_KEYS } from '../core/vocabulary';
-import { makeTask } from '../test/factories';
+import { everyDateTask, makeTask } from '../test/factories';
 import type { ReminderTexts } from './reminderPlan';
 import { reminderWindow, type WantedReminder } from './reminderWindow';
 
@@ -175,20 +174,8 @@ describe('reminder window: times on each day', () => {
 });
 
 describe('reminder window: capacity', () => {
-  const everything = (): Partial<RoutineCardItem> => ({
-    repeat: { Once: true },
-    yearOfOnce: Object.fromEntries(
-      Array.from({ length: 11 }, (_, i) => [String(2026 + i), true as const]),
-    ),
-    monthOfYear: Object.fromEntries(MONTH_KEYS.map((m) => [m, true as const])),
-    dayOfMonth: Object.fromEntries(
-      Array.from({ length: 31 }, (_, i) => [String(i + 1), true as const]),
-    ),
-    timeOfDay: { Morning: true, Afternoon: true, Evening: true },
-  });
-
   it('holds at most the budget, nearest first, and leaves a small task its reminders', () => {
-    const big = Array.from({ length: 4 }, () => makeTask(everything()));
+    const big = Array.from({ length: 4 }, () => everyDateTask());
     const small = makeTask({ ...monthly('20'), ...morning('08') });
     const list = window([...big, small], '2026-12-23T09:00Z');
     expect(list).toHaveLength(400);
@@ -201,7 +188,7 @@ describe('reminder window: capacity', () => {
   });
 
   it('gives the same ids to the same occurrences on a later run', () => {
-    const tasks = [makeTask(everything()), makeTask(), makeTask(monthly('24'))];
+    const tasks = [everyDateTask(), makeTask(), makeTask(monthly('24'))];
     const first = window(tasks, '2026-12-23T09:00Z', 'UTC', 50);
     const later = window(tasks, '2026-12-24T09:00Z', 'UTC', 50);
     const shared = later.filter((r) => first.some((f) => f.id === r.id));

@@ -1,5 +1,5 @@
 import type { Lang, RoutineCardItem } from '../core/types';
-import { vocabulary } from '../core/vocabulary';
+import { MONTH_KEYS, vocabulary } from '../core/vocabulary';
 
 let counter = 0;
 
@@ -46,4 +46,21 @@ export function storedDay(tasks: RoutineCardItem[], extra: Record<string, string
     User_Device_Lang: JSON.stringify('en'),
     ...extra,
   };
+}
+
+/** A Once task on every year, month and date the form offers, three times a day (English). */
+export function everyDateTask(overrides: Partial<RoutineCardItem> = {}): RoutineCardItem {
+  const v = vocabulary('en');
+  return makeTask({
+    repeat: { [v.Once]: true },
+    yearOfOnce: Object.fromEntries(
+      Array.from({ length: 11 }, (_, i) => [String(2026 + i), true as const]),
+    ),
+    monthOfYear: Object.fromEntries(MONTH_KEYS.map((m) => [v[m], true as const])),
+    dayOfMonth: Object.fromEntries(
+      Array.from({ length: 31 }, (_, i) => [String(i + 1), true as const]),
+    ),
+    timeOfDay: { [v.Morning]: true, [v.Afternoon]: true, [v.Evening]: true },
+    ...overrides,
+  });
 }
