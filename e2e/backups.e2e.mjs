@@ -75,6 +75,10 @@ test('export, delete all, import: the tasks, ticks and log come back', async () 
   await addTask(journey, { name: 'Read', repeat: 'Daily', timeOfDay: ['Morning'] });
   await addTask(journey, { name: 'Walk', repeat: 'Daily', timeOfDay: ['Evening'] });
   await tick(journey, 'Read', 'Morning');
+  // The tick is drawn before it is stored: compare with what is stored once it is.
+  await page.waitForFunction(() =>
+    JSON.parse(localStorage.getItem('task') ?? '[]').some((task) => task.isChecked),
+  );
   const before = await backedUp(page);
   const logBefore = await (async () => {
     await goToEntry(journey, 'AchievementsLog');
