@@ -1,8 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields, useAppSelector } from '../core/useAppSelector';
 import { todayKeys } from '../core/dates';
 import type { RoutineCardItem } from '../core/types';
 import { textsOf } from '../editing/textsOf';
@@ -61,9 +61,6 @@ export function Today() {
     handleAccessiblityHint,
     focusOnTodayTabPage,
     coutOfTodayTasks,
-    numberOfMorningSectionTasks,
-    numberOfAfternoonSectionTasks,
-    numberOfEveningSectionTasks,
     motivaModalPopUpVisible,
   } = useAppFields(
     'filteredRoutines',
@@ -73,37 +70,41 @@ export function Today() {
     'handleAccessiblityHint',
     'focusOnTodayTabPage',
     'coutOfTodayTasks',
-    'numberOfMorningSectionTasks',
-    'numberOfAfternoonSectionTasks',
-    'numberOfEveningSectionTasks',
     'motivaModalPopUpVisible',
+  );
+  // The three screen-reader lists summed as they stand in the store: a number, so a tick that
+  // replaces their records does not redraw the page a second time.
+  const allToday = useAppSelector(
+    (state) =>
+      state.numberOfMorningSectionTasks.length +
+      state.numberOfAfternoonSectionTasks.length +
+      state.numberOfEveningSectionTasks.length,
   );
   const popUpShown = useShownOnce(motivaModalPopUpVisible);
 
-  const sections = buildSections(filteredRoutines, todayKeys(clock.now(), lang), lang);
+  const dayKeys = todayKeys(clock.now(), lang);
+  const dayText = `${dayKeys.weekday}|${dayKeys.day}|${dayKeys.month}|${dayKeys.year}`;
+  // Built again only for a new list, day or language: every redraw of a list redraws its rows.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the day is its text
+  const sections = useMemo(() => buildSections(filteredRoutines, dayKeys, lang), [
+    filteredRoutines,
+    dayText,
+    lang,
+  ]);
 
   // The screen reader's per-section lists, kept only while one runs and cards are on screen.
   useEffect(() => {
     if (!screenReaderEnabled || mounted.current == null) return;
     // Each section's own sorted list, so a card's position is the one it is drawn at.
-    for (const section of buildSections(filteredRoutines, todayKeys(clock.now(), lang), lang)) {
-      handleAccessiblityHint(section.data, section.title);
-    }
-  }, [
-    clock,
-    allRoutineCardItem,
-    filteredRoutines,
-    screenReaderEnabled,
-    mounted,
-    handleAccessiblityHint,
-    lang,
-  ]);
+    for (const section of sections) handleAccessiblityHint(section.data, section.title);
+  }, [allRoutineCardItem, sections, screenReaderEnabled, mounted, handleAccessiblityHint]);
 
-  // The three lists just stored, summed as they stand in the store.
-  const allToday =
-    numberOfMorningSectionTasks.length +
-    numberOfAfternoonSectionTasks.length +
-    numberOfEveningSectionTasks.length;
+  const renderItem = useCallback(
+    ({ item, section }: { item: RoutineCardItem; section: TodaySection }) => (
+      <TodayRow task={item} sectionTitle={section.title} onCheck={handleCheckTask} />
+    ),
+    [handleCheckTask],
+  );
 
   return (
     <View style={styles.page}>
@@ -115,9 +116,7 @@ export function Today() {
           ref={focusOnTodayTabPage}
           sections={sections}
           keyExtractor={(item) => String(item.key)}
-          renderItem={({ item, section }) => (
-            <TodayRow task={item} sectionTitle={section.title} onCheck={handleCheckTask} />
-          )}
+          renderItem={renderItem}
           renderSectionHeader={({ section }) => (
             <TimeOfDaySections
               data={section.data}
