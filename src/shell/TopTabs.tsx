@@ -1,12 +1,17 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import { LocaleDirContext } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppFields, useAppGetter, useAppSelector } from '../core/useAppSelector';
+import type { Lang } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { directionRules } from '../i18n/direction';
 import { fontFamily, fontSize } from '../i18n/fonts';
+import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
@@ -45,6 +50,51 @@ function KindCounts() {
   return null;
 }
 
+// The page frame, one function for good: a new one on each redraw would rebuild every page.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <HiddenWhenBlurred>{children}</HiddenWhenBlurred>
+);
+
+type TabOptions = MaterialTopTabNavigationOptions;
+
+// Each tab's options change only with its own count (and the language and theme), so a tick
+// that changes Today's badge redraws Today's tab alone.
+const tabOptionsCache = new Map<string, { deps: unknown[]; options: TabOptions }>();
+
+function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): TabOptions {
+  const deps = [count, lang, theme];
+  const cached = tabOptionsCache.get(tab.label);
+  if (cached && cached.deps.every((dep, i) => Object.is(dep, deps[i]))) return cached.options;
+  const labelStyle = {
+    fontWeight: 'bold' as const,
+    fontSize: normalize(fontSize(lang, 'tabLabel')),
+    fontFamily: fontFamily(lang, 'tabLabel'),
+  };
+  const options: TabOptions = {
+    // Starts with what the tab shows, its label and count, as voice control needs.
+    tabBarAccessibilityLabel: `${t(tab.label)} ${count}${t('nameSeparator')}${t(tab.accessibilityLabel)}`,
+    tabBarLabel: ({ color }) => (
+      <View style={styles.label}>
+        {/* The space, not a gap, parts the label from its count: the text then reads
+        "Today 1", as the tab's name says, not "Today1". */}
+        <Text allowFontScaling style={[labelStyle, { color }]}>
+          {`${t(tab.label)} `}
+        </Text>
+        <NumberOfTasksLabel
+          numberOfTasks={count}
+          backgroundColor={
+            tab.count === 'coutOfTodayTasks'
+              ? { backgroundColor: theme.todayNumOfTasksLabelColor }
+              : undefined
+          }
+        />
+      </View>
+    ),
+  };
+  tabOptionsCache.set(tab.label, { deps, options });
+  return options;
+}
+
 /** The pager of the six task pages, each tab with its count badge beside the label. */
 export function TopTabs() {
   const ctx = useAppFields(
@@ -61,11 +111,34 @@ export function TopTabs() {
   // Known before the first layout, so every page is built at once rather than after a measure.
   const { width } = useWindowDimensions();
 
-  const labelStyle = {
-    fontWeight: 'bold' as const,
-    fontSize: normalize(fontSize(lang, 'tabLabel')),
-    fontFamily: fontFamily(lang, 'tabLabel'),
-  };
+  // A new listener object would redraw the pager.
+  const screenListeners = useMemo(() => ({ focus: handleOnTabFocus }), [handleOnTabFocus]);
+
+  const screenOptions = useMemo<TabOptions>(
+    () => ({
+      // Only the shown page is built at the start; the others when first visited.
+      lazy: true,
+      tabBarAllowFontScaling: true,
+      tabBarActiveTintColor: choosenTheme.primaryTxtColor,
+      tabBarInactiveTintColor: choosenTheme.secondaryTxtColor,
+      tabBarPressColor: choosenTheme.primaryAppColor,
+      tabBarBounces: false,
+      // Six labels with their badges do not fit a phone's width: the bar scrolls instead.
+      tabBarScrollEnabled: true,
+      tabBarItemStyle: styles.item,
+      tabBarStyle: [
+        styles.bar,
+        {
+          borderColor: choosenTheme.bordersColor,
+          backgroundColor: choosenTheme.secondaryBackgroundColor,
+        },
+      ],
+      tabBarIndicatorStyle: [styles.indicator, { backgroundColor: choosenTheme.primaryAppColor }],
+      tabBarIndicatorContainerStyle: styles.indicatorContainer,
+      sceneStyle: styles.scene,
+    }),
+    [choosenTheme],
+  );
 
   return (
     // Only the pager follows the language's direction; the rest keeps the device's own.
@@ -73,60 +146,16 @@ export function TopTabs() {
       <KindCounts />
       <Tab.Navigator
         initialLayout={{ width }}
-        screenListeners={{ focus: handleOnTabFocus }}
-        screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
-        screenOptions={{
-          // Only the shown page is built at the start; the others when first visited.
-          lazy: true,
-          tabBarAllowFontScaling: true,
-          tabBarActiveTintColor: choosenTheme.primaryTxtColor,
-          tabBarInactiveTintColor: choosenTheme.secondaryTxtColor,
-          tabBarPressColor: choosenTheme.primaryAppColor,
-          tabBarBounces: false,
-          // Six labels with their badges do not fit a phone's width: the bar scrolls instead.
-          tabBarScrollEnabled: true,
-          tabBarItemStyle: styles.item,
-          tabBarStyle: [
-            styles.bar,
-            {
-              borderColor: choosenTheme.bordersColor,
-              backgroundColor: choosenTheme.secondaryBackgroundColor,
-            },
-          ],
-          tabBarIndicatorStyle: [
-            styles.indicator,
-            { backgroundColor: choosenTheme.primaryAppColor },
-          ],
-          tabBarIndicatorContainerStyle: styles.indicatorContainer,
-          sceneStyle: styles.scene,
-        }}
+        screenListeners={screenListeners}
+        screenLayout={screenLayout}
+        screenOptions={screenOptions}
       >
         {FRAMED_TABS.map((tab) => (
           <Tab.Screen
             key={tab.label}
             name={t(tab.label)}
             component={tab.page}
-            options={{
-              // Starts with what the tab shows, its label and count, as voice control needs.
-              tabBarAccessibilityLabel: `${t(tab.label)} ${ctx[tab.count]}${t('nameSeparator')}${t(tab.accessibilityLabel)}`,
-              tabBarLabel: ({ color }) => (
-                <View style={styles.label}>
-                  {/* The space, not a gap, parts the label from its count: the text then reads
-                  "Today 1", as the tab's name says, not "Today1". */}
-                  <Text allowFontScaling style={[labelStyle, { color }]}>
-                    {`${t(tab.label)} `}
-                  </Text>
-                  <NumberOfTasksLabel
-                    numberOfTasks={ctx[tab.count]}
-                    backgroundColor={
-                      tab.count === 'coutOfTodayTasks'
-                        ? { backgroundColor: choosenTheme.todayNumOfTasksLabelColor }
-                        : undefined
-                    }
-                  />
-                </View>
-              ),
-            }}
+            options={tabOptionsOf(tab, ctx[tab.count], lang, choosenTheme)}
           />
         ))}
       </Tab.Navigator>

@@ -1,40 +1,35 @@
-import { useAppFields } from '../core/useAppSelector';
+import { useCallback } from 'react';
+
+import { useAppGetter } from '../core/useAppSelector';
 import { usePlatform } from '../platform';
 
 /**
  * `handleOnTabFocus`: refreshes the screen-reader flag and, while the flag of the last redraw
- * says one runs, moves its focus to each built page in tab order; the last one keeps it.
+ * says one runs, moves its focus to each built page in tab order; the last one keeps it. The
+ * handler reads the store when called, so it never changes and the pager need not redraw.
  */
 export function useTabFocus() {
   const { screenReader } = usePlatform();
-  const ctx = useAppFields(
-    'dispatchUserSett',
-    'focusOnTodayTabPage',
-    'focusOnOnceTabPage',
-    'focusOnDailyTabPage',
-    'focusOnWeeklyTabPage',
-    'focusOnMonthlyTabPage',
-    'focusOnYearlyTabPage',
-    'screenReaderEnabled',
-  );
+  const getState = useAppGetter();
 
-  const handleOnTabFocus = () => {
+  const handleOnTabFocus = useCallback(() => {
+    const state = getState();
     screenReader
       .isEnabled()
-      .then((value) => ctx.dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
+      .then((value) => state.dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
       .catch(() => undefined);
     const pages = [
-      ctx.focusOnTodayTabPage,
-      ctx.focusOnOnceTabPage,
-      ctx.focusOnDailyTabPage,
-      ctx.focusOnWeeklyTabPage,
-      ctx.focusOnMonthlyTabPage,
-      ctx.focusOnYearlyTabPage,
+      state.focusOnTodayTabPage,
+      state.focusOnOnceTabPage,
+      state.focusOnDailyTabPage,
+      state.focusOnWeeklyTabPage,
+      state.focusOnMonthlyTabPage,
+      state.focusOnYearlyTabPage,
     ];
     for (const page of pages) {
-      if (page.current && ctx.screenReaderEnabled) screenReader.focus(page.current);
+      if (page.current && state.screenReaderEnabled) screenReader.focus(page.current);
     }
-  };
+  }, [getState, screenReader]);
 
   return { handleOnTabFocus };
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { useAppFields, useAppSelector } from '../core/useAppSelector';
@@ -14,7 +14,12 @@ import { FloatingBtn } from './FloatingBtn';
 import { Routine } from './Routine';
 import { TimeOfDaySections } from './TimeOfDaySections';
 import { todayListHint, todayListLabel } from './todayA11y';
-import { buildSections, sectionItemLayout, type TodaySection } from './todaySections';
+import {
+  buildSections,
+  flattenSections,
+  todayRowLayout,
+  type TodayListRow,
+} from './todaySections';
 import { useCheckTask } from './useCheckTask';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
@@ -46,6 +51,8 @@ const TodayRow = memo(function TodayRow({ task, sectionTitle, onCheck }: TodayRo
     />
   );
 });
+
+const keyOfRow = (row: TodayListRow) => row.key;
 
 /** Today's tasks in three sections, Morning, Afternoon and Evening, each ticked off on its own. */
 export function Today() {
@@ -99,10 +106,25 @@ export function Today() {
     for (const section of sections) handleAccessiblityHint(section.data, section.title);
   }, [allRoutineCardItem, sections, screenReaderEnabled, mounted, handleAccessiblityHint]);
 
+  const list = useMemo(() => flattenSections(sections), [sections]);
+  const getItemLayout = useCallback(
+    (_rows: unknown, index: number) => todayRowLayout(list, index),
+    [list],
+  );
+
   const renderItem = useCallback(
-    ({ item, section }: { item: RoutineCardItem; section: TodaySection }) => (
-      <TodayRow task={item} sectionTitle={section.title} onCheck={handleCheckTask} />
-    ),
+    ({ item }: { item: TodayListRow }) =>
+      item.kind === 'header' ? (
+        <TimeOfDaySections
+          data={item.section.data}
+          timeOfDay={item.section.title}
+          icon={item.section.icon}
+          iconColor={item.section.iconColor}
+          headerLabel={item.section.headerLabel}
+        />
+      ) : (
+        <TodayRow task={item.task} sectionTitle={item.sectionTitle} onCheck={handleCheckTask} />
+      ),
     [handleCheckTask],
   );
 
@@ -110,23 +132,13 @@ export function Today() {
     <View style={styles.page}>
       {popUpShown ? <MotivationalModalPopUP /> : null}
       <View style={styles.listArea}>
-        <SectionList<RoutineCardItem, TodaySection>
+        <FlatList<TodayListRow>
           // With the search's keyboard up, the first tap on a found task must reach the task.
           keyboardShouldPersistTaps="handled"
           ref={focusOnTodayTabPage}
-          sections={sections}
-          keyExtractor={(item) => String(item.key)}
+          data={list.rows}
+          keyExtractor={keyOfRow}
           renderItem={renderItem}
-          renderSectionHeader={({ section }) => (
-            <TimeOfDaySections
-              data={section.data}
-              timeOfDay={section.title}
-              icon={section.icon}
-              iconColor={section.iconColor}
-              headerLabel={section.headerLabel}
-            />
-          )}
-          stickySectionHeadersEnabled={false}
           showsVerticalScrollIndicator={false}
           refreshing={refreshing}
           // Pulling down reloads nothing.
@@ -136,7 +148,7 @@ export function Today() {
           windowSize={12}
           updateCellsBatchingPeriod={6}
           removeClippedSubviews
-          getItemLayout={sectionItemLayout}
+          getItemLayout={getItemLayout}
           accessibilityLabel={todayListLabel(
             allToday,
             textsOf('accessibilityLabelTodayPage', 'tasksss'),

@@ -3,7 +3,12 @@ import { ROW_HEIGHT } from '../core/getItemLayout';
 import { vocabulary } from '../core/vocabulary';
 import { makeTask } from '../test/factories';
 import { tasksOfKind } from './repeatPages';
-import { SECTION_HEADER_HEIGHT, buildSections, sectionItemLayout } from './todaySections';
+import {
+  SECTION_HEADER_HEIGHT,
+  buildSections,
+  flattenSections,
+  todayRowLayout,
+} from './todaySections';
 
 // Wednesday, 23 December 2026.
 const NOW = new Date(2026, 11, 23, 9, 0);
@@ -37,19 +42,26 @@ describe('the Today sections', () => {
     ]);
   });
 
-  it('lay out headers, rows and the undrawn footers without gaps or overlaps', () => {
-    const sections = [{ data: [1, 2] }, { data: [] }, { data: [3] }];
-    const layouts = Array.from({ length: 9 }, (_, i) => sectionItemLayout(sections, i));
+  it('flatten into headers and rows laid out without gaps or overlaps', () => {
+    const morning = makeTask({ nameOfRoutine: 'm', timeOfDay: { Morning: true, Evening: true } });
+    const evening = makeTask({ nameOfRoutine: 'e', timeOfDay: { Evening: true } });
+    const list = flattenSections(buildSections([morning, evening], todayKeys(NOW, 'en'), 'en'));
+    expect(list.rows.map((row) => (row.kind === 'header' ? row.section.title : row.key))).toEqual([
+      'Morning',
+      `${morning.key}|Morning`,
+      'Afternoon',
+      'Evening',
+      `${morning.key}|Evening`,
+      `${evening.key}|Evening`,
+    ]);
+    const layouts = list.rows.map((_, i) => todayRowLayout(list, i));
     expect(layouts.map((l) => l.length)).toEqual([
       SECTION_HEADER_HEIGHT,
       ROW_HEIGHT,
-      ROW_HEIGHT,
-      0,
       SECTION_HEADER_HEIGHT,
-      0,
       SECTION_HEADER_HEIGHT,
       ROW_HEIGHT,
-      0,
+      ROW_HEIGHT,
     ]);
     layouts
       .slice(1)

@@ -58,27 +58,50 @@ export const buildSections = (
 /** Height of a section header row on Today, in layout units (not scaled, like the rows). */
 export const SECTION_HEADER_HEIGHT = 44;
 
+/** A row of the Today list: a section's header, or a task in the section. */
+export type TodayListRow =
+  | { kind: 'header'; key: string; section: TodaySection }
+  | { kind: 'task'; key: string; task: RoutineCardItem; sectionTitle: string };
+
+export interface TodayList {
+  rows: TodayListRow[];
+  /** Where each row starts, in layout units; one more entry for the end of the list. */
+  offsets: number[];
+}
+
 /**
- * The row layout of the sectioned Today list. A sectioned list counts, per section, a header,
- * the rows and a footer; the header is `SECTION_HEADER_HEIGHT` high, each row `ROW_HEIGHT`, the
- * footer (never drawn) 0.
+ * The sections as one flat list, each header followed by its tasks. One list with plain rows,
+ * not a sectioned one: a sectioned list redraws a wrapper per row on every change of the data.
  */
-export const sectionItemLayout = (
-  sections: readonly { data: readonly unknown[] }[] | null | undefined,
+export const flattenSections = (sections: readonly TodaySection[]): TodayList => {
+  const rows: TodayListRow[] = [];
+  const offsets: number[] = [0];
+  let offset = 0;
+  for (const section of sections) {
+    rows.push({ kind: 'header', key: `header|${section.slot.slot}`, section });
+    offset += SECTION_HEADER_HEIGHT;
+    offsets.push(offset);
+    for (const task of section.data) {
+      rows.push({
+        kind: 'task',
+        key: `${task.key}|${section.slot.slot}`,
+        task,
+        sectionTitle: section.title,
+      });
+      offset += ROW_HEIGHT;
+      offsets.push(offset);
+    }
+  }
+  return { rows, offsets };
+};
+
+/** The layout of row `index` of `list`, so the list never measures a row. */
+export const todayRowLayout = (
+  { offsets }: TodayList,
   index: number,
 ): { length: number; offset: number; index: number } => {
-  let offset = 0;
-  let first = 0;
-  for (const section of sections ?? []) {
-    const rows = section.data.length;
-    if (index === first) return { length: SECTION_HEADER_HEIGHT, offset, index };
-    offset += SECTION_HEADER_HEIGHT;
-    if (index <= first + rows) {
-      return { length: ROW_HEIGHT, offset: offset + ROW_HEIGHT * (index - first - 1), index };
-    }
-    offset += ROW_HEIGHT * rows;
-    if (index === first + rows + 1) return { length: 0, offset, index };
-    first += rows + 2;
-  }
-  return { length: 0, offset, index };
+  const last = offsets.length - 1;
+  const at = Math.min(Math.max(index, 0), last);
+  const next = Math.min(at + 1, last);
+  return { length: offsets[next] - offsets[at], offset: offsets[at], index };
 };
