@@ -43,6 +43,8 @@ export interface UserState {
   yearlyTasksArr: RoutineCardItem[];
   allRoutineCardItem: RoutineCardItem[];
   filteredRoutines: RoutineCardItem[];
+  /** The search bar's text the filtered list was made with ('' for every task). */
+  searchText: string;
   yesterdayDate: string;
   numberOfMorningSectionTasks: RoutineCardItem[];
   numberOfAfternoonSectionTasks: RoutineCardItem[];
@@ -92,6 +94,7 @@ const userActions = {
   COUNT_TODAY_TASKS: 'coutOfTodayTasks',
   'SET_ROUTINES/TASKS_ITEMS': 'allRoutineCardItem',
   'SET_FILTERED_ROUTINES/TASKS_ITEMS': 'filteredRoutines',
+  SET_SEARCH_TEXT: 'searchText',
   SAVE_TODAYS_DATE: 'yesterdayDate',
   NUMBER_OF_TASKS_MORNING_SECTION: 'numberOfMorningSectionTasks',
   NUMBER_OF_TASKS_AFTERNOON_SECTION: 'numberOfAfternoonSectionTasks',
@@ -201,6 +204,7 @@ export function initialUserState(startDay: string): UserState {
     yearlyTasksArr: [],
     allRoutineCardItem: [],
     filteredRoutines: [],
+    searchText: '',
     yesterdayDate: startDay,
     numberOfMorningSectionTasks: [],
     numberOfAfternoonSectionTasks: [],

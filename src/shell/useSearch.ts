@@ -11,8 +11,10 @@ export function useSearch(onClosed: () => void) {
   );
   const [searchValue, setSearchValue] = useState('');
 
-  const showAll = () =>
+  const showAll = () => {
     dispatchUserSett({ type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS', value: allRoutineCardItem });
+    dispatchUserSett({ type: 'SET_SEARCH_TEXT', value: '' });
+  };
 
   const changeText = (text: string) => {
     setSearchValue(text);
@@ -20,6 +22,8 @@ export function useSearch(onClosed: () => void) {
       type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS',
       value: filterByName(allRoutineCardItem, text),
     });
+    // The pages start their lists anew for each search: a new list draws its first rows only.
+    dispatchUserSett({ type: 'SET_SEARCH_TEXT', value: text });
   };
 
   /** The clear button: every task again, the bar stays open. */

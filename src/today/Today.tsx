@@ -69,6 +69,7 @@ export function Today() {
     focusOnTodayTabPage,
     coutOfTodayTasks,
     motivaModalPopUpVisible,
+    searchText,
   } = useAppFields(
     'filteredRoutines',
     'allRoutineCardItem',
@@ -78,6 +79,7 @@ export function Today() {
     'focusOnTodayTabPage',
     'coutOfTodayTasks',
     'motivaModalPopUpVisible',
+    'searchText',
   );
   // The three screen-reader lists summed as they stand in the store: a number, so a tick that
   // replaces their records does not redraw the page a second time.
@@ -133,6 +135,9 @@ export function Today() {
       {popUpShown ? <MotivationalModalPopUP /> : null}
       <View style={styles.listArea}>
         <FlatList<TodayListRow>
+          // A new search starts a new list: kept, the list would draw a whole window of new
+          // rows in the keystroke's frame; new, it draws its first rows, then the rest.
+          key={searchText}
           // With the search's keyboard up, the first tap on a found task must reach the task.
           keyboardShouldPersistTaps="handled"
           ref={focusOnTodayTabPage}
