@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { GlobalProvider } from './core/GlobalProvider';
+import { createApp } from './state/createApp';
 import { langOf } from './core/vocabulary';
 import { isCatalogueLoaded, loadCatalogue, setCatalogueLang, t } from './i18n/catalogue';
 import { documentAttributes } from './i18n/direction';
@@ -35,6 +36,9 @@ const lang = langOf(lanTag);
 setCatalogueLang(lang);
 const documentLanguage = documentAttributes(lanTag, lang);
 applyDocumentLanguage(documentLanguage);
+// Made and started before the first draw: the stored values are read while the page builds.
+const app = createApp(platformServices);
+void app.startUp();
 // A new version of the web app, once in, is taken at the next start: never under the user's hands.
 appUpdates.start(() => platformServices.toast.show(t('newVersionAtNextStart')));
 
@@ -48,7 +52,7 @@ export default function App() {
       <DirectionRoot direction={documentLanguage.dir}>
         <PlatformProvider services={platformServices}>
           <ThemeGlobalProvider>
-            <GlobalProvider>
+            <GlobalProvider app={app}>
               <AppNavigation />
             </GlobalProvider>
           </ThemeGlobalProvider>

@@ -97,6 +97,8 @@ export interface ContextValue
   dayRecordsReadable: boolean;
   /** When the next reminder fires, as the last reconcile found; null for none. */
   nextReminderAt: number | null;
+  /** True once the stored values were read and shown (or the read gave up): the screens draw. */
+  startedUp: boolean;
 
   /** The task being edited, so the edit screen can tell it was deleted meanwhile. */
   extractedKey: string;

@@ -3,13 +3,22 @@ import { useStore } from 'zustand';
 
 import { msUntilNextMidnight } from './newDay';
 import { usePlatform } from '../platform/PlatformContext';
-import { createApp } from '../state/createApp';
+import { createApp, type App } from '../state/createApp';
 import { AppStoreContext } from './useAppSelector';
 
-/** Creates the app's store and commands once, starts them, and follows the app's lifecycle. */
-export function GlobalProvider({ children }: { children: ReactNode }) {
+export interface GlobalProviderProps {
+  children: ReactNode;
+  /** The app of this run, when made (and started) ahead of the first draw; else made here. */
+  app?: App;
+}
+
+/**
+ * Provides the app's store and commands, starts them, and follows the app's lifecycle. The
+ * screens are drawn once the stored values are in, so they draw once, with the tasks.
+ */
+export function GlobalProvider({ children, app: given }: GlobalProviderProps) {
   const services = usePlatform();
-  const [app] = useState(() => createApp(services));
+  const [app] = useState(() => given ?? createApp(services));
 
   useEffect(() => {
     const { stop } = app.start();
@@ -28,5 +37,10 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [app, services, yesterdayDate]);
 
-  return <AppStoreContext.Provider value={app.store}>{children}</AppStoreContext.Provider>;
+  const startedUp = useStore(app.store, (state) => state.startedUp);
+  return (
+    <AppStoreContext.Provider value={app.store}>
+      {startedUp ? children : null}
+    </AppStoreContext.Provider>
+  );
 }

@@ -54,18 +54,52 @@ const fieldsOf = (instant: number, timeZone: string) => {
   return out;
 };
 
-/** The wall clock of `instant` in `timeZone`. */
-export const wallClockOf = (instant: number, timeZone: string): WallClock => {
-  const f = fieldsOf(instant, timeZone);
-  const weekday = new Date(Date.UTC(f.year, f.month - 1, f.day)).getUTCDay();
-  return { year: f.year, month: f.month - 1, day: f.day, weekday, hour: f.hour, minute: f.minute };
-};
-
-/** Milliseconds the zone's wall clock is ahead of UTC at `instant`. */
-export const offsetAt = (instant: number, timeZone: string): number => {
+/** Milliseconds the zone's wall clock is ahead of UTC at `instant`, read through Intl. */
+const offsetReadAt = (instant: number, timeZone: string): number => {
   const f = fieldsOf(instant, timeZone);
   const asUtc = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
   return asUtc - Math.floor(instant / 1000) * 1000;
+};
+
+const HOUR_MS = 60 * 60 * 1000;
+// Offsets at whole hours, by zone: Intl is slow, and a reminder window asks for thousands.
+const hourOffsets = new Map<string, Map<number, number>>();
+
+const offsetAtHour = (hour: number, timeZone: string): number => {
+  let zone = hourOffsets.get(timeZone);
+  if (!zone) hourOffsets.set(timeZone, (zone = new Map()));
+  let offset = zone.get(hour);
+  if (offset === undefined) {
+    offset = offsetReadAt(hour * HOUR_MS, timeZone);
+    // Bounded: a long run keeps the hours it used most recently asked about.
+    if (zone.size > 20_000) zone.clear();
+    zone.set(hour, offset);
+  }
+  return offset;
+};
+
+/**
+ * Milliseconds the zone's wall clock is ahead of UTC at `instant`. An hour that starts and ends
+ * on the same offset holds no transition, so its offset is the one read at its start; only an
+ * hour with a transition in it is read at the instant itself.
+ */
+export const offsetAt = (instant: number, timeZone: string): number => {
+  const hour = Math.floor(instant / HOUR_MS);
+  const start = offsetAtHour(hour, timeZone);
+  return start === offsetAtHour(hour + 1, timeZone) ? start : offsetReadAt(instant, timeZone);
+};
+
+/** The wall clock of `instant` in `timeZone`. */
+export const wallClockOf = (instant: number, timeZone: string): WallClock => {
+  const local = new Date(Math.floor(instant / 1000) * 1000 + offsetAt(instant, timeZone));
+  return {
+    year: local.getUTCFullYear(),
+    month: local.getUTCMonth(),
+    day: local.getUTCDate(),
+    weekday: local.getUTCDay(),
+    hour: local.getUTCHours(),
+    minute: local.getUTCMinutes(),
+  };
 };
 
 const HOUR = 60 * 60 * 1000;

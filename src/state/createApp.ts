@@ -18,6 +18,7 @@ import type { ReminderTexts } from '../editing/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
+import { afterPaint } from './afterPaint';
 import { createAppStore, dispatchForm, dispatchUser, type AppState } from './appStore';
 import { createPerformer } from './performEffect';
 import { recountPatch } from './recountPatch';
@@ -39,6 +40,9 @@ const REMINDER_TEXT_KEYS = [
   'MonthlyTasks',
   'YearlyTasks',
 ] as const;
+
+/** How long the screens wait for the stored values before they draw without them. */
+const START_UP_WAIT_MS = 3000;
 
 const KIND_ACTIONS = {
   Once: ['ONCE_TASKS_ARR', 'COUNT_ONCE_TASKS'],
@@ -119,6 +123,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     ...initialUserState(startDay(startedAt)),
     dayRecords: emptyDayRecords(),
     nextReminderAt: null,
+    startedUp: false,
     dayRecordsReadable: true,
     isTrashCane: true,
     isMonthYearOnceDailyRoutineName: true,
@@ -315,8 +320,29 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   };
   store.setState(commands as Partial<AppState>);
 
+  // The screens draw once the stored values are in, in one pass with every count, rather than
+  // empty first and again with the tasks. A read that never settles still opens the app.
+  const openScreens = () => {
+    if (store.getState().startedUp) return;
+    for (const kind of Object.keys(KIND_ACTIONS) as (keyof typeof KIND_ACTIONS)[]) countKind(kind);
+    store.setState({ startedUp: true });
+  };
+
+  let startedUp: Promise<void> | null = null;
+  /** Reads the stored values, once per run: ahead of the first draw, or when started. */
+  const startUp = () => (startedUp ??= startOnce());
+
   /** Start-up: reminders' channel, screen reader, stored values; and from then on, other tabs. */
   const start = () => {
+    const stop = repository.onChangedElsewhere((names) => {
+      if (names === 'all') void services.device.reload();
+      else void transactions.reloadChanged(names);
+    });
+    return { started: startUp(), stop };
+  };
+
+  const startOnce = () => {
+    const openAnyway = setTimeout(openScreens, START_UP_WAIT_MS);
     void channel.createNotifyChannel();
     services.screenReader
       .isEnabled()
@@ -331,23 +357,29 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       vocab,
       text: t,
       tell,
-    }).then(({ tasksRead }) => {
-      // Never reconciled with a list that could not be read: that would cancel its reminders.
-      if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
-      // The day's automatic copy, of the values as the start-up left them; never in the way.
-      // Fetched when needed: the backup code is not part of the first download.
-      void import('../backup/dailyBackup')
-        .then(({ takeDailyBackup }) => takeDailyBackup(services, repository, tell))
-        .catch(() => undefined);
-    });
-    const stop = repository.onChangedElsewhere((names) => {
-      if (names === 'all') void services.device.reload();
-      else void transactions.reloadChanged(names);
-    });
-    return { started, stop };
+    })
+      .finally(() => {
+        clearTimeout(openAnyway);
+        openScreens();
+      })
+      .then(({ tasksRead }) => {
+        // Never reconciled with a list that could not be read: that would cancel its reminders.
+        // After the first draw: the window is not needed to show the tasks.
+        if (tasksRead) {
+          void afterPaint().then(() =>
+            reminders.reconcile(store.getState().allRoutineCardItem),
+          );
+        }
+        // The day's automatic copy, of the values as the start-up left them; never in the way.
+        // Fetched when needed: the backup code is not part of the first download.
+        void import('../backup/dailyBackup')
+          .then(({ takeDailyBackup }) => takeDailyBackup(services, repository, tell))
+          .catch(() => undefined);
+      });
+    return started;
   };
 
-  return { store, commands, start, lang, lanTag };
+  return { store, commands, start, startUp, lang, lanTag };
 }
 
 export type App = ReturnType<typeof createApp>;

@@ -1,3 +1,4 @@
+import { afterPaint } from './afterPaint';
 import type { AppState, AppStore } from './appStore';
 import type { Effect } from './effects';
 import type { Repository } from './repository';
@@ -29,14 +30,6 @@ export interface TransactionDeps {
   /** Re-reads keys another instance of the app changed into the store. */
   reload: (names: StoredName[]) => Promise<void>;
 }
-
-/** The next task after the frame that draws what was just published. */
-const afterPaint = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(resolve, 0));
-    } else setTimeout(resolve, 0);
-  });
 
 const pick = (state: AppState, keys: string[]): Partial<AppState> => {
   const picked: Record<string, unknown> = {};
