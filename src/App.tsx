@@ -10,7 +10,7 @@ import { appUpdates } from './platform/appUpdates';
 import { AppRoot } from './platform/AppRoot';
 import { DirectionRoot } from './platform/DirectionRoot';
 import { applyDocumentLanguage } from './platform/documentLanguage';
-import { useFontsReady } from './platform/fonts';
+import { preloadFonts, useFontsReady } from './platform/fonts';
 import { PlatformHosts } from './platform/PlatformHosts';
 import { PlatformProvider } from './platform/PlatformContext';
 import { platformServices } from './platform/services';
@@ -19,6 +19,7 @@ import { ThemeGlobalProvider } from './theme/ThemeGlobalProvider';
 import { iconFonts } from './ui/icons';
 
 const allFonts = { ...fontAssets, ...iconFonts };
+preloadFonts(allFonts);
 
 /** True once the language's texts are in (at once for English, after one fetch for Arabic). */
 function useTextsReady(): boolean {

@@ -1,4 +1,9 @@
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
+
+/** Starts loading every family before the first draw; `useFontsReady` then finds them on the way. */
+export function preloadFonts(families: Record<string, FontSource>): void {
+  loadAsync(families).catch(() => undefined);
+}
 
 /** True once every family is registered (or failed: the system font then stands in). */
 export function useFontsReady(families: Record<string, FontSource>): boolean {

@@ -17,7 +17,9 @@ import {
   cardA11yHint,
   cardA11yLabel,
   cardA11yState,
+  positionLabel,
   positionListOf,
+  type CardPosition,
   type CardSection,
 } from './routineA11y';
 import { RoutineTokenLastLine } from './RoutineTokenLastLine';
@@ -31,6 +33,8 @@ export interface RoutineProps extends CardFields {
   year?: SelectionMap;
   /** Today only: the title of the section the card stands in. */
   sectionHeader?: string;
+  /** Today only: where the card stands in its section, as drawn. */
+  position?: CardPosition;
   isChecked?: boolean;
   isCheckedAft?: boolean;
   isCheckedEve?: boolean;
@@ -73,10 +77,11 @@ export const Routine = memo(function Routine(props: RoutineProps) {
 
   const task = section ? { ...props.item, [section.slot.doneFlag]: checked } : props.item;
   const words = vocabulary(lang);
-  // The label as text, so a card redraws only when its own position changes (browsers always
+  // On Today the card is told its place in its section; on the pages it is read from the
+  // store, as text, so a card redraws only when its own position changes (browsers always
   // report a screen reader).
-  const label = useAppSelector((value) =>
-    value.screenReaderEnabled
+  const pageLabel = useAppSelector((value) =>
+    value.screenReaderEnabled && !props.position
       ? cardA11yLabel(
           true,
           task,
@@ -85,6 +90,11 @@ export const Routine = memo(function Routine(props: RoutineProps) {
         )
       : '',
   );
+  const label = props.position
+    ? sr
+      ? positionLabel(props.position, textsOf('task', 'of'))
+      : ''
+    : pageLabel;
   const hint = sr ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS)) : '';
 
   return (

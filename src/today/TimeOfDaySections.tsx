@@ -1,9 +1,8 @@
 import { Feather, Ionicons } from '../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppFields, useAppSelector } from '../core/useAppSelector';
+import { useAppSelector } from '../core/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
-import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../editing/textsOf';
 import { catalogueLang, t, type MessageKey } from '../i18n/catalogue';
 import { fontFamily, fontSize } from '../i18n/fonts';
@@ -14,17 +13,21 @@ import { SECTION_HEADER_HEIGHT, type TodaySection } from './todaySections';
 import { sectionHeaderHint, sectionHeaderLabel } from './todayA11y';
 
 export interface TimeOfDaySectionsProps {
-  /** The section's tasks (not shown). */
+  /** The section's tasks (counted for the screen reader, not shown). */
   data: readonly RoutineCardItem[];
   /** The section title, a time-of-day text. */
   timeOfDay: string;
   icon: TodaySection['icon'];
   iconColor: keyof Palette;
   headerLabel: MessageKey;
+  /** Whether the list shows any task card (in any section). */
+  cardsShown: boolean;
 }
 
 /** A Today section header: the title in capitals and the section's icon. */
 export function TimeOfDaySections({
+  data,
+  cardsShown,
   timeOfDay,
   icon,
   iconColor,
@@ -32,17 +35,10 @@ export function TimeOfDaySections({
 }: TimeOfDaySectionsProps) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
-  const words = vocabulary(lang);
-  const { screenReaderEnabled, mounted } = useAppFields('screenReaderEnabled', 'mounted');
-  const sectionCount = useAppSelector(
-    (state) =>
-      (timeOfDay === words.Morning
-        ? state.numberOfMorningSectionTasks
-        : timeOfDay === words.Afternoon
-          ? state.numberOfAfternoonSectionTasks
-          : state.numberOfEveningSectionTasks
-      ).length,
-  );
+  const screenReaderEnabled = useAppSelector((state) => state.screenReaderEnabled);
+  // The section's rows as drawn, not the store's screen-reader list: that one is stored after
+  // the first draw, and reading it would draw every header again.
+  const sectionCount = data.length;
   const size = normalize(20);
   const color = c[iconColor];
 
@@ -53,7 +49,7 @@ export function TimeOfDaySections({
       accessibilityLabel={sectionHeaderLabel(screenReaderEnabled, t(headerLabel))}
       accessibilityHint={sectionHeaderHint(
         screenReaderEnabled,
-        mounted.current != null,
+        cardsShown,
         sectionCount,
         textsOf('contains', 'tasks'),
       )}

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
-import { useAppFields, useAppSelector } from '../core/useAppSelector';
+import { useAppFields } from '../core/useAppSelector';
 import { todayKeys } from '../core/dates';
 import type { RoutineCardItem } from '../core/types';
 import { textsOf } from '../editing/textsOf';
@@ -17,6 +17,7 @@ import { todayListHint, todayListLabel } from './todayA11y';
 import {
   buildSections,
   flattenSections,
+  rowsToFill,
   todayRowLayout,
   type TodayListRow,
 } from './todaySections';
@@ -31,11 +32,15 @@ const MotivationalModalPopUP = lazyComponent(() =>
 interface TodayRowProps {
   task: RoutineCardItem;
   sectionTitle: string;
+  /** Its place in the section (1-based) and the section's length: numbers, so that a new list
+   * with the same order redraws no row. */
+  at: number;
+  of: number;
   onCheck: (key: string, sectionTitle: string) => void;
 }
 
 // A tick replaces the task's record, so only that task's rows redraw.
-const TodayRow = memo(function TodayRow({ task, sectionTitle, onCheck }: TodayRowProps) {
+const TodayRow = memo(function TodayRow({ task, sectionTitle, at, of, onCheck }: TodayRowProps) {
   return (
     <Routine
       {...cardFieldsOf(task, catalogueLang())}
@@ -43,6 +48,7 @@ const TodayRow = memo(function TodayRow({ task, sectionTitle, onCheck }: TodayRo
       isCheckedAft={task.isCheckedAft}
       isCheckedEve={task.isCheckedEve}
       sectionHeader={sectionTitle}
+      position={{ at, of }}
       year={task.yearOfOnce}
       handleCheckTask={() => void onCheck(task.key, sectionTitle)}
       isEditAllowed={false}
@@ -81,14 +87,6 @@ export function Today() {
     'motivaModalPopUpVisible',
     'searchText',
   );
-  // The three screen-reader lists summed as they stand in the store: a number, so a tick that
-  // replaces their records does not redraw the page a second time.
-  const allToday = useAppSelector(
-    (state) =>
-      state.numberOfMorningSectionTasks.length +
-      state.numberOfAfternoonSectionTasks.length +
-      state.numberOfEveningSectionTasks.length,
-  );
   const popUpShown = useShownOnce(motivaModalPopUpVisible);
 
   const dayKeys = todayKeys(clock.now(), lang);
@@ -101,6 +99,10 @@ export function Today() {
     lang,
   ]);
 
+  // Every task row of the three sections, as drawn.
+  const allToday = sections.reduce((sum, section) => sum + section.data.length, 0);
+  const cardsShown = allToday > 0;
+
   // The screen reader's per-section lists, kept only while one runs and cards are on screen.
   useEffect(() => {
     if (!screenReaderEnabled || mounted.current == null) return;
@@ -109,6 +111,7 @@ export function Today() {
   }, [allRoutineCardItem, sections, screenReaderEnabled, mounted, handleAccessiblityHint]);
 
   const list = useMemo(() => flattenSections(sections), [sections]);
+  const { height } = useWindowDimensions();
   const getItemLayout = useCallback(
     (_rows: unknown, index: number) => todayRowLayout(list, index),
     [list],
@@ -123,11 +126,18 @@ export function Today() {
           icon={item.section.icon}
           iconColor={item.section.iconColor}
           headerLabel={item.section.headerLabel}
+          cardsShown={cardsShown}
         />
       ) : (
-        <TodayRow task={item.task} sectionTitle={item.sectionTitle} onCheck={handleCheckTask} />
+        <TodayRow
+          task={item.task}
+          sectionTitle={item.sectionTitle}
+          at={item.position.at}
+          of={item.position.of}
+          onCheck={handleCheckTask}
+        />
       ),
-    [handleCheckTask],
+    [handleCheckTask, cardsShown],
   );
 
   return (
@@ -148,10 +158,11 @@ export function Today() {
           refreshing={refreshing}
           // Pulling down reloads nothing.
           onRefresh={() => setRefreshing(false)}
-          initialNumToRender={6}
+          initialNumToRender={rowsToFill(list, height)}
           maxToRenderPerBatch={6}
           windowSize={12}
-          updateCellsBatchingPeriod={6}
+          // Rows below the screen come in batches after it is shown, not in the same frame.
+          updateCellsBatchingPeriod={50}
           removeClippedSubviews
           getItemLayout={getItemLayout}
           accessibilityLabel={todayListLabel(

@@ -65,8 +65,20 @@ export const cardA11yLabel = (
 ): string => {
   if (!screenReaderEnabled) return '';
   const position = positionList.findIndex((each) => each.nameOfRoutine === task.nameOfRoutine) + 1;
-  return `${t.task} ${position} ${t.of} ${positionList.length}`;
+  return positionLabel({ at: position, of: positionList.length }, t);
 };
+
+/** Where a card stands in its list: 1-based, and the list's length. */
+export interface CardPosition {
+  at: number;
+  of: number;
+}
+
+/** "task 2 of 5". */
+export const positionLabel = (
+  { at, of }: CardPosition,
+  t: Pick<CardA11yTexts, 'task' | 'of'>,
+): string => `${t.task} ${at} ${t.of} ${of}`;
 
 /** The lists the card's position is counted in. */
 export interface PositionLists {

@@ -7,6 +7,7 @@ import {
   SECTION_HEADER_HEIGHT,
   buildSections,
   flattenSections,
+  rowsToFill,
   todayRowLayout,
 } from './todaySections';
 
@@ -66,6 +67,17 @@ describe('the Today sections', () => {
     layouts
       .slice(1)
       .forEach((l, i) => expect(l.offset).toBe(layouts[i].offset + layouts[i].length));
+  });
+
+  it('draw first the rows that reach below the window', () => {
+    const tasks = Array.from({ length: 4 }, (_, i) => makeTask({ nameOfRoutine: `t${i}` }));
+    const list = flattenSections(buildSections(tasks, todayKeys(NOW, 'en'), 'en'));
+    // Morning header, four rows, then the Afternoon and Evening headers.
+    const { offsets } = list;
+    expect(rowsToFill(list, 1)).toBe(2);
+    expect(rowsToFill(list, offsets[2])).toBe(3);
+    expect(rowsToFill(list, offsets[2] + 1)).toBe(4);
+    expect(rowsToFill(list, 10_000)).toBe(list.rows.length);
   });
 });
 

@@ -61,7 +61,14 @@ export const SECTION_HEADER_HEIGHT = 44;
 /** A row of the Today list: a section's header, or a task in the section. */
 export type TodayListRow =
   | { kind: 'header'; key: string; section: TodaySection }
-  | { kind: 'task'; key: string; task: RoutineCardItem; sectionTitle: string };
+  | {
+      kind: 'task';
+      key: string;
+      task: RoutineCardItem;
+      sectionTitle: string;
+      /** 1-based place in the section, and the section's length. */
+      position: { at: number; of: number };
+    };
 
 export interface TodayList {
   rows: TodayListRow[];
@@ -81,16 +88,17 @@ export const flattenSections = (sections: readonly TodaySection[]): TodayList =>
     rows.push({ kind: 'header', key: `header|${section.slot.slot}`, section });
     offset += SECTION_HEADER_HEIGHT;
     offsets.push(offset);
-    for (const task of section.data) {
+    section.data.forEach((task, index) => {
       rows.push({
         kind: 'task',
         key: `${task.key}|${section.slot.slot}`,
         task,
         sectionTitle: section.title,
+        position: { at: index + 1, of: section.data.length },
       });
       offset += ROW_HEIGHT;
       offsets.push(offset);
-    }
+    });
   }
   return { rows, offsets };
 };
@@ -104,4 +112,14 @@ export const todayRowLayout = (
   const at = Math.min(Math.max(index, 0), last);
   const next = Math.min(at + 1, last);
   return { length: offsets[next] - offsets[at], offset: offsets[at], index };
+};
+
+/**
+ * How many rows the list draws first so that they reach below `height` (the window's): a first
+ * draw that leaves part of the list area empty is filled again at once, before the screen is
+ * shown; rows below the area come in later batches.
+ */
+export const rowsToFill = ({ offsets, rows }: TodayList, height: number): number => {
+  const below = offsets.findIndex((offset) => offset >= height);
+  return below < 0 ? rows.length : Math.max(1, Math.min(rows.length, below + 1));
 };

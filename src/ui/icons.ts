@@ -1,11 +1,11 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createGlyphSet } from './glyphSet';
 
 /*
  * The few glyphs the app draws, each family under its own font name and file. The packaged
  * families carry maps of every glyph they have (thousands, a sixth of the web download); these
  * carry only ours. The font files, and so the drawings, are the packaged ones.
  */
-export const MaterialCommunityIcons = createIconSet(
+export const MaterialCommunityIcons = createGlyphSet(
   {
     'backup-restore': 0xf006f,
     calendar: 0xf00ed,
@@ -36,7 +36,7 @@ export const MaterialCommunityIcons = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
-export const MaterialIcons = createIconSet(
+export const MaterialIcons = createGlyphSet(
   {
     'delete-forever': 0xe92b,
     'file-download': 0xe2c4,
@@ -50,32 +50,32 @@ export const MaterialIcons = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
-export const Feather = createIconSet(
+export const Feather = createGlyphSet(
   { menu: 0xf19c, search: 0xf1d0, sunrise: 0xf1e8 },
   'feather',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
 );
 
-export const Ionicons = createIconSet(
+export const Ionicons = createGlyphSet(
   { close: 0xf24a, moon: 0xf460, sunny: 0xf5ad },
   'ionicons',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 );
 
-export const Entypo = createIconSet(
+export const Entypo = createGlyphSet(
   { moon: 0xf200 },
   'entypo',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
 );
 
-export const AntDesign = createIconSet(
+export const AntDesign = createGlyphSet(
   { close: 0xf430 },
   'anticon',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
 );
 
 // The packaged family draws a glyph missing from its regular font with the solid one: so here.
-export const FontAwesome5 = createIconSet(
+export const FontAwesome5 = createGlyphSet(
   { tasks: 0xf0ae },
   'FontAwesome5Free-Solid',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
