@@ -1,23 +1,24 @@
-import { renderHook } from '@testing-library/react-native';
-import { FontDisplay, loadAsync } from 'expo-font';
+/**
+ * @jest-environment jsdom
+ */
+import { Asset } from 'expo-asset';
 
-import { preloadFonts, useFontsReady } from './fonts.web';
+import { preloadFonts } from './fonts.web';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  loadAsync: jest.fn(() => new Promise(() => undefined)),
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: jest.fn((id: number) => ({ uri: `/assets/font-${id}.ttf` })) },
 }));
 
 describe('web fonts', () => {
-  it('draws at once while every family loads, each swapping in when its file arrives', async () => {
-    const { result } = await renderHook(() => useFontsReady({ 'Tajawal-Bold': 7, Other: 9 }));
-    expect(result.current).toBe(true);
-    // Asked again (before the first draw, then by the hook), the families register once.
-    preloadFonts({ 'Tajawal-Bold': 7, Other: 9 });
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(loadAsync).toHaveBeenCalledWith({
-      'Tajawal-Bold': { uri: 7, display: FontDisplay.SWAP },
-      Other: { uri: 9, display: FontDisplay.SWAP },
-    });
+  it('registers every family once, each swapping in when its file arrives', () => {
+    preloadFonts({ 'Tajawal-Bold': 7, 'material-community': 9 });
+    preloadFonts({ 'Tajawal-Bold': 7, 'material-community': 9 });
+    const sheets = document.querySelectorAll('style#app-fonts');
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].textContent?.split('\n')).toEqual([
+      '@font-face{font-family:"Tajawal-Bold";src:url("/assets/font-7.ttf");font-display:swap}',
+      '@font-face{font-family:"material-community";src:url("/assets/font-9.ttf");font-display:swap}',
+    ]);
+    expect(Asset.fromModule).toHaveBeenCalledTimes(2);
   });
 });

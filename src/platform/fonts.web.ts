@@ -1,27 +1,26 @@
-import { FontDisplay, loadAsync } from 'expo-font';
-import { useEffect } from 'react';
+import { Asset } from 'expo-asset';
 
-let requested = false;
+const STYLE_ID = 'app-fonts';
 
 /**
- * Registers every family before the first draw. An icon that mounts before its family is
- * registered draws blank, then loads the family itself and draws again, once per icon.
+ * Registers every family before the first draw, in one style sheet: each family takes over
+ * from the browser's font as its file arrives (swap). Nothing waits for the files, and nothing
+ * watches them load: the page is drawn at once.
  */
 export function preloadFonts(families: Record<string, number>): void {
-  if (requested) return;
-  requested = true;
-  const swapped = Object.fromEntries(
-    Object.entries(families).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-  );
-  // A family that fails to load stays in the browser's font.
-  loadAsync(swapped).catch(() => undefined);
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const rules = Object.entries(families).map(([name, asset]) => {
+    const url = Asset.fromModule(asset).uri;
+    return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(url)});font-display:swap}`;
+  });
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
 }
 
-/**
- * Ready at once on the web: the first screen is drawn in the browser's font and each family
- * takes over as its file arrives (swap), instead of a blank page until every file is in.
- */
+/** Ready at once on the web: the first screen is drawn in the browser's font until each swaps in. */
 export function useFontsReady(families: Record<string, number>): boolean {
-  useEffect(() => preloadFonts(families), [families]);
+  preloadFonts(families);
   return true;
 }
