@@ -56,40 +56,46 @@ export function RoutineTokenRemindersSideBlock(props: RoutineTokenRemindersSideB
 
   return (
     <View style={styles.block}>
-      {/* Always in its place; on Today invisible, out of the screen reader's way and disabled. */}
-      <View
-        style={[styles.statusRow, { opacity: isEditAllowed ? 1 : 0 }]}
-        aria-hidden={!isEditAllowed}
-      >
-        <View
-          accessible
-          accessibilityLabel={statusA11yLabel(
-            props.taskStatus,
-            textsOf(
-              'accessibilityLabelTaskStatusToken4',
-              'StillGoing',
-              'PausedForAWhile',
-              'DoneWithIt',
-            ),
-          )}
-        >
-          <MaterialCommunityIcons name={status.name} size={normalize(18)} color={c[status.color]} />
+      {isEditAllowed ? (
+        <View style={styles.statusRow}>
+          <View
+            accessible
+            accessibilityLabel={statusA11yLabel(
+              props.taskStatus,
+              textsOf(
+                'accessibilityLabelTaskStatusToken4',
+                'StillGoing',
+                'PausedForAWhile',
+                'DoneWithIt',
+              ),
+            )}
+          >
+            <MaterialCommunityIcons
+              name={status.name}
+              size={normalize(18)}
+              color={c[status.color]}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('navigatetoeditpage')}
+            hitSlop={6}
+            onPress={() => handleNavigateToEditTaskScreen(props.item)}
+          >
+            <MaterialCommunityIcons
+              name="pencil"
+              size={normalize(18)}
+              color={c.secondaryAppColor}
+              style={directionRules[lang].mirrorEditIcon ? styles.mirrored : undefined}
+            />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('navigatetoeditpage')}
-          disabled={!isEditAllowed}
-          hitSlop={6}
-          onPress={() => handleNavigateToEditTaskScreen(props.item)}
-        >
-          <MaterialCommunityIcons
-            name="pencil"
-            size={normalize(18)}
-            color={c.secondaryAppColor}
-            style={directionRules[lang].mirrorEditIcon ? styles.mirrored : undefined}
-          />
-        </Pressable>
-      </View>
+      ) : (
+        // On Today the row keeps its place, one icon high, with nothing in it to draw or reach.
+        <View style={[styles.statusRow, styles.hidden]} aria-hidden>
+          <MaterialCommunityIcons name="pencil" size={normalize(18)} />
+        </View>
+      )}
       {times.map((time) => (
         <TimeLabelOnRoutine
           key={time.slot}
@@ -119,6 +125,7 @@ const styles = StyleSheet.create({
   block: { width: '25%', alignItems: 'flex-end', justifyContent: 'flex-start' },
   statusRow: { flexDirection: 'row', gap: normalize(6), marginBottom: normalize(2) },
   mirrored: { transform: [{ scaleX: -1 }] },
+  hidden: { opacity: 0 },
   tag: {
     borderRadius: 10,
     paddingHorizontal: normalize(6),

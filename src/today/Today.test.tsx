@@ -82,13 +82,13 @@ describe('Today', () => {
     expect(screen.getByText('07: 00 AM')).toBeTruthy();
     expect(screen.getByText('09: 00 PM')).toBeTruthy();
     expect(screen.queryByText('20')).toBeNull();
-    // The status and edit row keeps its place but is invisible, disabled and hidden from readers.
-    expect(screen.queryAllByRole('button', { name: 'navigate to edit page' })).toHaveLength(0);
-    const edit = screen.getAllByRole('button', {
-      name: 'navigate to edit page',
-      includeHiddenElements: true,
-    });
-    expect(edit[0]).toBeDisabled();
+    // The status and edit row keeps its place but holds nothing to press or read.
+    expect(
+      screen.queryAllByRole('button', {
+        name: 'navigate to edit page',
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(0);
   });
 
   it('uses the Arabic texts, with the minute first', async () => {
