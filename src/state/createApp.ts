@@ -357,19 +357,18 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       vocab,
       text: t,
       tell,
+      onShown: openScreens,
     })
       .finally(() => {
         clearTimeout(openAnyway);
         openScreens();
       })
-      .then(({ tasksRead }) => {
+      .then(async ({ tasksRead }) => {
+        // After the first draw: neither the reminder window nor the day's copy is needed to
+        // show the tasks.
+        await afterPaint();
         // Never reconciled with a list that could not be read: that would cancel its reminders.
-        // After the first draw: the window is not needed to show the tasks.
-        if (tasksRead) {
-          void afterPaint().then(() =>
-            reminders.reconcile(store.getState().allRoutineCardItem),
-          );
-        }
+        if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
         // The day's automatic copy, of the values as the start-up left them; never in the way.
         // Fetched when needed: the backup code is not part of the first download.
         void import('../backup/dailyBackup')

@@ -21,6 +21,8 @@ export interface StartUpDeps {
   vocab: Vocabulary;
   text: (key: MessageKey) => string;
   tell: (text: string) => void;
+  /** Told once what was read is in the store, before its rewrite is stored. */
+  onShown?: () => void;
 }
 
 /** Settings read at start; an unreadable one is put right (to its default) without a word. */
@@ -75,7 +77,7 @@ const notSavingText = (kind: StorageFaultKind, text: StartUpDeps['text']) =>
  * could not be kept aside, or recording the language before the translated values are stored.
  */
 export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolean }> {
-  const { repository, transactions, now, lanTag, lang, vocab, text, tell } = deps;
+  const { repository, transactions, now, lanTag, lang, vocab, text, tell, onShown } = deps;
   const outcomes: Outcomes = {};
   try {
     for (const name of READ_AT_START) {
@@ -193,7 +195,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
       Object.assign(save, counted.save);
     }
     return { patch, save: inOrder(save) };
-  });
+  }, onShown);
   if (fault) tell(notSavingText(fault, text));
   return { tasksRead: outcomes.tasks?.kind !== 'unreadable' };
 }

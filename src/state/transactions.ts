@@ -180,12 +180,18 @@ export function createTransactions({
   /**
    * The start-up: its values are shown whatever happens (they are what was read); what it
    * rewrites is stored now or, when refused, with the next save. Resolves to the fault, if any.
+   * `onShown` is told once they are published, and the save waits for the frame that draws them.
    */
-  const runStartUp = (decide: Decide): Promise<StorageFaultKind | null> =>
+  const runStartUp = (decide: Decide, onShown?: () => void): Promise<StorageFaultKind | null> =>
     enqueue(async () => {
       const decision = decide(store.getState());
       if (!decision) return null;
       publish(decision.patch);
+      if (onShown) {
+        // The screens draw what was read before its rewrite is encoded and stored.
+        onShown();
+        await afterPaint();
+      }
       try {
         await save(decision.save);
       } catch (error) {
