@@ -106,6 +106,21 @@ describe('a command whose write is refused', () => {
     ).toEqual([false, true]);
   });
 
+  it('a tick is stored when the app is hidden before the next frame comes', async () => {
+    const h = await startApp(day());
+    // A page being closed draws no further frame.
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      const ticked = h.commands.handleCheckTask(read.key, 'Morning');
+      h.commands.changeLayout('background');
+      expect(await ticked).toBe(true);
+      expect(JSON.parse(h.storage.data.get('task')!)[0].isChecked).toBe(true);
+    } finally {
+      frames.mockRestore();
+      h.commands.changeLayout('active');
+    }
+  });
+
   it('a stored tick never changes the record it replaced', async () => {
     const h = await startApp(day());
     const [before] = h.state().allRoutineCardItem;

@@ -18,7 +18,7 @@ import type { ReminderTexts } from '../editing/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
-import { afterPaint } from './afterPaint';
+import { afterPaintWhenIdle, hurryAfterPaint, resumeAfterPaint } from './afterPaint';
 import { createAppStore, dispatchForm, dispatchUser, type AppState } from './appStore';
 import { createPerformer } from './performEffect';
 import { recountPatch } from './recountPatch';
@@ -308,7 +308,12 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       })),
     saveSetting: settings.saveSetting,
     changeLayout: (state: AppStateName) => {
-      if (state !== 'active') return;
+      // Leaving the screen (or closing the page): a write waiting for the next frame goes now.
+      if (state !== 'active') {
+        hurryAfterPaint();
+        return;
+      }
+      resumeAfterPaint();
       reloadIfStale();
       // Back in front: the time zone may have changed and refused reminders are tried again.
       void reminders.refresh();
@@ -366,7 +371,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       .then(async ({ tasksRead }) => {
         // After the first draw: neither the reminder window nor the day's copy is needed to
         // show the tasks.
-        await afterPaint();
+        await afterPaintWhenIdle();
         // Never reconciled with a list that could not be read: that would cancel its reminders.
         if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
         // The day's automatic copy, of the values as the start-up left them; never in the way.

@@ -1,4 +1,4 @@
-import { afterPaint } from './afterPaint';
+import { afterPaint, afterPaintWhenIdle } from './afterPaint';
 import type { AppState, AppStore } from './appStore';
 import type { Effect } from './effects';
 import type { Repository } from './repository';
@@ -188,9 +188,10 @@ export function createTransactions({
       if (!decision) return null;
       publish(decision.patch);
       if (onShown) {
-        // The screens draw what was read before its rewrite is encoded and stored.
+        // The screens draw what was read before its rewrite is encoded and stored; a page
+        // closed first makes the same rewrite at its next start.
         onShown();
-        await afterPaint();
+        await afterPaintWhenIdle();
       }
       try {
         await save(decision.save);
