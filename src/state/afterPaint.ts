@@ -41,19 +41,3 @@ export const afterPaint = () =>
       requestAnimationFrame(() => setTimeout(done, 0));
     } else setTimeout(done, 0);
   });
-
-// The longest start-up work the screen need not wait for waits for an idle moment.
-const IDLE_WAIT_MS = 100;
-
-/**
- * After the frame that draws what was just published, once the app is idle (at the latest
- * shortly after): for work the first screen need not wait for.
- */
-export const afterPaintWhenIdle = () =>
-  afterPaint().then(() =>
-    waitFor((done) => {
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
-      } else done();
-    }),
-  );

@@ -18,7 +18,7 @@ import type { ReminderTexts } from '../editing/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
-import { afterPaintWhenIdle, hurryAfterPaint, resumeAfterPaint } from './afterPaint';
+import { afterPaint, hurryAfterPaint, resumeAfterPaint } from './afterPaint';
 import { createAppStore, dispatchForm, dispatchUser, type AppState } from './appStore';
 import { createPerformer } from './performEffect';
 import { recountPatch } from './recountPatch';
@@ -371,7 +371,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       .then(async ({ tasksRead }) => {
         // After the first draw: neither the reminder window nor the day's copy is needed to
         // show the tasks.
-        await afterPaintWhenIdle();
+        await afterPaint();
         // Never reconciled with a list that could not be read: that would cancel its reminders.
         if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
         // The day's automatic copy, of the values as the start-up left them; never in the way.

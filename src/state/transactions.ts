@@ -1,4 +1,4 @@
-import { afterPaint, afterPaintWhenIdle } from './afterPaint';
+import { afterPaint } from './afterPaint';
 import type { AppState, AppStore } from './appStore';
 import type { Effect } from './effects';
 import type { Repository } from './repository';
@@ -191,7 +191,7 @@ export function createTransactions({
         // The screens draw what was read before its rewrite is encoded and stored; a page
         // closed first makes the same rewrite at its next start.
         onShown();
-        await afterPaintWhenIdle();
+        await afterPaint();
       }
       try {
         await save(decision.save);
