@@ -97,6 +97,11 @@ export interface StartUpReads {
 
 export interface StartUpInput {
   reads: StartUpReads;
+  /**
+   * The task list and log already read and checked (by the caller's store): used instead of
+   * parsing `reads.task` and `reads.tasksLog` again.
+   */
+  parsed?: { task: Stored<unknown[]>; tasksLog: Stored<TasksLog> };
   now: Date;
   lanTag: string;
 }
@@ -130,7 +135,7 @@ export interface StartUpPlan {
  * next log write cannot drop its days. Stored tasks or log without a stored
  * day are loaded as on a new day rather than ignored.
  */
-export const planStartUp = ({ reads, now, lanTag }: StartUpInput): StartUpPlan => {
+export const planStartUp = ({ reads, parsed, now, lanTag }: StartUpInput): StartUpPlan => {
   const effects: StartUpEffect[] = [];
   const today = startDay(now);
   const lang = langOf(lanTag);
@@ -140,8 +145,8 @@ export const planStartUp = ({ reads, now, lanTag }: StartUpInput): StartUpPlan =
     effects.push({ type: 'write', key: backupKey(key), value: backupValue(stored.raw, now) });
     effects.push({ type: 'alert', text: stored.error });
   };
-  const taskStored = parseTaskList(reads.task);
-  const logStored = parseTasksLog(reads.tasksLog);
+  const taskStored = parsed?.task ?? parseTaskList(reads.task);
+  const logStored = parsed?.tasksLog ?? parseTasksLog(reads.tasksLog);
   setAside('task', taskStored);
   setAside('tasks_log', logStored);
 

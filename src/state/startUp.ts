@@ -1,4 +1,5 @@
 import { planStartUp, type StartUpReads } from '../core/startup';
+import type { Stored } from '../core/storedValues';
 import type { RejectedRecord } from '../core/storedRecords';
 import { UserOverallReducer, type UserState } from '../core/stores';
 import { startUpFlags } from '../core/recount';
@@ -68,6 +69,10 @@ const textFor = (name: StoredName, outcome: ReadOutcome<unknown> | undefined): s
   return JSON.stringify(outcome.value);
 };
 
+/** What was read, for the start-up rules: an unreadable value is kept aside already, so absent. */
+const storedOf = <T>(outcome: ReadOutcome<T> | undefined): Stored<T> =>
+  outcome?.kind === 'ok' ? { kind: 'ok', value: outcome.value } : { kind: 'absent' };
+
 const notSavingText = (kind: StorageFaultKind, text: StartUpDeps['text']) =>
   text(kind === 'full' ? 'StorageNotSavingFull' : 'StorageNotSaving');
 
@@ -136,8 +141,13 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
     userDeviceLang: textFor('deviceLanguage', outcomes.deviceLanguage),
     heighestStreak: textFor('highestStreak', outcomes.highestStreak),
     streakCount: textFor('streak', outcomes.streak),
-    tasksLog: textFor('log', outcomes.log),
-    task: textFor('tasks', outcomes.tasks),
+    // Handed over parsed below; the texts are not made again only to be parsed again.
+    tasksLog: null,
+    task: null,
+  };
+  const parsed = {
+    task: storedOf(outcomes.tasks),
+    tasksLog: storedOf(outcomes.log),
   };
   const settings: Partial<AppState> = {};
   if (outcomes.myName?.kind === 'ok') settings.myNameSubmitted = outcomes.myName.value;
@@ -149,7 +159,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
   if (outcomes.dayRecords?.kind === 'ok') settings.dayRecords = outcomes.dayRecords.value;
 
   const fault = await transactions.runStartUp((state) => {
-    const plan = planStartUp({ reads, now: now(), lanTag });
+    const plan = planStartUp({ reads, parsed, now: now(), lanTag });
     let user = {} as UserState;
     const patch: Partial<AppState> = { ...settings };
     const save: Partial<StoredValues> = { ...repairs };
