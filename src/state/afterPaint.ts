@@ -32,12 +32,13 @@ const waitFor = (schedule: (done: () => void) => void) =>
   });
 
 /**
- * Resolves in the next task after the frame that draws what was just published (or at once,
- * when the app is hidden first): a tick's write follows its drawing without delay.
+ * Resolves once the frame that draws what was just published is on screen (in the task after
+ * the next frame's start), or at once when the app is hidden first: storage work then never
+ * holds up the frame that shows the change.
  */
 export const afterPaint = () =>
   waitFor((done) => {
     if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(done, 0));
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
     } else setTimeout(done, 0);
   });
