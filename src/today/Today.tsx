@@ -60,6 +60,10 @@ const TodayRow = memo(function TodayRow({ task, sectionTitle, at, of, onCheck }:
 
 const keyOfRow = (row: TodayListRow) => row.key;
 
+// Less than the header and tab bar above the list take on any screen: the first rows then
+// still reach below the list's end, and the list need not draw more before it is shown.
+const SPACE_ABOVE_LIST = 90;
+
 /** Today's tasks in three sections, Morning, Afternoon and Evening, each ticked off on its own. */
 export function Today() {
   const { clock } = usePlatform();
@@ -158,7 +162,7 @@ export function Today() {
           refreshing={refreshing}
           // Pulling down reloads nothing.
           onRefresh={() => setRefreshing(false)}
-          initialNumToRender={rowsToFill(list, height)}
+          initialNumToRender={rowsToFill(list, height - SPACE_ABOVE_LIST)}
           maxToRenderPerBatch={6}
           windowSize={12}
           // Rows below the screen come in batches after it is shown, not in the same frame.
