@@ -23,8 +23,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-
-
 // Modules run when first used rather than all before the first screen: most of what the app
 // holds (the form, the dialogs, the navigators' later screens) is not needed to draw Today.
 const transformOptions = config.transformer.getTransformOptions;

@@ -46,25 +46,28 @@ describe('wall time in a time zone', () => {
     ['Europe/London', Date.UTC(2027, 9, 30, 12)],
     ['Australia/Lord_Howe', Date.UTC(2027, 9, 2, 6)],
     ['Asia/Kathmandu', Date.UTC(2027, 0, 1, 0)],
-  ])('reads %s minute by minute as Intl does (transition days, a quarter-hour offset)', (zone, from) => {
-    const intl = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    });
-    const direct = (instant: number) => {
-      const p = Object.fromEntries(
-        intl.formatToParts(new Date(instant)).map((part) => [part.type, Number(part.value)]),
-      );
-      return [p.year, p.month - 1, p.day, p.hour % 24, p.minute];
-    };
-    for (let instant = from; instant < from + 20 * 3_600_000; instant += 7 * 60_000) {
-      const wall = wallClockOf(instant, zone);
-      expect([wall.year, wall.month, wall.day, wall.hour, wall.minute]).toEqual(direct(instant));
-    }
-  });
+  ])(
+    'reads %s minute by minute as Intl does (transition days, a quarter-hour offset)',
+    (zone, from) => {
+      const intl = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+      });
+      const direct = (instant: number) => {
+        const p = Object.fromEntries(
+          intl.formatToParts(new Date(instant)).map((part) => [part.type, Number(part.value)]),
+        );
+        return [p.year, p.month - 1, p.day, p.hour % 24, p.minute];
+      };
+      for (let instant = from; instant < from + 20 * 3_600_000; instant += 7 * 60_000) {
+        const wall = wallClockOf(instant, zone);
+        expect([wall.year, wall.month, wall.day, wall.hour, wall.minute]).toEqual(direct(instant));
+      }
+    },
+  );
 });

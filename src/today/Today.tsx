@@ -97,11 +97,10 @@ export function Today() {
   const dayText = `${dayKeys.weekday}|${dayKeys.day}|${dayKeys.month}|${dayKeys.year}`;
   // Built again only for a new list, day or language: every redraw of a list redraws its rows.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the day is its text
-  const sections = useMemo(() => buildSections(filteredRoutines, dayKeys, lang), [
-    filteredRoutines,
-    dayText,
-    lang,
-  ]);
+  const sections = useMemo(
+    () => buildSections(filteredRoutines, dayKeys, lang),
+    [filteredRoutines, dayText, lang],
+  );
 
   // Every task row of the three sections, as drawn.
   const allToday = sections.reduce((sum, section) => sum + section.data.length, 0);

@@ -1,8 +1,10 @@
 import { memo, type ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-export interface GlyphProps<Name extends string>
-  extends Omit<ComponentProps<typeof Text>, 'style' | 'children'> {
+export interface GlyphProps<Name extends string> extends Omit<
+  ComponentProps<typeof Text>,
+  'style' | 'children'
+> {
   name: Name;
   size?: number;
   color?: string;
