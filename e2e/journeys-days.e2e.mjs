@@ -134,8 +134,16 @@ for (const { timeZone, first } of TIME_ZONES) {
         Afternoon: [],
         Evening: [READ],
       });
-      assert.ok((await storedTasks(page)).every((task) => !task.isChecked && !task.isCheckedEve));
-      assert.equal(JSON.parse(await storedValue(page, 'Yest_Date')), dateText(second));
+      // The new day's rewrite is stored once its first screen is drawn.
+      await eventually(
+        async () =>
+          (await storedTasks(page)).every((task) => !task.isChecked && !task.isCheckedEve),
+        true,
+      );
+      await eventually(
+        async () => JSON.parse(await storedValue(page, 'Yest_Date')),
+        dateText(second),
+      );
       await eventually(() => headerStreak(journey), { count: 1, flameColor: UNLIT });
       await eventually(async () => (await tabBadges(journey)).Today, 2);
       if (timeZone === 'America/New_York') await shot(journey, 'journey-3-next-day');
@@ -155,7 +163,7 @@ for (const { timeZone, first } of TIME_ZONES) {
       // Two days later without opening: the streak starts again from 0.
       await reopenAt(journey, plusDays(second, 2));
       await eventually(() => headerStreak(journey), { count: 0, flameColor: UNLIT });
-      assert.equal(await storedValue(page, 'streak_count'), '0');
+      await eventually(() => storedValue(page, 'streak_count'), '0');
       await eventually(async () => (await tabBadges(journey)).Today, 2);
       await expectReloadKeepsEverything(journey);
       expectNoPageErrors(journey);

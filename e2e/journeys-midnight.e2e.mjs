@@ -48,7 +48,7 @@ for (const { timeZone, first } of TIME_ZONES) {
       [...document.querySelectorAll('[role="checkbox"]')].some((el) => el.offsetParent),
     );
     const next = plusDays(first, 1);
-    assert.equal(JSON.parse(await storedValue(page, 'Yest_Date')), dateText(next));
+    await eventually(async () => JSON.parse(await storedValue(page, 'Yest_Date')), dateText(next));
     await eventually(() => todaySections(journey), {
       Morning: [READ],
       Afternoon: [],

@@ -137,8 +137,9 @@ test('journey 9: sound, popup, dark theme, name and delete all', async () => {
   await reloaded;
   await waitForToday(journey);
   await eventually(() => todaySections(journey), { Morning: [], Afternoon: [], Evening: [] });
-  // Only what a first start records, and the browser's schedule of reminders, now empty.
-  assert.deepEqual(await page.evaluate(() => ({ ...localStorage })), {
+  // Only what a first start records (stored once the first screen is drawn), and the browser's
+  // schedule of reminders, now empty.
+  await eventually(() => page.evaluate(() => ({ ...localStorage })), {
     Yest_Date: '"2025-6-11"',
     User_Device_Lang: '"en"',
     Web_Scheduled_Notifications: '[]',
