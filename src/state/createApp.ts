@@ -18,7 +18,7 @@ import type { ReminderTexts } from '../editing/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
-import { afterPaint, hurryAfterPaint, resumeAfterPaint } from './afterPaint';
+import { createPaintWaits } from './paintWaits';
 import { createAppStore, dispatchForm, dispatchUser, type AppState } from './appStore';
 import { createPerformer } from './performEffect';
 import { recountPatch } from './recountPatch';
@@ -132,7 +132,9 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   } as AppState);
 
   const context = () => ({ now: now(), lang, vocab });
+  const paint = createPaintWaits();
   const transactions = createTransactions({
+    afterPaint: paint.wait,
     store,
     repository,
     perform,
@@ -310,10 +312,10 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     changeLayout: (state: AppStateName) => {
       // Leaving the screen (or closing the page): a write waiting for the next frame goes now.
       if (state !== 'active') {
-        hurryAfterPaint();
+        paint.hurry();
         return;
       }
-      resumeAfterPaint();
+      paint.resume();
       reloadIfStale();
       // Back in front: the time zone may have changed and refused reminders are tried again.
       void reminders.refresh();
@@ -371,7 +373,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       .then(async ({ tasksRead }) => {
         // After the first draw: neither the reminder window nor the day's copy is needed to
         // show the tasks.
-        await afterPaint();
+        await paint.wait();
         // Never reconciled with a list that could not be read: that would cancel its reminders.
         if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
         // The day's automatic copy, of the values as the start-up left them; never in the way.

@@ -1,4 +1,3 @@
-import { afterPaint } from './afterPaint';
 import type { AppState, AppStore } from './appStore';
 import type { Effect } from './effects';
 import type { Repository } from './repository';
@@ -29,6 +28,8 @@ export interface TransactionDeps {
   reportFault: (kind: StorageFaultKind) => void;
   /** Re-reads keys another instance of the app changed into the store. */
   reload: (names: StoredName[]) => Promise<void>;
+  /** Resolves once the frame that shows what was just published is on screen. */
+  afterPaint: () => Promise<void>;
 }
 
 const pick = (state: AppState, keys: string[]): Partial<AppState> => {
@@ -51,6 +52,7 @@ export function createTransactions({
   perform,
   reportFault,
   reload,
+  afterPaint,
 }: TransactionDeps) {
   let queue: Promise<unknown> = Promise.resolve();
   // Bumped when a failure rolls the store back: optimistic changes drawn on top of the failed
