@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { splitEntryScript } from './entryParts.mjs';
+
 const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
 const outputDir = resolve(at >= 0 ? args[at + 1] : 'dist');
@@ -21,6 +23,8 @@ const exported = spawnSync('npx', [...exportArgs, ...args], {
   env: { ...process.env, EXPO_OFFLINE: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+const parts = splitEntryScript(outputDir);
+console.log(`Entry script: ${parts.length} parts.`);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: outputDir,

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join } from 'node:path';
 
 import { launch } from '../../e2e/browser.mjs';
+import { splitEntryScript } from '../entryParts.mjs';
 import { rowTasks } from '../../e2e/seed.mjs';
 import { serveDirectory } from '../../e2e/staticServer.mjs';
 import { parseOptions } from './options.mjs';
@@ -40,6 +41,8 @@ function build(options) {
   };
   console.log('\n== web export of the app');
   web(root, dirs.app);
+  // The app as it ships (`npm run build:web`); the floor stays a plain export.
+  splitEntryScript(dirs.app);
   console.log('\n== web export of the floor page');
   web(join(root, 'bench', 'floor'), dirs.floor);
   if (!options.android) return;
