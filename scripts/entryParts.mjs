@@ -5,6 +5,7 @@
 // The parts run in order, as `defer` scripts do, so the app sees one bundle as before.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
@@ -89,6 +90,8 @@ export function splitEntryScript(outputDir, { partBytes = PART_BYTES } = {}) {
     const name = `${base}.part${k}.js`;
     const path = join(outputDir, dir, name);
     const body = [COMPILE_HINT, ...lines.slice(range[0], range[1])];
+    // A cut inside a module (a text that only looks like a module's start) would not parse.
+    new Script(body.join('\n'), { filename: name });
     if (consumer) {
       writeFileSync(`${path}.map`, partMap(consumer, range, 1, name));
       body.push(`//# sourceMappingURL=${dir}${name}.map`);

@@ -41,14 +41,15 @@ test('parts start only where a module starts, once the part before is full', () 
   assert.deepEqual(partRanges([], 1), []);
 });
 
+const moduleLines = ['a', 'b', 'c'].map(
+  (name, id) => `__d(function(){globalThis.ran.push("${name}")},${id},[]);`,
+);
+
 /** A three-module bundle with its map: each module's one line maps to its own source. */
-function exportFixture() {
+function exportFixture(modules = moduleLines) {
   const dir = mkdtempSync(join(tmpdir(), 'entry-parts-'));
   const web = join(dir, '_expo/static/js/web');
   const src = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-  const modules = ['a', 'b', 'c'].map(
-    (name, id) => `__d(function(){globalThis.ran.push("${name}")},${id},[]);`,
-  );
   const generator = new SourceMapGenerator({ file: 'index.js' });
   modules.forEach((_, i) => {
     generator.addMapping({
@@ -109,4 +110,10 @@ test('the cut export loads the same modules in the same order, each part with it
   });
   assert.equal(map.sourceContentFor('/src/b.ts'), '// b');
   assert.deepEqual(splitEntryScript(dir), [], 'an export already cut is left as it is');
+});
+
+test('a cut that would fall inside a module fails the build', () => {
+  // The second line only looks like a module's start: it is inside the first module's text.
+  const { dir } = exportFixture(['__d(function(){const t=`a);', '__d(b`},0,[]);', 'x();']);
+  assert.throws(() => splitEntryScript(dir, { partBytes: 1 }), SyntaxError);
 });
