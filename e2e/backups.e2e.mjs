@@ -17,6 +17,7 @@ import {
   logDays,
   openDrawer,
   startJourney,
+  startUpStored,
   tick,
   todaySections,
   waitForToday,
@@ -66,6 +67,7 @@ async function deleteAll(journey) {
   await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).last().click();
   await reloaded;
   await waitForToday(journey);
+  await startUpStored(journey);
 }
 
 test('export, delete all, import: the tasks, ticks and log come back', async () => {

@@ -163,6 +163,14 @@ export async function waitForToday({ page, t }) {
   await page.waitForFunction(() => document.fonts.status === 'loaded');
 }
 
+/**
+ * Waits until the start-up has stored what it writes: it records the device language last, once
+ * its other values are stored. Today draws before that.
+ */
+export async function startUpStored({ page }) {
+  await page.waitForFunction(() => localStorage.getItem('User_Device_Lang') !== null);
+}
+
 /** Moves the clock while the app is closed, then opens it again. */
 export async function reopenAt(journey, date) {
   await journey.page.clock.setSystemTime(wallTime(date, journey.timeZone));

@@ -40,6 +40,18 @@ function recordNotifications() {
 const shown = (page) =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-shown') ?? '[]'));
 
+// The page schedules its reminders after its first screen, from code it fetches then. The clock
+// may only jump once the reminder it jumps to is scheduled for its time.
+const scheduledAt = (page, when) =>
+  page.waitForFunction(
+    (at) =>
+      JSON.parse(localStorage.getItem('Web_Scheduled_Notifications') ?? '[]').some(
+        (entry) => entry.next === at,
+      ),
+    when,
+    { timeout: 20_000 },
+  );
+
 test('each reminder fires once at its time over two days, a skipped hour at its end', async () => {
   const tasks = [
     makeTask({ nameOfRoutine: 'Read', reminderHour: '02', reminderMin: '30' }),
@@ -94,6 +106,7 @@ test('each reminder fires once at its time over two days, a skipped hour at its 
     // Jump to two minutes before, then let the page's timers run through the minute.
     const now = await page.evaluate(() => Date.now());
     const before = when - 2 * 60_000 - now;
+    await scheduledAt(page, when);
     if (before > 0) {
       const crossesMidnight = new Date(when).getUTCDate() !== new Date(now).getUTCDate();
       const reloaded = crossesMidnight ? page.waitForEvent('load') : null;
@@ -102,6 +115,7 @@ test('each reminder fires once at its time over two days, a skipped hour at its 
       if (reloaded) {
         await reloaded;
         await page.getByRole('tablist').first().waitFor({ timeout: 20_000 });
+        await scheduledAt(page, when);
       }
     }
     await page.clock.runFor(4 * 60_000);
