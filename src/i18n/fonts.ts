@@ -1,43 +1,25 @@
-import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
-import { MontserratAlternates_500Medium } from '@expo-google-fonts/montserrat-alternates/500Medium';
-import { MontserratAlternates_600SemiBold } from '@expo-google-fonts/montserrat-alternates/600SemiBold';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
-import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
-
 import type { Lang } from '../core/types';
 
-export type FontFamily =
-  | 'Tajawal-Regular'
-  | 'Tajawal-Medium'
-  | 'Tajawal-Bold'
-  | 'Montserrat-Regular'
-  | 'Montserrat-SemiBold'
-  | 'MontserratAlternates-Regular'
-  | 'MontserratAlternates-Medium'
-  | 'MontserratAlternates-SemiBold'
-  | 'Montserrat_400Regular'
-  | 'Montserrat_SemiBold';
-
 /**
- * The font files behind every family name the text styles ask for. Several names share one
+ * The font file behind every family name the text styles ask for. Several names share one
  * file: the task card's detail lines were styled with the package's own names.
- * Imported per weight so that the packages' font-loading hooks stay out of the bundle.
+ * Plain data, with type imports only: the web build reads these tables too, to start loading
+ * the first screen's fonts with the page.
  */
-export const fontAssets: Readonly<Record<FontFamily, number>> = {
-  'Tajawal-Regular': Tajawal_400Regular,
-  'Tajawal-Medium': Tajawal_500Medium,
-  'Tajawal-Bold': Tajawal_700Bold,
-  'Montserrat-Regular': Montserrat_400Regular,
-  'Montserrat-SemiBold': Montserrat_600SemiBold,
-  'MontserratAlternates-Regular': MontserratAlternates_400Regular,
-  'MontserratAlternates-Medium': MontserratAlternates_500Medium,
-  'MontserratAlternates-SemiBold': MontserratAlternates_600SemiBold,
-  Montserrat_400Regular,
-  Montserrat_SemiBold: Montserrat_600SemiBold,
-};
+export const fontAssets = {
+  'Tajawal-Regular': require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf'),
+  'Tajawal-Medium': require('@expo-google-fonts/tajawal/500Medium/Tajawal_500Medium.ttf'),
+  'Tajawal-Bold': require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
+  'Montserrat-Regular': require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
+  'Montserrat-SemiBold': require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
+  'MontserratAlternates-Regular': require('@expo-google-fonts/montserrat-alternates/400Regular/MontserratAlternates_400Regular.ttf'),
+  'MontserratAlternates-Medium': require('@expo-google-fonts/montserrat-alternates/500Medium/MontserratAlternates_500Medium.ttf'),
+  'MontserratAlternates-SemiBold': require('@expo-google-fonts/montserrat-alternates/600SemiBold/MontserratAlternates_600SemiBold.ttf'),
+  Montserrat_400Regular: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
+  Montserrat_SemiBold: require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
+} as const satisfies Record<string, number>;
+
+export type FontFamily = keyof typeof fontAssets;
 
 type ByLang = Readonly<Record<Lang, FontFamily>>;
 const pair = (ar: FontFamily, en: FontFamily): ByLang => ({ ar, en });
@@ -87,6 +69,25 @@ export const fontFamilies = {
 } as const satisfies Record<string, ByLang>;
 
 export type FontRole = keyof typeof fontFamilies;
+
+/** The roles of the first screen's texts: the header, the tabs, Today's sections and cards. */
+const FIRST_SCREEN_ROLES: readonly FontRole[] = [
+  'headerTitle',
+  'greeting',
+  'drawerDate',
+  'tabLabel',
+  'todaySectionHeader',
+  'cardName',
+  'cardDetail',
+  'cardReminder',
+  'cardRepeatTag',
+  'floatingAddButton',
+];
+
+/** The families the first screen's texts are set in, in a language. */
+export const firstScreenFamilies = (lang: Lang): FontFamily[] => [
+  ...new Set(FIRST_SCREEN_ROLES.map((role) => fontFamilies[role][lang])),
+];
 
 export const fontFamily = (lang: Lang, role: FontRole): FontFamily => fontFamilies[role][lang];
 

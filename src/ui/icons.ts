@@ -1,4 +1,5 @@
 import { createGlyphSet } from './glyphSet';
+import { iconFontFiles } from './iconFontFiles';
 
 /*
  * The few glyphs the app draws, each family under its own font name and file. The packaged
@@ -33,7 +34,7 @@ export const MaterialCommunityIcons = createGlyphSet(
     'trash-can-outline': 0xf0a7a,
   },
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  iconFontFiles['material-community'],
 );
 
 export const MaterialIcons = createGlyphSet(
@@ -47,51 +48,33 @@ export const MaterialIcons = createGlyphSet(
     'volume-up': 0xe050,
   },
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  iconFontFiles.material,
 );
 
 export const Feather = createGlyphSet(
   { menu: 0xf19c, search: 0xf1d0, sunrise: 0xf1e8 },
   'feather',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  iconFontFiles.feather,
 );
 
 export const Ionicons = createGlyphSet(
   { close: 0xf24a, moon: 0xf460, sunny: 0xf5ad },
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  iconFontFiles.ionicons,
 );
 
-export const Entypo = createGlyphSet(
-  { moon: 0xf200 },
-  'entypo',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-);
+export const Entypo = createGlyphSet({ moon: 0xf200 }, 'entypo', iconFontFiles.entypo);
 
-export const AntDesign = createGlyphSet(
-  { close: 0xf430 },
-  'anticon',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-);
+export const AntDesign = createGlyphSet({ close: 0xf430 }, 'anticon', iconFontFiles.anticon);
 
-// The packaged family draws a glyph missing from its regular font with the solid one: so here.
 export const FontAwesome5 = createGlyphSet(
   { tasks: 0xf0ae },
   'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  iconFontFiles['FontAwesome5Free-Solid'],
 );
 
 /**
  * Every icon font, loaded at start with the text fonts: an icon drawn later (in a screen fetched
  * when first opened) then finds its font in, instead of starting a load of its own.
  */
-export const iconFonts: Record<string, number> = Object.assign(
-  {},
-  MaterialCommunityIcons.font,
-  MaterialIcons.font,
-  Feather.font,
-  Ionicons.font,
-  Entypo.font,
-  AntDesign.font,
-  FontAwesome5.font,
-);
+export const iconFonts: Record<string, number> = iconFontFiles;

@@ -1,0 +1,106 @@
+// The first screen's fonts, loaded by the page itself from its first line. The app registers its
+// fonts as its scripts run, and a face is fetched only when a layout first meets it: the first
+// screen was then laid out in stand-in fonts (each size looked up in the system's fonts) and
+// laid out again when its own arrived. Started with the page, the files are in and decoded
+// while the scripts are still being compiled.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, relative, resolve } from 'node:path';
+import vm from 'node:vm';
+
+import ts from 'typescript';
+
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+
+/**
+ * Runs one of the app's plain TypeScript data modules: a font file's `require` gives its
+ * package path, a relative import loads that module the same way, and anything else is refused.
+ */
+export function loadDataModule(file, cache = new Map()) {
+  const path = resolve(file);
+  if (cache.has(path)) return cache.get(path).exports;
+  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    fileName: path,
+  });
+  const module = { exports: {} };
+  cache.set(path, module);
+  const requireData = (specifier) => {
+    if (FONT_FILE.test(specifier)) return specifier;
+    if (specifier.startsWith('.')) {
+      const target = resolve(dirname(path), specifier);
+      const found = [`${target}.ts`, join(target, 'index.ts')].find((candidate) =>
+        existsSync(candidate),
+      );
+      if (found) return loadDataModule(found, cache);
+    }
+    throw new Error(`${relative(process.cwd(), path)}: "${specifier}" is not plain data`);
+  };
+  vm.compileFunction(outputText, ['exports', 'require', 'module'], { filename: path })(
+    module.exports,
+    requireData,
+    module,
+  );
+  return module.exports;
+}
+
+/** [family, package path of its file] of the first screen, per language. */
+export function firstScreenFonts(root) {
+  const text = loadDataModule(join(root, 'src/i18n/fonts.ts'));
+  const icons = loadDataModule(join(root, 'src/ui/iconFontFiles.ts'));
+  const langs = Object.keys(Object.values(text.fontFamilies)[0]);
+  return Object.fromEntries(
+    langs.map((lang) => [
+      lang,
+      [
+        ...text.firstScreenFamilies(lang).map((family) => [family, text.fontAssets[family]]),
+        ...icons.FIRST_SCREEN_ICON_FAMILIES.map((family) => [family, icons.iconFontFiles[family]]),
+      ],
+    ]),
+  );
+}
+
+/** The address of a package's font file in an export, where it is named by its content's hash. */
+export function exportedUrl(outputDir, packagePath) {
+  const folder = join('assets', 'node_modules', dirname(packagePath));
+  const ext = extname(packagePath);
+  const base = packagePath.slice(packagePath.lastIndexOf('/') + 1, -ext.length);
+  const named = new RegExp(
+    `^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\${ext}$`,
+  );
+  const files = existsSync(join(outputDir, folder)) ? readdirSync(join(outputDir, folder)) : [];
+  const file = files.find((name) => named.test(name));
+  if (!file) throw new Error(`${packagePath} is not in the export: the app does not require it`);
+  return `/${folder.split('\\').join('/')}/${file}`;
+}
+
+/**
+ * The page's own loader: the faces of the device's first language (as the app reads it: "ar"
+ * for Arabic, English for any other), added to the page's fonts and fetched at once.
+ */
+export function fontLoaderScript(urlsByLang) {
+  const table = JSON.stringify(urlsByLang).replace(/</g, '\\u003c');
+  return `(function(){var fonts=${table};if(typeof FontFace!=='function'||!document.fonts)return;var first=(navigator.languages&&navigator.languages[0])||navigator.language||'en';var list=fonts[first.split(/[-_]/)[0].toLowerCase()==='ar'?'ar':'en']||[];list.forEach(function(font){var face=new FontFace(font[0],'url('+JSON.stringify(font[1])+')',{display:'swap'});document.fonts.add(face);face.load().catch(function(){});});})();`;
+}
+
+const SCRIPT_ID = 'first-screen-fonts';
+
+/** Writes the loader into the export's index.html, at the end of its head; returns its table. */
+export function addFontLoader(outputDir, root) {
+  const urlsByLang = Object.fromEntries(
+    Object.entries(firstScreenFonts(root)).map(([lang, fonts]) => [
+      lang,
+      fonts.map(([family, path]) => [family, exportedUrl(outputDir, path)]),
+    ]),
+  );
+  const htmlPath = join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8').replace(
+    new RegExp(`<script id="${SCRIPT_ID}">[\\s\\S]*?</script>`),
+    '',
+  );
+  const tag = `<script id="${SCRIPT_ID}">${fontLoaderScript(urlsByLang)}</script>`;
+  // After the charset and the styles: the script runs as the head is parsed, well before the
+  // app's own scripts, which are deferred.
+  if (!html.includes('</head>')) throw new Error(`${htmlPath} has no </head>`);
+  writeFileSync(htmlPath, html.replace('</head>', `${tag}</head>`));
+  return urlsByLang;
+}
