@@ -1,4 +1,4 @@
-// The first screen's fonts, loaded by the page itself from its first line. The app registers its
+// The first screen's fonts, loaded by the page itself as its head is read. The app registers its
 // fonts as its scripts run, and a face is fetched only when a layout first meets it: the first
 // screen was then laid out in stand-in fonts (each size looked up in the system's fonts) and
 // laid out again when its own arrived. Started with the page, the files are in and decoded
