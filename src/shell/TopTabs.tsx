@@ -1,7 +1,4 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { LocaleDirContext } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -16,12 +13,13 @@ import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
 import { REPEAT_PAGES } from '../today/repeatPages';
+import { createTaskTabNavigator } from './createTaskTabs';
 import { FrozenWhenAway } from './FrozenWhenAway';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
 import { TABS, type TabSpec } from './tabs';
 import { useTabFocus } from './useTabFocus';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createTaskTabNavigator();
 
 // Each tab's page in its frame, made once: a new component on each redraw would rebuild the page.
 const FRAMED_TABS: readonly TabSpec[] = TABS.map((tab) => {

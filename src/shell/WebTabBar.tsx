@@ -1,0 +1,87 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useLocale } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+/**
+ * The pager's tab bar on the web: one pressable tab per page with its label, and a bar under the
+ * shown one. The packaged bar draws every label twice (to fade between its two colours) and
+ * measures each tab before it settles; this one draws each once, in the browser's own layout.
+ */
+export function WebTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
+  const { direction } = useLocale();
+  const shown = descriptors[state.routes[state.index].key].options;
+  const tabs = useRef<(HTMLElement | null)[]>([]);
+
+  // The shown tab is scrolled into view, as the packaged bar does: six labels do not fit a phone.
+  useEffect(() => {
+    tabs.current[state.index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [state.index]);
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // The pager's direction: Arabic lists the tabs from the right, and starts scrolled there.
+      style={[styles.bar, shown.tabBarStyle, { direction }]}
+      contentContainerStyle={styles.row}
+      role="tablist"
+    >
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const focused = index === state.index;
+        const color =
+          (focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? '';
+        const label =
+          typeof options.tabBarLabel === 'function'
+            ? options.tabBarLabel({ focused, color, children: route.name })
+            : route.name;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            ref={(node) => {
+              tabs.current[index] = node as unknown as HTMLElement | null;
+            }}
+            role="tab"
+            aria-selected={focused}
+            aria-label={options.tabBarAccessibilityLabel}
+            onPress={onPress}
+            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+            style={[styles.tab, options.tabBarItemStyle]}
+          >
+            {label}
+            {focused ? (
+              <View
+                pointerEvents="none"
+                style={[
+                  styles.indicator,
+                  direction === 'rtl' ? styles.fromRight : styles.fromLeft,
+                  shown.tabBarIndicatorStyle,
+                ]}
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As tall as its tabs: a horizontal scroll view would take the pages' height too.
+  bar: { flexGrow: 0, flexShrink: 0 },
+  row: { flexDirection: 'row' },
+  tab: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  // Under the start of the shown tab, as the packaged bar draws it.
+  indicator: { position: 'absolute', bottom: 0 },
+  fromLeft: { left: 0 },
+  fromRight: { right: 0 },
+});
