@@ -39,34 +39,14 @@ type Props = DefaultNavigatorOptions<
  * its neighbour. The packaged pager lays all pages side by side and slides them, with a gesture
  * system and an animation library the web app does not otherwise need.
  */
-function TaskTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
+function TaskTabNavigator({ initialLayout: _measure, ...options }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     MaterialTopTabNavigationOptions,
     MaterialTopTabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, options);
   const { direction } = useLocale();
   const shownKey = state.routes[state.index].key;
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set([shownKey]));
