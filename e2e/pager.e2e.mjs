@@ -54,6 +54,15 @@ for (const { lang, onward, back } of CASES) {
   test(`${lang}: a swipe across the page turns to the next page and back, in the page's direction`, async () => {
     const journey = await startJourney(browser, { lang });
     await addTask(journey, { name: 'Read', repeat: 'Daily', timeOfDay: ['Morning'] });
+    // The bar is as tall as its tabs; the page takes the height below it.
+    const bar = await journey.page.getByRole('tablist').first().boundingBox();
+    const card = await journey.page.getByRole('checkbox').first().boundingBox();
+    assert.ok(bar.height < 80, `the tab bar is ${bar.height} px tall`);
+    assert.ok(
+      card.y > bar.y + bar.height && card.y < bar.y + bar.height + 150,
+      `card at ${card.y}`,
+    );
+
     const start = { x: 206, y: 600 };
     const along = (move) => ({ x: start.x + move.dx, y: start.y + (move.dy ?? 0) });
 
