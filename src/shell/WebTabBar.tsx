@@ -3,12 +3,15 @@ import { useLocale } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+/** What the bar reads of the packaged bar's props: no pager position, no layout. */
+export type WebTabBarProps = Pick<MaterialTopTabBarProps, 'state' | 'navigation' | 'descriptors'>;
+
 /**
  * The pager's tab bar on the web: one pressable tab per page with its label, and a bar under the
  * shown one. The packaged bar draws every label twice (to fade between its two colours) and
  * measures each tab before it settles; this one draws each once, in the browser's own layout.
  */
-export function WebTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
+export function WebTabBar({ state, navigation, descriptors }: WebTabBarProps) {
   const { direction } = useLocale();
   const shown = descriptors[state.routes[state.index].key].options;
   const tabs = useRef<(HTMLElement | null)[]>([]);

@@ -18,7 +18,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { swipeStep } from './swipeStep';
-import { WebTabBar } from './WebTabBar';
+import { WebTabBar, type WebTabBarProps } from './WebTabBar';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -71,14 +71,8 @@ function TaskTabNavigator({ initialLayout: _measure, ...options }: Props) {
     <NavigationContent>
       <WebTabBar
         state={state}
-        navigation={navigation as never}
-        descriptors={descriptors as never}
-        position={undefined as never}
-        jumpTo={(key: string) => {
-          const route = state.routes.find((each) => each.key === key);
-          if (route) navigation.navigate(route.name, route.params);
-        }}
-        layout={{ width: 0, height: 0 }}
+        navigation={navigation as WebTabBarProps['navigation']}
+        descriptors={descriptors as WebTabBarProps['descriptors']}
       />
       <View
         style={styles.pages}
