@@ -63,15 +63,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/**/*.ts', 'src/editing/**/*.ts'],
+    files: ['src/core/**/*.ts', 'src/editing/**/*.ts', 'src/reminders/**/*.ts'],
     // The reminder service sits over the platform scheduler, so it may name its types.
-    ignores: [
-      '**/*.test.ts',
-      '**/*.tsx',
-      'src/core/ContextAPI.ts',
-      'src/core/use*.ts',
-      'src/editing/LocalPushNotificationService.ts',
-    ],
+    ignores: ['**/*.test.ts', '**/*.tsx', 'src/reminders/LocalPushNotificationService.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { GlobalProvider } from './core/GlobalProvider';
+import { GlobalProvider } from './state/GlobalProvider';
 import { createApp } from './state/createApp';
 import { langOf } from './core/vocabulary';
 import { isCatalogueLoaded, loadCatalogue, setCatalogueLang, t } from './i18n/catalogue';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../ui/icons';
 import { useState } from 'react';
 
 import { t } from '../i18n/catalogue';
-import { DrawerEntry } from '../shell/DrawerEntry';
+import { DrawerEntry } from '../ui/DrawerEntry';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { BackupsSheet } from './BackupsSheet';

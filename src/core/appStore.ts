@@ -1,4 +1,4 @@
-import type { ContextValue } from './ContextAPI';
+import type { ContextValue } from '../state/ContextAPI';
 
 /**
  * The provider's latest context value behind a subscription, so that a component can follow a

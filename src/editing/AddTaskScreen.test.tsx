@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useAppContext, type ContextValue } from '../core/ContextAPI';
+import { useAppContext, type ContextValue } from '../state/ContextAPI';
 import type { RoutineCardItem } from '../core/types';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';

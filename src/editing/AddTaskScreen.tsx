@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { GoBack } from '../core/ContextAPI';
-import { useAppFields } from '../core/useAppSelector';
+import type { GoBack } from '../state/ContextAPI';
+import { useAppFields } from '../state/useAppSelector';
 import { chosenSlots } from '../core/taskRecord';
 import type { SelectionMap } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
@@ -13,18 +13,18 @@ import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
 import { ReminderHealthLine } from '../ui/ReminderHealthLine';
 import { AllowRemindersCheckbox } from './AllowRemindersCheckbox';
-import { Btn } from './Btn';
+import { Btn } from '../ui/Btn';
 import { DateOfMonthDropdown } from './DateOfMonthDropdown';
 import { Dropdown } from './Dropdown';
 import { dateTableFor } from './dropdownRules';
 import { HeaderListSection } from './HeaderListSection';
-import { Input } from './Input';
+import { Input } from '../ui/Input';
 import { DayNameOfMonth, MonthOfYear, TimeOfDay, TimeRpoutineRepeated, Year } from './optionTables';
 import { remindersGroupHint } from './reminderA11y';
 import { SetReminderTimeInput } from './SetReminderTimeInput';
 import { TaskCreationAt } from './TaskCreationAt';
 import { TaskStatusesChoose } from './TaskStatusesChoose';
-import { textsOf } from './textsOf';
+import { textsOf } from '../ui/textsOf';
 
 export interface AddTaskRouteParams {
   isAddTaskFunc?: boolean;

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 import { DATE_TABLES, pruneDates, type DateTableName } from './dropdownRules';
 import { Dropdown } from './Dropdown';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../ui/icons';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import type { SelectionMap } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -17,7 +17,7 @@ import {
 } from './dropdownRules';
 import { DropdownItem } from './DropdownItem';
 import type { OptionRow } from './optionTables';
-import { textsOf } from './textsOf';
+import { textsOf } from '../ui/textsOf';
 
 export interface DropdownProps {
   /** The row's label text; the Repeat dropdown is known by it. */

@@ -1,12 +1,12 @@
 import { Pressable, Text } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import type { SelectionMap } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { normalize } from '../theme/normalizeWindow';
 import { dropdownItemHint, tapOption } from './dropdownRules';
-import { textsOf } from './textsOf';
+import { textsOf } from '../ui/textsOf';
 
 // The same in both themes: a chosen option must read as chosen on either background.
 const CHOSEN = { background: '#066422', text: '#fff' };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import type { FormAction } from '../core/stores';
 import { slotSpec } from '../core/taskRecord';
 import type { SelectionMap, SlotName } from '../core/types';
@@ -10,7 +10,7 @@ import { directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
 import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
-import { Input } from './Input';
+import { Input } from '../ui/Input';
 import {
   reminderHourBoxLabel,
   reminderMinuteBoxLabel,
@@ -19,7 +19,7 @@ import {
 } from './reminderA11y';
 import { timeFocusSlot } from './reminderRows';
 import { digitsOnly } from './timeInput';
-import { textsOf } from './textsOf';
+import { textsOf } from '../ui/textsOf';
 
 export interface SetReminderTimeInputProps {
   timeOfDay: SelectionMap;

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../ui/icons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import type { TaskStatus } from '../core/types';
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';

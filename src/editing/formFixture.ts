@@ -1,4 +1,4 @@
-import type { TaskFormFields } from './taskForm';
+import type { TaskFormFields } from '../core/taskForm';
 
 /** A valid English form: a Daily Morning task with reminders on at 07:00. */
 export const makeForm = (over: Partial<TaskFormFields> = {}): TaskFormFields => ({

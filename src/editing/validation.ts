@@ -1,7 +1,7 @@
 import type { Lang } from '../core/types';
 import { chosenSlots } from '../core/taskRecord';
 import { dateTableFor } from './dropdownRules';
-import type { TaskFormFields } from './taskForm';
+import type { TaskFormFields } from '../core/taskForm';
 
 export type ValidationKind = 'both' | 'name' | 'time' | 'emptyDate' | 'ok';
 

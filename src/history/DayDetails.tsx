@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LogDayEntry } from '../core/types';
 import { t } from '../i18n/catalogue';
-import { entryLines } from '../log/logLines';
+import { entryLines } from '../core/logLines';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { HistoryText } from './HistoryText';

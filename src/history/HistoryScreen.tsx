@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import type { TaskFigures } from '../core/historyFigures';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { isoDayOfDate } from '../core/isoDays';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { usePlatform } from '../platform';

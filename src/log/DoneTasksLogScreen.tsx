@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { AdBanner } from '../platform';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { LogTask } from './LogTask';
 import { LogTasksDate } from './LogTasksDate';
-import { logDays } from './logLines';
+import { logDays } from '../core/logLines';
 import { NoAchievments } from './NoAchievments';
 
 /** The achievements log as a timeline, newest day first. It only reads. */

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import type { LogDayEntry } from '../core/types';
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { Streak } from '../today/Streak';
-import { entryLines, type LogLine } from './logLines';
+import { Streak } from '../ui/Streak';
+import { entryLines, type LogLine } from '../core/logLines';
 
 /** A day's card: each checked-off occurrence, time above name, and the day's streak if any. */
 export function LogTask({ entry }: { entry: LogDayEntry }) {

@@ -8,14 +8,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackupEntries } from '../backup/BackupEntries';
 import { config } from '../config';
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 import { usePlatform } from '../platform';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { AlertBox } from '../today/AlertBox';
+import { AlertBox } from '../ui/AlertBox';
 import { hiddenFromAssistiveTech } from '../ui/hiddenFromAssistiveTech';
-import { DrawerEntry } from './DrawerEntry';
+import { DrawerEntry } from '../ui/DrawerEntry';
 import { Greeting } from './Greeting';
 import { MyNameModal } from './MyNameModal';
 import { NewFeatureMark } from './NewFeatureMark';

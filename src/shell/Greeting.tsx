@@ -2,7 +2,7 @@ import { Entypo, Feather, Ionicons } from '../ui/icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { usePlatform } from '../platform';

@@ -8,7 +8,7 @@ import { fontFamily } from '../i18n/fonts';
 import { AppStatusBar } from '../platform';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { Streak } from '../today/Streak';
+import { Streak } from '../ui/Streak';
 import { NewFeatureMark } from './NewFeatureMark';
 import { Search } from './Search';
 import { useDrawerButton, type DrawerOpener } from './useDrawerButton';

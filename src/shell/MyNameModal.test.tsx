@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppContext } from '../state/ContextAPI';
 import { t } from '../i18n/catalogue';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { Greeting } from './Greeting';

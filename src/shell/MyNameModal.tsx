@@ -2,9 +2,9 @@ import { AntDesign } from '../ui/icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
-import { Btn } from '../editing/Btn';
-import { Input } from '../editing/Input';
+import { useAppFields } from '../state/useAppSelector';
+import { Btn } from '../ui/Btn';
+import { Input } from '../ui/Input';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';

@@ -3,7 +3,7 @@ import { LocaleDirContext } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppFields, useAppGetter, useAppSelector } from '../core/useAppSelector';
+import { useAppFields, useAppGetter, useAppSelector } from '../state/useAppSelector';
 import type { Lang } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { directionRules } from '../i18n/direction';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppContext } from '../state/ContextAPI';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 
-import { TASKS_CHANNEL } from '../editing/LocalPushNotificationService';
+import { TASKS_CHANNEL } from '../reminders/LocalPushNotificationService';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { useDeleteAll } from './useDeleteAll';

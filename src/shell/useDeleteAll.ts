@@ -1,6 +1,6 @@
 import { backupBeforeDeleteAll } from '../backup/backupService';
 import { useBackupDeps } from '../backup/useBackupDeps';
-import { useAppSelector } from '../core/useAppSelector';
+import { useAppSelector } from '../state/useAppSelector';
 
 /**
  * Wipes every stored key; only once that is done do the reminders and their channel go and the

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { usePlatform } from '../platform';
 
 /** What the header needs of a navigation handle: a way to open the drawer above it. */

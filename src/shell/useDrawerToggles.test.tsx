@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppContext } from '../core/ContextAPI';
+import { useAppContext } from '../state/ContextAPI';
 import { t } from '../i18n/catalogue';
 import { createMemoryStorage } from '../test/doubles';
 import { renderWithProviders, settle } from '../test/renderWithProviders';

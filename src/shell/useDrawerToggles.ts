@@ -1,4 +1,4 @@
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { useTheme } from '../theme/ThemeContext';
 import { paletteFor } from '../theme/palettes';
 

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { todayKeys } from '../core/dates';
-import { useAppSelector } from '../core/useAppSelector';
-import { REMINDER_CATEGORY_ID } from '../editing/reminderChannel';
+import { useAppSelector } from '../state/useAppSelector';
+import { REMINDER_CATEGORY_ID } from '../reminders/reminderChannel';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { usePlatform, type NotificationAction } from '../platform';
 import { useCheckTask } from '../today/useCheckTask';
@@ -18,7 +18,7 @@ export function useReminderActions(openToday: () => void) {
   const { handleCheckTask } = useCheckTask();
   const waiting = useRef<NotificationAction[]>([]);
   // The rules come with the first press: no reminder code is needed to draw the first screen.
-  const rules = useRef<typeof import('../editing/reminderCode') | null>(null);
+  const rules = useRef<typeof import('../reminders/reminderCode') | null>(null);
 
   const handle = (action: NotificationAction): boolean => {
     if (!rules.current) return false;
@@ -54,7 +54,7 @@ export function useReminderActions(openToday: () => void) {
     const take = (action: NotificationAction) => {
       if (!latest.current(action)) waiting.current.push(action);
       if (rules.current) return;
-      void import('../editing/reminderCode').then((loaded) => {
+      void import('../reminders/reminderCode').then((loaded) => {
         rules.current = loaded;
         if (live) waiting.current = waiting.current.filter((each) => !latest.current(each));
       });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { filterByName } from './filterByName';
 
 /** The search text, and the filtered list it leaves on every task page. */

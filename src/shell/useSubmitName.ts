@@ -1,4 +1,4 @@
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 
 export const MY_NAME_KEY = 'My_Name';

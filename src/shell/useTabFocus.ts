@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppGetter } from '../core/useAppSelector';
+import { useAppGetter } from '../state/useAppSelector';
 import { usePlatform } from '../platform';
 
 /**

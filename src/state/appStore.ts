@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { ContextValue } from '../core/ContextAPI';
+import type { ContextValue } from './ContextAPI';
 import { reducer, UserOverallReducer, type FormAction, type UserAction } from '../core/stores';
 
 /**

@@ -5,7 +5,7 @@ import { isTaskDueToday } from '../core/dueToday';
 import { chosenSlots, occurrenceLine } from '../core/taskRecord';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
-import { wantsReminders } from '../editing/buildRecord';
+import { wantsReminders } from '../core/buildRecord';
 import { flush, restart, startApp } from '../test/appHarness';
 import type { StorageFaultMode } from '../test/doubles';
 import { storedDay } from '../test/factories';

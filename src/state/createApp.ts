@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 
-import type { ContextValue, FocusRef, GoBack } from '../core/ContextAPI';
+import type { ContextValue, FocusRef, GoBack } from './ContextAPI';
 import { dayKey, todayKeys, startDay } from '../core/dates';
 import { emptyDayRecords } from '../core/dayRecords';
 import { isTaskDueToday } from '../core/dueToday';
@@ -12,9 +12,9 @@ import { initialFormState, initialUserState } from '../core/stores';
 import { logLine } from '../core/taskRecord';
 import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
-import type { AppReminders } from '../editing/appReminders';
-import { LocalPushNotificationService } from '../editing/LocalPushNotificationService';
-import type { ReminderTexts } from '../editing/reminderPlan';
+import type { AppReminders } from '../reminders/appReminders';
+import { LocalPushNotificationService } from '../reminders/LocalPushNotificationService';
+import type { ReminderTexts } from '../reminders/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
@@ -78,7 +78,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   // code is fetched with the first reconcile, after the first screen: it is not needed to draw.
   let loaded: Promise<AppReminders> | null = null;
   const loadReminders = () =>
-    (loaded ??= import('../editing/reminderCode').then(({ createAppReminders }) =>
+    (loaded ??= import('../reminders/reminderCode').then(({ createAppReminders }) =>
       createAppReminders({
         notifications: services.notifications,
         clock: services.clock,

@@ -1,4 +1,4 @@
-import type { GoBack } from '../core/ContextAPI';
+import type { GoBack } from './ContextAPI';
 import type { RoutineCardItem } from '../core/types';
 
 /**

@@ -1,5 +1,5 @@
-import type { AppReminders } from '../editing/appReminders';
-import { CHANNEL_ID } from '../editing/LocalPushNotificationService';
+import type { AppReminders } from '../reminders/appReminders';
+import { CHANNEL_ID } from '../reminders/LocalPushNotificationService';
 import type { PlatformServices } from '../platform/types';
 import type { Effect } from './effects';
 

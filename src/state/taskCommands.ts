@@ -1,4 +1,4 @@
-import type { GoBack } from '../core/ContextAPI';
+import type { GoBack } from './ContextAPI';
 import { creationStamp, dayKey, todayKeys } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
 import { applyLogOp, type LogOp } from '../core/logOps';
@@ -6,9 +6,9 @@ import { startUpFlags, type RecountFlags } from '../core/recount';
 import { logLine, slotOfText } from '../core/taskRecord';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
-import { addToList, applyEdit, buildNewRecord } from '../editing/buildRecord';
+import { addToList, applyEdit, buildNewRecord } from '../core/buildRecord';
 import type { MessageKey } from '../i18n/catalogue';
-import { logLinesOfDeletedTask, withoutTask } from '../today/deleteTask';
+import { logLinesOfDeletedTask, withoutTask } from '../core/deleteTask';
 import type { AppState } from './appStore';
 import type { Effect } from './effects';
 import { filteredAfter, recountPatch, replaceTask, type RecountContext } from './recountPatch';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { GlobalProvider } from '../core/GlobalProvider';
+import { GlobalProvider } from '../state/GlobalProvider';
 import type { Lang } from '../core/types';
 import { setCatalogueLang } from '../i18n/catalogue';
 import { PlatformProvider } from '../platform/PlatformContext';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../ui/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { config as appConfig } from '../config';
-import { useAppFields, useAppSelector } from '../core/useAppSelector';
+import { useAppFields, useAppSelector } from '../state/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { catalogueLang, t } from '../i18n/catalogue';

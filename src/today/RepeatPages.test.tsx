@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useAppContext, type ContextValue } from '../core/ContextAPI';
+import { useAppContext, type ContextValue } from '../state/ContextAPI';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { makeTask, storedDay } from '../test/factories';
@@ -9,7 +9,7 @@ import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { Daily } from './Daily';
 import { FloatingBtn } from './FloatingBtn';
 import { Once } from './Once';
-import { Streak } from './Streak';
+import { Streak } from '../ui/Streak';
 import { ThisMonth } from './ThisMonth';
 import { ThisWeek } from './ThisWeek';
 import { ThisYear } from './ThisYear';

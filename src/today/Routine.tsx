@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../core/useAppSelector';
+import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
 import { slotOfText } from '../core/taskRecord';
 import type { SelectionMap } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
-import { textsOf } from '../editing/textsOf';
+import { textsOf } from '../ui/textsOf';
 import { catalogueLang } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';

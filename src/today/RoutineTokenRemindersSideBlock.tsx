@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SlotName, RoutineCardItem } from '../core/types';
-import { textsOf } from '../editing/textsOf';
+import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';

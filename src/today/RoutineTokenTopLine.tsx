@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
-import { textsOf } from '../editing/textsOf';
+import { textsOf } from '../ui/textsOf';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { checkboxA11yLabel } from './routineA11y';
@@ -12,7 +12,7 @@ import { useDeleteTask } from './useDeleteTask';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built on the first press of a card's delete button, not with every card.
-const AlertBox = lazyComponent(() => import('./AlertBox').then((m) => m.AlertBox));
+const AlertBox = lazyComponent(() => import('../ui/AlertBox').then((m) => m.AlertBox));
 
 export interface RoutineTokenTopLineProps {
   id: string;

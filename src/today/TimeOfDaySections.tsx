@@ -1,9 +1,9 @@
 import { Feather, Ionicons } from '../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../core/useAppSelector';
+import { useAppSelector } from '../state/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
-import { textsOf } from '../editing/textsOf';
+import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t, type MessageKey } from '../i18n/catalogue';
 import { fontFamily, fontSize } from '../i18n/fonts';
 import type { Palette } from '../theme/palettes';

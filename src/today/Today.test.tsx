@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { vocabulary } from '../core/vocabulary';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
-import { Streak } from './Streak';
+import { Streak } from '../ui/Streak';
 import { showAllRows } from './testSupport';
 import { Today } from './Today';
 

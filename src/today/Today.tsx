@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
-import { useAppFields } from '../core/useAppSelector';
+import { useAppFields } from '../state/useAppSelector';
 import { todayKeys } from '../core/dates';
 import type { RoutineCardItem } from '../core/types';
-import { textsOf } from '../editing/textsOf';
+import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { AdBanner, usePlatform } from '../platform';
 import { normalize } from '../theme/normalizeWindow';

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { ContextValue } from '../core/ContextAPI';
+import type { ContextValue } from '../state/ContextAPI';
 import type { RoutineCardItem } from '../core/types';
 import type { VocabularyKey } from '../core/vocabulary';
 import type { MessageKey } from '../i18n/catalogue';

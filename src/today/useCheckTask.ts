@@ -1,4 +1,4 @@
-import { useAppSelector } from '../core/useAppSelector';
+import { useAppSelector } from '../state/useAppSelector';
 
 /**
  * The tick on Today: the store's tick command, which draws the new record at once, stores the

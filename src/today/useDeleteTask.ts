@@ -1,4 +1,4 @@
-import { useAppSelector } from '../core/useAppSelector';
+import { useAppSelector } from '../state/useAppSelector';
 
 /**
  * The delete of a task from its card: the store's delete command stores the list without it

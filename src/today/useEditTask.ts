@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useAppSelector } from '../core/useAppSelector';
+import { useAppSelector } from '../state/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
 import { t } from '../i18n/catalogue';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppSelector } from '../core/useAppSelector';
+import { useAppSelector } from '../state/useAppSelector';
 import { formatDate } from '../core/dates';
-import { wantsReminders } from '../editing/buildRecord';
-import { reminderHealth } from '../editing/reminderHealth';
+import { wantsReminders } from '../core/buildRecord';
+import { reminderHealth } from '../reminders/reminderHealth';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { usePlatform, type ReminderDelivery } from '../platform';

@@ -4,7 +4,7 @@ import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { dialogName } from '../ui/dialogName';
+import { dialogName } from './dialogName';
 
 export interface AlertBoxProps {
   alertHeader: string;

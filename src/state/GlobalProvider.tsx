@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
-import { msUntilNextMidnight } from './newDay';
+import { msUntilNextMidnight } from '../core/newDay';
 import { usePlatform } from '../platform/PlatformContext';
-import { createApp, type App } from '../state/createApp';
+import { createApp, type App } from './createApp';
 import { AppStoreContext } from './useAppSelector';
 
 export interface GlobalProviderProps {

@@ -1,6 +1,6 @@
-import type { RoutineCardItem } from '../core/types';
+import type { RoutineCardItem } from './types';
 import { addToList, applyEdit, buildNewRecord, type IsDueInSlot } from './buildRecord';
-import { makeForm } from './formFixture';
+import { makeForm } from '../editing/formFixture';
 import type { TaskFormFields } from './taskForm';
 
 const STAMP = '20 December 2021, 7:05 pm';

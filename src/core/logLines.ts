@@ -1,4 +1,4 @@
-import type { LogDayEntry, TasksLog } from '../core/types';
+import type { LogDayEntry, TasksLog } from './types';
 
 export interface LogLine {
   /** The time with its half-day word, as "07:00 AM". */

@@ -1,6 +1,6 @@
-import type { Lang, RoutineCardItem, SelectionMap } from '../core/types';
-import { vocabulary } from '../core/vocabulary';
-import { padHour, padMinute, SLOTS } from '../core/taskRecord';
+import type { Lang, RoutineCardItem, SelectionMap } from './types';
+import { vocabulary } from './vocabulary';
+import { padHour, padMinute, SLOTS } from './taskRecord';
 import type { TaskFormFields } from './taskForm';
 
 /** The due test in its section form, handed in by the caller. */

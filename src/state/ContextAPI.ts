@@ -2,13 +2,13 @@ import type { Dispatch, RefObject } from 'react';
 import { useStore } from 'zustand';
 
 import type { AppStateName } from '../platform/types';
-import type { Effect } from '../state/effects';
-import type { StoredValues } from '../state/storedKeys';
+import type { Effect } from './effects';
+import type { StoredValues } from './storedKeys';
 import { useAppStore } from './useAppSelector';
-import type { DayRecords } from './dayRecords';
-import type { getItemLayout } from './getItemLayout';
-import type { FormAction, FormState, UserAction, UserState } from './stores';
-import type { RoutineCardItem } from './types';
+import type { DayRecords } from '../core/dayRecords';
+import type { getItemLayout } from '../core/getItemLayout';
+import type { FormAction, FormState, UserAction, UserState } from '../core/stores';
+import type { RoutineCardItem } from '../core/types';
 
 /** What a screen registers so that another screen can move the screen reader's focus to it. */
 export type FocusRef = RefObject<any>;

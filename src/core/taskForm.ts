@@ -1,4 +1,4 @@
-import type { SelectionMap, TaskStatus } from '../core/types';
+import type { SelectionMap, TaskStatus } from './types';
 
 /** The fields of the add/edit form that the submit rules read. */
 export interface TaskFormFields {

@@ -4,7 +4,7 @@ import { chosenSlots } from '../core/taskRecord';
 import type { Lang, RoutineCardItem, SlotName } from '../core/types';
 import { MONTH_KEYS, WEEKDAY_KEYS, vocabulary, type Vocabulary } from '../core/vocabulary';
 import { addDays, instantOfWallTime, wallClockOf } from '../core/zonedTime';
-import { wantsReminders } from './buildRecord';
+import { wantsReminders } from '../core/buildRecord';
 import {
   KIND_ORDER,
   KIND_TEXT,

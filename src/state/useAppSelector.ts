@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { AppState, AppStore } from '../state/appStore';
+import type { AppState, AppStore } from './appStore';
 
 export const AppStoreContext = createContext<AppStore | null>(null);
 

@@ -1,4 +1,4 @@
-import { vocabulary } from '../core/vocabulary';
+import { vocabulary } from './vocabulary';
 import { makeTask } from '../test/factories';
 import { logLinesOfDeletedTask, withoutTask } from './deleteTask';
 

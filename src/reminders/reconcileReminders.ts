@@ -1,5 +1,5 @@
 import type { NotificationsService } from '../platform/types';
-import { wantsReminders } from './buildRecord';
+import { wantsReminders } from '../core/buildRecord';
 import { diffReminders, isSnoozeId, requestOf } from './reminderDiff';
 import { reminderWindow, type ReminderWindowInput } from './reminderWindow';
 

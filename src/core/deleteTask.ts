@@ -1,8 +1,8 @@
-import { removeLineFromLog, removeStreakFromLog } from '../core/logOps';
-import { keysOf } from '../core/selectionMap';
-import { logLine, slotSpec } from '../core/taskRecord';
-import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
-import { vocabulary } from '../core/vocabulary';
+import { removeLineFromLog, removeStreakFromLog } from './logOps';
+import { keysOf } from './selectionMap';
+import { logLine, slotSpec } from './taskRecord';
+import type { Lang, RoutineCardItem, TasksLog } from './types';
+import { vocabulary } from './vocabulary';
 
 /** The list without the task of `key`; the given list is left as it was. */
 export const withoutTask = (list: readonly RoutineCardItem[], key: string): RoutineCardItem[] =>
