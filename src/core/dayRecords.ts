@@ -2,6 +2,7 @@ import type { TodayKeys } from './dates';
 import { isTaskDueToday } from './dueToday';
 import { isIsoDay } from './isoDays';
 import { encodeOccurrences, OCCURRENCE_SET, occurrenceBound } from './occurrenceSet';
+import { withinDepth } from './storedRecords';
 import { parseStored, type ShapeCheck, type Stored } from './storedValues';
 import { SLOTS } from './taskRecord';
 import type { RoutineCardItem, SlotName } from './types';
@@ -54,6 +55,8 @@ const isOccurrenceSet = (value: unknown): value is string =>
 export const dayRecordsShape: ShapeCheck = (value) => {
   const unreadable = (why: string) => `The stored day records are unreadable: ${why}`;
   if (!isPlainObject(value) || value.version !== 1) return unreadable('not version 1 records');
+  // Kept whole, members of a later version too: they must still be writable.
+  if (!withinDepth(value)) return unreadable('nested too deep');
   const { tasks, days } = value;
   if (!Array.isArray(tasks) || !tasks.every((key) => typeof key === 'string')) {
     return unreadable('the task keys are not texts');
