@@ -47,7 +47,7 @@ export const numberShape: ShapeCheck = (v) =>
  * storedRecords.ts, the one reading of them, and unreadable when any record is.
  */
 const wholeRecords =
-  <T>(read: (parsed: unknown) => RecordsRead<T> | null, what: string) =>
+  <T>(read: (parsed: unknown) => RecordsRead<T> | null, what: string, notWhole: string) =>
   (raw: string | null | undefined): Stored<T> => {
     const parsed = parseStored<unknown>(raw, () => null);
     if (parsed.kind !== 'ok' || raw === null || raw === undefined) return parsed as Stored<T>;
@@ -56,13 +56,21 @@ const wholeRecords =
     if (records && !first) return { kind: 'ok', value: records.value };
     const error = first
       ? `A record of the stored ${what} is unreadable: ${first.reason}.`
-      : `The stored ${what} is unreadable.`;
+      : notWhole;
     return { kind: 'unreadable', raw, error };
   };
 
-export const parseTaskList = wholeRecords(readTaskList, 'task list');
+export const parseTaskList = wholeRecords(
+  readTaskList,
+  'task list',
+  'The stored task list is not a list.',
+);
 
-export const parseTasksLog = wholeRecords(readTasksLog, 'achievements log');
+export const parseTasksLog = wholeRecords(
+  readTasksLog,
+  'achievements log',
+  'The stored achievements log is not an object.',
+);
 
 /** The key under which an unreadable value of `key` is put aside ("task_unreadable"). */
 export const backupKey = (key: string): string => `${key}_unreadable`;
