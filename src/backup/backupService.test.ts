@@ -1,3 +1,4 @@
+import type { DayRecords } from '../core/dayRecords';
 import { createFixedClock, createMemoryBackups, createMemoryStorage } from '../test/doubles';
 import { makeTask } from '../test/factories';
 import {
@@ -35,6 +36,11 @@ const app = {
   Yest_Date: '"2026-12-23"',
   User_Device_Lang: '"en"',
   My_Name: 'Sam',
+  day_records: JSON.stringify({
+    version: 1,
+    tasks: ['a'],
+    days: { '2026-12-23': { due: 'B', done: '' } },
+  }),
 };
 const noReminders = async () => undefined;
 
@@ -84,19 +90,27 @@ describe('automatic backups', () => {
     expect(afterImport).toHaveBeenCalledTimes(1);
   });
 
-  it('set an unreadable stored task list aside before an import writes over it', async () => {
-    const { storage, deps } = setup({ ...app, task: '[{"nameOfRoutine": "Re' });
+  const history: DayRecords = {
+    version: 1,
+    tasks: ['b'],
+    days: { '2026-12-22': { due: 'B', done: 'B' } },
+  };
+  it.each([
+    ['a task list that is no JSON', 'task', '[{"nameOfRoutine": "Re'],
+    ['a task list with one broken record', 'task', JSON.stringify([{ ...read, repeat: 7 }, walk])],
+    ['day records of the wrong shape', 'day_records', '{"version":1,"tasks":[],"days":{"x":1}}'],
+  ])('set %s aside before an import writes over it', async (_case, key, text) => {
+    const { storage, deps } = setup({ ...app, [key]: text });
     await applyImport(deps, {
       mode: 'merge',
-      incoming: { language: 'en', tasks: [walk], log: {}, settings: {} },
+      incoming: { language: 'en', tasks: [walk], log: {}, settings: {}, dayRecords: history },
       reason: 'beforeImport',
       afterImport: noReminders,
     });
-    const aside = [...storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
-    expect(aside.map((key) => JSON.parse(storage.data.get(key)!).text)).toEqual([
-      '[{"nameOfRoutine": "Re',
-    ]);
-    expect(JSON.parse(storage.data.get('task')!)).toEqual([walk]);
+    const aside = [...storage.data.keys()].filter((k) => k.startsWith(`${key}_unreadable_`));
+    expect(aside.map((k) => JSON.parse(storage.data.get(k)!).text)).toEqual([text]);
+    expect(JSON.parse(storage.data.get('task')!).map((t: { key: string }) => t.key)).toContain('b');
+    expect(JSON.parse(storage.data.get('day_records')!).tasks).toContain('b');
   });
 
   it.each([

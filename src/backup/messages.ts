@@ -1,7 +1,6 @@
 import { t, type MessageKey } from '../i18n/catalogue';
-import type { FileProblem, Unreadable } from './backupDocument';
+import type { FileProblem, SettingKey, Unreadable } from './backupDocument';
 import type { SnapshotReason } from './rotation';
-import type { SettingKey } from './storedKeys';
 
 /** A catalogue text with its {placeholders} filled in. */
 export const fill = (key: MessageKey, values: Record<string, string | number>): string =>
@@ -58,6 +57,8 @@ export const unreadableText = (u: Unreadable): string => {
       return fill('backupBadLogDay', { day: u.day });
     case 'setting':
       return fill('backupBadSetting', { key: u.key });
+    case 'dayRecords':
+      return t('backupBadDayRecords');
     case 'stored':
       return fill('backupBadStored', { key: u.key });
   }

@@ -304,6 +304,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   backupBadLogDay: 'يوم السجل {day}: ليس بالشكل الصحيح',
   backupBadSetting: 'الإعداد {key}: غير معروف أو من نوع خاطئ',
   backupBadStored: 'المحفوظ {key}: تعذّرت قراءته',
+  backupBadDayRecords: 'سجل الأيام: ليس بالشكل الصحيح',
   backupNoName: 'بلا اسم',
   backupSetting_Yest_Date: 'يوم آخر تشغيل',
   backupSetting_streak_count: 'السلسلة',

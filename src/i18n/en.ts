@@ -310,6 +310,7 @@ export const en = {
   backupBadLogDay: 'Log day {day}: not of the right shape',
   backupBadSetting: 'Setting {key}: unknown or of the wrong type',
   backupBadStored: 'Stored {key}: could not be read',
+  backupBadDayRecords: 'History of the days: not of the right shape',
   backupNoName: 'no name',
   backupSetting_Yest_Date: 'Day of the last start',
   backupSetting_streak_count: 'Streak',
