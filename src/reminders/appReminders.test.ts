@@ -1,7 +1,7 @@
 import { createFakeNotifications, createFixedClock } from '../test/doubles';
 import { makeTask } from '../test/factories';
 import { createAppReminders } from './appReminders';
-import type { ReminderTexts } from './reminderPlan';
+import type { ReminderTexts } from './reminderSlots';
 
 const texts = () =>
   ({

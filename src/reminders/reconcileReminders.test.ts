@@ -3,7 +3,7 @@ import { createAndroidLikeNotifications } from '../test/doubles';
 import { everyDateTask, makeTask } from '../test/factories';
 import { createReminderReconciler, reconcileReminders } from './reconcileReminders';
 import { diffReminders, fingerprintOf, SNOOZE_SUFFIX } from './reminderDiff';
-import type { ReminderTexts } from './reminderPlan';
+import type { ReminderTexts } from './reminderSlots';
 import { reminderWindow } from './reminderWindow';
 
 const texts = {

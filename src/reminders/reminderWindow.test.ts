@@ -1,6 +1,6 @@
 import type { RoutineCardItem } from '../core/types';
 import { everyDateTask, makeTask } from '../test/factories';
-import type { ReminderTexts } from './reminderPlan';
+import type { ReminderTexts } from './reminderSlots';
 import { reminderWindow, type WantedReminder } from './reminderWindow';
 
 const texts: ReminderTexts = {
