@@ -195,7 +195,8 @@ export const reminderWindow = ({
           const at = instantOn(date, time);
           if (at < fromMs) continue;
           if (i === 0 && ticked) {
-            datedOnly = true;
+            // In its very minute the repeat handed on now first fires tomorrow: no need.
+            datedOnly = at > nowMs;
             continue;
           }
           if (datedOnly) {
