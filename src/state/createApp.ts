@@ -14,7 +14,7 @@ import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
 import type { AppReminders } from '../reminders/appReminders';
 import { LocalPushNotificationService } from '../reminders/LocalPushNotificationService';
-import type { ReminderTexts } from '../reminders/reminderPlan';
+import type { ReminderTexts } from '../reminders/reminderSlots';
 import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
@@ -91,8 +91,8 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       }),
     ));
   const reminders: AppReminders = {
-    reconcile: (tasks) =>
-      loadReminders().then((loadedReminders) => loadedReminders.reconcile(tasks)),
+    reconcile: (tasks, before) =>
+      loadReminders().then((loadedReminders) => loadedReminders.reconcile(tasks, before)),
     refresh: () => loadReminders().then((loadedReminders) => loadedReminders.refresh()),
   };
   const perform = createPerformer({ services, reminders });
@@ -241,7 +241,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       return {
         patch: { allRoutineCardItem: list, filteredRoutines: list, ...counted.patch },
         save: { tasks: list, ...counted.save },
-        effects: [{ type: 'reconcileReminders', tasks: list }],
+        effects: [{ type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem }],
         after: counted.after,
       };
     });
@@ -294,10 +294,10 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       }),
     handleRemoveStreakOnlyFromLog: () => void logCommand({ op: 'removeStreak', day: dayKeyNow() }),
     saveTasks: async (list: RoutineCardItem[]) => {
-      await transactions.run(() => ({
+      await transactions.run((state) => ({
         patch: { allRoutineCardItem: list, filteredRoutines: list },
         save: { tasks: list },
-        effects: [{ type: 'reconcileReminders', tasks: list }],
+        effects: [{ type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem }],
       }));
     },
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */

@@ -60,7 +60,10 @@ export function createTaskCommands({
       save: { tasks: list, ...recount.save },
       after: recount.after,
       // Reminders follow the stored list, whatever in it changed.
-      effects: [{ type: 'reconcileReminders', tasks: list }, ...effects],
+      effects: [
+        { type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem },
+        ...effects,
+      ],
     };
   };
 
@@ -100,7 +103,11 @@ export function createTaskCommands({
         },
         save: { tasks: list, ...recount.save },
         after: recount.after,
-        effects: state.disableSound ? [] : [{ type: 'sound' }],
+        // A ticked occurrence rings not; an untick before its time brings it back.
+        effects: [
+          { type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem },
+          ...(state.disableSound ? [] : [{ type: 'sound' } as const]),
+        ],
       };
     });
   };

@@ -53,4 +53,21 @@ describe('two tabs of the app', () => {
       'Read',
     ]);
   });
+
+  it("a tick in either tab takes today's reminder off both, an untick before its time brings it back", async () => {
+    const storage = createMemoryStorage(storedDay([makeTask({ reminderHour: '10' })]));
+    const a = await startApp({}, { storage });
+    const b = await startApp({}, { storage: otherTabOf(storage) });
+    const key = a.state().allRoutineCardItem[0].key;
+    const today = new Date(2026, 11, 23, 10, 0).getTime();
+    const ringsToday = (tab: typeof a) =>
+      tab.notifications.scheduled.some((each) => each.date.getTime() === today);
+    expect([ringsToday(a), ringsToday(b)]).toEqual([true, true]);
+    await a.commands.handleCheckTask(key, 'Morning');
+    await flush();
+    expect([ringsToday(a), ringsToday(b)]).toEqual([false, false]);
+    await b.commands.handleCheckTask(key, 'Morning');
+    await flush();
+    expect([ringsToday(a), ringsToday(b)]).toEqual([true, true]);
+  });
 });
