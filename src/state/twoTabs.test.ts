@@ -107,4 +107,19 @@ describe('two tabs of the app', () => {
     expect(stored(storage).map((task) => task.isChecked)).toEqual([true, true]);
     expect(b.alerts.map((each) => each.title)).not.toContain(t('StorageNotSaving'));
   });
+
+  it('a start decided again keeps an unreadable record aside, and tells of it, once', async () => {
+    const storage = createMemoryStorage(
+      storedDay([read], {
+        task: JSON.stringify([read, 'junk']),
+        Yest_Date: JSON.stringify('2026-12-22'),
+      }),
+    );
+    const b = await startWhileOtherStores(storage, () =>
+      otherTabOf(storage).setItem('Yest_Date', JSON.stringify('2026-12-23')),
+    );
+    const aside = [...storage.data.keys()].filter((key) => key.startsWith('task_unreadable'));
+    expect(aside).toHaveLength(1);
+    expect(b.alerts.map((each) => each.title)).toEqual([t('RecordsSetAside1')]);
+  });
 });
