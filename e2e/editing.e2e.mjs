@@ -112,3 +112,24 @@ test('a Weekly task with two day names and two times of day is added through the
   );
   assert.deepEqual(errors, []);
 });
+
+test('two presses of the submit button before the form closes add the task once', async () => {
+  const { page, errors } = await openSeeded(browser, storedDay([]));
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Add Task' }).click();
+  const name = page.getByRole('textbox', { name: 'Add task name here' });
+  await name.fill('Stretch');
+  // Both in one go, as a double tap whose second press lands before the form closes.
+  await page.getByRole('button', { name: 'Submit Add Task' }).evaluate((button) => {
+    button.click();
+    button.click();
+  });
+  await toast(page).filter({ hasText: 'A Task is Successfully Added!' }).waitFor();
+  await name.waitFor({ state: 'detached' });
+  await waitForApp(page);
+  assert.deepEqual(
+    (await readStored(page, 'task')).map((task) => task.nameOfRoutine),
+    ['Stretch'],
+  );
+  assert.deepEqual(errors, []);
+});

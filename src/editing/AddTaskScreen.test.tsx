@@ -192,6 +192,41 @@ describe('adding and editing through the screen', () => {
   );
 });
 
+describe('a submit tapped twice before the screen closes', () => {
+  const walk = makeTask({ nameOfRoutine: 'Walk' });
+
+  it.each([
+    ['add', 'Submit Add Task', ['Run', 'Walk'], 'A Task is Successfully Added!'],
+    ['edit', 'Submit Edit Task', ['Run'], 'The task is Successfully Edited!'],
+  ] as const)('%s: stored once, told once, gone back once', async (mode, label, names, told) => {
+    const { storage, navigation, toasts } = await renderScreen(
+      mode,
+      { storage: storedDay([walk]) },
+      mode === 'edit' ? walk : undefined,
+    );
+    await fireEvent.changeText(screen.getByLabelText('Add task name here'), 'Run');
+    await fireEvent.press(screen.getByLabelText(label));
+    await fireEvent.press(screen.getByLabelText(label));
+    await settle();
+
+    expect(storedTasks(storage.data).map((task) => task.nameOfRoutine)).toEqual(names);
+    expect(toasts).toEqual([told]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a submit whose save was refused can be made again', async () => {
+    const { storage, navigation } = await renderScreen('add', { storage: storedDay([walk]) });
+    await fireEvent.changeText(screen.getByLabelText('Add task name here'), 'Run');
+    storage.failAllWrites('rejects');
+    await submit('Submit Add Task');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    storage.failAllWrites(null);
+    await submit('Submit Add Task');
+    expect(storedTasks(storage.data).map((task) => task.nameOfRoutine)).toEqual(['Run', 'Walk']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('date section', () => {
   it('hides Year, Month and Date for Daily and shows them again with the earlier choices', async () => {
     await renderScreen('add');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { GoBack } from '../state/ContextAPI';
@@ -69,7 +69,9 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
   );
   const { dispatch, dispatchUserSett } = ctx;
   const { choosenTheme } = useTheme();
-  const { clock } = usePlatform();
+  const { clock, ids } = usePlatform();
+  // One id per opening of the form: its submits after the first are refused by the command.
+  const [formId] = useState(() => ids.randomUUID());
   const lang = catalogueLang();
   const words = vocabulary(lang);
   const params = route.params as AddTaskRouteParams;
@@ -99,7 +101,7 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
   };
 
   const submit = () =>
-    isEdit ? ctx.handleEditRoutine(navigation) : ctx.handleSubmitAdd(navigation);
+    isEdit ? ctx.handleEditRoutine(navigation, formId) : ctx.handleSubmitAdd(navigation, formId);
 
   const dropdownRow = (
     label: string,

@@ -59,8 +59,9 @@ export interface ContextValue
   /** Set by a task card while it is on screen. */
   mounted: FocusRef;
 
-  handleSubmitAdd(navigation: GoBack): void;
-  handleEditRoutine(navigation: GoBack): void;
+  /** `formId` names one opening of the form: a second submit of it is refused. */
+  handleSubmitAdd(navigation: GoBack, formId?: string): void;
+  handleEditRoutine(navigation: GoBack, formId?: string): void;
   handleCount: HandleCount;
   /** The tick of one occurrence on Today: drawn at once, rolled back if it cannot be stored. */
   handleCheckTask(key: string, sectionTitle: string): Promise<boolean>;

@@ -266,11 +266,11 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   };
 
   const commands = {
-    handleSubmitAdd: (navigation: GoBack) => {
-      if (acceptForm()) void tasks.addTask(navigation);
+    handleSubmitAdd: (navigation: GoBack, formId?: string) => {
+      if (acceptForm()) void tasks.addTask(navigation, formId);
     },
-    handleEditRoutine: (navigation: GoBack) => {
-      if (acceptForm()) void tasks.editTask(navigation);
+    handleEditRoutine: (navigation: GoBack, formId?: string) => {
+      if (acceptForm()) void tasks.editTask(navigation, formId);
     },
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,

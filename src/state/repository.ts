@@ -278,8 +278,13 @@ export function createRepository(
     return key;
   };
   const themeKeys = {
-    read: (key: string) => call(key, () => storage.getItem(themeKey(key))),
+    // Remembered as seen, so a repair racing another tab's write is caught as a conflict.
+    read: (key: string) => readText(themeKey(key)),
     remove: (key: string) => call(key, () => storage.removeItem(themeKey(key))),
+    repairSwitch: async (text: string, reason: string) => {
+      await setAside('darkTheme', [{ text, reason }]);
+      await write({ darkTheme: false });
+    },
   };
 
   return {

@@ -42,6 +42,23 @@ export function createTaskCommands({
 }: TaskCommandDeps) {
   const context = (): RecountContext => ({ now: now(), lang, vocab });
 
+  // Forms whose submit is being stored or was stored. A second submit of the same form (a
+  // double tap that lands before the screen closes) is refused, so nothing is stored twice and
+  // the screen is not closed twice; a refused save frees the form for another try.
+  const submittedForms = new Set<string>();
+  const oncePerForm = (
+    formId: string | undefined,
+    submit: () => Promise<boolean>,
+  ): Promise<boolean> => {
+    if (formId === undefined) return submit();
+    if (submittedForms.has(formId)) return Promise.resolve(false);
+    submittedForms.add(formId);
+    return submit().then((stored) => {
+      if (!stored) submittedForms.delete(formId);
+      return stored;
+    });
+  };
+
   /** A new list with its recount as one decision; `log` is the log already changed by the command. */
   const listDecision = (
     state: AppState,
@@ -113,57 +130,61 @@ export function createTaskCommands({
   };
 
   /** Adds the task in the form; `accept` has already checked it. */
-  const addTask = (navigation: GoBack) =>
-    transactions.run((state) => {
-      const record = buildNewRecord(state, newKey(), creationStamp(now(), lang));
-      const list = addToList(state.allRoutineCardItem, record);
-      const effects: Effect[] = [
-        { type: 'toast', text: text('toastMessage') },
-        { type: 'goBack', navigation },
-      ];
-      return listDecision(state, list, flags({ add: true }), effects, { added: record });
-    });
+  const addTask = (navigation: GoBack, formId?: string) =>
+    oncePerForm(formId, () =>
+      transactions.run((state) => {
+        const record = buildNewRecord(state, newKey(), creationStamp(now(), lang));
+        const list = addToList(state.allRoutineCardItem, record);
+        const effects: Effect[] = [
+          { type: 'toast', text: text('toastMessage') },
+          { type: 'goBack', navigation },
+        ];
+        return listDecision(state, list, flags({ add: true }), effects, { added: record });
+      }),
+    );
 
   /** Saves the form over the task being edited, repairing today's log lines of its occurrences. */
-  const editTask = (navigation: GoBack) =>
-    transactions.run((state) => {
-      const keys = todayKeys(now(), lang);
-      const decision = applyEdit(state.allRoutineCardItem, state, lang, (task, slotText) =>
-        isTaskDueToday(task, keys, vocab, slotText),
-      );
-      if (decision.kind === 'taskGone') {
-        return {
-          patch: {},
-          save: {},
-          effects: [
-            { type: 'toast', text: text('TaskNoLongerExists') },
-            { type: 'goBack', navigation },
-          ],
-        };
-      }
-      const day = dayKey(now(), lang);
-      const repairs: LogOp[] = decision.logRepairs.map((repair) =>
-        repair.op === 'removeLine'
-          ? {
-              op: 'removeLine',
-              day,
-              line: logLine(repair.hour, repair.minute, repair.halfDay, repair.name),
-            }
-          : {
-              op: 'replaceLine',
-              day,
-              oldLine: logLine(repair.oldHour, repair.oldMinute, repair.halfDay, repair.oldName),
-              newLine: logLine(repair.newHour, repair.newMinute, repair.halfDay, repair.newName),
-            },
-      );
-      const effects: Effect[] = [
-        { type: 'toast', text: text('EditTaskSuccessToast') },
-        { type: 'goBack', navigation },
-      ];
-      return listDecision(state, decision.list, flags({ edit: true }), effects, {
-        log: logAfter(state.tasksLog, repairs),
-      });
-    });
+  const editTask = (navigation: GoBack, formId?: string) =>
+    oncePerForm(formId, () =>
+      transactions.run((state) => {
+        const keys = todayKeys(now(), lang);
+        const decision = applyEdit(state.allRoutineCardItem, state, lang, (task, slotText) =>
+          isTaskDueToday(task, keys, vocab, slotText),
+        );
+        if (decision.kind === 'taskGone') {
+          return {
+            patch: {},
+            save: {},
+            effects: [
+              { type: 'toast', text: text('TaskNoLongerExists') },
+              { type: 'goBack', navigation },
+            ],
+          };
+        }
+        const day = dayKey(now(), lang);
+        const repairs: LogOp[] = decision.logRepairs.map((repair) =>
+          repair.op === 'removeLine'
+            ? {
+                op: 'removeLine',
+                day,
+                line: logLine(repair.hour, repair.minute, repair.halfDay, repair.name),
+              }
+            : {
+                op: 'replaceLine',
+                day,
+                oldLine: logLine(repair.oldHour, repair.oldMinute, repair.halfDay, repair.oldName),
+                newLine: logLine(repair.newHour, repair.newMinute, repair.halfDay, repair.newName),
+              },
+        );
+        const effects: Effect[] = [
+          { type: 'toast', text: text('EditTaskSuccessToast') },
+          { type: 'goBack', navigation },
+        ];
+        return listDecision(state, decision.list, flags({ edit: true }), effects, {
+          log: logAfter(state.tasksLog, repairs),
+        });
+      }),
+    );
 
   /** Deletes a task with its reminders and today's log lines. */
   const deleteTask = (key: string) =>

@@ -19,6 +19,8 @@ import type { ThemeAction } from './themeReducer';
 export interface ThemeKeys {
   read(key: string): Promise<string | null>;
   remove(key: string): Promise<void>;
+  /** Keeps the unreadable text of "Toggle_Btn" aside, and only then stores the default. */
+  repairSwitch(text: string, reason: string): Promise<void>;
 }
 
 export interface ThemeStartupServices {
@@ -36,7 +38,7 @@ const ignore = () => undefined;
 
 /** Restores the theme from "Toggle_Btn" and lifts the splash, whatever fails on the way. */
 export const restoreTheme = async (
-  { themeKeys, splash, alert }: ThemeStartupServices,
+  { themeKeys, splash }: ThemeStartupServices,
   dispatch: Dispatch,
 ): Promise<void> => {
   try {
@@ -53,9 +55,14 @@ export const restoreTheme = async (
     read = { ok: false, error };
   }
   for (const step of planThemeRestore(read)) {
-    if (step.kind === 'dispatch') dispatch(step.action);
-    else if (step.kind === 'alert') alert.alert(step.text);
-    else await splash.hide().catch(ignore);
+    if (step.kind === 'dispatch') {
+      dispatch(step.action);
+    } else if (step.kind === 'repair') {
+      // A refused repair leaves the text as it is, to be put right at the next start.
+      await themeKeys.repairSwitch(step.text, step.reason).catch(ignore);
+    } else {
+      await splash.hide().catch(ignore);
+    }
   }
 };
 

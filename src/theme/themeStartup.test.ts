@@ -15,19 +15,15 @@ describe('theme restore plan', () => {
     ['default stored', { ok: true, value: 'false' }, [setTheme(DefaultTheme), hide, toggle(false)]],
     // a non-boolean must not leave the switch and the palette disagreeing
     ['odd value', { ok: true, value: '1' }, [setTheme(DefaultTheme), hide, toggle(false)]],
+    // the app's own start-up tells of a store it cannot read; no engine text is shown
+    ['store refuses the read', { ok: false, error: new Error('disk full') }, [hide]],
     [
-      'unreadable',
-      { ok: false, error: new Error('disk full') },
-      [{ kind: 'alert', text: 'disk full' }, hide],
+      'unparsable text',
+      { ok: true, value: '{tru' },
+      [hide, { kind: 'repair', text: '{tru', reason: expect.any(String) }],
     ],
   ])('%s', (_, read, steps) => {
     expect(planThemeRestore(read)).toEqual(steps);
-  });
-
-  it('alerts the parse error and still lifts the splash', () => {
-    const [alert, ...rest] = planThemeRestore({ ok: true, value: '{tru' });
-    expect(alert).toEqual({ kind: 'alert', text: expect.any(String) });
-    expect(rest).toEqual([hide]);
   });
 });
 

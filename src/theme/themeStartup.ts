@@ -14,28 +14,33 @@ export type FlagRead = { ok: true; value: string | null } | { ok: false; error: 
 export type RestoreStep =
   | { kind: 'dispatch'; action: ThemeAction }
   | { kind: 'hideSplash' }
-  | { kind: 'alert'; text: string };
+  /** The stored text cannot be read: kept aside, then the default is stored in its place. */
+  | { kind: 'repair'; text: string; reason: string };
 
 export { errorText };
 
-const parseFlag = (text: string): { ok: true; dark: boolean } | { ok: false; error: unknown } => {
+const parseFlag = (text: string): { ok: true; dark: boolean } | { ok: false; reason: string } => {
   try {
     // Only a stored true means dark; switch and palette must agree, so anything else is off.
     return { ok: true, dark: JSON.parse(text) === true };
   } catch (error) {
-    return { ok: false, error };
+    return { ok: false, reason: errorText(error) };
   }
 };
 
 /**
  * What the start-up restore does with the stored switch position. The palette goes first so
  * the splash lifts over the right colours; the splash is lifted also when the flag is unusable.
+ * An unusable flag keeps the default theme without a word, as the other settings do: a store
+ * that cannot be read at all is told once by the app's own start-up, and an unreadable text is
+ * put right (kept aside first) rather than shown as the engine's error at every start.
  */
 export const planThemeRestore = (read: FlagRead): RestoreStep[] => {
-  if (!read.ok) return [{ kind: 'alert', text: errorText(read.error) }, { kind: 'hideSplash' }];
-  if (read.value === null) return [{ kind: 'hideSplash' }];
+  if (!read.ok || read.value === null) return [{ kind: 'hideSplash' }];
   const flag = parseFlag(read.value);
-  if (!flag.ok) return [{ kind: 'alert', text: errorText(flag.error) }, { kind: 'hideSplash' }];
+  if (!flag.ok) {
+    return [{ kind: 'hideSplash' }, { kind: 'repair', text: read.value, reason: flag.reason }];
+  }
   return [
     {
       kind: 'dispatch',

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useAppContext, type ContextValue } from '../state/ContextAPI';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
+import { t } from '../i18n/catalogue';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { Daily } from './Daily';
@@ -182,6 +183,26 @@ describe('the repeat pages', () => {
     expect(notifications.scheduled.map((n) => n.data.notificationId)).toEqual([walk.key]);
     expect(toasts).toEqual(['The Task Is Successfully Deleted!']);
     expect(holder.current!.coutOfTodayTasks).toBe(1);
+  });
+
+  it('close the confirmation before a refused delete is told, and keep the task', async () => {
+    // What was on screen when the message came: a dialog left open would cover it on the web.
+    const told: { title: string; confirmationShown: boolean }[] = [];
+    const alert = {
+      alert: (title: string) =>
+        void told.push({ title, confirmationShown: screen.queryByText('Delete Alert') !== null }),
+    };
+    const { storage } = await renderWithProviders(<Daily />, {
+      storage: storedDay([makeTask({ nameOfRoutine: 'Read' })]),
+      services: { alert },
+    });
+    storage.failAllWrites('quota');
+    await fireEvent.press(screen.getByRole('button', { name: 'delete task' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(told).toEqual([{ title: t('StorageFull'), confirmationShown: false }]);
+    expect(screen.queryByText('Delete Alert')).toBeNull();
+    expect(screen.getByText('Read')).toBeTruthy();
   });
 
   it('recount a delete over all tasks while a search narrows the lists', async () => {

@@ -101,8 +101,12 @@ export function RoutineTokenTopLine({
           alertBody={t('deleteAlertMsg')}
           alertActionBtnTxt={t('deleteBtn')}
           alertModalVisible={alertVisible}
-          // The dialog goes away with the deleted card.
-          handleConfirm={() => handleDelete(id)}
+          handleConfirm={() => {
+            // Closed before the delete runs: a refused delete's message must not be drawn under
+            // this dialog (on the web it would be hidden by it).
+            setAlertVisible(false);
+            void handleDelete(id);
+          }}
           handleCancel={() => setAlertVisible(false)}
         />
       ) : null}
