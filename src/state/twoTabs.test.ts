@@ -93,7 +93,8 @@ describe('two tabs of the app', () => {
       }
       return text;
     };
-    return startApp({}, { storage: late });
+    // The other tab's whole start runs inside this tab's read: give that read time to finish.
+    return startApp({}, { storage: late, writeTimeoutMs: 10_000 });
   }
 
   it('after Delete All both tabs start again without a word of failure', async () => {
