@@ -36,7 +36,6 @@ const app = {
   User_Device_Lang: '"en"',
   My_Name: 'Sam',
 };
-const noReminders = async () => undefined;
 
 describe('automatic backups', () => {
   it('take one daily snapshot per day and restore it to the same stored values', async () => {
@@ -54,7 +53,6 @@ describe('automatic backups', () => {
       mode: 'replace',
       incoming: snapshot.data,
       reason: 'beforeRestore',
-      afterImport: noReminders,
     });
     expect(Object.fromEntries(storage.data)).toEqual(app);
     expect((await listSnapshots(deps)).map((s) => s.reason)).toEqual(['beforeRestore', 'daily']);
@@ -68,12 +66,10 @@ describe('automatic backups', () => {
       JSON.stringify({ ...JSON.parse((await exportBackup(deps)).text), tasks: [walk] }),
     );
     if (!file.ok) throw new Error(file.problem.code);
-    const afterImport = jest.fn(noReminders);
     const result = await applyImport(deps, {
       mode: 'merge',
       incoming: file.data,
       reason: 'beforeImport',
-      afterImport,
     });
     expect(result.backupError).toBeInstanceOf(Error);
     expect(JSON.parse(storage.data.get('task')!).map((t: { key: string }) => t.key)).toEqual([
@@ -81,7 +77,6 @@ describe('automatic backups', () => {
       'a',
     ]);
     expect(storage.data.get('My_Name')).toBe('Sam');
-    expect(afterImport).toHaveBeenCalledTimes(1);
   });
 
   it('set an unreadable stored task list aside before an import writes over it', async () => {
@@ -90,7 +85,6 @@ describe('automatic backups', () => {
       mode: 'merge',
       incoming: { language: 'en', tasks: [walk], log: {}, settings: {} },
       reason: 'beforeImport',
-      afterImport: noReminders,
     });
     const aside = [...storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
     expect(aside.map((key) => JSON.parse(storage.data.get(key)!).text)).toEqual([
@@ -113,7 +107,6 @@ describe('automatic backups', () => {
         mode: 'merge',
         incoming,
         reason: 'beforeImport',
-        afterImport: noReminders,
       });
       await expect(attempt).rejects.toEqual(expect.any(ImportWriteError));
       await expect(attempt).rejects.toMatchObject({ backupTaken: taken });
