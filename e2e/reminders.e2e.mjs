@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launch } from './browser.mjs';
-import { eventually, openTab, startJourney, tab, wallTime } from './journeySteps.mjs';
+import { eventually, openTab, startJourney, tab, wallTime } from './appActions.mjs';
 import { makeTask } from './seed.mjs';
 
 let browser;
@@ -136,7 +136,7 @@ test('each reminder fires once at its time over two days, a skipped hour at its 
   // A click on the reminder brings up Today.
   await openTab(journey, 'Daily');
   await page.evaluate(() => window.e2eLastNotification.onclick());
-  await eventually(() => tab(page, journey.t, 'Today').getAttribute('aria-selected'), 'true');
+  await eventually(() => tab(journey, 'Today').getAttribute('aria-selected'), 'true');
   assert.deepEqual(journey.errors, []);
   await journey.context.close();
 });
