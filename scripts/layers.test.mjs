@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import * as projectLayers from './layers.config.mjs';
 import { checkLayers, folderCycles, specifiersOf } from './layers.mjs';
 
 const config = {
@@ -26,14 +27,14 @@ const sound = {
 };
 
 /** The problems of the sound tree with `files` added (or replaced), written to a temp folder. */
-function problemsWith(files) {
+function problemsWith(files, { base = sound, layers = config } = {}) {
   const root = mkdtempSync(join(tmpdir(), 'layers-'));
   try {
-    for (const [path, text] of Object.entries({ ...sound, ...files })) {
+    for (const [path, text] of Object.entries({ ...base, ...files })) {
       mkdirSync(dirname(join(root, path)), { recursive: true });
       writeFileSync(join(root, path), text);
     }
-    return checkLayers(root, config);
+    return checkLayers(root, layers);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
@@ -92,6 +93,53 @@ describe('the layer check', () => {
   ]) {
     it(`fails on ${name}`, () => {
       const problems = problemsWith(files);
+      assert.ok(
+        problems.some((p) => expected.test(p)),
+        `expected ${expected} among:\n${problems.join('\n')}`,
+      );
+    });
+  }
+});
+
+describe("the project's order", () => {
+  const tree = {
+    'core/dates.ts': 'export const day = 1;',
+    'reminders/reminderWindow.ts': "import { day } from '../core/dates';",
+    'state/createApp.ts':
+      "import { day } from '../core/dates';\nimport '../reminders/reminderWindow';",
+    'backup/dailyBackup.ts': "import type { App } from '../state/createApp';",
+    'App.tsx': "const backup = () => import('./backup/dailyBackup');",
+  };
+  const check = (files) => problemsWith(files, { base: tree, layers: projectLayers });
+
+  it('holds for the app wiring its daily backup and the store its reminders', () => {
+    assert.deepEqual(check({}), []);
+  });
+
+  for (const [name, files, expected] of [
+    [
+      'core importing the store',
+      { 'core/dates.ts': "import type { App } from '../state/createApp';" },
+      /^folder cycle core ⇄ reminders ⇄ state, for one:\n    core\/dates\.ts → '\.\.\/state\/createApp'/,
+    ],
+    [
+      'the store importing a feature',
+      { 'state/createApp.ts': "const backup = () => import('../backup/dailyBackup');" },
+      /^folder cycle backup ⇄ state/,
+    ],
+    [
+      'the reminders reading the store',
+      { 'reminders/reminderWindow.ts': "import type { App } from '../state/createApp';" },
+      /^reminders\/reminderWindow\.ts: imports state\//,
+    ],
+    [
+      'React in core',
+      { 'core/Day.tsx': "import { Text } from 'react-native';" },
+      /^core\/Day\.tsx: core\/ may not import 'react-native'/,
+    ],
+  ]) {
+    it(`fails on ${name}`, () => {
+      const problems = check(files);
       assert.ok(
         problems.some((p) => expected.test(p)),
         `expected ${expected} among:\n${problems.join('\n')}`,
