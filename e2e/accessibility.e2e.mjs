@@ -3,8 +3,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { settledBox } from './appActions.mjs';
-import { accessibilityViolations, launch } from './browser.mjs';
 import {
   closeDonePopup,
   donePopup,
@@ -14,10 +12,13 @@ import {
   openDrawer,
   openEdit,
   openTab,
+  settledBox,
   startJourney,
   texts,
   tick,
-} from './journeySteps.mjs';
+  untilStill,
+} from './appActions.mjs';
+import { accessibilityViolations, launch } from './browser.mjs';
 import { makeTask } from './seed.mjs';
 
 // A Wednesday: each repeat kind has a task due on it, so every page shows a card and a tag.
@@ -125,7 +126,7 @@ for (const lang of ['en', 'ar']) {
       const audit = async (screen) => {
         // Pages slide in and dialogs fade; axe measures colours and visible text as drawn. The
         // tab bar fades each label between two drawn copies: wait until one copy alone shows.
-        await page.waitForTimeout(400);
+        await untilStill(page);
         await page.waitForFunction(() =>
           [...document.querySelectorAll('[role="tab"] div')].every((el) =>
             ['', '0', '1'].includes(el.style.opacity),

@@ -10,6 +10,7 @@ import { after, before, test } from 'node:test';
 import { launch } from './browser.mjs';
 import {
   addTask,
+  checkbox,
   closeDonePopup,
   eventually,
   expectNoPageErrors,
@@ -24,7 +25,7 @@ import {
   tick,
   todaySections,
   waitForToday,
-} from './journeySteps.mjs';
+} from './appActions.mjs';
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const BACKED_UP = [
@@ -145,7 +146,7 @@ test('export, delete all, import: the tasks, ticks and log come back', async () 
     Afternoon: [],
     Evening: ['Walk'],
   });
-  assert.equal(await isTicked(journey, 'Read', 'Morning'), true);
+  assert.equal(await isTicked(await checkbox(journey, 'Read', 'Morning')), true);
   assert.deepEqual(await backedUp(page), before);
   await goToEntry(journey, 'AchievementsLog');
   assert.deepEqual(await logDays(journey), logBefore);
@@ -164,8 +165,8 @@ test('export, delete all, import: the tasks, ticks and log come back', async () 
   await page.getByRole('button', { name: t.backupReplace, exact: true }).click();
   await restored;
   await waitForToday(journey);
-  assert.equal(await isTicked(journey, 'Walk', 'Evening'), false);
-  assert.equal(await isTicked(journey, 'Read', 'Morning'), true);
+  assert.equal(await isTicked(await checkbox(journey, 'Walk', 'Evening')), false);
+  assert.equal(await isTicked(await checkbox(journey, 'Read', 'Morning')), true);
   assert.deepEqual(await backedUp(page), before);
   expectNoPageErrors(journey);
   await journey.context.close();

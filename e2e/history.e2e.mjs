@@ -15,7 +15,7 @@ import {
   rgb,
   startJourney,
   tick,
-} from './journeySteps.mjs';
+} from './appActions.mjs';
 
 let browser;
 before(async () => {

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launch } from './browser.mjs';
-import { eventually, openTab, startJourney, tab, tick, wallTime } from './journeySteps.mjs';
+import { eventually, openTab, startJourney, tab, tick, wallTime } from './appActions.mjs';
 import { makeTask } from './seed.mjs';
 
 let browser;
@@ -150,7 +150,7 @@ test('each reminder fires once at its time over two days, a skipped hour at its 
   // A click on the reminder brings up Today.
   await openTab(journey, 'Daily');
   await page.evaluate(() => window.e2eLastNotification.onclick());
-  await eventually(() => tab(page, journey.t, 'Today').getAttribute('aria-selected'), 'true');
+  await eventually(() => tab(journey, 'Today').getAttribute('aria-selected'), 'true');
   assert.deepEqual(journey.errors, []);
   await journey.context.close();
 });
@@ -180,7 +180,7 @@ test('a tapped reminder rings once, and a task ticked before its time not at all
   await eventually(titles, ['Stretch'], 'the reminder at its time');
   await page.evaluate(() => window.e2eLastNotification.onclick());
   await setVisible(page, true);
-  await eventually(() => tab(page, journey.t, 'Today').getAttribute('aria-selected'), 'true');
+  await eventually(() => tab(journey, 'Today').getAttribute('aria-selected'), 'true');
   await page.clock.runFor(3 * 60_000);
   assert.deepEqual(await titles(), ['Stretch'], 'the tapped reminder rang again');
 

@@ -42,7 +42,6 @@ const app = {
     days: { '2026-12-23': { due: 'B', done: '' } },
   }),
 };
-const noReminders = async () => undefined;
 
 describe('automatic backups', () => {
   it('take one daily snapshot per day and restore it to the same stored values', async () => {
@@ -60,7 +59,6 @@ describe('automatic backups', () => {
       mode: 'replace',
       incoming: snapshot.data,
       reason: 'beforeRestore',
-      afterImport: noReminders,
     });
     expect(Object.fromEntries(storage.data)).toEqual(app);
     expect((await listSnapshots(deps)).map((s) => s.reason)).toEqual(['beforeRestore', 'daily']);
@@ -74,12 +72,10 @@ describe('automatic backups', () => {
       JSON.stringify({ ...JSON.parse((await exportBackup(deps)).text), tasks: [walk] }),
     );
     if (!file.ok) throw new Error(file.problem.code);
-    const afterImport = jest.fn(noReminders);
     const result = await applyImport(deps, {
       mode: 'merge',
       incoming: file.data,
       reason: 'beforeImport',
-      afterImport,
     });
     expect(result.backupError).toBeInstanceOf(Error);
     expect(JSON.parse(storage.data.get('task')!).map((t: { key: string }) => t.key)).toEqual([
@@ -87,7 +83,6 @@ describe('automatic backups', () => {
       'a',
     ]);
     expect(storage.data.get('My_Name')).toBe('Sam');
-    expect(afterImport).toHaveBeenCalledTimes(1);
   });
 
   const history: DayRecords = {
@@ -105,7 +100,6 @@ describe('automatic backups', () => {
       mode: 'merge',
       incoming: { language: 'en', tasks: [walk], log: {}, settings: {}, dayRecords: history },
       reason: 'beforeImport',
-      afterImport: noReminders,
     });
     const aside = [...storage.data.keys()].filter((k) => k.startsWith(`${key}_unreadable_`));
     expect(aside.map((k) => JSON.parse(storage.data.get(k)!).text)).toEqual([text]);
@@ -127,7 +121,6 @@ describe('automatic backups', () => {
         mode: 'merge',
         incoming,
         reason: 'beforeImport',
-        afterImport: noReminders,
       });
       await expect(attempt).rejects.toEqual(expect.any(ImportWriteError));
       await expect(attempt).rejects.toMatchObject({ backupTaken: taken });

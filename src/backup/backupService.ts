@@ -117,8 +117,6 @@ export interface ApplyImport {
   mode: ImportMode;
   incoming: BackupData;
   reason: 'beforeImport' | 'beforeRestore';
-  /** Runs once the new values are stored: the reminders are brought in line with the tasks. */
-  afterImport: () => Promise<void>;
 }
 
 /** Whether a stored text reads whole by its key's codec, no record of it left out. */
@@ -137,7 +135,7 @@ const readsWhole = (key: string, text: string | null): boolean => {
  */
 export const applyImport = async (
   deps: BackupDeps,
-  { mode, incoming, reason, afterImport }: ApplyImport,
+  { mode, incoming, reason }: ApplyImport,
 ): Promise<{ backupError: unknown | null }> => {
   let backupError: unknown = null;
   await takeSnapshot(deps, reason).catch((error: unknown) => {
@@ -154,7 +152,6 @@ export const applyImport = async (
   } catch (error) {
     throw new ImportWriteError(error, backupError === null);
   }
-  await afterImport();
   return { backupError };
 };
 

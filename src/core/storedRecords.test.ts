@@ -1,4 +1,4 @@
-import { makeTask } from './__fixtures__/task';
+import { makeTask } from '../test/ruleTask';
 import { MAX_RECORD_DEPTH, readTaskList, readTasksLog, withinDepth } from './storedRecords';
 
 /** A value nesting `depth` objects deep. */

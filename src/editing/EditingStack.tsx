@@ -1,5 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { config } from '../config';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -64,22 +62,3 @@ export const editingRoutes = (): EditingRoute[] => {
     },
   ];
 };
-
-const Stack = createStackNavigator();
-
-/** A stack that opens the two routes on its own; the main stack mounts `editingRoutes()` instead. */
-export function EditingStack({ initialRouteName }: { initialRouteName?: string }) {
-  return (
-    <Stack.Navigator initialRouteName={initialRouteName}>
-      {editingRoutes().map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          initialParams={route.initialParams}
-          options={route.options}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}

@@ -1,7 +1,7 @@
+import { dateTableFor } from '../core/formValidation';
 import type { Lang, SelectionMap } from '../core/types';
 import {
   collapsedHeaderText,
-  dateTableFor,
   dropdownHeaderHint,
   dropdownHeaderLabel,
   dropdownItemHint,

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import type { ContextValue, FocusRef, GoBack } from './ContextAPI';
 import { dayKey, todayKeys, startDay } from '../core/dates';
 import { emptyDayRecords } from '../core/dayRecords';
+import { validateTaskForm } from '../core/formValidation';
 import { isTaskDueToday } from '../core/dueToday';
 import { getItemLayout } from '../core/getItemLayout';
 import { applyLogOp, type LogOp } from '../core/logOps';
@@ -15,7 +16,6 @@ import { langOf, vocabulary } from '../core/vocabulary';
 import type { AppReminders } from '../reminders/appReminders';
 import { LocalPushNotificationService } from '../reminders/LocalPushNotificationService';
 import type { ReminderTexts } from '../reminders/reminderSlots';
-import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
@@ -23,7 +23,7 @@ import { createAppStore, dispatchForm, dispatchUser, type AppState } from './app
 import { createPerformer } from './performEffect';
 import { recountPatch } from './recountPatch';
 import { reloadFromStorage } from './reloadFromStorage';
-import type { RepositoryOptions } from './repository';
+import type { Repository, RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
 import { createSettingsCommands } from './settingsCommands';
 import { runStartUp } from './startUp';
@@ -60,11 +60,23 @@ const KIND_LISTS = {
   Yearly: 'yearlyTasksArr',
 } as const;
 
+/** Takes the day's automatic copy of the stored values, if none was taken today. */
+export type DailyBackup = (
+  services: PlatformServices,
+  repository: Repository,
+  tell: (text: string) => void,
+) => Promise<void>;
+
+export interface AppOptions extends RepositoryOptions {
+  /** Handed in by the app's wiring: backups sit above the store, which only says when. */
+  takeDailyBackup?: DailyBackup;
+}
+
 /**
  * The app for one run: its store, the repository, and the commands, created once with the
  * platform services. The language is fixed for the run (a change of device language reloads).
  */
-export function createApp(services: PlatformServices, options?: RepositoryOptions) {
+export function createApp(services: PlatformServices, options: AppOptions = {}) {
   const lanTag = services.device.languageTag();
   const lang = langOf(lanTag);
   setCatalogueLang(lang);
@@ -377,10 +389,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
         // Never reconciled with a list that could not be read: that would cancel its reminders.
         if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
         // The day's automatic copy, of the values as the start-up left them; never in the way.
-        // Fetched when needed: the backup code is not part of the first download.
-        void import('../backup/dailyBackup')
-          .then(({ takeDailyBackup }) => takeDailyBackup(services, repository, tell))
-          .catch(() => undefined);
+        void options.takeDailyBackup?.(services, repository, tell).catch(() => undefined);
       });
     return started;
   };

@@ -244,19 +244,6 @@ export function createRepository(
         known.set(STORED_KEYS[name], null);
     });
 
-  /** Keys of earlier versions go; a failure is harmless and retried at the next start. */
-  const removeLegacyKeys = async () => {
-    for (const key of LEGACY_KEYS) {
-      try {
-        if ((await call(key, () => storage.getItem(key))) !== null) {
-          await call(key, () => storage.removeItem(key));
-        }
-      } catch {
-        // Tried again next start.
-      }
-    }
-  };
-
   /** Names whose stored text another instance changed; the texts are re-read by the caller. */
   const onChangedElsewhere = (listener: (names: StoredName[] | 'all') => void) => {
     if (!storage.onChangedElsewhere) return () => undefined;
@@ -299,7 +286,6 @@ export function createRepository(
     setAside,
     listSetAside,
     clearAll,
-    removeLegacyKeys,
     onChangedElsewhere,
     sharedWithOthers,
   };

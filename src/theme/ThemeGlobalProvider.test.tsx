@@ -39,10 +39,15 @@ it('restores the stored theme, marks the update and exposes exactly four members
     connectivity: { isConnected: async () => true },
     storeVersion: { check },
   } as unknown as PlatformServices;
+  const themeKeys = {
+    read: (key: string) => services.storage.getItem(key),
+    remove: (key: string) => services.storage.removeItem(key),
+    repairSwitch: async () => undefined,
+  };
 
   const tree = (
     <PlatformProvider services={services}>
-      <ThemeGlobalProvider>
+      <ThemeGlobalProvider themeKeys={themeKeys}>
         <Probe />
       </ThemeGlobalProvider>
     </PlatformProvider>
