@@ -16,7 +16,7 @@ import type { AppReminders } from '../editing/appReminders';
 import { LocalPushNotificationService } from '../editing/LocalPushNotificationService';
 import type { ReminderTexts } from '../editing/reminderPlan';
 import { validateTaskForm } from '../editing/validation';
-import { setCatalogueLang, t } from '../i18n/catalogue';
+import { setCatalogueLang, t, tCount } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
 import { createAppStore, dispatchForm, dispatchUser, type AppState } from './appStore';
@@ -363,6 +363,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       lang,
       vocab,
       text: t,
+      textCount: tCount,
       tell,
       onShown: openScreens,
     })

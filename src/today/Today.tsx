@@ -13,6 +13,7 @@ import { cardFieldsOf } from './cardLines';
 import { FloatingBtn } from './FloatingBtn';
 import { Routine } from './Routine';
 import { TimeOfDaySections } from './TimeOfDaySections';
+import { TodayStatus, todayStatusOf } from './TodayStatus';
 import { todayListHint, todayListLabel } from './todayA11y';
 import {
   buildSections,
@@ -105,6 +106,7 @@ export function Today() {
   // Every task row of the three sections, as drawn.
   const allToday = sections.reduce((sum, section) => sum + section.data.length, 0);
   const cardsShown = allToday > 0;
+  const status = todayStatusOf(allToday, coutOfTodayTasks, searchText !== '');
 
   // The screen reader's per-section lists, kept only while one runs and cards are on screen.
   useEffect(() => {
@@ -147,6 +149,7 @@ export function Today() {
     <View style={styles.page}>
       {popUpShown ? <MotivationalModalPopUP /> : null}
       <View style={styles.listArea}>
+        {status ? <TodayStatus kind={status} /> : null}
         <FlatList<TodayListRow>
           // A new search starts a new list: kept, the list would draw a whole window of new
           // rows in the keystroke's frame; new, it draws its first rows, then the rest.
