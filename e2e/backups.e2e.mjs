@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch } from './browser.mjs';
+import { expectStartAligned } from './appActions.mjs';
+import { launch, screenshot } from './browser.mjs';
 import {
   addTask,
   closeDonePopup,
@@ -152,6 +153,39 @@ test('export, delete all, import: the tasks, ticks and log come back', async () 
   assert.equal(await isTicked(journey, 'Walk', 'Evening'), false);
   assert.equal(await isTicked(journey, 'Read', 'Morning'), true);
   assert.deepEqual(await backedUp(page), before);
+  expectNoPageErrors(journey);
+  await journey.context.close();
+});
+
+test('in Arabic the preview and the backups list start their texts on the right', async () => {
+  const journey = await startJourney(browser, { lang: 'ar', date: DAY });
+  const { page, t } = journey;
+  const dir = mkdtempSync(join(tmpdir(), 'quendal-backup-'));
+  await addTask(journey, { name: 'Read', repeat: 'Daily', timeOfDay: ['Morning'] });
+
+  await openDrawer(journey);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: t.backupExport, exact: true }).click();
+  const path = join(dir, (await download).suggestedFilename());
+  await (await download).saveAs(path);
+
+  await importFile(journey, path);
+  const preview = page.getByRole('dialog').filter({ hasText: t.backupPreviewTitle });
+  await preview.getByText(`${t.backupIdenticalTasks} (1)`, { exact: true }).waitFor();
+  await expectStartAligned(preview, 'ar');
+  await screenshot(page, 'backups-ar-preview');
+  await page.getByRole('button', { name: t.backupCancel, exact: true }).click();
+  await preview.waitFor({ state: 'detached' });
+
+  await openDrawer(journey);
+  await page.getByRole('button', { name: t.backupList, exact: true }).click();
+  const list = page.getByRole('dialog').filter({ hasText: t.backupList });
+  await list
+    .getByRole('button', { name: new RegExp(`^${t.backupDaily}${t.nameSeparator}`) })
+    .first()
+    .waitFor();
+  await expectStartAligned(list, 'ar');
+  await screenshot(page, 'backups-ar-list');
   expectNoPageErrors(journey);
   await journey.context.close();
 });

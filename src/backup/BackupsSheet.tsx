@@ -65,7 +65,7 @@ const snapshotLabel = (s: SnapshotSummary) => {
   const when = creationStamp(s.takenAt, catalogueLang());
   const holds =
     s.taskCount === null ? t('backupSetAsideNothing') : holdsText(s.taskCount, s.dayCount ?? 0);
-  return `${reasonText(s.reason)}, ${when}: ${holds}`;
+  return `${reasonText(s.reason)}${t('nameSeparator')}${when}: ${holds}`;
 };
 
 const recoveryLabel = (r: SetAsideRecovery) => {

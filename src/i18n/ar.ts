@@ -365,13 +365,13 @@ export const ar: Readonly<Record<MessageKey | PluralKey<'ar'>, string>> = {
   newVersionAtNextStart: 'نسخة جديدة جاهزة مع التشغيل القادم',
   // Counts: one text per plural category of Arabic, {count} standing for the number. The dual
   // is nominative: the sentences around a count are built so that it is their subject.
-  taskCount_zero: '{count} مهمة',
+  taskCount_zero: 'لا مهام',
   taskCount_one: 'مهمة واحدة',
   taskCount_two: 'مهمتان',
   taskCount_few: '{count} مهام',
   taskCount_many: '{count} مهمة',
   taskCount_other: '{count} مهمة',
-  dayCount_zero: '{count} يوم',
+  dayCount_zero: 'لا أيام',
   dayCount_one: 'يوم واحد',
   dayCount_two: 'يومان',
   dayCount_few: '{count} أيام',

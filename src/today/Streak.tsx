@@ -27,7 +27,7 @@ export function Streak({ logStreak, data }: StreakProps) {
     translateCount(lang, 'dayCount', number),
   );
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={label}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={label}>
       <Text
         style={[
           styles.number,
