@@ -158,6 +158,8 @@ export const en = {
   accessibilityLabelTodayPage:
     "out of navigation tab bar, today's tasks page, contains 3 sections, and",
   tasksss: 'tasks',
+  // Before the count of a section's tasks.
+  sectionContains: 'contains',
   accessibilityHintTodayPage1: 'done tasks',
   accessibilityHintTodayPage2: ' here are all tasks that are due for today',
   Adlink: 'Ad space',
@@ -373,6 +375,12 @@ export const en = {
   taskCount_other: '{count} tasks',
   dayCount_one: '{count} day',
   dayCount_other: '{count} days',
+  // A count of tasks as the object of a sentence ("contains 2 tasks"): Arabic puts its dual in
+  // the oblique case there.
+  taskCountObject_one: '{count} task',
+  taskCountObject_other: '{count} tasks',
+  doneTaskCount_one: '{count} done task',
+  doneTaskCount_other: '{count} done tasks',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

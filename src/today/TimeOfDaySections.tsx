@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
-import { textsOf } from '../editing/textsOf';
 import { catalogueLang, t, type MessageKey } from '../i18n/catalogue';
 import { fontFamily, fontSize } from '../i18n/fonts';
 import type { Palette } from '../theme/palettes';
@@ -51,7 +50,7 @@ export function TimeOfDaySections({
         screenReaderEnabled,
         cardsShown,
         sectionCount,
-        textsOf('contains', 'tasks'),
+        lang,
       )}
       style={styles.header}
     >

@@ -121,7 +121,7 @@ describe('Today', () => {
     const list = screen.getByLabelText(/today's tasks page/);
     expect(list.props.accessibilityLabel).toMatch(/, and 2 tasks$/);
     expect(list.props.accessibilityHint).toBe(
-      '1 done tasks.  here are all tasks that are due for today',
+      '1 done task.  here are all tasks that are due for today',
     );
     const header = screen.getByRole('header', { name: 'Section 1 of 3, Morning' });
     expect(header.props.accessibilityHint).toBe('contains 2 tasks, ');

@@ -5,7 +5,6 @@ import { config } from '../config';
 import { useAppFields } from '../core/useAppSelector';
 import { todayKeys } from '../core/dates';
 import type { RoutineCardItem } from '../core/types';
-import { textsOf } from '../editing/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { AdBanner, usePlatform } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
@@ -171,15 +170,8 @@ export function Today() {
           updateCellsBatchingPeriod={50}
           removeClippedSubviews
           getItemLayout={getItemLayout}
-          accessibilityLabel={todayListLabel(
-            allToday,
-            textsOf('accessibilityLabelTodayPage', 'tasksss'),
-          )}
-          accessibilityHint={todayListHint(
-            allToday,
-            coutOfTodayTasks,
-            textsOf('accessibilityHintTodayPage1', 'accessibilityHintTodayPage2'),
-          )}
+          accessibilityLabel={todayListLabel(allToday, lang)}
+          accessibilityHint={todayListHint(allToday, coutOfTodayTasks, lang)}
           accessibilityLiveRegion="assertive"
           contentContainerStyle={styles.content}
         />
