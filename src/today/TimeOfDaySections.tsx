@@ -46,12 +46,7 @@ export function TimeOfDaySections({
       accessible
       accessibilityRole="header"
       accessibilityLabel={sectionHeaderLabel(screenReaderEnabled, t(headerLabel))}
-      accessibilityHint={sectionHeaderHint(
-        screenReaderEnabled,
-        cardsShown,
-        sectionCount,
-        lang,
-      )}
+      accessibilityHint={sectionHeaderHint(screenReaderEnabled, cardsShown, sectionCount, lang)}
       style={styles.header}
     >
       <Text
