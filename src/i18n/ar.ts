@@ -364,8 +364,9 @@ export const ar: Readonly<Record<MessageKey | PluralKey<'ar'>, string>> = {
   nameSeparator: '، ',
   // offline
   newVersionAtNextStart: 'نسخة جديدة جاهزة مع التشغيل القادم',
-  // Counts: one text per plural category of Arabic, {count} standing for the number. The dual
-  // is nominative: the sentences around a count are built so that it is their subject.
+  // Counts: one text per plural category of Arabic, {count} standing for the number. The dual of
+  // taskCount and dayCount is nominative (their sentences make the count the subject); that of
+  // taskCountObject is oblique, for a count that is the object.
   taskCount_zero: 'لا مهام',
   taskCount_one: 'مهمة واحدة',
   taskCount_two: 'مهمتان',
