@@ -705,3 +705,46 @@ export function expectNoPageErrors({ errors }, allowed = []) {
     [],
   );
 }
+
+/**
+ * Where the texts inside `container` start and end within their own boxes: for each text drawn,
+ * the gap between its glyphs and its box on the left and on the right. A start-aligned text has
+ * no gap at the start of its language's line: the left in English, the right in Arabic.
+ */
+export const textGaps = (container) =>
+  container.evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter(
+        (el) =>
+          el.closest('[aria-hidden="true"]') === null &&
+          [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim()),
+      )
+      .map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const glyphs = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return {
+          text: el.textContent.slice(0, 40),
+          left: Math.round(glyphs.left - box.left),
+          right: Math.round(box.right - glyphs.right),
+        };
+      }),
+  );
+
+/**
+ * Every text in `container` starts at the start of its language's line (its glyphs touch that
+ * side of their box), and the figures that fill only part of their line show the other side
+ * free: the check measured texts narrower than their boxes, not only full lines.
+ */
+export async function expectStartAligned(container, lang) {
+  const [start, end] = lang === 'ar' ? ['right', 'left'] : ['left', 'right'];
+  const gaps = await textGaps(container);
+  const offStart = gaps.filter((gap) => gap[start] > 1);
+  if (offStart.length) {
+    throw new Error(`texts not at the ${start}: ${JSON.stringify(offStart)}`);
+  }
+  if (!gaps.some((gap) => gap[end] > 2)) {
+    throw new Error(`no text narrower than its box: ${JSON.stringify(gaps)}`);
+  }
+}

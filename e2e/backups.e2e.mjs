@@ -7,13 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch } from './browser.mjs';
 import {
   addTask,
   checkbox,
   closeDonePopup,
   eventually,
   expectNoPageErrors,
+  expectStartAligned,
   goToEntry,
   isTicked,
   logDays,
@@ -26,6 +26,7 @@ import {
   todaySections,
   waitForToday,
 } from './appActions.mjs';
+import { launch, screenshot } from './browser.mjs';
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const BACKED_UP = [
@@ -231,3 +232,36 @@ for (const lang of ['en', 'ar']) {
     await journey.context.close();
   });
 }
+
+test('in Arabic the preview and the backups list start their texts on the right', async () => {
+  const journey = await startJourney(browser, { lang: 'ar', date: DAY });
+  const { page, t } = journey;
+  const dir = mkdtempSync(join(tmpdir(), 'quendal-backup-'));
+  await addTask(journey, { name: 'Read', repeat: 'Daily', timeOfDay: ['Morning'] });
+
+  await openDrawer(journey);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: t.backupExport, exact: true }).click();
+  const path = join(dir, (await download).suggestedFilename());
+  await (await download).saveAs(path);
+
+  await importFile(journey, path);
+  const preview = page.getByRole('dialog').filter({ hasText: t.backupPreviewTitle });
+  await preview.getByText(`${t.backupIdenticalTasks} (1)`, { exact: true }).waitFor();
+  await expectStartAligned(preview, 'ar');
+  await screenshot(page, 'backups-ar-preview');
+  await page.getByRole('button', { name: t.backupCancel, exact: true }).click();
+  await preview.waitFor({ state: 'detached' });
+
+  await openDrawer(journey);
+  await page.getByRole('button', { name: t.backupList, exact: true }).click();
+  const list = page.getByRole('dialog').filter({ hasText: t.backupList });
+  await list
+    .getByRole('button', { name: new RegExp(`^${t.backupDaily}${t.nameSeparator}`) })
+    .first()
+    .waitFor();
+  await expectStartAligned(list, 'ar');
+  await screenshot(page, 'backups-ar-list');
+  expectNoPageErrors(journey);
+  await journey.context.close();
+});

@@ -121,3 +121,19 @@ export async function accessibilityViolations(page) {
     .filter((v) => BLOCKING.has(v.impact))
     .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target} (${n.summary})`).join('; ')}`);
 }
+
+/**
+ * Every accessible name Chromium computes for the page as drawn now, each with its role: what a
+ * screen reader would read. Nodes hidden from assistive technology are left out.
+ */
+export async function accessibleNames(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.name?.value)
+      .map((node) => ({ role: node.role?.value ?? '', name: node.name.value }));
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,4 +1,4 @@
-import { t, type MessageKey } from '../i18n/catalogue';
+import { t, tCount, type MessageKey } from '../i18n/catalogue';
 import type { FileProblem, SettingKey, Unreadable } from './backupDocument';
 import type { SnapshotReason } from './rotation';
 
@@ -7,6 +7,10 @@ export const fill = (key: MessageKey, values: Record<string, string | number>): 
   t(key).replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,
   );
+
+/** "3 tasks, 12 days of the log", each count in its plural form. */
+export const holdsText = (tasks: number, days: number): string =>
+  fill('backupSummary', { tasks: tCount('taskCount', tasks), days: tCount('dayCount', days) });
 
 const PART_TEXTS = {
   meta: 'backupBadMeta',

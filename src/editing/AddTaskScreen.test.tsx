@@ -156,7 +156,7 @@ describe('adding and editing through the screen', () => {
     ['still going, reminders on', null, ['08:00 AM']],
     ['paused', 'paused task', []],
     ['done with it', 'completed task', []],
-    ['reminders turned off', 'double tab to Disable task Reminders,', []],
+    ['reminders turned off', 'Task reminders', []],
   ])(
     'an edit cancels the old reminders and schedules anew only while %s',
     async (_c, tap, messages) => {
@@ -190,6 +190,18 @@ describe('adding and editing through the screen', () => {
       ).toHaveLength(1);
     },
   );
+
+  it('names the reminders box by what it is: its state says on or off, its hint what a tap does', async () => {
+    const task = makeTask({ nameOfRoutine: 'Read' });
+    await renderScreen('edit', { storage: storedDay([task]) }, task);
+    const box = () => screen.getByRole('checkbox', { name: 'Task reminders' });
+    expect(box().props.accessibilityState.checked).toBe(true);
+    expect(box().props.accessibilityHint).toMatch(/^double tap to disable task reminders, /);
+    await fireEvent.press(box());
+    await settle();
+    expect(box().props.accessibilityState.checked).toBe(false);
+    expect(box().props.accessibilityHint).toMatch(/^double tap to enable task reminders, /);
+  });
 });
 
 describe('a submit tapped twice before the screen closes', () => {

@@ -51,6 +51,7 @@ export function AppDrawer() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: { width: '80%' },
+        overlayAccessibilityLabel: t('closeDrawer'),
         drawerActiveTintColor: choosenTheme.primaryAppColor,
         drawerInactiveTintColor: choosenTheme.primaryTxtColor,
         drawerLabelStyle: {

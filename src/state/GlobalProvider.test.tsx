@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
-import { t } from '../i18n/catalogue';
+import { tCount } from '../i18n/catalogue';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { makeTask, storedDay } from '../test/factories';
 import { useAppContext, type ContextValue } from './ContextAPI';
@@ -58,7 +58,7 @@ describe('GlobalProvider', () => {
     const aside = [...storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
     expect(aside).toHaveLength(1);
     expect(JSON.parse(storage.data.get(aside[0])!).text).toBe('[{"key":');
-    expect(alerts.map((each) => each.title)).toEqual([t('RecordsSetAside1')]);
+    expect(alerts.map((each) => each.title)).toEqual([tCount('RecordsSetAside', 1)]);
   });
 
   it('ticks the last open occurrence: streak up, line and mark in the log, popup open', async () => {

@@ -1,5 +1,5 @@
 import type { RoutineCardItem } from '../core/types';
-import { t } from '../i18n/catalogue';
+import { t, tCount } from '../i18n/catalogue';
 import { flush, restart, startApp } from '../test/appHarness';
 import { createMemoryStorage, type StorageFaultMode } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
@@ -190,7 +190,7 @@ describe('start-up when storage refuses', () => {
     const aside = [...h.storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
     expect(aside).toHaveLength(1);
     expect(JSON.parse(h.storage.data.get(aside[0])!).text).toBe('{"nameOfRoutine":7}');
-    expect(h.alerts.map((each) => each.title)).toEqual([t('RecordsSetAside1')]);
+    expect(h.alerts.map((each) => each.title)).toEqual([tCount('RecordsSetAside', 1)]);
   });
 
   it('when the bad record cannot be kept aside, the shorter list is never written over it', async () => {

@@ -16,7 +16,7 @@ import { langOf, vocabulary } from '../core/vocabulary';
 import type { AppReminders } from '../reminders/appReminders';
 import { LocalPushNotificationService } from '../reminders/LocalPushNotificationService';
 import type { ReminderTexts } from '../reminders/reminderSlots';
-import { setCatalogueLang, t } from '../i18n/catalogue';
+import { setCatalogueLang, t, tCount } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
 import { createAppStore, dispatchForm, dispatchUser, type AppState } from './appStore';
@@ -375,6 +375,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
       lang,
       vocab,
       text: t,
+      textCount: tCount,
       tell,
       onShown: openScreens,
     })

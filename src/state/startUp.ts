@@ -5,7 +5,7 @@ import { UserOverallReducer, type UserState } from '../core/stores';
 import { startUpFlags } from '../core/recount';
 import type { Lang } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
-import type { MessageKey } from '../i18n/catalogue';
+import type { MessageKey, PluralBase } from '../i18n/catalogue';
 import type { AppState } from './appStore';
 import { recountPatch } from './recountPatch';
 import type { ReadOutcome, Repository } from './repository';
@@ -21,6 +21,8 @@ export interface StartUpDeps {
   lang: Lang;
   vocab: Vocabulary;
   text: (key: MessageKey) => string;
+  /** The form of a plural family for a count. */
+  textCount: (base: PluralBase, count: number) => string;
   tell: (text: string) => void;
   /** Told once what was read is in the store, before its rewrite is stored. */
   onShown?: () => void;
@@ -103,7 +105,8 @@ async function startUpOnce(
   deps: StartUpDeps,
   keptAside: Set<string>,
 ): Promise<{ tasksRead: boolean; changedElsewhere: boolean }> {
-  const { repository, transactions, now, lanTag, lang, vocab, text, tell, onShown } = deps;
+  const { repository, transactions, now, lanTag, lang, vocab, text, textCount, tell, onShown } =
+    deps;
   const outcomes: Outcomes = {};
   try {
     for (const name of READ_AT_START) {
@@ -157,8 +160,7 @@ async function startUpOnce(
       for (const entry of retry) await repository.setAside(entry.name, entry.texts);
     });
   }
-  if (keptCount === 1) tell(text('RecordsSetAside1'));
-  else if (keptCount > 1) tell(`${keptCount} ${text('RecordsSetAsideMany')}`);
+  if (keptCount > 0) tell(textCount('RecordsSetAside', keptCount));
 
   const reads: StartUpReads = {
     yestDate: textFor('lastStartDay', outcomes.lastStartDay),

@@ -1,5 +1,5 @@
 import type { RoutineCardItem } from '../core/types';
-import { t } from '../i18n/catalogue';
+import { t, tCount } from '../i18n/catalogue';
 import { flush, startApp } from '../test/appHarness';
 import { createMemoryStorage, otherTabOf } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
@@ -138,6 +138,6 @@ describe('two tabs of the app', () => {
     );
     const aside = [...storage.data.keys()].filter((key) => key.startsWith('task_unreadable'));
     expect(aside).toHaveLength(1);
-    expect(b.alerts.map((each) => each.title)).toEqual([t('RecordsSetAside1')]);
+    expect(b.alerts.map((each) => each.title)).toEqual([tCount('RecordsSetAside', 1)]);
   });
 });

@@ -33,6 +33,7 @@ export function FloatingBtn() {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t('AddTask')}
       onPress={open}
       style={[styles.button, { backgroundColor: c.floatingBtnColor, shadowColor: c.shadowColor }]}
     >

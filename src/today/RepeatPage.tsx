@@ -63,7 +63,7 @@ export function RepeatPage({ page }: { page: RepeatPageConfig }) {
         removeClippedSubviews={page.removeClippedSubviews}
         getItemLayout={getItemLayout}
         accessible
-        accessibilityLabel={pageListLabel(t(page.label), count, t('tasksss'))}
+        accessibilityLabel={pageListLabel(t(page.label), count, catalogueLang())}
         accessibilityHint={t(page.hint)}
         accessibilityLiveRegion={page.assertive ? 'assertive' : undefined}
       />

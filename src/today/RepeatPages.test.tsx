@@ -297,5 +297,8 @@ describe('around the Today page', () => {
     );
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
+    // The badge is spoken as one name, without the flame's glyph.
+    expect(screen.getByLabelText('Streak: 3 days')).toBeTruthy();
+    expect(screen.getByLabelText('Streak: 7 days')).toBeTruthy();
   });
 });

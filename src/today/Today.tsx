@@ -5,7 +5,6 @@ import { config } from '../config';
 import { useAppFields } from '../state/useAppSelector';
 import { todayKeys } from '../core/dates';
 import type { RoutineCardItem } from '../core/types';
-import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { AdBanner, usePlatform } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
@@ -13,6 +12,7 @@ import { cardFieldsOf } from './cardLines';
 import { FloatingBtn } from './FloatingBtn';
 import { Routine } from './Routine';
 import { TimeOfDaySections } from './TimeOfDaySections';
+import { TodayStatus, todayStatusOf } from './TodayStatus';
 import { todayListHint, todayListLabel } from './todayA11y';
 import {
   buildSections,
@@ -105,6 +105,7 @@ export function Today() {
   // Every task row of the three sections, as drawn.
   const allToday = sections.reduce((sum, section) => sum + section.data.length, 0);
   const cardsShown = allToday > 0;
+  const status = todayStatusOf(allToday, coutOfTodayTasks, searchText !== '');
 
   // The screen reader's per-section lists, kept only while one runs and cards are on screen.
   useEffect(() => {
@@ -147,6 +148,7 @@ export function Today() {
     <View style={styles.page}>
       {popUpShown ? <MotivationalModalPopUP /> : null}
       <View style={styles.listArea}>
+        {status ? <TodayStatus kind={status} /> : null}
         <FlatList<TodayListRow>
           // A new search starts a new list: kept, the list would draw a whole window of new
           // rows in the keystroke's frame; new, it draws its first rows, then the rest.
@@ -168,15 +170,8 @@ export function Today() {
           updateCellsBatchingPeriod={50}
           removeClippedSubviews
           getItemLayout={getItemLayout}
-          accessibilityLabel={todayListLabel(
-            allToday,
-            textsOf('accessibilityLabelTodayPage', 'tasksss'),
-          )}
-          accessibilityHint={todayListHint(
-            allToday,
-            coutOfTodayTasks,
-            textsOf('accessibilityHintTodayPage1', 'accessibilityHintTodayPage2'),
-          )}
+          accessibilityLabel={todayListLabel(allToday, lang)}
+          accessibilityHint={todayListHint(allToday, coutOfTodayTasks, lang)}
           accessibilityLiveRegion="assertive"
           contentContainerStyle={styles.content}
         />
