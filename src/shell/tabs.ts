@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { UserState } from '../core/stores';
+import type { TabCounts } from '../state/useSelectors';
 import type { VocabularyKey } from '../core/vocabulary';
 import type { MessageKey } from '../i18n/catalogue';
 import { Daily } from '../today/Daily';
@@ -14,15 +14,8 @@ export interface TabSpec {
   /** Catalogue key of the route name and label. */
   label: Extract<MessageKey, 'Today' | VocabularyKey>;
   page: ComponentType;
-  count: keyof Pick<
-    UserState,
-    | 'coutOfTodayTasks'
-    | 'countOfOnceTasks'
-    | 'countOfDailyTasks'
-    | 'countOfWeeklyTasks'
-    | 'countOfMonthlyTasks'
-    | 'countOfYearlyTasks'
-  >;
+  /** Whose count the badge shows: Today's open occurrences or a repeat kind's tasks. */
+  count: keyof TabCounts;
   accessibilityLabel: MessageKey;
 }
 
@@ -31,37 +24,37 @@ export const TABS: readonly TabSpec[] = [
   {
     label: 'Today',
     page: Today,
-    count: 'coutOfTodayTasks',
+    count: 'Today',
     accessibilityLabel: 'tabBarAccessibilityLabelToday',
   },
   {
     label: 'Once',
     page: Once,
-    count: 'countOfOnceTasks',
+    count: 'Once',
     accessibilityLabel: 'tabBarAccessibilityLabelOnce',
   },
   {
     label: 'Daily',
     page: Daily,
-    count: 'countOfDailyTasks',
+    count: 'Daily',
     accessibilityLabel: 'tabBarAccessibilityLabelDaily',
   },
   {
     label: 'Weekly',
     page: ThisWeek,
-    count: 'countOfWeeklyTasks',
+    count: 'Weekly',
     accessibilityLabel: 'tabBarAccessibilityLabelWeekly',
   },
   {
     label: 'Monthly',
     page: ThisMonth,
-    count: 'countOfMonthlyTasks',
+    count: 'Monthly',
     accessibilityLabel: 'tabBarAccessibilityLabelMonthly',
   },
   {
     label: 'Yearly',
     page: ThisYear,
-    count: 'countOfYearlyTasks',
+    count: 'Yearly',
     accessibilityLabel: 'tabBarAccessibilityLabelYearly',
   },
 ];

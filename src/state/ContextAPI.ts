@@ -71,12 +71,6 @@ export interface ContextValue
     value: StoredValues[S],
     effects?: Effect[],
   ): Promise<boolean>;
-  handleCountOnce(): void;
-  handleCountDaily(): void;
-  handleCountWeekly(): void;
-  handleCountMonthly(): void;
-  handleCountYearly(): void;
-  handleAccessiblityHint(list: RoutineCardItem[], sectionTitle: string): void;
   handleRemoveTaskFromLogForEditAdd(
     name: string,
     halfDay: string,

@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import type { ContextValue, FocusRef, GoBack } from './ContextAPI';
 import { dayKey, todayKeys, startDay } from '../core/dates';
 import { emptyDayRecords } from '../core/dayRecords';
-import { isTaskDueToday } from '../core/dueToday';
 import { getItemLayout } from '../core/getItemLayout';
 import { applyLogOp, type LogOp } from '../core/logOps';
 import { isNewDay } from '../core/newDay';
@@ -43,22 +42,6 @@ const REMINDER_TEXT_KEYS = [
 
 /** How long the screens wait for the stored values before they draw without them. */
 const START_UP_WAIT_MS = 3000;
-
-const KIND_ACTIONS = {
-  Once: ['ONCE_TASKS_ARR', 'COUNT_ONCE_TASKS'],
-  Daily: ['DAILY_TASKS_ARR', 'COUNT_DAILY_TASKS'],
-  Weekly: ['WEEKLY_TASKS_ARR', 'COUNT_WEEKLY_TASKS'],
-  Monthly: ['MONTHLY_TASKS_ARR', 'COUNT_MONTHLY_TASKS'],
-  Yearly: ['YEARLY_TASKS_ARR', 'COUNT_YEARLY_TASKS'],
-} as const;
-
-const KIND_LISTS = {
-  Once: 'oncesTasksArr',
-  Daily: 'dailyTasksArr',
-  Weekly: 'weeklyTasksArr',
-  Monthly: 'monthlyTasksArr',
-  Yearly: 'yearlyTasksArr',
-} as const;
 
 /**
  * The app for one run: its store, the repository, and the commands, created once with the
@@ -173,47 +156,6 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     return decision.kind === 'ok';
   };
 
-  const countKind = (kind: keyof typeof KIND_ACTIONS) => {
-    const text = vocab[kind];
-    const kept = store.getState().allRoutineCardItem.filter((task) => task.repeat[text] === true);
-    const [listAction, countAction] = KIND_ACTIONS[kind];
-    // A tick replaces records but moves none: the lists count positions by name, so an
-    // unchanged order needs no update (and no redraw of every card following it).
-    const current = store.getState()[KIND_LISTS[kind]];
-    const same =
-      current.length === kept.length &&
-      current.every(
-        (task, i) => task.key === kept[i].key && task.nameOfRoutine === kept[i].nameOfRoutine,
-      );
-    if (same) return;
-    dispatchUserSett({ type: listAction, value: kept });
-    dispatchUserSett({ type: countAction, value: kept.length });
-  };
-
-  const sections = {
-    morning: [] as RoutineCardItem[],
-    afternoon: [] as RoutineCardItem[],
-    evening: [] as RoutineCardItem[],
-  };
-  const handleAccessiblityHint = (list: RoutineCardItem[], sectionTitle: string) => {
-    const keys = todayKeys(now(), lang);
-    const due = list.filter((task) => isTaskDueToday(task, keys, vocab, sectionTitle));
-    if (sectionTitle === vocab.Morning) {
-      sections.morning = due;
-      dispatchUserSett({ type: 'NUMBER_OF_TASKS_MORNING_SECTION', value: due });
-    } else if (sectionTitle === vocab.Afternoon) {
-      sections.afternoon = due;
-      dispatchUserSett({ type: 'NUMBER_OF_TASKS_AFTERNOON_SECTION', value: due });
-    } else {
-      sections.evening = due;
-      dispatchUserSett({ type: 'NUMBER_OF_TASKS_EVENING_SECTION', value: due });
-    }
-    dispatchUserSett({
-      type: 'NUMBER_OF_ALL_TODAY_TASKS_ARR',
-      value: sections.morning.length + sections.afternoon.length + sections.evening.length,
-    });
-  };
-
   /** The recount of a given list as one command (kept for callers that pass the list). */
   const handleCount: ContextValue['handleCount'] = (
     list,
@@ -239,7 +181,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       const occurrence = isCheck ? { name, hour, min: minute, halfDay, done: newState } : undefined;
       const counted = recountPatch(state, list, flags, context(), occurrence);
       return {
-        patch: { allRoutineCardItem: list, filteredRoutines: list, ...counted.patch },
+        patch: { allRoutineCardItem: list, ...counted.patch },
         save: { tasks: list, ...counted.save },
         effects: [{ type: 'reconcileReminders', tasks: list }],
         after: counted.after,
@@ -275,12 +217,6 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,
     handleCount,
-    handleCountOnce: () => countKind('Once'),
-    handleCountDaily: () => countKind('Daily'),
-    handleCountWeekly: () => countKind('Weekly'),
-    handleCountMonthly: () => countKind('Monthly'),
-    handleCountYearly: () => countKind('Yearly'),
-    handleAccessiblityHint,
     handleRemoveTaskFromLogForEditAdd: (
       name: string,
       halfDay: string,
@@ -295,7 +231,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     handleRemoveStreakOnlyFromLog: () => void logCommand({ op: 'removeStreak', day: dayKeyNow() }),
     saveTasks: async (list: RoutineCardItem[]) => {
       await transactions.run(() => ({
-        patch: { allRoutineCardItem: list, filteredRoutines: list },
+        patch: { allRoutineCardItem: list },
         save: { tasks: list },
         effects: [{ type: 'reconcileReminders', tasks: list }],
       }));
@@ -331,7 +267,6 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   // empty first and again with the tasks. A read that never settles still opens the app.
   const openScreens = () => {
     if (store.getState().startedUp) return;
-    for (const kind of Object.keys(KIND_ACTIONS) as (keyof typeof KIND_ACTIONS)[]) countKind(kind);
     store.setState({ startedUp: true });
   };
 

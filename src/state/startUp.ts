@@ -181,7 +181,6 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
           break;
         case 'saveTasks':
           patch.allRoutineCardItem = effect.list;
-          patch.filteredRoutines = effect.list;
           save.tasks = effect.list;
           break;
         case 'write': {

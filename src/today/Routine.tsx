@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { selectTasksOfKind } from '../state/selectors';
 import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
@@ -18,7 +19,7 @@ import {
   cardA11yLabel,
   cardA11yState,
   positionLabel,
-  positionListOf,
+  repeatKindOf,
   type CardPosition,
   type CardSection,
 } from './routineA11y';
@@ -78,14 +79,14 @@ export const Routine = memo(function Routine(props: RoutineProps) {
   const task = section ? { ...props.item, [section.slot.doneFlag]: checked } : props.item;
   const words = vocabulary(lang);
   // On Today the card is told its place in its section; on the pages it is read from the
-  // store, as text, so a card redraws only when its own position changes (browsers always
+  // list of its repeat kind, as text, so a card redraws only when its own position changes (browsers always
   // report a screen reader).
   const pageLabel = useAppSelector((value) =>
     value.screenReaderEnabled && !props.position
       ? cardA11yLabel(
           true,
           task,
-          positionListOf(value, task, section, words),
+          selectTasksOfKind(value, repeatKindOf(task, words), lang),
           textsOf('task', 'of'),
         )
       : '',
