@@ -28,18 +28,12 @@ export interface UserState {
   motivaModalPopUpVisible: boolean;
   disableMotivationalModalForever: boolean;
   disableSound: boolean;
-  myNameModalVisible: boolean;
   myNameSubmitted: string;
   allRoutineCardItem: RoutineCardItem[];
   /** The search bar's text: the task pages show the tasks whose name holds it ('' for all). */
   searchText: string;
   yesterdayDate: string;
   screenReaderEnabled: boolean;
-  delAllAlertModalVisible: boolean;
-  taskNameSectionVisible: boolean;
-  dateOfTaskSectionVisible: boolean;
-  timeSectionVisible: boolean;
-  statusSectionVisible: boolean;
   streakCount: number;
   isStreakOn: boolean;
   heighestStreak: number;
@@ -73,17 +67,11 @@ const userActions = {
   MOTIVATIONAL_MODAL_VISIBILITY: 'motivaModalPopUpVisible',
   DISABLE_MODAL_FOREVER: 'disableMotivationalModalForever',
   DISABLE_SOUND: 'disableSound',
-  MY_NAME_MODAL_VISIBILITY: 'myNameModalVisible',
   FINAL_NAME_SUBMITTED: 'myNameSubmitted',
   'SET_ROUTINES/TASKS_ITEMS': 'allRoutineCardItem',
   SET_SEARCH_TEXT: 'searchText',
   SAVE_TODAYS_DATE: 'yesterdayDate',
   IS_SCREEN_READER_ENABLED: 'screenReaderEnabled',
-  DEL_ALL_ALERT_BOX_MODAL_VISIBILITY: 'delAllAlertModalVisible',
-  TASK_NAME_SECTION_VISIBILITY: 'taskNameSectionVisible',
-  TASK_DATE_SECTION_VISIBILITY: 'dateOfTaskSectionVisible',
-  TASK_TIME_SECTION_VISIBILITY: 'timeSectionVisible',
-  TASK_STATUS_SECTION_VISIBILITY: 'statusSectionVisible',
   STREAK_COUNT: 'streakCount',
   IS_STREAK_ON: 'isStreakOn',
   HEIGHTEST_STREAK: 'heighestStreak',
@@ -157,17 +145,11 @@ export function initialUserState(startDay: string): UserState {
     motivaModalPopUpVisible: false,
     disableMotivationalModalForever: false,
     disableSound: false,
-    myNameModalVisible: false,
     myNameSubmitted: '',
     allRoutineCardItem: [],
     searchText: '',
     yesterdayDate: startDay,
     screenReaderEnabled: false,
-    delAllAlertModalVisible: false,
-    taskNameSectionVisible: true,
-    dateOfTaskSectionVisible: true,
-    timeSectionVisible: true,
-    statusSectionVisible: true,
     streakCount: 0,
     isStreakOn: false,
     heighestStreak: 0,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { GoBack } from '../state/ContextAPI';
@@ -11,6 +11,7 @@ import { fontFamily } from '../i18n/fonts';
 import { AdBanner, usePlatform } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
+import { focusOn, useFocusTargets } from '../ui/focusTargets';
 import { ReminderHealthLine } from '../ui/ReminderHealthLine';
 import { AllowRemindersCheckbox } from './AllowRemindersCheckbox';
 import { Btn } from '../ui/Btn';
@@ -48,10 +49,8 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
   const ctx = useAppFields(
     'allowRemindersCheck',
     'creationDate',
-    'dateOfTaskSectionVisible',
     'dayNameOfMonth',
     'dayOfMonth',
-    'focusRefName',
     'handleEditRoutine',
     'handleSubmitAdd',
     'isNameEmpty',
@@ -59,15 +58,17 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
     'monthOfYear',
     'repeat',
     'routineName',
-    'statusSectionVisible',
-    'taskNameSectionVisible',
     'timeOfDay',
-    'timeSectionVisible',
     'yearOfOnce',
     'dispatch',
-    'dispatchUserSett',
   );
-  const { dispatch, dispatchUserSett } = ctx;
+  const { dispatch } = ctx;
+  const focusTargets = useFocusTargets();
+  // Which sections are open is the screen's own: each visit starts with all of them open.
+  const [nameShown, showName] = useState(true);
+  const [dateShown, showDate] = useState(true);
+  const [timeShown, showTime] = useState(true);
+  const [statusShown, showStatus] = useState(true);
   const { choosenTheme } = useTheme();
   const { clock } = usePlatform();
   const lang = catalogueLang();
@@ -98,8 +99,11 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
     if (ctx.isNameEmpty) dispatch({ type: 'REMOVE_EMPTY_NAME_ALERT', value: false });
   };
 
-  const submit = () =>
-    isEdit ? ctx.handleEditRoutine(navigation) : ctx.handleSubmitAdd(navigation);
+  const submit = () => {
+    const focus = isEdit ? ctx.handleEditRoutine(navigation) : ctx.handleSubmitAdd(navigation);
+    if (focus === 'name') focusOn(focusTargets.taskName);
+    if (focus === 'time') focusOn(focusTargets.reminderTime);
+  };
 
   const dropdownRow = (
     label: string,
@@ -128,22 +132,17 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="clipboard-list"
         text={t('taskNameHeader')}
-        isOpen={ctx.taskNameSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({
-            type: 'TASK_NAME_SECTION_VISIBILITY',
-            value: !ctx.taskNameSectionVisible,
-          })
-        }
+        isOpen={nameShown}
+        onToggle={() => showName(!nameShown)}
       />
-      {ctx.taskNameSectionVisible && (
+      {nameShown && (
         <View style={{ padding: normalize(16) }}>
           <Input
             value={ctx.routineName}
             onChangeText={onNameChange}
             maxLength={NAME_MAX_LENGTH}
             placeholder={t('taskName')}
-            focusRef={ctx.focusRefName}
+            focusRef={focusTargets.taskName}
             accessibilityLabel={t('taskName')}
           />
           {ctx.isNameEmpty && (
@@ -157,15 +156,10 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="calendar"
         text={t('timeOfTask')}
-        isOpen={ctx.dateOfTaskSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({
-            type: 'TASK_DATE_SECTION_VISIBILITY',
-            value: !ctx.dateOfTaskSectionVisible,
-          })
-        }
+        isOpen={dateShown}
+        onToggle={() => showDate(!dateShown)}
       />
-      {ctx.dateOfTaskSectionVisible && (
+      {dateShown && (
         <View accessibilityLiveRegion="assertive" style={{ paddingVertical: normalize(8) }}>
           {dropdownRow(t('Repeat'), repeatTable, ctx.repeat, (value) =>
             dispatch({ type: 'CHOOSE_REPEAT_VALUE', value }),
@@ -201,12 +195,10 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="clock"
         text={t('reminder')}
-        isOpen={ctx.timeSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({ type: 'TASK_TIME_SECTION_VISIBILITY', value: !ctx.timeSectionVisible })
-        }
+        isOpen={timeShown}
+        onToggle={() => showTime(!timeShown)}
       />
-      {ctx.timeSectionVisible && (
+      {timeShown && (
         <View style={{ paddingVertical: normalize(8) }}>
           <AllowRemindersCheckbox />
           <ReminderHealthLine wanted={ctx.allowRemindersCheck} />
@@ -240,15 +232,10 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="play-circle"
         text={t('TaskStatus')}
-        isOpen={ctx.statusSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({
-            type: 'TASK_STATUS_SECTION_VISIBILITY',
-            value: !ctx.statusSectionVisible,
-          })
-        }
+        isOpen={statusShown}
+        onToggle={() => showStatus(!statusShown)}
       />
-      {ctx.statusSectionVisible && <TaskStatusesChoose />}
+      {statusShown && <TaskStatusesChoose />}
 
       <Btn
         text={params.submitBtnLabel}

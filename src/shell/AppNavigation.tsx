@@ -12,6 +12,7 @@ import { directionRules } from '../i18n/direction';
 import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { AppDrawer } from './AppDrawer';
+import { FocusTargetsProvider } from './FocusTargetsProvider';
 import { ReminderActions } from './ReminderActions';
 
 /** The navigators' own surfaces (cards, drawer, borders) in the palette in force. */
@@ -41,7 +42,9 @@ export function AppNavigation() {
       theme={theme}
       direction={directionRules[catalogueLang()].pagerDirection}
     >
-      <AppDrawer />
+      <FocusTargetsProvider>
+        <AppDrawer />
+      </FocusTargetsProvider>
       <ReminderActions navigation={navigation} />
     </NavigationContainer>
   );

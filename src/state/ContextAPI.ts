@@ -1,17 +1,14 @@
-import type { Dispatch, RefObject } from 'react';
+import type { Dispatch } from 'react';
 import { useStore } from 'zustand';
 
 import type { AppStateName } from '../platform/types';
+import type { ValidationDecision } from '../editing/validation';
 import type { Effect } from './effects';
 import type { StoredValues } from './storedKeys';
 import { useAppStore } from './useAppSelector';
 import type { DayRecords } from '../core/dayRecords';
-import type { getItemLayout } from '../core/getItemLayout';
 import type { FormAction, FormState, UserAction, UserState } from '../core/stores';
 import type { RoutineCardItem } from '../core/types';
-
-/** What a screen registers so that another screen can move the screen reader's focus to it. */
-export type FocusRef = RefObject<any>;
 
 /** The part of a navigation handle the submit commands use. */
 export interface GoBack {
@@ -42,25 +39,9 @@ type FormFields = Omit<FormState, 'tasksLog' | 'extractedKey'>;
 
 export interface ContextValue
   extends FormFields, Pick<FormState, 'tasksLog'>, Omit<UserState, never> {
-  isTrashCane: true;
-  isMonthYearOnceDailyRoutineName: true;
-  getItemLayout: typeof getItemLayout;
-
-  focusRefName: FocusRef;
-  focusRefTime: FocusRef;
-  focusRefDropdown: FocusRef;
-  focusOnDawer: FocusRef;
-  focusOnTodayTabPage: FocusRef;
-  focusOnOnceTabPage: FocusRef;
-  focusOnDailyTabPage: FocusRef;
-  focusOnWeeklyTabPage: FocusRef;
-  focusOnMonthlyTabPage: FocusRef;
-  focusOnYearlyTabPage: FocusRef;
-  /** Set by a task card while it is on screen. */
-  mounted: FocusRef;
-
-  handleSubmitAdd(navigation: GoBack): void;
-  handleEditRoutine(navigation: GoBack): void;
+  /** Adds the task in the form, or shows what is wrong: then the field the focus goes to. */
+  handleSubmitAdd(navigation: GoBack): ValidationDecision['focus'];
+  handleEditRoutine(navigation: GoBack): ValidationDecision['focus'];
   handleCount: HandleCount;
   /** The tick of one occurrence on Today: drawn at once, rolled back if it cannot be stored. */
   handleCheckTask(key: string, sectionTitle: string): Promise<boolean>;

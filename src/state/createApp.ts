@@ -1,9 +1,6 @@
-import { createRef } from 'react';
-
-import type { ContextValue, FocusRef, GoBack } from './ContextAPI';
+import type { ContextValue, GoBack } from './ContextAPI';
 import { dayKey, todayKeys, startDay } from '../core/dates';
 import { emptyDayRecords } from '../core/dayRecords';
-import { getItemLayout } from '../core/getItemLayout';
 import { applyLogOp, type LogOp } from '../core/logOps';
 import { isNewDay } from '../core/newDay';
 import type { RecountFlags } from '../core/recount';
@@ -14,7 +11,7 @@ import { langOf, vocabulary } from '../core/vocabulary';
 import type { AppReminders } from '../reminders/appReminders';
 import { LocalPushNotificationService } from '../reminders/LocalPushNotificationService';
 import type { ReminderTexts } from '../reminders/reminderPlan';
-import { validateTaskForm } from '../editing/validation';
+import { validateTaskForm, type ValidationDecision } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
@@ -81,20 +78,6 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   const perform = createPerformer({ services, reminders });
   const tell = (text: string) => services.alert.alert(text);
 
-  const refs = {
-    focusRefName: createRef(),
-    focusRefTime: createRef(),
-    focusRefDropdown: createRef(),
-    focusOnDawer: createRef(),
-    focusOnTodayTabPage: createRef(),
-    focusOnOnceTabPage: createRef(),
-    focusOnDailyTabPage: createRef(),
-    focusOnWeeklyTabPage: createRef(),
-    focusOnMonthlyTabPage: createRef(),
-    focusOnYearlyTabPage: createRef(),
-    mounted: createRef(),
-  } satisfies Record<string, FocusRef>;
-
   const { tasksLog, extractedKey, ...formFields } = initialFormState(
     vocab,
     todayKeys(startedAt, lang),
@@ -108,10 +91,6 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     nextReminderAt: null,
     startedUp: false,
     dayRecordsReadable: true,
-    isTrashCane: true,
-    isMonthYearOnceDailyRoutineName: true,
-    getItemLayout,
-    ...refs,
   } as AppState);
 
   const context = () => ({ now: now(), lang, vocab });
@@ -140,10 +119,8 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   const dispatchUserSett = (action: Parameters<typeof dispatchUser>[1]) =>
     dispatchUser(store, action);
 
-  const focus = (ref: FocusRef) => (ref.current as { focus?: () => void } | null)?.focus?.();
-
-  /** Shows what is wrong with the form; true when the submit may go on. */
-  const acceptForm = (): boolean => {
+  /** Shows what is wrong with the form: the decision, with the field the focus goes to. */
+  const acceptForm = (): ValidationDecision => {
     const decision = validateTaskForm(store.getState(), lang);
     if (decision.kind === 'both' || decision.kind === 'name') {
       dispatch({ type: 'REMOVE_EMPTY_NAME_ALERT', value: true });
@@ -151,9 +128,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     if (decision.kind === 'both' || decision.kind === 'time') {
       dispatch({ type: 'CHECK_REMINDER_TIME_VALID', value: false });
     }
-    if (decision.focus === 'name') focus(refs.focusRefName);
-    if (decision.focus === 'time') focus(refs.focusRefTime);
-    return decision.kind === 'ok';
+    return decision;
   };
 
   /** The recount of a given list as one command (kept for callers that pass the list). */
@@ -209,10 +184,14 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
 
   const commands = {
     handleSubmitAdd: (navigation: GoBack) => {
-      if (acceptForm()) void tasks.addTask(navigation);
+      const decision = acceptForm();
+      if (decision.kind === 'ok') void tasks.addTask(navigation);
+      return decision.focus;
     },
     handleEditRoutine: (navigation: GoBack) => {
-      if (acceptForm()) void tasks.editTask(navigation);
+      const decision = acceptForm();
+      if (decision.kind === 'ok') void tasks.editTask(navigation);
+      return decision.focus;
     },
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,

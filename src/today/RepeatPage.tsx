@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { config as appConfig } from '../config';
-import { useAppSelector } from '../state/useAppSelector';
+import { getItemLayout } from '../core/getItemLayout';
 import { useKindCount, useShownTasksOfKind } from '../state/useSelectors';
 import type { RoutineCardItem } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
@@ -10,6 +10,7 @@ import { AdBanner } from '../platform';
 import { cardFieldsOf } from './cardLines';
 import { pageListLabel } from './pageA11y';
 import type { RepeatPageConfig } from './repeatPages';
+import { usePageFocusTarget } from '../ui/focusTargets';
 import { Routine } from './Routine';
 
 const PageRow = memo(function PageRow({ task, years }: { task: RoutineCardItem; years: boolean }) {
@@ -31,8 +32,7 @@ const PageRow = memo(function PageRow({ task, years }: { task: RoutineCardItem; 
 export function RepeatPage({ page }: { page: RepeatPageConfig }) {
   const count = useKindCount(page.kind);
   const data = useShownTasksOfKind(page.kind);
-  const listRef = useAppSelector((state) => state[page.focusRef]);
-  const getItemLayout = useAppSelector((state) => state.getItemLayout);
+  const listRef = usePageFocusTarget(page.kind);
 
   return (
     <View style={styles.page} accessible={page.containerAccessible ? true : undefined}>

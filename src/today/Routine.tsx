@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectTasksOfKind } from '../state/selectors';
@@ -53,7 +53,6 @@ export interface RoutineProps extends CardFields {
 /** A task card, on Today (with a check box) or on a repeat page (with delete and edit). */
 export const Routine = memo(function Routine(props: RoutineProps) {
   // Only what the card shows: a card must not redraw for every change of the stores.
-  const mounted = useAppSelector((value) => value.mounted);
   const sr = useAppSelector((value) => value.screenReaderEnabled);
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
@@ -63,18 +62,6 @@ export const Routine = memo(function Routine(props: RoutineProps) {
   const section: CardSection | undefined =
     slot && props.sectionHeader !== undefined ? { slot, title: props.sectionHeader } : undefined;
   const checked = slot ? props[slot.doneFlag] === true : false;
-
-  // The card is the sign that task cards are on screen.
-  const markMounted = useCallback(
-    (node: View | null) => {
-      if (!node) return;
-      mounted.current = node;
-      return () => {
-        if (mounted.current === node) mounted.current = null;
-      };
-    },
-    [mounted],
-  );
 
   const task = section ? { ...props.item, [section.slot.doneFlag]: checked } : props.item;
   const words = vocabulary(lang);
@@ -100,7 +87,6 @@ export const Routine = memo(function Routine(props: RoutineProps) {
 
   return (
     <View
-      ref={markMounted}
       style={styles.row}
       accessible={sr}
       accessibilityLabel={label}

@@ -22,6 +22,7 @@ import {
   type TodayListRow,
 } from './todaySections';
 import { useCheckTask } from './useCheckTask';
+import { usePageFocusTarget } from '../ui/focusTargets';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built when first shown, after the first tick of a day, not with the page.
@@ -69,11 +70,11 @@ export function Today() {
   const lang = catalogueLang();
   const { handleCheckTask } = useCheckTask();
   const [refreshing, setRefreshing] = useState(false);
-  const { focusOnTodayTabPage, motivaModalPopUpVisible, searchText } = useAppFields(
-    'focusOnTodayTabPage',
+  const { motivaModalPopUpVisible, searchText } = useAppFields(
     'motivaModalPopUpVisible',
     'searchText',
   );
+  const listRef = usePageFocusTarget('Today');
   const openToday = useOpenToday();
   const popUpShown = useShownOnce(motivaModalPopUpVisible);
 
@@ -125,7 +126,7 @@ export function Today() {
           key={searchText}
           // With the search's keyboard up, the first tap on a found task must reach the task.
           keyboardShouldPersistTaps="handled"
-          ref={focusOnTodayTabPage}
+          ref={listRef}
           data={list.rows}
           keyExtractor={keyOfRow}
           renderItem={renderItem}

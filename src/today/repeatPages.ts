@@ -1,5 +1,4 @@
 import type { AppConfig } from '../config';
-import type { ContextValue } from '../state/ContextAPI';
 import type { TaskKind } from '../state/selectors';
 import type { MessageKey } from '../i18n/catalogue';
 
@@ -7,14 +6,6 @@ import type { MessageKey } from '../i18n/catalogue';
 export interface RepeatPageConfig {
   /** The repeat text the page lists. */
   kind: TaskKind;
-  focusRef: Extract<
-    keyof ContextValue,
-    | 'focusOnOnceTabPage'
-    | 'focusOnDailyTabPage'
-    | 'focusOnWeeklyTabPage'
-    | 'focusOnMonthlyTabPage'
-    | 'focusOnYearlyTabPage'
-  >;
   label: MessageKey;
   hint: MessageKey;
   /** The cards show the years line. */
@@ -30,7 +21,6 @@ export interface RepeatPageConfig {
 export const REPEAT_PAGES = {
   Once: {
     kind: 'Once',
-    focusRef: 'focusOnOnceTabPage',
     label: 'accessibilityLabelOncePage',
     hint: 'accessibilityHintOnce',
     years: true,
@@ -41,7 +31,6 @@ export const REPEAT_PAGES = {
   },
   Daily: {
     kind: 'Daily',
-    focusRef: 'focusOnDailyTabPage',
     label: 'accessibilityLabelDailyPage',
     hint: 'accessibilityHintDay',
     years: false,
@@ -52,7 +41,6 @@ export const REPEAT_PAGES = {
   },
   Weekly: {
     kind: 'Weekly',
-    focusRef: 'focusOnWeeklyTabPage',
     label: 'accessibilityLabelWeeklyPage',
     hint: 'accessibilityHintWeek',
     years: false,
@@ -63,7 +51,6 @@ export const REPEAT_PAGES = {
   },
   Monthly: {
     kind: 'Monthly',
-    focusRef: 'focusOnMonthlyTabPage',
     label: 'accessibilityLabelMonthlyPage',
     hint: 'accessibilityHintMonth',
     years: false,
@@ -74,7 +61,6 @@ export const REPEAT_PAGES = {
   },
   Yearly: {
     kind: 'Yearly',
-    focusRef: 'focusOnYearlyTabPage',
     label: 'accessibilityLabelYearlyPage',
     hint: 'accessibilityHintYear',
     years: false,
