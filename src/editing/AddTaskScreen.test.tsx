@@ -6,7 +6,7 @@ import type { RoutineCardItem } from '../core/types';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { AddTaskScreen } from './AddTaskScreen';
-import { addTaskRouteParams, editTaskRouteParams } from './EditingStack';
+import type { TaskFormParams } from './taskFormParams';
 import { createFocusTargets, FocusTargetsContext } from '../ui/focusTargets';
 
 // The icon fonts load through expo-asset, which the test environment cannot resolve; a glyph's
@@ -57,8 +57,8 @@ async function renderScreen(
   editing?: RoutineCardItem,
 ) {
   const navigation = { goBack: jest.fn() };
-  // The getters read the texts when the screen draws, in the language the render pins.
-  const params = mode === 'add' ? addTaskRouteParams : editTaskRouteParams;
+  const params: TaskFormParams =
+    mode === 'add' ? { mode: 'add' } : { mode: 'edit', key: editing?.key ?? '' };
   const result = await renderWithProviders(
     <FocusTargetsContext.Provider value={focusTargets}>
       <Probe />

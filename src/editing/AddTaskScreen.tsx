@@ -25,21 +25,12 @@ import { remindersGroupHint } from './reminderA11y';
 import { SetReminderTimeInput } from './SetReminderTimeInput';
 import { TaskCreationAt } from './TaskCreationAt';
 import { TaskStatusesChoose } from './TaskStatusesChoose';
+import { taskFormLook, type TaskFormParams } from './taskFormParams';
 import { textsOf } from '../ui/textsOf';
-
-export interface AddTaskRouteParams {
-  isAddTaskFunc?: boolean;
-  thisIsAnEditScreen?: boolean;
-  submitBtnLabel: string;
-  unitId: string;
-  /** The submit button's label for screen readers. */
-  accessibilityLabel: string;
-}
 
 export interface AddTaskScreenProps {
   navigation: GoBack;
-  // Loose, so that any stack may register the screen; the params come from `editingRoutes`.
-  route: { params?: object };
+  route: { params: TaskFormParams };
 }
 
 const NAME_MAX_LENGTH = 30;
@@ -73,8 +64,8 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
   const { clock } = usePlatform();
   const lang = catalogueLang();
   const words = vocabulary(lang);
-  const params = route.params as AddTaskRouteParams;
-  const isEdit = params.thisIsAnEditScreen === true;
+  const isEdit = route.params.mode === 'edit';
+  const look = taskFormLook(route.params);
 
   const repeatTable = TimeRpoutineRepeated(lang);
   const timeOfDayTable = TimeOfDay(lang);
@@ -238,13 +229,13 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       {statusShown && <TaskStatusesChoose />}
 
       <Btn
-        text={params.submitBtnLabel}
-        accessibilityLabel={params.accessibilityLabel}
+        text={look.submitText}
+        accessibilityLabel={look.submitLabel}
         onPress={submit}
         style={{ backgroundColor: choosenTheme.primaryAppColor, marginVertical: normalize(20) }}
         textStyle={{ color: choosenTheme.tertiaryTxtColor }}
       />
-      <AdBanner unitId={params.unitId} />
+      <AdBanner unitId={look.adUnit} />
     </ScrollView>
   );
 }

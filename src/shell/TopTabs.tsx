@@ -54,6 +54,7 @@ function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): 
     fontFamily: fontFamily(lang, 'tabLabel'),
   };
   const options: TabOptions = {
+    title: t(tab.label),
     // Starts with what the tab shows, its label and count, as voice control needs.
     tabBarAccessibilityLabel: `${t(tab.label)} ${count}${t('nameSeparator')}${t(tab.accessibilityLabel)}`,
     tabBarLabel: ({ color }) => (
@@ -127,8 +128,8 @@ export function TopTabs() {
       >
         {FRAMED_TABS.map((tab) => (
           <Tab.Screen
-            key={tab.label}
-            name={t(tab.label)}
+            key={tab.route}
+            name={tab.route}
             component={tab.page}
             options={tabOptionsOf(tab, counts[tab.count], lang, choosenTheme)}
           />

@@ -229,7 +229,10 @@ describe('the repeat pages', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'navigate to edit page' }));
     await settle();
-    expect(mockNavigate).toHaveBeenCalledWith('Edit Task');
+    expect(mockNavigate).toHaveBeenCalledWith('TaskForm', {
+      mode: 'edit',
+      key: expect.any(String),
+    });
     expect(holder.current).toMatchObject({
       routineName: 'Read',
       repeat: { Monthly: true },
@@ -253,7 +256,7 @@ describe('around the Today page', () => {
     await act(async () => holder.current!.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'old' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Add Task' }));
     await settle();
-    expect(mockNavigate).toHaveBeenCalledWith('Add Task');
+    expect(mockNavigate).toHaveBeenCalledWith('TaskForm', { mode: 'add' });
     expect(holder.current).toMatchObject({
       routineName: '',
       taskStatus: 'play',
