@@ -20,7 +20,7 @@ import { Dropdown } from './Dropdown';
 import { dateTableFor } from './dropdownRules';
 import { HeaderListSection } from './HeaderListSection';
 import { Input } from '../ui/Input';
-import { DayNameOfMonth, MonthOfYear, TimeOfDay, TimeRpoutineRepeated, Year } from './optionTables';
+import { DayNameOfMonth, MonthOfYear, TimeOfDay, RepeatKinds, Year } from './optionTables';
 import { remindersGroupHint } from './reminderA11y';
 import { SetReminderTimeInput } from './SetReminderTimeInput';
 import { TaskCreationAt } from './TaskCreationAt';
@@ -67,7 +67,7 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
   const isEdit = route.params.mode === 'edit';
   const look = taskFormLook(route.params);
 
-  const repeatTable = TimeRpoutineRepeated(lang);
+  const repeatTable = RepeatKinds(lang);
   const timeOfDayTable = TimeOfDay(lang);
   const monthTable = MonthOfYear(lang);
   const dayNameTable = DayNameOfMonth(lang);

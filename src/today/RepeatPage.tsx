@@ -22,8 +22,7 @@ const PageRow = memo(function PageRow({ task, years }: { task: RoutineCardItem; 
       isAllTimesAllowed
       isEditAllowed
       isBotLineAllowed
-      isTrashCane
-      isMonthYearOnceDailyRoutineName
+      hasDeleteButton
     />
   );
 });

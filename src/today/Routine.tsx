@@ -41,8 +41,7 @@ export interface RoutineProps extends CardFields {
   isCheckedEve?: boolean;
   /** Today only: toggles the task in this section. */
   handleCheckTask?: () => void;
-  isTrashCane?: boolean;
-  isMonthYearOnceDailyRoutineName?: boolean;
+  hasDeleteButton?: boolean;
   isBotLineAllowed?: boolean;
   isYearAllowed?: boolean;
   isAllTimesAllowed?: boolean;
@@ -103,11 +102,10 @@ export const Routine = memo(function Routine(props: RoutineProps) {
           <RoutineTokenTopLine
             id={props.id}
             nameOfRoutine={props.nameOfRoutine}
-            isTrashCane={props.isTrashCane}
+            hasDeleteButton={props.hasDeleteButton}
             hasCheckbox={section !== undefined}
             checked={checked}
             handleCheckTask={props.handleCheckTask}
-            isMonthYearOnceDailyRoutineName={props.isMonthYearOnceDailyRoutineName}
           />
           <RoutineTokenSecondLine
             isMorningReminder={props.isMorningReminder}
