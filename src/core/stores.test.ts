@@ -19,7 +19,7 @@ describe('the two stores', () => {
   });
 
   it.each([
-    [{ type: 'COUNT_TODAY_TASKS', value: 4 }, 'coutOfTodayTasks'],
+    [{ type: 'STREAK_COUNT', value: 4 }, 'streakCount'],
     [{ type: 'SAVE_TODAYS_DATE', value: 'December 24, 2026' }, 'yesterdayDate'],
   ] as [UserAction, keyof typeof user][])('user: %j replaces only %s', (action, field) => {
     expect(UserOverallReducer(user, action)).toEqual({ ...user, [field]: action.value });

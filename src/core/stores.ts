@@ -28,34 +28,12 @@ export interface UserState {
   motivaModalPopUpVisible: boolean;
   disableMotivationalModalForever: boolean;
   disableSound: boolean;
-  myNameModalVisible: boolean;
   myNameSubmitted: string;
-  coutOfTodayTasks: number;
-  countOfOnceTasks: number;
-  countOfDailyTasks: number;
-  countOfWeeklyTasks: number;
-  countOfMonthlyTasks: number;
-  countOfYearlyTasks: number;
-  oncesTasksArr: RoutineCardItem[];
-  dailyTasksArr: RoutineCardItem[];
-  weeklyTasksArr: RoutineCardItem[];
-  monthlyTasksArr: RoutineCardItem[];
-  yearlyTasksArr: RoutineCardItem[];
   allRoutineCardItem: RoutineCardItem[];
-  filteredRoutines: RoutineCardItem[];
-  /** The search bar's text the filtered list was made with ('' for every task). */
+  /** The search bar's text: the task pages show the tasks whose name holds it ('' for all). */
   searchText: string;
   yesterdayDate: string;
-  numberOfMorningSectionTasks: RoutineCardItem[];
-  numberOfAfternoonSectionTasks: RoutineCardItem[];
-  numberOfEveningSectionTasks: RoutineCardItem[];
-  arrOfAllTodayTasks: number;
   screenReaderEnabled: boolean;
-  delAllAlertModalVisible: boolean;
-  taskNameSectionVisible: boolean;
-  dateOfTaskSectionVisible: boolean;
-  timeSectionVisible: boolean;
-  statusSectionVisible: boolean;
   streakCount: number;
   isStreakOn: boolean;
   heighestStreak: number;
@@ -89,33 +67,11 @@ const userActions = {
   MOTIVATIONAL_MODAL_VISIBILITY: 'motivaModalPopUpVisible',
   DISABLE_MODAL_FOREVER: 'disableMotivationalModalForever',
   DISABLE_SOUND: 'disableSound',
-  MY_NAME_MODAL_VISIBILITY: 'myNameModalVisible',
   FINAL_NAME_SUBMITTED: 'myNameSubmitted',
-  COUNT_TODAY_TASKS: 'coutOfTodayTasks',
   'SET_ROUTINES/TASKS_ITEMS': 'allRoutineCardItem',
-  'SET_FILTERED_ROUTINES/TASKS_ITEMS': 'filteredRoutines',
   SET_SEARCH_TEXT: 'searchText',
   SAVE_TODAYS_DATE: 'yesterdayDate',
-  NUMBER_OF_TASKS_MORNING_SECTION: 'numberOfMorningSectionTasks',
-  NUMBER_OF_TASKS_AFTERNOON_SECTION: 'numberOfAfternoonSectionTasks',
-  NUMBER_OF_TASKS_EVENING_SECTION: 'numberOfEveningSectionTasks',
-  NUMBER_OF_ALL_TODAY_TASKS_ARR: 'arrOfAllTodayTasks',
   IS_SCREEN_READER_ENABLED: 'screenReaderEnabled',
-  COUNT_ONCE_TASKS: 'countOfOnceTasks',
-  COUNT_DAILY_TASKS: 'countOfDailyTasks',
-  COUNT_WEEKLY_TASKS: 'countOfWeeklyTasks',
-  COUNT_MONTHLY_TASKS: 'countOfMonthlyTasks',
-  COUNT_YEARLY_TASKS: 'countOfYearlyTasks',
-  ONCE_TASKS_ARR: 'oncesTasksArr',
-  DAILY_TASKS_ARR: 'dailyTasksArr',
-  WEEKLY_TASKS_ARR: 'weeklyTasksArr',
-  MONTHLY_TASKS_ARR: 'monthlyTasksArr',
-  YEARLY_TASKS_ARR: 'yearlyTasksArr',
-  DEL_ALL_ALERT_BOX_MODAL_VISIBILITY: 'delAllAlertModalVisible',
-  TASK_NAME_SECTION_VISIBILITY: 'taskNameSectionVisible',
-  TASK_DATE_SECTION_VISIBILITY: 'dateOfTaskSectionVisible',
-  TASK_TIME_SECTION_VISIBILITY: 'timeSectionVisible',
-  TASK_STATUS_SECTION_VISIBILITY: 'statusSectionVisible',
   STREAK_COUNT: 'streakCount',
   IS_STREAK_ON: 'isStreakOn',
   HEIGHTEST_STREAK: 'heighestStreak',
@@ -189,33 +145,11 @@ export function initialUserState(startDay: string): UserState {
     motivaModalPopUpVisible: false,
     disableMotivationalModalForever: false,
     disableSound: false,
-    myNameModalVisible: false,
     myNameSubmitted: '',
-    coutOfTodayTasks: 0,
-    countOfOnceTasks: 0,
-    countOfDailyTasks: 0,
-    countOfWeeklyTasks: 0,
-    countOfMonthlyTasks: 0,
-    countOfYearlyTasks: 0,
-    oncesTasksArr: [],
-    dailyTasksArr: [],
-    weeklyTasksArr: [],
-    monthlyTasksArr: [],
-    yearlyTasksArr: [],
     allRoutineCardItem: [],
-    filteredRoutines: [],
     searchText: '',
     yesterdayDate: startDay,
-    numberOfMorningSectionTasks: [],
-    numberOfAfternoonSectionTasks: [],
-    numberOfEveningSectionTasks: [],
-    arrOfAllTodayTasks: 0,
     screenReaderEnabled: false,
-    delAllAlertModalVisible: false,
-    taskNameSectionVisible: true,
-    dateOfTaskSectionVisible: true,
-    timeSectionVisible: true,
-    statusSectionVisible: true,
     streakCount: 0,
     isStreakOn: false,
     heighestStreak: 0,

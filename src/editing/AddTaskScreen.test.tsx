@@ -6,7 +6,8 @@ import type { RoutineCardItem } from '../core/types';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { AddTaskScreen } from './AddTaskScreen';
-import { addTaskRouteParams, editTaskRouteParams } from './EditingStack';
+import type { TaskFormParams } from './taskFormParams';
+import { createFocusTargets, FocusTargetsContext } from '../ui/focusTargets';
 
 // The icon fonts load through expo-asset, which the test environment cannot resolve; a glyph's
 // name stands in for it.
@@ -48,19 +49,21 @@ const loadForEdit = (task: RoutineCardItem) =>
     d({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: task.key });
   });
 
+const focusTargets = createFocusTargets();
+
 async function renderScreen(
   mode: 'add' | 'edit',
   options: Parameters<typeof renderWithProviders>[1] = {},
   editing?: RoutineCardItem,
 ) {
   const navigation = { goBack: jest.fn() };
-  // The getters read the texts when the screen draws, in the language the render pins.
-  const params = mode === 'add' ? addTaskRouteParams : editTaskRouteParams;
+  const params: TaskFormParams =
+    mode === 'add' ? { mode: 'add' } : { mode: 'edit', key: editing?.key ?? '' };
   const result = await renderWithProviders(
-    <>
+    <FocusTargetsContext.Provider value={focusTargets}>
       <Probe />
       <AddTaskScreen navigation={navigation} route={{ params }} />
-    </>,
+    </FocusTargetsContext.Provider>,
     options,
   );
   if (editing) await loadForEdit(editing);
@@ -401,8 +404,6 @@ describe('reminder time boxes', () => {
     await fireEvent.changeText(screen.getByLabelText('Enter Morning hour'), '13');
     await submit('Submit Add Task');
     expect(screen.getByText('*Invalid Time Entry')).toBeTruthy();
-    expect(holder.current!.focusRefTime.current.props.accessibilityLabel).toBe(
-      'Enter Evening hour',
-    );
+    expect(focusTargets.reminderTime.current.props.accessibilityLabel).toBe('Enter Evening hour');
   });
 });

@@ -12,6 +12,7 @@ import { fontFamily } from '../i18n/fonts';
 import { AdBanner, usePlatform } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
+import { focusOn, useFocusTargets } from '../ui/focusTargets';
 import { ReminderHealthLine } from '../ui/ReminderHealthLine';
 import { AllowRemindersCheckbox } from './AllowRemindersCheckbox';
 import { Btn } from '../ui/Btn';
@@ -19,26 +20,17 @@ import { DateOfMonthDropdown } from './DateOfMonthDropdown';
 import { Dropdown } from './Dropdown';
 import { HeaderListSection } from './HeaderListSection';
 import { Input } from '../ui/Input';
-import { DayNameOfMonth, MonthOfYear, TimeOfDay, TimeRpoutineRepeated, Year } from './optionTables';
+import { DayNameOfMonth, MonthOfYear, TimeOfDay, RepeatKinds, Year } from './optionTables';
 import { remindersGroupHint } from './reminderA11y';
 import { SetReminderTimeInput } from './SetReminderTimeInput';
 import { TaskCreationAt } from './TaskCreationAt';
 import { TaskStatusesChoose } from './TaskStatusesChoose';
+import { taskFormLook, type TaskFormParams } from './taskFormParams';
 import { textsOf } from '../ui/textsOf';
-
-export interface AddTaskRouteParams {
-  isAddTaskFunc?: boolean;
-  thisIsAnEditScreen?: boolean;
-  submitBtnLabel: string;
-  unitId: string;
-  /** The submit button's label for screen readers. */
-  accessibilityLabel: string;
-}
 
 export interface AddTaskScreenProps {
   navigation: GoBack;
-  // Loose, so that any stack may register the screen; the params come from `editingRoutes`.
-  route: { params?: object };
+  route: { params: TaskFormParams };
 }
 
 const NAME_MAX_LENGTH = 30;
@@ -48,10 +40,8 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
   const ctx = useAppFields(
     'allowRemindersCheck',
     'creationDate',
-    'dateOfTaskSectionVisible',
     'dayNameOfMonth',
     'dayOfMonth',
-    'focusRefName',
     'handleEditRoutine',
     'handleSubmitAdd',
     'isNameEmpty',
@@ -59,25 +49,27 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
     'monthOfYear',
     'repeat',
     'routineName',
-    'statusSectionVisible',
-    'taskNameSectionVisible',
     'timeOfDay',
-    'timeSectionVisible',
     'yearOfOnce',
     'dispatch',
-    'dispatchUserSett',
   );
-  const { dispatch, dispatchUserSett } = ctx;
+  const { dispatch } = ctx;
+  const focusTargets = useFocusTargets();
+  // Which sections are open is the screen's own: each visit starts with all of them open.
+  const [nameShown, showName] = useState(true);
+  const [dateShown, showDate] = useState(true);
+  const [timeShown, showTime] = useState(true);
+  const [statusShown, showStatus] = useState(true);
   const { choosenTheme } = useTheme();
   const { clock, ids } = usePlatform();
   // One id per opening of the form: its submits after the first are refused by the command.
   const [formId] = useState(() => ids.randomUUID());
   const lang = catalogueLang();
   const words = vocabulary(lang);
-  const params = route.params as AddTaskRouteParams;
-  const isEdit = params.thisIsAnEditScreen === true;
+  const isEdit = route.params.mode === 'edit';
+  const look = taskFormLook(route.params);
 
-  const repeatTable = TimeRpoutineRepeated(lang);
+  const repeatTable = RepeatKinds(lang);
   const timeOfDayTable = TimeOfDay(lang);
   const monthTable = MonthOfYear(lang);
   const dayNameTable = DayNameOfMonth(lang);
@@ -100,8 +92,13 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
     if (ctx.isNameEmpty) dispatch({ type: 'REMOVE_EMPTY_NAME_ALERT', value: false });
   };
 
-  const submit = () =>
-    isEdit ? ctx.handleEditRoutine(navigation, formId) : ctx.handleSubmitAdd(navigation, formId);
+  const submit = () => {
+    const focus = isEdit
+      ? ctx.handleEditRoutine(navigation, formId)
+      : ctx.handleSubmitAdd(navigation, formId);
+    if (focus === 'name') focusOn(focusTargets.taskName);
+    if (focus === 'time') focusOn(focusTargets.reminderTime);
+  };
 
   const dropdownRow = (
     label: string,
@@ -130,22 +127,17 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="clipboard-list"
         text={t('taskNameHeader')}
-        isOpen={ctx.taskNameSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({
-            type: 'TASK_NAME_SECTION_VISIBILITY',
-            value: !ctx.taskNameSectionVisible,
-          })
-        }
+        isOpen={nameShown}
+        onToggle={() => showName(!nameShown)}
       />
-      {ctx.taskNameSectionVisible && (
+      {nameShown && (
         <View style={{ padding: normalize(16) }}>
           <Input
             value={ctx.routineName}
             onChangeText={onNameChange}
             maxLength={NAME_MAX_LENGTH}
             placeholder={t('taskName')}
-            focusRef={ctx.focusRefName}
+            focusRef={focusTargets.taskName}
             accessibilityLabel={t('taskName')}
           />
           {ctx.isNameEmpty && (
@@ -159,15 +151,10 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="calendar"
         text={t('timeOfTask')}
-        isOpen={ctx.dateOfTaskSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({
-            type: 'TASK_DATE_SECTION_VISIBILITY',
-            value: !ctx.dateOfTaskSectionVisible,
-          })
-        }
+        isOpen={dateShown}
+        onToggle={() => showDate(!dateShown)}
       />
-      {ctx.dateOfTaskSectionVisible && (
+      {dateShown && (
         <View accessibilityLiveRegion="assertive" style={{ paddingVertical: normalize(8) }}>
           {dropdownRow(t('Repeat'), repeatTable, ctx.repeat, (value) =>
             dispatch({ type: 'CHOOSE_REPEAT_VALUE', value }),
@@ -203,12 +190,10 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="clock"
         text={t('reminder')}
-        isOpen={ctx.timeSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({ type: 'TASK_TIME_SECTION_VISIBILITY', value: !ctx.timeSectionVisible })
-        }
+        isOpen={timeShown}
+        onToggle={() => showTime(!timeShown)}
       />
-      {ctx.timeSectionVisible && (
+      {timeShown && (
         <View style={{ paddingVertical: normalize(8) }}>
           <AllowRemindersCheckbox />
           <ReminderHealthLine wanted={ctx.allowRemindersCheck} />
@@ -242,24 +227,19 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="play-circle"
         text={t('TaskStatus')}
-        isOpen={ctx.statusSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({
-            type: 'TASK_STATUS_SECTION_VISIBILITY',
-            value: !ctx.statusSectionVisible,
-          })
-        }
+        isOpen={statusShown}
+        onToggle={() => showStatus(!statusShown)}
       />
-      {ctx.statusSectionVisible && <TaskStatusesChoose />}
+      {statusShown && <TaskStatusesChoose />}
 
       <Btn
-        text={params.submitBtnLabel}
-        accessibilityLabel={params.accessibilityLabel}
+        text={look.submitText}
+        accessibilityLabel={look.submitLabel}
         onPress={submit}
         style={{ backgroundColor: choosenTheme.primaryAppColor, marginVertical: normalize(20) }}
         textStyle={{ color: choosenTheme.tertiaryTxtColor }}
       />
-      <AdBanner unitId={params.unitId} />
+      <AdBanner unitId={look.adUnit} />
     </ScrollView>
   );
 }

@@ -10,6 +10,7 @@ import { directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
 import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
+import { useFocusTargets } from '../ui/focusTargets';
 import { Input } from '../ui/Input';
 import {
   reminderHourBoxLabel,
@@ -45,7 +46,6 @@ export function SetReminderTimeInput({
 }: SetReminderTimeInputProps) {
   const context = useAppFields(
     'dispatch',
-    'focusRefTime',
     'reminderHour',
     'reminderMin',
     'reminderHourAfterNoon',
@@ -53,7 +53,8 @@ export function SetReminderTimeInput({
     'reminderHourEvening',
     'reminderMinEvening',
   );
-  const { dispatch, focusRefTime } = context;
+  const { dispatch } = context;
+  const { reminderTime } = useFocusTargets();
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();
   const words = vocabulary(lang);
@@ -108,7 +109,7 @@ export function SetReminderTimeInput({
           onChangeText={onChange(ACTIONS[slot].hour)}
           maxLength={2}
           keyboardType="phone-pad"
-          focusRef={takesFocus ? focusRefTime : undefined}
+          focusRef={takesFocus ? reminderTime : undefined}
           accessibilityLabel={reminderHourBoxLabel(slotText, boxTexts)}
           style={boxStyle}
         />

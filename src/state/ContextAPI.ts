@@ -1,17 +1,14 @@
-import type { Dispatch, RefObject } from 'react';
+import type { Dispatch } from 'react';
 import { useStore } from 'zustand';
 
 import type { AppStateName } from '../platform/types';
+import type { ValidationDecision } from '../core/formValidation';
 import type { Effect } from './effects';
 import type { StoredValues } from './storedKeys';
 import { useAppStore } from './useAppSelector';
 import type { DayRecords } from '../core/dayRecords';
-import type { getItemLayout } from '../core/getItemLayout';
 import type { FormAction, FormState, UserAction, UserState } from '../core/stores';
 import type { RoutineCardItem } from '../core/types';
-
-/** What a screen registers so that another screen can move the screen reader's focus to it. */
-export type FocusRef = RefObject<any>;
 
 /** The part of a navigation handle the submit commands use. */
 export interface GoBack {
@@ -42,26 +39,12 @@ type FormFields = Omit<FormState, 'tasksLog' | 'extractedKey'>;
 
 export interface ContextValue
   extends FormFields, Pick<FormState, 'tasksLog'>, Omit<UserState, never> {
-  isTrashCane: true;
-  isMonthYearOnceDailyRoutineName: true;
-  getItemLayout: typeof getItemLayout;
-
-  focusRefName: FocusRef;
-  focusRefTime: FocusRef;
-  focusRefDropdown: FocusRef;
-  focusOnDawer: FocusRef;
-  focusOnTodayTabPage: FocusRef;
-  focusOnOnceTabPage: FocusRef;
-  focusOnDailyTabPage: FocusRef;
-  focusOnWeeklyTabPage: FocusRef;
-  focusOnMonthlyTabPage: FocusRef;
-  focusOnYearlyTabPage: FocusRef;
-  /** Set by a task card while it is on screen. */
-  mounted: FocusRef;
-
-  /** `formId` names one opening of the form: a second submit of it is refused. */
-  handleSubmitAdd(navigation: GoBack, formId?: string): void;
-  handleEditRoutine(navigation: GoBack, formId?: string): void;
+  /**
+   * Adds the task in the form, or shows what is wrong: then the field the focus goes to.
+   * `formId` names one opening of the form: a second submit of it is refused.
+   */
+  handleSubmitAdd(navigation: GoBack, formId?: string): ValidationDecision['focus'];
+  handleEditRoutine(navigation: GoBack, formId?: string): ValidationDecision['focus'];
   handleCount: HandleCount;
   /** The tick of one occurrence on Today: drawn at once, rolled back if it cannot be stored. */
   handleCheckTask(key: string, sectionTitle: string): Promise<boolean>;
@@ -72,12 +55,6 @@ export interface ContextValue
     value: StoredValues[S],
     effects?: Effect[],
   ): Promise<boolean>;
-  handleCountOnce(): void;
-  handleCountDaily(): void;
-  handleCountWeekly(): void;
-  handleCountMonthly(): void;
-  handleCountYearly(): void;
-  handleAccessiblityHint(list: RoutineCardItem[], sectionTitle: string): void;
   handleRemoveTaskFromLogForEditAdd(
     name: string,
     halfDay: string,

@@ -6,16 +6,16 @@ import { tCount } from '../i18n/catalogue';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { makeTask, storedDay } from '../test/factories';
 import { useAppContext, type ContextValue } from './ContextAPI';
+import { useOpenToday } from './useSelectors';
 
 const holder: { current?: ContextValue } = {};
 function Probe() {
   const context = useAppContext();
+  const open = useOpenToday();
   useLayoutEffect(() => {
     holder.current = context;
   });
-  return (
-    <Text>{`tasks:${context.allRoutineCardItem.length} open:${context.coutOfTodayTasks}`}</Text>
-  );
+  return <Text>{`tasks:${context.allRoutineCardItem.length} open:${open}`}</Text>;
 }
 
 describe('GlobalProvider', () => {
@@ -99,19 +99,5 @@ describe('GlobalProvider', () => {
     clock.set(new Date(2026, 11, 24, 8, 0));
     await act(async () => device.emitAppState('active'));
     expect(device.reloads).toBe(1);
-  });
-
-  it('sums all three section lists when the Today page recomputes them in one event', async () => {
-    const both = makeTask({ timeOfDay: { Morning: true, Evening: true } });
-    const afternoon = makeTask({ timeOfDay: { Afternoon: true } });
-    await renderWithProviders(<Probe />, { storage: storedDay([both, afternoon]) });
-    await act(async () => {
-      const context = holder.current!;
-      for (const title of ['Morning', 'Afternoon', 'Evening']) {
-        context.handleAccessiblityHint(context.allRoutineCardItem, title);
-      }
-    });
-    expect(holder.current!.arrOfAllTodayTasks).toBe(3);
-    expect(holder.current!.numberOfEveningSectionTasks).toEqual([both]);
   });
 });

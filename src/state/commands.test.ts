@@ -3,6 +3,7 @@ import { t, tCount } from '../i18n/catalogue';
 import { flush, restart, startApp } from '../test/appHarness';
 import { createMemoryStorage, type StorageFaultMode } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
+import { selectOpenToday } from './selectors';
 
 type Harness = Awaited<ReturnType<typeof startApp>>;
 
@@ -84,7 +85,7 @@ describe('a command whose write is refused', () => {
     expect(h.state().allRoutineCardItem[0].isChecked).toBe(true);
     expect(await done).toBe(false);
     expect(h.state().allRoutineCardItem[0].isChecked).toBe(false);
-    expect(h.state().coutOfTodayTasks).toBe(1);
+    expect(selectOpenToday(h.state(), 'en')).toBe(1);
   });
 
   it('ticks drawn on top of a refused one are rolled back with it and not stored', async () => {
@@ -123,11 +124,11 @@ describe('a command whose write is refused', () => {
 
   it('a stored tick never changes the record it replaced', async () => {
     const h = await startApp(day());
-    const [before] = h.state().allRoutineCardItem;
+    const [before, untouched] = h.state().allRoutineCardItem;
     await h.commands.handleCheckTask(read.key, 'Morning');
     expect(before.isChecked).toBe(false);
     expect(h.state().allRoutineCardItem[0]).not.toBe(before);
-    expect(h.state().allRoutineCardItem[1]).toBe(h.state().filteredRoutines[1]);
+    expect(h.state().allRoutineCardItem[1]).toBe(untouched);
   });
 });
 
@@ -157,7 +158,7 @@ describe('start-up when storage refuses', () => {
     storage.failAllWrites('quota');
     const h = await startApp({}, { storage });
     expect(names(h.state().allRoutineCardItem)).toEqual(['Read', 'Walk']);
-    expect(h.state().coutOfTodayTasks).toBe(2);
+    expect(selectOpenToday(h.state(), 'en')).toBe(2);
     expect(h.alerts.map((each) => each.title)).toEqual([t('StorageNotSavingFull')]);
 
     storage.failAllWrites(null);

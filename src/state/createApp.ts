@@ -1,11 +1,8 @@
-import { createRef } from 'react';
-
-import type { ContextValue, FocusRef, GoBack } from './ContextAPI';
+import type { ContextValue, GoBack } from './ContextAPI';
 import { dayKey, todayKeys, startDay } from '../core/dates';
 import { emptyDayRecords } from '../core/dayRecords';
-import { validateTaskForm } from '../core/formValidation';
+import { validateTaskForm, type ValidationDecision } from '../core/formValidation';
 import { isTaskDueToday } from '../core/dueToday';
-import { getItemLayout } from '../core/getItemLayout';
 import { applyLogOp, type LogOp } from '../core/logOps';
 import { isNewDay } from '../core/newDay';
 import type { RecountFlags } from '../core/recount';
@@ -43,22 +40,6 @@ const REMINDER_TEXT_KEYS = [
 
 /** How long the screens wait for the stored values before they draw without them. */
 const START_UP_WAIT_MS = 3000;
-
-const KIND_ACTIONS = {
-  Once: ['ONCE_TASKS_ARR', 'COUNT_ONCE_TASKS'],
-  Daily: ['DAILY_TASKS_ARR', 'COUNT_DAILY_TASKS'],
-  Weekly: ['WEEKLY_TASKS_ARR', 'COUNT_WEEKLY_TASKS'],
-  Monthly: ['MONTHLY_TASKS_ARR', 'COUNT_MONTHLY_TASKS'],
-  Yearly: ['YEARLY_TASKS_ARR', 'COUNT_YEARLY_TASKS'],
-} as const;
-
-const KIND_LISTS = {
-  Once: 'oncesTasksArr',
-  Daily: 'dailyTasksArr',
-  Weekly: 'weeklyTasksArr',
-  Monthly: 'monthlyTasksArr',
-  Yearly: 'yearlyTasksArr',
-} as const;
 
 /** Takes the day's automatic copy of the stored values, if none was taken today. */
 export type DailyBackup = (
@@ -110,20 +91,6 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   const perform = createPerformer({ services, reminders });
   const tell = (text: string) => services.alert.alert(text);
 
-  const refs = {
-    focusRefName: createRef(),
-    focusRefTime: createRef(),
-    focusRefDropdown: createRef(),
-    focusOnDawer: createRef(),
-    focusOnTodayTabPage: createRef(),
-    focusOnOnceTabPage: createRef(),
-    focusOnDailyTabPage: createRef(),
-    focusOnWeeklyTabPage: createRef(),
-    focusOnMonthlyTabPage: createRef(),
-    focusOnYearlyTabPage: createRef(),
-    mounted: createRef(),
-  } satisfies Record<string, FocusRef>;
-
   const { tasksLog, extractedKey, ...formFields } = initialFormState(
     vocab,
     todayKeys(startedAt, lang),
@@ -137,10 +104,6 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     nextReminderAt: null,
     startedUp: false,
     dayRecordsReadable: true,
-    isTrashCane: true,
-    isMonthYearOnceDailyRoutineName: true,
-    getItemLayout,
-    ...refs,
   } as AppState);
 
   const context = () => ({ now: now(), lang, vocab });
@@ -169,10 +132,8 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   const dispatchUserSett = (action: Parameters<typeof dispatchUser>[1]) =>
     dispatchUser(store, action);
 
-  const focus = (ref: FocusRef) => (ref.current as { focus?: () => void } | null)?.focus?.();
-
-  /** Shows what is wrong with the form; true when the submit may go on. */
-  const acceptForm = (): boolean => {
+  /** Shows what is wrong with the form: the decision, with the field the focus goes to. */
+  const acceptForm = (): ValidationDecision => {
     const decision = validateTaskForm(store.getState(), lang);
     if (decision.kind === 'both' || decision.kind === 'name') {
       dispatch({ type: 'REMOVE_EMPTY_NAME_ALERT', value: true });
@@ -180,50 +141,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     if (decision.kind === 'both' || decision.kind === 'time') {
       dispatch({ type: 'CHECK_REMINDER_TIME_VALID', value: false });
     }
-    if (decision.focus === 'name') focus(refs.focusRefName);
-    if (decision.focus === 'time') focus(refs.focusRefTime);
-    return decision.kind === 'ok';
-  };
-
-  const countKind = (kind: keyof typeof KIND_ACTIONS) => {
-    const text = vocab[kind];
-    const kept = store.getState().allRoutineCardItem.filter((task) => task.repeat[text] === true);
-    const [listAction, countAction] = KIND_ACTIONS[kind];
-    // A tick replaces records but moves none: the lists count positions by name, so an
-    // unchanged order needs no update (and no redraw of every card following it).
-    const current = store.getState()[KIND_LISTS[kind]];
-    const same =
-      current.length === kept.length &&
-      current.every(
-        (task, i) => task.key === kept[i].key && task.nameOfRoutine === kept[i].nameOfRoutine,
-      );
-    if (same) return;
-    dispatchUserSett({ type: listAction, value: kept });
-    dispatchUserSett({ type: countAction, value: kept.length });
-  };
-
-  const sections = {
-    morning: [] as RoutineCardItem[],
-    afternoon: [] as RoutineCardItem[],
-    evening: [] as RoutineCardItem[],
-  };
-  const handleAccessiblityHint = (list: RoutineCardItem[], sectionTitle: string) => {
-    const keys = todayKeys(now(), lang);
-    const due = list.filter((task) => isTaskDueToday(task, keys, vocab, sectionTitle));
-    if (sectionTitle === vocab.Morning) {
-      sections.morning = due;
-      dispatchUserSett({ type: 'NUMBER_OF_TASKS_MORNING_SECTION', value: due });
-    } else if (sectionTitle === vocab.Afternoon) {
-      sections.afternoon = due;
-      dispatchUserSett({ type: 'NUMBER_OF_TASKS_AFTERNOON_SECTION', value: due });
-    } else {
-      sections.evening = due;
-      dispatchUserSett({ type: 'NUMBER_OF_TASKS_EVENING_SECTION', value: due });
-    }
-    dispatchUserSett({
-      type: 'NUMBER_OF_ALL_TODAY_TASKS_ARR',
-      value: sections.morning.length + sections.afternoon.length + sections.evening.length,
-    });
+    return decision;
   };
 
   /** The recount of a given list as one command (kept for callers that pass the list). */
@@ -251,7 +169,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
       const occurrence = isCheck ? { name, hour, min: minute, halfDay, done: newState } : undefined;
       const counted = recountPatch(state, list, flags, context(), occurrence);
       return {
-        patch: { allRoutineCardItem: list, filteredRoutines: list, ...counted.patch },
+        patch: { allRoutineCardItem: list, ...counted.patch },
         save: { tasks: list, ...counted.save },
         effects: [{ type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem }],
         after: counted.after,
@@ -279,20 +197,18 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
 
   const commands = {
     handleSubmitAdd: (navigation: GoBack, formId?: string) => {
-      if (acceptForm()) void tasks.addTask(navigation, formId);
+      const decision = acceptForm();
+      if (decision.kind === 'ok') void tasks.addTask(navigation, formId);
+      return decision.focus;
     },
     handleEditRoutine: (navigation: GoBack, formId?: string) => {
-      if (acceptForm()) void tasks.editTask(navigation, formId);
+      const decision = acceptForm();
+      if (decision.kind === 'ok') void tasks.editTask(navigation, formId);
+      return decision.focus;
     },
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,
     handleCount,
-    handleCountOnce: () => countKind('Once'),
-    handleCountDaily: () => countKind('Daily'),
-    handleCountWeekly: () => countKind('Weekly'),
-    handleCountMonthly: () => countKind('Monthly'),
-    handleCountYearly: () => countKind('Yearly'),
-    handleAccessiblityHint,
     handleRemoveTaskFromLogForEditAdd: (
       name: string,
       halfDay: string,
@@ -307,7 +223,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     handleRemoveStreakOnlyFromLog: () => void logCommand({ op: 'removeStreak', day: dayKeyNow() }),
     saveTasks: async (list: RoutineCardItem[]) => {
       await transactions.run((state) => ({
-        patch: { allRoutineCardItem: list, filteredRoutines: list },
+        patch: { allRoutineCardItem: list },
         save: { tasks: list },
         effects: [{ type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem }],
       }));
@@ -343,7 +259,6 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   // empty first and again with the tasks. A read that never settles still opens the app.
   const openScreens = () => {
     if (store.getState().startedUp) return;
-    for (const kind of Object.keys(KIND_ACTIONS) as (keyof typeof KIND_ACTIONS)[]) countKind(kind);
     store.setState({ startedUp: true });
   };
 

@@ -7,6 +7,7 @@ import { UserOverallReducer, type UserState } from '../core/stores';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
 import type { AppState } from './appStore';
+import { selectOpenToday } from './selectors';
 import type { StoredValues } from './storedKeys';
 
 export interface RecountContext {
@@ -41,7 +42,7 @@ export const recountPatch = (
     occurrence,
     flags,
     prev: {
-      count: state.coutOfTodayTasks,
+      count: selectOpenToday(state, lang),
       isStreakOn: state.isStreakOn,
       list: state.allRoutineCardItem,
       streakCount: state.streakCount,
@@ -59,7 +60,10 @@ export const recountPatch = (
   for (const effect of decision.effects) {
     if (effect.type === 'dispatch') {
       if (effect.action.type === 'MOTIVATIONAL_MODAL_VISIBILITY') popup = true;
-      else user = UserOverallReducer(user, effect.action);
+      // The open count is a selector over the list, not a stored member.
+      else if (effect.action.type !== 'COUNT_TODAY_TASKS') {
+        user = UserOverallReducer(user, effect.action);
+      }
     } else if (effect.type === 'writeStreak') {
       save.streak = effect.value;
     } else {
@@ -87,18 +91,6 @@ export const recountPatch = (
     after: popup ? { motivaModalPopUpVisible: true } : undefined,
     log: nextLog,
   };
-};
-
-/** The shown list after a change of the whole list: a search in force keeps showing its tasks. */
-export const filteredAfter = (
-  state: Pick<AppState, 'allRoutineCardItem' | 'filteredRoutines'>,
-  list: readonly RoutineCardItem[],
-  added?: RoutineCardItem,
-): RoutineCardItem[] => {
-  if (state.filteredRoutines === state.allRoutineCardItem) return list as RoutineCardItem[];
-  const shown = new Set(state.filteredRoutines.map((task) => task.key));
-  if (added) shown.add(added.key);
-  return list.filter((task) => shown.has(task.key));
 };
 
 /** `list` with the record of `task.key` replaced by `task` (a new record, never changed in place). */

@@ -1,6 +1,6 @@
 import { startUpFlags } from '../core/recount';
 import type { AppStore } from './appStore';
-import { filteredAfter, recountPatch, type RecountContext } from './recountPatch';
+import { recountPatch, type RecountContext } from './recountPatch';
 import type { Repository } from './repository';
 import type { StoredName } from './storedKeys';
 
@@ -27,11 +27,7 @@ export async function reloadFromStorage(
         const counted = recountPatch(state, list, startUpFlags(), context());
         // Counts and streak state only: the other tab already stored its log, streak and day.
         const { tasksLog: _log, dayRecords: _day, ...counts } = counted.patch;
-        store.setState({
-          ...counts,
-          allRoutineCardItem: list,
-          filteredRoutines: filteredAfter(state, list),
-        });
+        store.setState({ ...counts, allRoutineCardItem: list });
         break;
       }
       case 'log':

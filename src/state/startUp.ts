@@ -207,7 +207,6 @@ async function startUpOnce(
           break;
         case 'saveTasks':
           patch.allRoutineCardItem = effect.list;
-          patch.filteredRoutines = effect.list;
           save.tasks = effect.list;
           break;
         case 'write': {

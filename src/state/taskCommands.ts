@@ -11,7 +11,7 @@ import type { MessageKey } from '../i18n/catalogue';
 import { logLinesOfDeletedTask, withoutTask } from '../core/deleteTask';
 import type { AppState } from './appStore';
 import type { Effect } from './effects';
-import { filteredAfter, recountPatch, replaceTask, type RecountContext } from './recountPatch';
+import { recountPatch, replaceTask, type RecountContext } from './recountPatch';
 import type { Decision, Transactions } from './transactions';
 
 export interface TaskCommandDeps {
@@ -65,15 +65,11 @@ export function createTaskCommands({
     list: RoutineCardItem[],
     recountFlags: RecountFlags,
     effects: Effect[],
-    options: { log?: TasksLog; added?: RoutineCardItem } = {},
+    options: { log?: TasksLog } = {},
   ): Decision => {
     const recount = recountPatch(state, list, recountFlags, context(), undefined, options.log);
     return {
-      patch: {
-        allRoutineCardItem: list,
-        filteredRoutines: filteredAfter(state, list, options.added),
-        ...recount.patch,
-      },
+      patch: { allRoutineCardItem: list, ...recount.patch },
       save: { tasks: list, ...recount.save },
       after: recount.after,
       // Reminders follow the stored list, whatever in it changed.
@@ -113,11 +109,7 @@ export function createTaskCommands({
         },
       );
       return {
-        patch: {
-          allRoutineCardItem: list,
-          filteredRoutines: replaceTask(state.filteredRoutines, updated),
-          ...recount.patch,
-        },
+        patch: { allRoutineCardItem: list, ...recount.patch },
         save: { tasks: list, ...recount.save },
         after: recount.after,
         // A ticked occurrence rings not; an untick before its time brings it back.
@@ -139,7 +131,7 @@ export function createTaskCommands({
           { type: 'toast', text: text('toastMessage') },
           { type: 'goBack', navigation },
         ];
-        return listDecision(state, list, flags({ add: true }), effects, { added: record });
+        return listDecision(state, list, flags({ add: true }), effects);
       }),
     );
 

@@ -3,6 +3,7 @@ import { t, tCount } from '../i18n/catalogue';
 import { flush, startApp } from '../test/appHarness';
 import { createMemoryStorage, otherTabOf } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
+import { selectOpenToday } from './selectors';
 
 const read = makeTask({ nameOfRoutine: 'Read' });
 const walk = makeTask({ nameOfRoutine: 'Walk' });
@@ -34,7 +35,7 @@ describe('two tabs of the app', () => {
     await flush();
     expect(stored(storage).map((task) => task.isChecked)).toEqual([true, true]);
     expect(b.state().allRoutineCardItem.map((task) => task.isChecked)).toEqual([true, true]);
-    expect(b.state().coutOfTodayTasks).toBe(0);
+    expect(selectOpenToday(b.state(), 'en')).toBe(0);
     expect(JSON.parse(storage.data.get('tasks_log')!)['December 23, 2026'].log).toEqual({
       '07:00 AM \t Read': true,
       '07:00 AM \t Walk': true,

@@ -25,7 +25,7 @@ export function FloatingBtn() {
         dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: status === 'granted' }),
       )
       .catch(() => undefined);
-    navigation.navigate(t('AddTask') as never);
+    navigation.navigate('TaskForm', { mode: 'add' });
     dispatch({ type: 'VALUE_IN_NAME_INPUT', value: '' });
     dispatch({ type: 'TASK_STATUS', value: 'play' });
   };

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useAppContext, type ContextValue } from '../state/ContextAPI';
+import { selectOpenToday } from '../state/selectors';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { t } from '../i18n/catalogue';
@@ -182,7 +183,7 @@ describe('the repeat pages', () => {
     // The deleted task's reminders are gone; the other task holds its own (made anew by id).
     expect(notifications.scheduled.map((n) => n.data.notificationId)).toEqual([walk.key]);
     expect(toasts).toEqual(['The Task Is Successfully Deleted!']);
-    expect(holder.current!.coutOfTodayTasks).toBe(1);
+    expect(selectOpenToday(holder.current!, 'en')).toBe(1);
   });
 
   it('close the confirmation before a refused delete is told, and keep the task', async () => {
@@ -206,9 +207,9 @@ describe('the repeat pages', () => {
   });
 
   it('recount a delete over all tasks while a search narrows the lists', async () => {
-    const a = makeTask({ nameOfRoutine: 'Alpha' });
-    const b = makeTask({ nameOfRoutine: 'Beta' });
-    const c = makeTask({ nameOfRoutine: 'Gamma' });
+    const a = makeTask({ nameOfRoutine: 'Alpha one' });
+    const b = makeTask({ nameOfRoutine: 'Beta one' });
+    const c = makeTask({ nameOfRoutine: 'Gamma two' });
     await renderWithProviders(
       <>
         <Probe />
@@ -217,19 +218,19 @@ describe('the repeat pages', () => {
       { storage: storedDay([a, b, c]) },
     );
     await act(async () =>
-      holder.current!.dispatchUserSett({
-        type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS',
-        value: [a, b],
-      }),
+      holder.current!.dispatchUserSett({ type: 'SET_SEARCH_TEXT', value: 'one' }),
     );
+    expect(screen.queryByText('Gamma two')).toBeNull();
     await fireEvent.press(screen.getAllByRole('button', { name: 'delete task' })[0]);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await settle();
-    expect(holder.current!.coutOfTodayTasks).toBe(2);
-    expect(holder.current!.filteredRoutines.map((t) => t.nameOfRoutine)).toEqual(['Beta']);
+    expect(selectOpenToday(holder.current!, 'en')).toBe(2);
+    expect(screen.queryByText('Alpha one')).toBeNull();
+    expect(screen.getByText('Beta one')).toBeTruthy();
+    expect(screen.queryByText('Gamma two')).toBeNull();
     expect(holder.current!.allRoutineCardItem.map((t) => t.nameOfRoutine)).toEqual([
-      'Beta',
-      'Gamma',
+      'Beta one',
+      'Gamma two',
     ]);
   });
 
@@ -249,7 +250,10 @@ describe('the repeat pages', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'navigate to edit page' }));
     await settle();
-    expect(mockNavigate).toHaveBeenCalledWith('Edit Task');
+    expect(mockNavigate).toHaveBeenCalledWith('TaskForm', {
+      mode: 'edit',
+      key: expect.any(String),
+    });
     expect(holder.current).toMatchObject({
       routineName: 'Read',
       repeat: { Monthly: true },
@@ -273,7 +277,7 @@ describe('around the Today page', () => {
     await act(async () => holder.current!.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'old' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Add Task' }));
     await settle();
-    expect(mockNavigate).toHaveBeenCalledWith('Add Task');
+    expect(mockNavigate).toHaveBeenCalledWith('TaskForm', { mode: 'add' });
     expect(holder.current).toMatchObject({
       routineName: '',
       taskStatus: 'play',

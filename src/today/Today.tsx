@@ -1,12 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
 import { useAppFields } from '../state/useAppSelector';
-import { todayKeys } from '../core/dates';
+import { useOpenToday, useTodaySections } from '../state/useSelectors';
 import type { RoutineCardItem } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
-import { AdBanner, usePlatform } from '../platform';
+import { AdBanner } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
 import { cardFieldsOf } from './cardLines';
 import { FloatingBtn } from './FloatingBtn';
@@ -22,6 +22,7 @@ import {
   type TodayListRow,
 } from './todaySections';
 import { useCheckTask } from './useCheckTask';
+import { usePageFocusTarget } from '../ui/focusTargets';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built when first shown, after the first tick of a day, not with the page.
@@ -66,53 +67,25 @@ const SPACE_ABOVE_LIST = 90;
 
 /** Today's tasks in three sections, Morning, Afternoon and Evening, each ticked off on its own. */
 export function Today() {
-  const { clock } = usePlatform();
   const lang = catalogueLang();
   const { handleCheckTask } = useCheckTask();
   const [refreshing, setRefreshing] = useState(false);
-  const {
-    filteredRoutines,
-    allRoutineCardItem,
-    screenReaderEnabled,
-    mounted,
-    handleAccessiblityHint,
-    focusOnTodayTabPage,
-    coutOfTodayTasks,
-    motivaModalPopUpVisible,
-    searchText,
-  } = useAppFields(
-    'filteredRoutines',
-    'allRoutineCardItem',
-    'screenReaderEnabled',
-    'mounted',
-    'handleAccessiblityHint',
-    'focusOnTodayTabPage',
-    'coutOfTodayTasks',
+  const { motivaModalPopUpVisible, searchText } = useAppFields(
     'motivaModalPopUpVisible',
     'searchText',
   );
+  const listRef = usePageFocusTarget('Today');
+  const openToday = useOpenToday();
   const popUpShown = useShownOnce(motivaModalPopUpVisible);
 
-  const dayKeys = todayKeys(clock.now(), lang);
-  const dayText = `${dayKeys.weekday}|${dayKeys.day}|${dayKeys.month}|${dayKeys.year}`;
-  // Built again only for a new list, day or language: every redraw of a list redraws its rows.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the day is its text
-  const sections = useMemo(
-    () => buildSections(filteredRoutines, dayKeys, lang),
-    [filteredRoutines, dayText, lang],
-  );
+  // Built again only for new section lists: every redraw of a list redraws its rows.
+  const sectionLists = useTodaySections();
+  const sections = useMemo(() => buildSections(sectionLists, lang), [sectionLists, lang]);
 
   // Every task row of the three sections, as drawn.
   const allToday = sections.reduce((sum, section) => sum + section.data.length, 0);
   const cardsShown = allToday > 0;
-  const status = todayStatusOf(allToday, coutOfTodayTasks, searchText !== '');
-
-  // The screen reader's per-section lists, kept only while one runs and cards are on screen.
-  useEffect(() => {
-    if (!screenReaderEnabled || mounted.current == null) return;
-    // Each section's own sorted list, so a card's position is the one it is drawn at.
-    for (const section of sections) handleAccessiblityHint(section.data, section.title);
-  }, [allRoutineCardItem, sections, screenReaderEnabled, mounted, handleAccessiblityHint]);
+  const status = todayStatusOf(allToday, openToday, searchText !== '');
 
   const list = useMemo(() => flattenSections(sections), [sections]);
   const { height } = useWindowDimensions();
@@ -155,7 +128,7 @@ export function Today() {
           key={searchText}
           // With the search's keyboard up, the first tap on a found task must reach the task.
           keyboardShouldPersistTaps="handled"
-          ref={focusOnTodayTabPage}
+          ref={listRef}
           data={list.rows}
           keyExtractor={keyOfRow}
           renderItem={renderItem}
@@ -171,7 +144,7 @@ export function Today() {
           removeClippedSubviews
           getItemLayout={getItemLayout}
           accessibilityLabel={todayListLabel(allToday, lang)}
-          accessibilityHint={todayListHint(allToday, coutOfTodayTasks, lang)}
+          accessibilityHint={todayListHint(allToday, openToday, lang)}
           accessibilityLiveRegion="assertive"
           contentContainerStyle={styles.content}
         />
