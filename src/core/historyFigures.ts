@@ -1,5 +1,5 @@
 import { parseDayKey } from './dates';
-import { SLOT_COUNT, type DayRecords } from './dayRecords';
+import { SLOT_COUNT, type DayRecord, type DayRecords } from './dayRecords';
 import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
 import { countOccurrences, OCCURRENCE_BITS, VALUE_BY_CODE } from './occurrenceSet';
 
@@ -49,13 +49,21 @@ export interface HistorySource {
   log: ReadonlyMap<string, LogDayEntry>;
 }
 
+// A day's counts, kept per record: records are replaced, never changed in place, and the screen
+// asks for each day several times (grid, streaks, days all done) and again after every tick.
+const countsByRecord = new WeakMap<DayRecord, DayState>();
+
 export const dayState = (day: string, { records, log }: HistorySource): DayState => {
   const record = records.days[day];
   if (record) {
+    const known = countsByRecord.get(record);
+    if (known) return known;
     const due = countOccurrences(record.due);
-    if (due === 0) return { kind: 'nothingDue' };
-    const done = countOccurrences(record.done);
-    return { kind: 'share', due, done, step: shareStep(done, due) };
+    const done = due === 0 ? 0 : countOccurrences(record.done);
+    const state: DayState =
+      due === 0 ? { kind: 'nothingDue' } : { kind: 'share', due, done, step: shareStep(done, due) };
+    countsByRecord.set(record, state);
+    return state;
   }
   const entry = log.get(day);
   if (entry) {
@@ -167,6 +175,108 @@ const byShare = (a: Completion, b: Completion): number => {
   return x - y;
 };
 
+/** The counters of `taskFigures`, per task index of the records, after a run over days. */
+interface Scan {
+  periodDue: Int32Array[];
+  periodDone: Int32Array[];
+  run: Int32Array;
+  best: Int32Array;
+  /** The last day counted, or null before the first. */
+  previous: string | null;
+}
+
+const freshScan = (n: number): Scan => ({
+  periodDue: RATE_PERIODS.map(() => new Int32Array(n)),
+  periodDone: RATE_PERIODS.map(() => new Int32Array(n)),
+  run: new Int32Array(n),
+  best: new Int32Array(n),
+  previous: null,
+});
+
+const copyScan = (scan: Scan): Scan => ({
+  periodDue: scan.periodDue.map((a) => a.slice()),
+  periodDone: scan.periodDone.map((a) => a.slice()),
+  run: scan.run.slice(),
+  best: scan.best.slice(),
+  previous: scan.previous,
+});
+
+// A character of a set holds the three times of day of two tasks: character c, tasks 2c and
+// 2c + 1. Each task's bits are compared as they stand, without listing the codes.
+const PER_CHARACTER = OCCURRENCE_BITS / SLOT_COUNT;
+const SLOT_MASK = (1 << SLOT_COUNT) - 1;
+const LONGEST = RATE_PERIODS[RATE_PERIODS.length - 1];
+
+/** Adds one recorded day to `scan`, changing it. */
+const countDay = (scan: Scan, day: string, record: DayRecord, today: string) => {
+  const { periodDue, periodDone, run, best } = scan;
+  if (scan.previous !== null && addDays(scan.previous, 1) !== day) run.fill(0);
+  scan.previous = day;
+  const { due, done } = record;
+  const age = daysBetween(day, today);
+  for (let c = 0; c < due.length; c++) {
+    const dueBits = VALUE_BY_CODE[due.charCodeAt(c) & 127];
+    if (dueBits === 0) continue;
+    const doneBits = c < done.length ? VALUE_BY_CODE[done.charCodeAt(c) & 127] : 0;
+    for (let j = 0; j < PER_CHARACTER; j++) {
+      const dueSlots = (dueBits >> (j * SLOT_COUNT)) & SLOT_MASK;
+      if (dueSlots === 0) continue;
+      const doneSlots = (doneBits >> (j * SLOT_COUNT)) & dueSlots;
+      const t = c * PER_CHARACTER + j;
+      if (age < LONGEST) {
+        for (let p = 0; p < RATE_PERIODS.length; p++) {
+          if (age >= RATE_PERIODS[p]) continue;
+          periodDue[p][t] += SLOTS_SET[dueSlots];
+          periodDone[p][t] += SLOTS_SET[doneSlots];
+        }
+      }
+      if (doneSlots === dueSlots) {
+        run[t] += 1;
+        if (run[t] > best[t]) best[t] = run[t];
+      } else if (day !== today) {
+        run[t] = 0;
+      }
+    }
+  }
+};
+
+/**
+ * The days before today, counted once per day of use: only today's record changes between two
+ * openings of the screen (after a tick, an edit), so the counters up to yesterday are kept with
+ * the very records they were counted from and reused while every one of them is still the same.
+ */
+let pastScan: {
+  today: string;
+  taskCount: number;
+  records: DayRecord[];
+  scan: Scan;
+} | null = null;
+
+const scanOf = (records: DayRecords, days: readonly string[], today: string): Scan => {
+  const n = records.tasks.length;
+  const past = days[days.length - 1] === today ? days.slice(0, -1) : days;
+  const pastRecords = past.map((d) => records.days[d]);
+  const kept = pastScan;
+  const reusable =
+    kept !== null &&
+    kept.today === today &&
+    kept.taskCount === n &&
+    kept.records.length === pastRecords.length &&
+    kept.records.every((r, i) => r === pastRecords[i]);
+  let base: Scan;
+  if (reusable) {
+    base = kept.scan;
+  } else {
+    base = freshScan(n);
+    past.forEach((day, i) => countDay(base, day, pastRecords[i], today));
+    pastScan = { today, taskCount: n, records: pastRecords, scan: base };
+  }
+  if (past.length === days.length) return base;
+  const withToday = copyScan(base);
+  countDay(withToday, today, records.days[today], today);
+  return withToday;
+};
+
 /**
  * Per task of `tasks`: its occurrences done of those due over each period, counted on recorded
  * days only, so a task added or paused part way counts the days it was due and no others; and its
@@ -179,51 +289,12 @@ export const taskFigures = (
   tasks: readonly RoutineCardItem[],
   today: string,
 ): TaskFigures[] => {
-  const n = records.tasks.length;
-  // Flat counters: this runs over years of days of long lists.
-  const periodDue = RATE_PERIODS.map(() => new Int32Array(n));
-  const periodDone = RATE_PERIODS.map(() => new Int32Array(n));
-  const run = new Int32Array(n);
-  const best = new Int32Array(n);
-  // A character of a set holds the three times of day of two tasks: character c, tasks 2c and
-  // 2c + 1. Each task's bits are compared as they stand, without listing the codes.
-  const perCharacter = OCCURRENCE_BITS / SLOT_COUNT;
-  const slotMask = (1 << SLOT_COUNT) - 1;
-  const longest = RATE_PERIODS[RATE_PERIODS.length - 1];
-
   const days = Object.keys(records.days).filter((d) => d <= today);
   days.sort();
-  let previous: string | null = null;
-  for (const day of days) {
-    if (previous !== null && addDays(previous, 1) !== day) run.fill(0);
-    previous = day;
-    const { due, done } = records.days[day];
-    const age = daysBetween(day, today);
-    for (let c = 0; c < due.length; c++) {
-      const dueBits = VALUE_BY_CODE[due.charCodeAt(c) & 127];
-      if (dueBits === 0) continue;
-      const doneBits = c < done.length ? VALUE_BY_CODE[done.charCodeAt(c) & 127] : 0;
-      for (let j = 0; j < perCharacter; j++) {
-        const dueSlots = (dueBits >> (j * SLOT_COUNT)) & slotMask;
-        if (dueSlots === 0) continue;
-        const doneSlots = (doneBits >> (j * SLOT_COUNT)) & dueSlots;
-        const t = c * perCharacter + j;
-        if (age < longest) {
-          for (let p = 0; p < RATE_PERIODS.length; p++) {
-            if (age >= RATE_PERIODS[p]) continue;
-            periodDue[p][t] += SLOTS_SET[dueSlots];
-            periodDone[p][t] += SLOTS_SET[doneSlots];
-          }
-        }
-        if (doneSlots === dueSlots) {
-          run[t] += 1;
-          if (run[t] > best[t]) best[t] = run[t];
-        } else if (day !== today) {
-          run[t] = 0;
-        }
-      }
-    }
-  }
+  const scan = scanOf(records, days, today);
+  const { periodDue, periodDone, best } = scan;
+  const run = scan.run.slice();
+  const previous = scan.previous;
   // A gap between the last record and today ends every run.
   if (previous !== null && previous !== today && addDays(previous, 1) !== today) run.fill(0);
 
