@@ -19,7 +19,12 @@ function hermesBinary() {
 
 /** Runs the bundle in one engine and reads back the JSON line it prints. */
 function runIn(engine, file) {
-  const command = engine === 'hermes' ? [hermesBinary(), ['-w', file]] : [process.execPath, [file]];
+  // Promise jobs as microtasks, as React Native runs Hermes: without it they wait behind timers
+  // and every storage call of a start-up times out.
+  const command =
+    engine === 'hermes'
+      ? [hermesBinary(), ['-w', '-Xmicrotask-queue', file]]
+      : [process.execPath, [file]];
   // One time zone for both: Hermes's command line has no Intl to name another.
   const result = spawnSync(command[0], command[1], {
     encoding: 'utf8',
