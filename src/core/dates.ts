@@ -76,11 +76,19 @@ export interface TodayKeys {
   year: string;
 }
 
+/**
+ * `text` as a property name. The due test looks today's keys up in every task's maps, as many
+ * times as there are tasks; a text freshly built by formatting must be found in the engine's
+ * table of names at each of those lookups (in V8, time that grows faster than the list once the
+ * lookups are megamorphic). A property name is found once, here.
+ */
+const asPropertyName = (text: string): string => Object.keys({ [text]: true })[0];
+
 export const todayKeys = (now: Date, lang: Lang): TodayKeys => ({
-  month: formatDate(now, 'MMMM', lang),
-  day: formatDate(now, 'D', lang),
-  weekday: formatDate(now, 'dddd', lang),
-  year: formatDate(now, 'YYYY', lang),
+  month: asPropertyName(formatDate(now, 'MMMM', lang)),
+  day: asPropertyName(formatDate(now, 'D', lang)),
+  weekday: asPropertyName(formatDate(now, 'dddd', lang)),
+  year: asPropertyName(formatDate(now, 'YYYY', lang)),
 });
 
 /** The key of a day in the achievements log: the "LL" text of that day in `lang`. */
