@@ -175,10 +175,28 @@ const byShare = (a: Completion, b: Completion): number => {
   return x - y;
 };
 
-/** The counters of `taskFigures`, per task index of the records, after a run over days. */
+/**
+ * Names in numeric order ("Row 2" before "Row 10"). One collator for the whole sort:
+ * `localeCompare` with options sets one up at every comparison, most of the screen's time with a
+ * long list. An engine without Intl compares as `localeCompare` does there.
+ */
+let collator: Intl.Collator | null = null;
+const nameOrder = (): ((a: string, b: string) => number) => {
+  if (typeof Intl === 'undefined' || typeof Intl.Collator !== 'function') {
+    return (a, b) => a.localeCompare(b, undefined, { numeric: true });
+  }
+  collator ??= new Intl.Collator(undefined, { numeric: true });
+  return collator.compare;
+};
+
+/**
+ * The counters of `taskFigures`, per task index of the records, after a run over days. Band p
+ * holds the days from the end of period p - 1 to the end of period p, so that a day is added
+ * once; a period's figures are the sum of its bands.
+ */
 interface Scan {
-  periodDue: Int32Array[];
-  periodDone: Int32Array[];
+  bandDue: Int32Array[];
+  bandDone: Int32Array[];
   run: Int32Array;
   best: Int32Array;
   /** The last day counted, or null before the first. */
@@ -186,16 +204,16 @@ interface Scan {
 }
 
 const freshScan = (n: number): Scan => ({
-  periodDue: RATE_PERIODS.map(() => new Int32Array(n)),
-  periodDone: RATE_PERIODS.map(() => new Int32Array(n)),
+  bandDue: RATE_PERIODS.map(() => new Int32Array(n)),
+  bandDone: RATE_PERIODS.map(() => new Int32Array(n)),
   run: new Int32Array(n),
   best: new Int32Array(n),
   previous: null,
 });
 
 const copyScan = (scan: Scan): Scan => ({
-  periodDue: scan.periodDue.map((a) => a.slice()),
-  periodDone: scan.periodDone.map((a) => a.slice()),
+  bandDue: scan.bandDue.map((a) => a.slice()),
+  bandDone: scan.bandDone.map((a) => a.slice()),
   run: scan.run.slice(),
   best: scan.best.slice(),
   previous: scan.previous,
@@ -205,15 +223,17 @@ const copyScan = (scan: Scan): Scan => ({
 // 2c + 1. Each task's bits are compared as they stand, without listing the codes.
 const PER_CHARACTER = OCCURRENCE_BITS / SLOT_COUNT;
 const SLOT_MASK = (1 << SLOT_COUNT) - 1;
-const LONGEST = RATE_PERIODS[RATE_PERIODS.length - 1];
 
 /** Adds one recorded day to `scan`, changing it. */
 const countDay = (scan: Scan, day: string, record: DayRecord, today: string) => {
-  const { periodDue, periodDone, run, best } = scan;
+  const { run, best } = scan;
   if (scan.previous !== null && addDays(scan.previous, 1) !== day) run.fill(0);
   scan.previous = day;
   const { due, done } = record;
   const age = daysBetween(day, today);
+  const band = RATE_PERIODS.findIndex((period) => age < period);
+  const bandDue = band < 0 ? null : scan.bandDue[band];
+  const bandDone = band < 0 ? null : scan.bandDone[band];
   for (let c = 0; c < due.length; c++) {
     const dueBits = VALUE_BY_CODE[due.charCodeAt(c) & 127];
     if (dueBits === 0) continue;
@@ -223,12 +243,9 @@ const countDay = (scan: Scan, day: string, record: DayRecord, today: string) => 
       if (dueSlots === 0) continue;
       const doneSlots = (doneBits >> (j * SLOT_COUNT)) & dueSlots;
       const t = c * PER_CHARACTER + j;
-      if (age < LONGEST) {
-        for (let p = 0; p < RATE_PERIODS.length; p++) {
-          if (age >= RATE_PERIODS[p]) continue;
-          periodDue[p][t] += SLOTS_SET[dueSlots];
-          periodDone[p][t] += SLOTS_SET[doneSlots];
-        }
+      if (bandDue !== null && bandDone !== null) {
+        bandDue[t] += SLOTS_SET[dueSlots];
+        bandDone[t] += SLOTS_SET[doneSlots];
       }
       if (doneSlots === dueSlots) {
         run[t] += 1;
@@ -292,7 +309,7 @@ export const taskFigures = (
   const days = Object.keys(records.days).filter((d) => d <= today);
   days.sort();
   const scan = scanOf(records, days, today);
-  const { periodDue, periodDone, best } = scan;
+  const { bandDue, bandDone, best } = scan;
   const run = scan.run.slice();
   const previous = scan.previous;
   // A gap between the last record and today ends every run.
@@ -300,8 +317,12 @@ export const taskFigures = (
 
   const completionOf = (i: number) => {
     const c = emptyCompletion();
+    let due = 0;
+    let done = 0;
     RATE_PERIODS.forEach((period, p) => {
-      c[period] = { due: periodDue[p][i], done: periodDone[p][i] };
+      due += bandDue[p][i];
+      done += bandDone[p][i];
+      c[period] = { due, done };
     });
     return c;
   };
@@ -317,11 +338,12 @@ export const taskFigures = (
       bestRun: i === undefined ? 0 : best[i],
     };
   });
+  const byName = nameOrder();
   return figures.sort(
     (a, b) =>
       byShare(a.completion[30], b.completion[30]) ||
       byShare(a.completion[90], b.completion[90]) ||
       byShare(a.completion[365], b.completion[365]) ||
-      a.name.localeCompare(b.name, undefined, { numeric: true }),
+      byName(a.name, b.name),
   );
 };

@@ -12,7 +12,10 @@ export async function bundleCorePaths(options) {
     entryPoints: [entry],
     bundle: true,
     format: 'iife',
-    target: 'es2016',
+    // Hermes 0.12 parses object spread and optional chaining but no async function arrow:
+    // only async is lowered, so V8 runs the spreads natively as the app's own engine would.
+    target: 'es2020',
+    supported: { 'async-await': false, 'async-generator': false },
     platform: 'neutral',
     mainFields: ['main', 'module'],
     write: false,

@@ -131,9 +131,15 @@ async function measure() {
     const tasks = rowTasks(count);
     for (const years of [1, 3]) {
       const { records, log } = history(tasks, 365 * years);
-      const build = () => buildHistory({ records, log, tasks, today, lang: 'en' });
+      // The first opening: records read afresh, so nothing counted before can be reused (the
+      // copy of a few hundred small objects is counted in, and is far below the figure).
+      const fresh = (): DayRecords => ({
+        ...records,
+        days: Object.fromEntries(Object.entries(records.days).map(([d, r]) => [d, { ...r }])),
+      });
+      const build = () => buildHistory({ records: fresh(), log, tasks, today, lang: 'en' });
       const model = build();
-      sync(`history, ${years} year${years > 1 ? 's' : ''}`, count, build, () =>
+      sync(`history, ${years} year${years > 1 ? 's' : ''}, first opening`, count, build, () =>
         roundTrip({ records, figures: model.tasks }),
       );
       // A tick on today, then the screen again: only today's record is new.
