@@ -1,6 +1,7 @@
 // The bench's command line. `--quick` checks the harness: 1,000 tasks, unthrottled, one run.
 
 const USAGE = `npm run bench -- [options]
+  --core             only the core paths, in node (V8) and Hermes, against their JSON floors
   --quick            1,000 tasks, unthrottled, 1 run, no warm-up; README left as it is
   --reuse            measure the exports already in bench/.out (no build)
   --runs N           runs per figure (median), default 5
@@ -23,6 +24,7 @@ const numbers = (text, name) => {
 export function parseOptions(argv) {
   const options = {
     quick: false,
+    core: false,
     reuse: false,
     runs: 5,
     tasks: [1000, 3000],
@@ -41,6 +43,9 @@ export function parseOptions(argv) {
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     switch (arg) {
+      case '--core':
+        options.core = true;
+        break;
       case '--quick':
         options.quick = true;
         break;

@@ -15,6 +15,8 @@ import { metrics, scenarios } from './scenarios.mjs';
 import { openSession } from './session.mjs';
 import { androidSizes, webExportSizes } from './sizes.mjs';
 import { judgeTargets } from './targets.mjs';
+import { runCorePaths } from './core/run.mjs';
+import { coreTables } from './core/stats.mjs';
 
 const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
 const out = join(root, 'bench', '.out');
@@ -239,10 +241,46 @@ async function formatted(file, text) {
   return prettier.format(text, { ...config, filepath: file });
 }
 
+const CORE_START = '<!-- bench-core:start -->';
+const CORE_END = '<!-- bench-core:end -->';
+
+/** `--core`: the core paths alone, written to bench/core-results.json and the README's section. */
+async function coreOnly(options) {
+  const measured = await runCorePaths({ outDir: out });
+  const date = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+  const commit = `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (with changes)' : ''}`;
+  const file = join(root, 'bench', 'core-results.json');
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  writeFileSync(file, await formatted(file, JSON.stringify({ date, commit, ...measured })));
+  const table = coreTables(
+    measured,
+    `Measured ${date} on ${commit}, node ${process.version} and Hermes 0.12, median of 5 samples.`,
+  );
+  console.log(`\n${table}\n\nResults in ${file}`);
+  if (options.readme) {
+    const readme = join(root, 'README.md');
+    const text = readFileSync(readme, 'utf8');
+    const start = text.indexOf(CORE_START);
+    const end = text.indexOf(CORE_END);
+    if (start < 0 || end < start) throw new Error('README.md: the core-paths markers are missing');
+    const next = `${text.slice(0, start)}${CORE_START}\n\n${table}\n\n${text.slice(end)}`;
+    writeFileSync(readme, await formatted(readme, next));
+    console.log('README.md core-paths table updated');
+  }
+  if (measured.failures.length) {
+    console.error(`\n${measured.failures.length} path(s) failed:\n${measured.failures.join('\n')}`);
+    process.exitCode = 1;
+  }
+}
+
 async function main() {
   const options = parseOptions(process.argv.slice(2));
   if (options.help) {
     console.log(options.help);
+    return;
+  }
+  if (options.core) {
+    await coreOnly(options);
     return;
   }
   if (!options.reuse) build(options);

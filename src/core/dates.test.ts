@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import {
   creationStamp,
   dayBefore,
@@ -171,5 +173,16 @@ describe('start days', () => {
   it('parseStartDay rejects dates that do not exist', () => {
     expect(parseStartDay('2023-2-29')).toBeNull();
     expect(parseStartDay('2024-2-29')?.getDate()).toBe(29);
+  });
+});
+
+describe('dayKey written by hand', () => {
+  it('gives the texts dayjs gives, every day of three years', () => {
+    for (let date = new Date(2024, 0, 1); date.getFullYear() < 2027;) {
+      expect(dayKey(date, 'en')).toBe(dayjs(date).format('MMMM D, YYYY'));
+      // The creation stamp is formatted by dayjs with the app's Arabic locale: "D MMMM YYYY, …".
+      expect(dayKey(date, 'ar')).toBe(creationStamp(date, 'ar').split(',')[0]);
+      date = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+    }
   });
 });

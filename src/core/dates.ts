@@ -29,12 +29,6 @@ const arLocale: ILocale & { meridiem: (hour: number) => string } = {
   relativeTime: {},
 };
 
-/** The dayjs "LL" long date of each language, spelt out. */
-const LONG_DATE: Record<Lang, string> = {
-  en: 'MMMM D, YYYY',
-  ar: 'D MMMM YYYY',
-};
-
 /** The date patterns the app formats; their output is compared with or stored as keys. */
 export type DatePattern =
   | 'MMMM'
@@ -56,8 +50,16 @@ const inLang = (date: Date, lang: Lang) => {
 /** `date` (local time) in `pattern`, in the language `lang`. */
 export const formatDate = (date: Date, pattern: DatePattern, lang: Lang): string => {
   switch (pattern) {
-    case 'LL':
-      return inLang(date, lang).format(LONG_DATE[lang]);
+    case 'LL': {
+      // Written out by hand: the log's keys are made and translated by the hundred, and dayjs
+      // costs far more per call. The texts of dayjs's "MMMM D, YYYY" (English) and
+      // "D MMMM YYYY" (Arabic, month names of the vocabulary).
+      const month = vocabularies[lang][MONTH_KEYS[date.getMonth()]];
+      const year = String(date.getFullYear()).padStart(4, '0');
+      return lang === 'ar'
+        ? `${date.getDate()} ${month} ${year}`
+        : `${month} ${date.getDate()}, ${year}`;
+    }
     case 'yyyy-M-D':
       // dayjs knows no "yyyy"; the text is the same in both languages.
       return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
@@ -74,11 +76,19 @@ export interface TodayKeys {
   year: string;
 }
 
+/**
+ * `text` as a property name. The due test looks today's keys up in every task's maps, as many
+ * times as there are tasks; a text freshly built by formatting must be found in the engine's
+ * table of names at each of those lookups (in V8, time that grows faster than the list once the
+ * lookups are megamorphic). A property name is found once, here.
+ */
+const asPropertyName = (text: string): string => Object.keys({ [text]: true })[0];
+
 export const todayKeys = (now: Date, lang: Lang): TodayKeys => ({
-  month: formatDate(now, 'MMMM', lang),
-  day: formatDate(now, 'D', lang),
-  weekday: formatDate(now, 'dddd', lang),
-  year: formatDate(now, 'YYYY', lang),
+  month: asPropertyName(formatDate(now, 'MMMM', lang)),
+  day: asPropertyName(formatDate(now, 'D', lang)),
+  weekday: asPropertyName(formatDate(now, 'dddd', lang)),
+  year: asPropertyName(formatDate(now, 'YYYY', lang)),
 });
 
 /** The key of a day in the achievements log: the "LL" text of that day in `lang`. */

@@ -19,13 +19,16 @@ export const isTaskDueToday = (
 ): boolean => {
   if (task.taskStatus !== 'play') return false;
   if (slotText !== undefined && task.timeOfDay[slotText] !== true) return false;
-  const { repeat, monthOfYear, dayOfMonth, dayNameOfMonth, yearOfOnce } = task;
-  const month = monthOfYear[keys.month] === true;
-  const day = dayOfMonth[keys.day] === true;
+  // Only the maps that a set repeat kind needs are looked into, each at most once: this runs for
+  // every task at every count, and each look-up of a key a map lacks is a slow one.
+  const { repeat } = task;
   if (repeat[vocab.Daily] === true) return true;
-  if (repeat[vocab.Once] === true && month && day && yearOfOnce[keys.year] === true) return true;
-  if (repeat[vocab.Yearly] === true && month && day) return true;
-  if (repeat[vocab.Monthly] === true && day) return true;
-  if (repeat[vocab.Weekly] === true && dayNameOfMonth[keys.weekday] === true) return true;
-  return false;
+  if (repeat[vocab.Weekly] === true && task.dayNameOfMonth[keys.weekday] === true) return true;
+  const once = repeat[vocab.Once] === true;
+  const yearly = repeat[vocab.Yearly] === true;
+  if (!once && !yearly && repeat[vocab.Monthly] !== true) return false;
+  if (task.dayOfMonth[keys.day] !== true) return false;
+  if (repeat[vocab.Monthly] === true) return true;
+  if (task.monthOfYear[keys.month] !== true) return false;
+  return yearly || task.yearOfOnce[keys.year] === true;
 };

@@ -28,6 +28,15 @@ describe('filterByName', () => {
     expect(filterByName(tasks, '')).toEqual(tasks);
   });
 
+  it('matches a renamed task by its new name after its old record was searched', () => {
+    expect(names(filterByName(tasks, 'milk'))).toEqual(['Buy milk', 'milk the cow']);
+    const renamed = tasks.map((task, i) =>
+      i === 0 ? { ...task, nameOfRoutine: 'Buy tea' } : task,
+    );
+    expect(names(filterByName(renamed, 'milk'))).toEqual(['milk the cow']);
+    expect(names(filterByName(renamed, 'TEA'))).toEqual(['Buy tea']);
+  });
+
   it('lower-cases by the Unicode default mapping, not a Turkish locale', () => {
     // Default mapping: "İ" becomes "i" followed by a combining dot, so "istanbul" does not match.
     expect(names(filterByName(tasks, 'i̇stanbul'))).toEqual(['İstanbul trip']);

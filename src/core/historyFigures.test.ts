@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { SLOT_COUNT, type DayRecords } from './dayRecords';
 import {
   allDoneDays,
@@ -8,6 +10,7 @@ import {
   taskFigures,
   type HistorySource,
 } from './historyFigures';
+import { addDays } from './isoDays';
 import { encodeOccurrences } from './occurrenceSet';
 import { makeTask } from '../test/factories';
 import type { TasksLog } from './types';
@@ -220,5 +223,45 @@ describe('taskFigures', () => {
       currentRun: 0,
       bestRun: 1,
     });
+  });
+});
+
+describe('taskFigures reusing the days before today', () => {
+  // Records that share their past days with the call before them must give the figures that
+  // records read afresh give (a deep copy shares nothing, so it is counted from scratch).
+  const day = (n: number) => addDays('2026-11-01', n);
+  const setOf = fc.uniqueArray(fc.integer({ min: 0, max: 3 * 4 - 1 }), { maxLength: 12 });
+  const recordArb = fc.record({ due: setOf, done: setOf }).map(({ due, done }) => ({
+    due: encodeOccurrences(due),
+    done: encodeOccurrences(done.filter((c) => due.includes(c))),
+  }));
+  const tasks = ['a', 'b', 'c', 'd'].map((key) => makeTask({ key, nameOfRoutine: key }));
+
+  it('matches a plain count after today or the list of days changes', () => {
+    fc.assert(
+      fc.property(
+        fc.dictionary(fc.integer({ min: 0, max: 40 }).map(day), recordArb, { maxKeys: 30 }),
+        fc.integer({ min: 0, max: 40 }).map(day),
+        recordArb,
+        recordArb,
+        (days, today, first, second) => {
+          const before: DayRecords = {
+            version: 1,
+            tasks: ['a', 'b', 'c', 'd'],
+            days: { ...days, [today]: first },
+          };
+          taskFigures(before, tasks, today);
+          const after: DayRecords = { ...before, days: { ...before.days, [today]: second } };
+          expect(taskFigures(after, tasks, today)).toEqual(
+            taskFigures(structuredClone(after), tasks, today),
+          );
+          const withoutToday: DayRecords = { ...before, days: { ...days } };
+          expect(taskFigures(withoutToday, tasks, today)).toEqual(
+            taskFigures(structuredClone(withoutToday), tasks, today),
+          );
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });

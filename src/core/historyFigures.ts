@@ -1,5 +1,5 @@
 import { parseDayKey } from './dates';
-import { SLOT_COUNT, type DayRecords } from './dayRecords';
+import { SLOT_COUNT, type DayRecord, type DayRecords } from './dayRecords';
 import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
 import { countOccurrences, OCCURRENCE_BITS, VALUE_BY_CODE } from './occurrenceSet';
 
@@ -49,13 +49,21 @@ export interface HistorySource {
   log: ReadonlyMap<string, LogDayEntry>;
 }
 
+// A day's counts, kept per record: records are replaced, never changed in place, and the screen
+// asks for each day several times (grid, streaks, days all done) and again after every tick.
+const countsByRecord = new WeakMap<DayRecord, DayState>();
+
 export const dayState = (day: string, { records, log }: HistorySource): DayState => {
   const record = records.days[day];
   if (record) {
+    const known = countsByRecord.get(record);
+    if (known) return known;
     const due = countOccurrences(record.due);
-    if (due === 0) return { kind: 'nothingDue' };
-    const done = countOccurrences(record.done);
-    return { kind: 'share', due, done, step: shareStep(done, due) };
+    const done = due === 0 ? 0 : countOccurrences(record.done);
+    const state: DayState =
+      due === 0 ? { kind: 'nothingDue' } : { kind: 'share', due, done, step: shareStep(done, due) };
+    countsByRecord.set(record, state);
+    return state;
   }
   const entry = log.get(day);
   if (entry) {
@@ -168,6 +176,125 @@ const byShare = (a: Completion, b: Completion): number => {
 };
 
 /**
+ * Names in numeric order ("Row 2" before "Row 10"). One collator for the whole sort:
+ * `localeCompare` with options sets one up at every comparison, most of the screen's time with a
+ * long list. An engine without Intl compares as `localeCompare` does there.
+ */
+let collator: Intl.Collator | null = null;
+const nameOrder = (): ((a: string, b: string) => number) => {
+  if (typeof Intl === 'undefined' || typeof Intl.Collator !== 'function') {
+    return (a, b) => a.localeCompare(b, undefined, { numeric: true });
+  }
+  collator ??= new Intl.Collator(undefined, { numeric: true });
+  return collator.compare;
+};
+
+/**
+ * The counters of `taskFigures`, per task index of the records, after a run over days. Band p
+ * holds the days from the end of period p - 1 to the end of period p, so that a day is added
+ * once; a period's figures are the sum of its bands.
+ */
+interface Scan {
+  bandDue: Int32Array[];
+  bandDone: Int32Array[];
+  run: Int32Array;
+  best: Int32Array;
+  /** The last day counted, or null before the first. */
+  previous: string | null;
+}
+
+const freshScan = (n: number): Scan => ({
+  bandDue: RATE_PERIODS.map(() => new Int32Array(n)),
+  bandDone: RATE_PERIODS.map(() => new Int32Array(n)),
+  run: new Int32Array(n),
+  best: new Int32Array(n),
+  previous: null,
+});
+
+const copyScan = (scan: Scan): Scan => ({
+  bandDue: scan.bandDue.map((a) => a.slice()),
+  bandDone: scan.bandDone.map((a) => a.slice()),
+  run: scan.run.slice(),
+  best: scan.best.slice(),
+  previous: scan.previous,
+});
+
+// A character of a set holds the three times of day of two tasks: character c, tasks 2c and
+// 2c + 1. Each task's bits are compared as they stand, without listing the codes.
+const PER_CHARACTER = OCCURRENCE_BITS / SLOT_COUNT;
+const SLOT_MASK = (1 << SLOT_COUNT) - 1;
+
+/** Adds one recorded day to `scan`, changing it. */
+const countDay = (scan: Scan, day: string, record: DayRecord, today: string) => {
+  const { run, best } = scan;
+  if (scan.previous !== null && addDays(scan.previous, 1) !== day) run.fill(0);
+  scan.previous = day;
+  const { due, done } = record;
+  const age = daysBetween(day, today);
+  const band = RATE_PERIODS.findIndex((period) => age < period);
+  const bandDue = band < 0 ? null : scan.bandDue[band];
+  const bandDone = band < 0 ? null : scan.bandDone[band];
+  for (let c = 0; c < due.length; c++) {
+    const dueBits = VALUE_BY_CODE[due.charCodeAt(c) & 127];
+    if (dueBits === 0) continue;
+    const doneBits = c < done.length ? VALUE_BY_CODE[done.charCodeAt(c) & 127] : 0;
+    for (let j = 0; j < PER_CHARACTER; j++) {
+      const dueSlots = (dueBits >> (j * SLOT_COUNT)) & SLOT_MASK;
+      if (dueSlots === 0) continue;
+      const doneSlots = (doneBits >> (j * SLOT_COUNT)) & dueSlots;
+      const t = c * PER_CHARACTER + j;
+      if (bandDue !== null && bandDone !== null) {
+        bandDue[t] += SLOTS_SET[dueSlots];
+        bandDone[t] += SLOTS_SET[doneSlots];
+      }
+      if (doneSlots === dueSlots) {
+        run[t] += 1;
+        if (run[t] > best[t]) best[t] = run[t];
+      } else if (day !== today) {
+        run[t] = 0;
+      }
+    }
+  }
+};
+
+/**
+ * The days before today, counted once per day of use: only today's record changes between two
+ * openings of the screen (after a tick, an edit), so the counters up to yesterday are kept with
+ * the very records they were counted from and reused while every one of them is still the same.
+ */
+let pastScan: {
+  today: string;
+  taskCount: number;
+  records: DayRecord[];
+  scan: Scan;
+} | null = null;
+
+const scanOf = (records: DayRecords, days: readonly string[], today: string): Scan => {
+  const n = records.tasks.length;
+  const past = days[days.length - 1] === today ? days.slice(0, -1) : days;
+  const pastRecords = past.map((d) => records.days[d]);
+  const kept = pastScan;
+  const reusable =
+    kept !== null &&
+    kept.today === today &&
+    kept.taskCount === n &&
+    kept.records.length === pastRecords.length &&
+    kept.records.every((r, i) => r === pastRecords[i]);
+  let base: Scan;
+  if (reusable) {
+    base = kept.scan;
+  } else {
+    base = freshScan(n);
+    past.forEach((day, i) => countDay(base, day, pastRecords[i], today));
+    pastScan = { today, taskCount: n, records: pastRecords, scan: base };
+  }
+  if (past.length === days.length) return base;
+  const withToday = copyScan(base);
+  countDay(withToday, today, records.days[today], today);
+  return withToday;
+};
+
+/**
  * Per task of `tasks`: its occurrences done of those due over each period, counted on recorded
  * days only, so a task added or paused part way counts the days it was due and no others; and its
  * own runs of days with all its occurrences done (a recorded day it was not due leaves the run as
@@ -179,58 +306,23 @@ export const taskFigures = (
   tasks: readonly RoutineCardItem[],
   today: string,
 ): TaskFigures[] => {
-  const n = records.tasks.length;
-  // Flat counters: this runs over years of days of long lists.
-  const periodDue = RATE_PERIODS.map(() => new Int32Array(n));
-  const periodDone = RATE_PERIODS.map(() => new Int32Array(n));
-  const run = new Int32Array(n);
-  const best = new Int32Array(n);
-  // A character of a set holds the three times of day of two tasks: character c, tasks 2c and
-  // 2c + 1. Each task's bits are compared as they stand, without listing the codes.
-  const perCharacter = OCCURRENCE_BITS / SLOT_COUNT;
-  const slotMask = (1 << SLOT_COUNT) - 1;
-  const longest = RATE_PERIODS[RATE_PERIODS.length - 1];
-
   const days = Object.keys(records.days).filter((d) => d <= today);
   days.sort();
-  let previous: string | null = null;
-  for (const day of days) {
-    if (previous !== null && addDays(previous, 1) !== day) run.fill(0);
-    previous = day;
-    const { due, done } = records.days[day];
-    const age = daysBetween(day, today);
-    for (let c = 0; c < due.length; c++) {
-      const dueBits = VALUE_BY_CODE[due.charCodeAt(c) & 127];
-      if (dueBits === 0) continue;
-      const doneBits = c < done.length ? VALUE_BY_CODE[done.charCodeAt(c) & 127] : 0;
-      for (let j = 0; j < perCharacter; j++) {
-        const dueSlots = (dueBits >> (j * SLOT_COUNT)) & slotMask;
-        if (dueSlots === 0) continue;
-        const doneSlots = (doneBits >> (j * SLOT_COUNT)) & dueSlots;
-        const t = c * perCharacter + j;
-        if (age < longest) {
-          for (let p = 0; p < RATE_PERIODS.length; p++) {
-            if (age >= RATE_PERIODS[p]) continue;
-            periodDue[p][t] += SLOTS_SET[dueSlots];
-            periodDone[p][t] += SLOTS_SET[doneSlots];
-          }
-        }
-        if (doneSlots === dueSlots) {
-          run[t] += 1;
-          if (run[t] > best[t]) best[t] = run[t];
-        } else if (day !== today) {
-          run[t] = 0;
-        }
-      }
-    }
-  }
+  const scan = scanOf(records, days, today);
+  const { bandDue, bandDone, best } = scan;
+  const run = scan.run.slice();
+  const previous = scan.previous;
   // A gap between the last record and today ends every run.
   if (previous !== null && previous !== today && addDays(previous, 1) !== today) run.fill(0);
 
   const completionOf = (i: number) => {
     const c = emptyCompletion();
+    let due = 0;
+    let done = 0;
     RATE_PERIODS.forEach((period, p) => {
-      c[period] = { due: periodDue[p][i], done: periodDone[p][i] };
+      due += bandDue[p][i];
+      done += bandDone[p][i];
+      c[period] = { due, done };
     });
     return c;
   };
@@ -246,11 +338,12 @@ export const taskFigures = (
       bestRun: i === undefined ? 0 : best[i],
     };
   });
+  const byName = nameOrder();
   return figures.sort(
     (a, b) =>
       byShare(a.completion[30], b.completion[30]) ||
       byShare(a.completion[90], b.completion[90]) ||
       byShare(a.completion[365], b.completion[365]) ||
-      a.name.localeCompare(b.name, undefined, { numeric: true }),
+      byName(a.name, b.name),
   );
 };

@@ -45,10 +45,20 @@ const utcOf = (day: string): number => {
   return Date.UTC(p.year, p.month, p.day);
 };
 
+// The next day of each day asked for: the history walks years day by day, several times per
+// opening. Few thousand days at most in a run, so the map stays small.
+const nextDays = new Map<string, string>();
+
 /** The day `n` days after `day` (before it when `n` is negative). */
 export const addDays = (day: string, n: number): string => {
+  if (n === 1) {
+    const known = nextDays.get(day);
+    if (known !== undefined) return known;
+  }
   const d = new Date(utcOf(day));
-  return isoOf(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + n);
+  const result = isoOf(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + n);
+  if (n === 1) nextDays.set(day, result);
+  return result;
 };
 
 /** Whole days from `from` to `to` (negative when `to` comes first). */

@@ -1,0 +1,100 @@
+// Figures of the core-paths run: medians, ratios to the floor and growth slopes. Shared by the
+// bundle that runs in V8 and Hermes and by the report, so both read the samples alike.
+
+/** The middle value (the mean of the two middle ones for an even count); null for none. */
+export function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** `value` over `floor`, rounded to two places; null when either is missing or the floor is 0. */
+export function ratio(value, floor) {
+  if (value == null || floor == null || !(floor > 0)) return null;
+  return Math.round((value / floor) * 100) / 100;
+}
+
+/**
+ * The exponent k of time ∝ size^k between two sizes: 1 is linear, 2 quadratic. Null when a time
+ * is missing or not above zero.
+ */
+export function growthSlope(small, large) {
+  if (!(small?.time > 0) || !(large?.time > 0) || large.size <= small.size) return null;
+  return (
+    Math.round((Math.log(large.time / small.time) / Math.log(large.size / small.size)) * 100) / 100
+  );
+}
+
+/**
+ * Times `run` on a clock of whole milliseconds (Hermes's `Date.now`): each sample repeats it until
+ * at least `minMs` have passed, so a call far below a millisecond is still measured; the figure
+ * is the median per-call time of `samples` samples, after one call not counted.
+ */
+export function timeSync(run, { now, samples = 5, minMs = 30 }) {
+  run();
+  const perCall = [];
+  for (let s = 0; s < samples; s += 1) {
+    let calls = 0;
+    const start = now();
+    let elapsed = 0;
+    do {
+      run();
+      calls += 1;
+      elapsed = now() - start;
+    } while (elapsed < minMs);
+    perCall.push(elapsed / calls);
+  }
+  return median(perCall);
+}
+
+/** The same for a path that settles later (a start-up): one awaited call after another. */
+export async function timeAsync(run, { now, samples = 5, minMs = 30 }) {
+  await run();
+  const perCall = [];
+  for (let s = 0; s < samples; s += 1) {
+    let calls = 0;
+    const start = now();
+    let elapsed = 0;
+    do {
+      await run();
+      calls += 1;
+      elapsed = now() - start;
+    } while (elapsed < minMs);
+    perCall.push(elapsed / calls);
+  }
+  return median(perCall);
+}
+
+const ms = (v) =>
+  v == null ? '–' : v >= 10 ? `${Math.round(v)} ms` : `${Math.round(v * 100) / 100} ms`;
+const times = (r) => (r == null ? '–' : `×${r}`);
+
+/** The Markdown tables of a core-paths run: each path beside its floor, then the growth slopes. */
+export function coreTables({ rows, slopes }, heading) {
+  const lines = [
+    heading,
+    '',
+    '| Path | Tasks | V8 | V8 floor | V8 ratio | Hermes | Hermes floor | Hermes ratio |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
+  ];
+  for (const r of rows) {
+    lines.push(
+      `| ${r.path} | ${r.tasks} | ${ms(r.v8?.ms)} | ${ms(r.v8?.floorMs)} | ${times(r.v8?.ratio)} | ${ms(r.hermes?.ms)} | ${ms(r.hermes?.floorMs)} | ${times(r.hermes?.ratio)} |`,
+    );
+  }
+  if (slopes.length) {
+    lines.push(
+      '',
+      '| Growth, time ∝ tasks^k | V8 k | V8 floor k | Hermes k | Hermes floor k |',
+      '| --- | ---: | ---: | ---: | ---: |',
+    );
+    const k = (v) => (v == null ? '–' : String(v));
+    for (const s of slopes) {
+      lines.push(
+        `| ${s.path} | ${k(s.v8?.path)} | ${k(s.v8?.floor)} | ${k(s.hermes?.path)} | ${k(s.hermes?.floor)} |`,
+      );
+    }
+  }
+  return lines.join('\n');
+}
