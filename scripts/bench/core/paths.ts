@@ -13,7 +13,7 @@ import { vocabulary } from '../../../src/core/vocabulary';
 import { buildHistory } from '../../../src/history/historyModel';
 import { REMINDER_BUDGET, reminderWindow } from '../../../src/reminders/reminderWindow';
 import type { ReminderTexts } from '../../../src/reminders/reminderSlots';
-import { filterByName } from '../../../src/shell/filterByName';
+import { filterByName } from '../../../src/core/filterByName';
 import { createApp } from '../../../src/state/createApp';
 import { createFakeServices, createMemoryStorage } from '../../../src/test/doubles';
 import { ratio, timeAsync, timeSync } from './stats.mjs';
