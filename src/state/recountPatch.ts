@@ -1,9 +1,8 @@
 import { dayKey, todayKeys } from '../core/dates';
 import { recordDay } from '../core/dayRecords';
 import { isoDayOfDate } from '../core/isoDays';
-import { applyLogOp } from '../core/logOps';
+import { applyLogOps } from '../core/logOps';
 import { decideRecount, type CheckedOccurrence, type RecountFlags } from '../core/recount';
-import { UserOverallReducer, type UserState } from '../core/stores';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
 import type { AppState } from './appStore';
@@ -51,26 +50,13 @@ export const recountPatch = (
     todayKey: dayKey(now, lang),
     vocab,
   });
-  let user = {} as UserState;
-  let popup = false;
-  let nextLog = log;
-  let logChanged = false;
   const save: Partial<StoredValues> = {};
-  for (const effect of decision.effects) {
-    if (effect.type === 'dispatch') {
-      if (effect.action.type === 'MOTIVATIONAL_MODAL_VISIBILITY') popup = true;
-      else user = UserOverallReducer(user, effect.action);
-    } else if (effect.type === 'writeStreak') {
-      save.streak = effect.value;
-    } else {
-      const result = applyLogOp(nextLog, effect.op);
-      if (result.write) {
-        nextLog = result.log;
-        logChanged = true;
-      }
-    }
-  }
-  if (logChanged || nextLog !== state.tasksLog) save.log = nextLog;
+  if (decision.streakChanged) save.streak = decision.streakCount;
+  const nextLog = applyLogOps(log, decision.logOps).log;
+  if (nextLog !== state.tasksLog) save.log = nextLog;
+  const user: Partial<AppState> = { coutOfTodayTasks: decision.open };
+  if (decision.isStreakOn !== undefined) user.isStreakOn = decision.isStreakOn;
+  if (decision.streakChanged) user.streakCount = decision.streakCount;
   const patch: Partial<AppState> = { ...user, tasksLog: nextLog };
   // The day's record goes with the recount that changed it, in the same write.
   if (state.dayRecordsReadable) {
@@ -84,7 +70,7 @@ export const recountPatch = (
   return {
     patch,
     save,
-    after: popup ? { motivaModalPopUpVisible: true } : undefined,
+    after: decision.popup ? { motivaModalPopUpVisible: true } : undefined,
     log: nextLog,
   };
 };

@@ -1,7 +1,5 @@
 import { planStartUp, type StartUpReads } from '../core/startup';
-import type { Stored } from '../core/storedValues';
 import type { RejectedRecord } from '../core/storedRecords';
-import { UserOverallReducer, type UserState } from '../core/stores';
 import { startUpFlags } from '../core/recount';
 import type { Lang } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
@@ -9,7 +7,7 @@ import type { MessageKey } from '../i18n/catalogue';
 import type { AppState } from './appStore';
 import { recountPatch } from './recountPatch';
 import type { ReadOutcome, Repository } from './repository';
-import { nameOfKey, type StoredName, type StoredValues } from './storedKeys';
+import { type StoredName, type StoredValues } from './storedKeys';
 import type { StorageFaultKind } from './storageFault';
 import type { Transactions } from './transactions';
 
@@ -63,15 +61,9 @@ const inOrder = (save: Partial<StoredValues>): Partial<StoredValues> => {
 
 type Outcomes = { [N in StoredName]?: ReadOutcome<StoredValues[N]> };
 
-/** The text the start-up rules read: what was stored, or the readable records only. */
-const textFor = (name: StoredName, outcome: ReadOutcome<unknown> | undefined): string | null => {
-  if (!outcome || outcome.kind !== 'ok') return null;
-  return JSON.stringify(outcome.value);
-};
-
-/** What was read, for the start-up rules: an unreadable value is kept aside already, so absent. */
-const storedOf = <T>(outcome: ReadOutcome<T> | undefined): Stored<T> =>
-  outcome?.kind === 'ok' ? { kind: 'ok', value: outcome.value } : { kind: 'absent' };
+/** What was read: an unreadable value is kept aside already, so absent. */
+const valueOf = <T>(outcome: ReadOutcome<T> | undefined): T | undefined =>
+  outcome?.kind === 'ok' ? outcome.value : undefined;
 
 const notSavingText = (kind: StorageFaultKind, text: StartUpDeps['text']) =>
   text(kind === 'full' ? 'StorageNotSavingFull' : 'StorageNotSaving');
@@ -137,17 +129,12 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
   else if (keptCount > 1) tell(`${keptCount} ${text('RecordsSetAsideMany')}`);
 
   const reads: StartUpReads = {
-    yestDate: textFor('lastStartDay', outcomes.lastStartDay),
-    userDeviceLang: textFor('deviceLanguage', outcomes.deviceLanguage),
-    heighestStreak: textFor('highestStreak', outcomes.highestStreak),
-    streakCount: textFor('streak', outcomes.streak),
-    // Handed over parsed below; the texts are not made again only to be parsed again.
-    tasksLog: null,
-    task: null,
-  };
-  const parsed = {
-    task: storedOf(outcomes.tasks),
-    tasksLog: storedOf(outcomes.log),
+    lastStartDay: valueOf(outcomes.lastStartDay),
+    deviceLanguage: valueOf(outcomes.deviceLanguage),
+    highestStreak: valueOf(outcomes.highestStreak),
+    streak: valueOf(outcomes.streak),
+    log: valueOf(outcomes.log),
+    tasks: valueOf(outcomes.tasks),
   };
   const settings: Partial<AppState> = {};
   if (outcomes.myName?.kind === 'ok') settings.myNameSubmitted = outcomes.myName.value;
@@ -159,42 +146,18 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
   if (outcomes.dayRecords?.kind === 'ok') settings.dayRecords = outcomes.dayRecords.value;
 
   const fault = await transactions.runStartUp((state) => {
-    const plan = planStartUp({ reads, parsed, now: now(), lanTag });
-    let user = {} as UserState;
+    const plan = planStartUp({ reads, now: now(), lanTag });
+    const shown = { ...plan.showOnly, ...plan.save };
     const patch: Partial<AppState> = { ...settings };
-    const save: Partial<StoredValues> = { ...repairs };
-    for (const effect of plan.effects) {
-      switch (effect.type) {
-        case 'dispatch':
-          user = UserOverallReducer(user, effect.action);
-          break;
-        case 'setLog':
-          patch.tasksLog = effect.log;
-          break;
-        case 'saveTasksLog':
-          patch.tasksLog = effect.log;
-          save.log = effect.log;
-          break;
-        case 'saveYesterdayDate':
-          patch.yesterdayDate = effect.day;
-          save.lastStartDay = effect.day;
-          break;
-        case 'saveTasks':
-          patch.allRoutineCardItem = effect.list;
-          patch.filteredRoutines = effect.list;
-          save.tasks = effect.list;
-          break;
-        case 'write': {
-          const name = nameOfKey(effect.key);
-          if (name) (save as Record<string, unknown>)[name] = JSON.parse(effect.value);
-          break;
-        }
-        case 'alert':
-          tell(effect.text);
-          break;
-      }
+    if (shown.streak !== undefined) patch.streakCount = shown.streak;
+    if (shown.highestStreak !== undefined) patch.heighestStreak = shown.highestStreak;
+    if (shown.log !== undefined) patch.tasksLog = shown.log;
+    if (shown.lastStartDay !== undefined) patch.yesterdayDate = shown.lastStartDay;
+    if (shown.tasks !== undefined) {
+      patch.allRoutineCardItem = shown.tasks;
+      patch.filteredRoutines = shown.tasks;
     }
-    Object.assign(patch, user);
+    const save: Partial<StoredValues> = { ...repairs, ...plan.save };
     if (plan.recount) {
       const counted = recountPatch({ ...state, ...patch }, plan.recount, startUpFlags(), {
         now: now(),

@@ -13,6 +13,7 @@ import {
   shouldMarkUpdate,
   type FlagRead,
 } from './themeStartup';
+import { DarkTheme, DefaultTheme } from './palettes';
 import type { ThemeAction } from './themeReducer';
 
 /** The theme's stored keys, as the repository hands them out. */
@@ -52,11 +53,15 @@ export const restoreTheme = async (
   } catch (error) {
     read = { ok: false, error };
   }
-  for (const step of planThemeRestore(read)) {
-    if (step.kind === 'dispatch') dispatch(step.action);
-    else if (step.kind === 'alert') alert.alert(step.text);
-    else await splash.hide().catch(ignore);
+  const restored = planThemeRestore(read);
+  if (restored.alert !== null) alert.alert(restored.alert);
+  // The palette goes first so the splash lifts over the right colours; the splash is lifted
+  // also when the flag is unusable.
+  if (restored.dark !== null) {
+    dispatch({ type: 'SET_THEME', value: restored.dark ? DarkTheme : DefaultTheme });
   }
+  await splash.hide().catch(ignore);
+  if (restored.dark !== null) dispatch({ type: 'TOGGLE_THEME_BTN_ON_OFF', value: restored.dark });
 };
 
 /** Removes the legacy notice keys, then asks once whether the store has a newer version. */

@@ -1,33 +1,26 @@
-import { DarkTheme, DefaultTheme } from './palettes';
 import { planThemeRestore, shouldMarkUpdate, type FlagRead } from './themeStartup';
 
-const setTheme = (value: unknown) => ({ kind: 'dispatch', action: { type: 'SET_THEME', value } });
-const toggle = (value: boolean) => ({
-  kind: 'dispatch',
-  action: { type: 'TOGGLE_THEME_BTN_ON_OFF', value },
-});
-const hide = { kind: 'hideSplash' };
-
 describe('theme restore plan', () => {
-  it.each<[string, FlagRead, unknown[]]>([
-    ['first launch', { ok: true, value: null }, [hide]],
-    ['dark stored', { ok: true, value: 'true' }, [setTheme(DarkTheme), hide, toggle(true)]],
-    ['default stored', { ok: true, value: 'false' }, [setTheme(DefaultTheme), hide, toggle(false)]],
+  it.each<[string, FlagRead, unknown]>([
+    ['first launch', { ok: true, value: null }, { dark: null, alert: null }],
+    ['dark stored', { ok: true, value: 'true' }, { dark: true, alert: null }],
+    ['default stored', { ok: true, value: 'false' }, { dark: false, alert: null }],
     // a non-boolean must not leave the switch and the palette disagreeing
-    ['odd value', { ok: true, value: '1' }, [setTheme(DefaultTheme), hide, toggle(false)]],
+    ['odd value', { ok: true, value: '1' }, { dark: false, alert: null }],
     [
       'unreadable',
       { ok: false, error: new Error('disk full') },
-      [{ kind: 'alert', text: 'disk full' }, hide],
+      { dark: null, alert: 'disk full' },
     ],
-  ])('%s', (_, read, steps) => {
-    expect(planThemeRestore(read)).toEqual(steps);
+  ])('%s', (_, read, restored) => {
+    expect(planThemeRestore(read)).toEqual(restored);
   });
 
-  it('alerts the parse error and still lifts the splash', () => {
-    const [alert, ...rest] = planThemeRestore({ ok: true, value: '{tru' });
-    expect(alert).toEqual({ kind: 'alert', text: expect.any(String) });
-    expect(rest).toEqual([hide]);
+  it('alerts the parse error and restores nothing', () => {
+    expect(planThemeRestore({ ok: true, value: '{tru' })).toEqual({
+      dark: null,
+      alert: expect.any(String),
+    });
   });
 });
 

@@ -1,5 +1,3 @@
-import { DarkTheme, DefaultTheme } from './palettes';
-import type { ThemeAction } from './themeReducer';
 import { errorText } from '../core/errorText';
 
 export const TOGGLE_BTN_KEY = 'Toggle_Btn';
@@ -11,10 +9,12 @@ export const LEGACY_ALERT_KEYS = ['New_Feature_Alert2', 'New_Feature_Alert'] as 
 /** The outcome of reading "Toggle_Btn". */
 export type FlagRead = { ok: true; value: string | null } | { ok: false; error: unknown };
 
-export type RestoreStep =
-  | { kind: 'dispatch'; action: ThemeAction }
-  | { kind: 'hideSplash' }
-  | { kind: 'alert'; text: string };
+/** What the stored switch position restores: dark or not (null: nothing stored or unusable). */
+export interface ThemeRestore {
+  dark: boolean | null;
+  /** Why the stored position could not be used, to tell the user. */
+  alert: string | null;
+}
 
 export { errorText };
 
@@ -27,23 +27,13 @@ const parseFlag = (text: string): { ok: true; dark: boolean } | { ok: false; err
   }
 };
 
-/**
- * What the start-up restore does with the stored switch position. The palette goes first so
- * the splash lifts over the right colours; the splash is lifted also when the flag is unusable.
- */
-export const planThemeRestore = (read: FlagRead): RestoreStep[] => {
-  if (!read.ok) return [{ kind: 'alert', text: errorText(read.error) }, { kind: 'hideSplash' }];
-  if (read.value === null) return [{ kind: 'hideSplash' }];
+/** What the start-up restore makes of the stored switch position. */
+export const planThemeRestore = (read: FlagRead): ThemeRestore => {
+  if (!read.ok) return { dark: null, alert: errorText(read.error) };
+  if (read.value === null) return { dark: null, alert: null };
   const flag = parseFlag(read.value);
-  if (!flag.ok) return [{ kind: 'alert', text: errorText(flag.error) }, { kind: 'hideSplash' }];
-  return [
-    {
-      kind: 'dispatch',
-      action: { type: 'SET_THEME', value: flag.dark ? DarkTheme : DefaultTheme },
-    },
-    { kind: 'hideSplash' },
-    { kind: 'dispatch', action: { type: 'TOGGLE_THEME_BTN_ON_OFF', value: flag.dark } },
-  ];
+  if (!flag.ok) return { dark: null, alert: errorText(flag.error) };
+  return { dark: flag.dark, alert: null };
 };
 
 /** The update mark is set only from a definite answer obtained while online. */
