@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { GoBack } from '../state/ContextAPI';
-import { useAppFields } from '../state/useAppSelector';
+import type { GoBack } from '../state/appStore';
+import { useAppFields, useFormFields } from '../state/useAppSelector';
 import { chosenSlots } from '../core/taskRecord';
 import type { SelectionMap } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
@@ -45,29 +45,32 @@ const NAME_MAX_LENGTH = 30;
 
 /** The one form on which a task is created (add route) or changed (edit route). */
 export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
-  const ctx = useAppFields(
-    'allowRemindersCheck',
-    'creationDate',
+  const app = useAppFields(
     'dateOfTaskSectionVisible',
-    'dayNameOfMonth',
-    'dayOfMonth',
     'focusRefName',
     'handleEditRoutine',
     'handleSubmitAdd',
+    'statusSectionVisible',
+    'taskNameSectionVisible',
+    'timeSectionVisible',
+    'setField',
+    'setSession',
+  );
+  const form = useFormFields(
+    'allowRemindersCheck',
+    'creationDate',
+    'dayNameOfMonth',
+    'dayOfMonth',
     'isNameEmpty',
     'isTimeValid',
     'monthOfYear',
     'repeat',
     'routineName',
-    'statusSectionVisible',
-    'taskNameSectionVisible',
     'timeOfDay',
-    'timeSectionVisible',
     'yearOfOnce',
-    'dispatch',
-    'dispatchUserSett',
   );
-  const { dispatch, dispatchUserSett } = ctx;
+  const ctx = { ...app, ...form };
+  const { setField, setSession } = ctx;
   const { choosenTheme } = useTheme();
   const { clock } = usePlatform();
   const lang = catalogueLang();
@@ -94,8 +97,8 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
   };
 
   const onNameChange = (text: string) => {
-    dispatch({ type: 'VALUE_IN_NAME_INPUT', value: text });
-    if (ctx.isNameEmpty) dispatch({ type: 'REMOVE_EMPTY_NAME_ALERT', value: false });
+    setField('routineName', text);
+    if (ctx.isNameEmpty) setField('isNameEmpty', false);
   };
 
   const submit = () =>
@@ -129,12 +132,7 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
         icon="clipboard-list"
         text={t('taskNameHeader')}
         isOpen={ctx.taskNameSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({
-            type: 'TASK_NAME_SECTION_VISIBILITY',
-            value: !ctx.taskNameSectionVisible,
-          })
-        }
+        onToggle={() => setSession({ taskNameSectionVisible: !ctx.taskNameSectionVisible })}
       />
       {ctx.taskNameSectionVisible && (
         <View style={{ padding: normalize(16) }}>
@@ -158,32 +156,25 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
         icon="calendar"
         text={t('timeOfTask')}
         isOpen={ctx.dateOfTaskSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({
-            type: 'TASK_DATE_SECTION_VISIBILITY',
-            value: !ctx.dateOfTaskSectionVisible,
-          })
-        }
+        onToggle={() => setSession({ dateOfTaskSectionVisible: !ctx.dateOfTaskSectionVisible })}
       />
       {ctx.dateOfTaskSectionVisible && (
         <View accessibilityLiveRegion="assertive" style={{ paddingVertical: normalize(8) }}>
-          {dropdownRow(t('Repeat'), repeatTable, ctx.repeat, (value) =>
-            dispatch({ type: 'CHOOSE_REPEAT_VALUE', value }),
-          )}
+          {dropdownRow(t('Repeat'), repeatTable, ctx.repeat, (value) => setField('repeat', value))}
           {dropdownRow(t('TimeOfDay'), timeOfDayTable, ctx.timeOfDay, (valueOfTimeOfDay) =>
-            dispatch({ type: 'SELECT_TIME_OF_DAY', valueOfTimeOfDay }),
+            setField('timeOfDay', valueOfTimeOfDay),
           )}
           {shows(words.Once) &&
             dropdownRow(t('year'), yearTable, ctx.yearOfOnce, (valueOfYear) =>
-              dispatch({ type: 'SELECT_YEAR_OF_ONCE', valueOfYear }),
+              setField('yearOfOnce', valueOfYear),
             )}
           {(shows(words.Once) || shows(words.Yearly)) &&
             dropdownRow(t('MonthOfYear'), monthTable, ctx.monthOfYear, (valueOfMonth) =>
-              dispatch({ type: 'SELECT_MONTH_OF_YEAR', valueOfMonth }),
+              setField('monthOfYear', valueOfMonth),
             )}
           {shows(words.Weekly) &&
             dropdownRow(t('DayName'), dayNameTable, ctx.dayNameOfMonth, (valueOfDayNameOfMonth) =>
-              dispatch({ type: 'SELECT_DAY_NAME_OF_MONTH', valueOfDayNameOfMonth }),
+              setField('dayNameOfMonth', valueOfDayNameOfMonth),
             )}
           {dateTable && (
             <LabelledRow label={t('DateOfMonth')}>
@@ -202,9 +193,7 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
         icon="clock"
         text={t('reminder')}
         isOpen={ctx.timeSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({ type: 'TASK_TIME_SECTION_VISIBILITY', value: !ctx.timeSectionVisible })
-        }
+        onToggle={() => setSession({ timeSectionVisible: !ctx.timeSectionVisible })}
       />
       {ctx.timeSectionVisible && (
         <View style={{ paddingVertical: normalize(8) }}>
@@ -241,12 +230,7 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
         icon="play-circle"
         text={t('TaskStatus')}
         isOpen={ctx.statusSectionVisible}
-        onToggle={() =>
-          dispatchUserSett({
-            type: 'TASK_STATUS_SECTION_VISIBILITY',
-            value: !ctx.statusSectionVisible,
-          })
-        }
+        onToggle={() => setSession({ statusSectionVisible: !ctx.statusSectionVisible })}
       />
       {ctx.statusSectionVisible && <TaskStatusesChoose />}
 

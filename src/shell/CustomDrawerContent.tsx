@@ -28,19 +28,14 @@ import { useUpdateCheck } from './useUpdateCheck';
 
 /** The drawer: today's date and the greeting, the two entries of the navigator, the settings. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
-  const {
-    disableSound,
-    disableMotivationalModalForever,
-    delAllAlertModalVisible,
-    focusOnDawer,
-    dispatchUserSett,
-  } = useAppFields(
-    'disableSound',
-    'disableMotivationalModalForever',
-    'delAllAlertModalVisible',
-    'focusOnDawer',
-    'dispatchUserSett',
-  );
+  const { soundOff, donePopupOff, delAllAlertModalVisible, focusOnDawer, setSession } =
+    useAppFields(
+      'soundOff',
+      'donePopupOff',
+      'delAllAlertModalVisible',
+      'focusOnDawer',
+      'setSession',
+    );
   const { choosenTheme, toggleBtn, updateAvailable } = useTheme();
   const { linking } = usePlatform();
   const { toggleSound, toggleDonePopup, handleToggleTheme } = useDrawerToggles();
@@ -51,8 +46,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // Its dialogs are windows of their own and stay reachable.
   const closed = useDrawerStatus() === 'closed';
 
-  const showDeleteAll = (value: boolean) =>
-    dispatchUserSett({ type: 'DEL_ALL_ALERT_BOX_MODAL_VISIBILITY', value });
+  const showDeleteAll = (value: boolean) => setSession({ delAllAlertModalVisible: value });
 
   return (
     <View role="navigation" style={styles.drawer} {...hiddenFromAssistiveTech(closed)}>
@@ -83,14 +77,14 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               color={choosenTheme.primaryAppColor}
             />
           }
-          onPress={() => dispatchUserSett({ type: 'MY_NAME_MODAL_VISIBILITY', value: true })}
+          onPress={() => setSession({ myNameModalVisible: true })}
         />
         <DrawerEntry
           label={t('DisableSound')}
           role="switch"
-          state={{ checked: !disableSound }}
+          state={{ checked: !soundOff }}
           icon={
-            disableSound ? (
+            soundOff ? (
               <MaterialIcons name="volume-off" size={26} color={choosenTheme.negativeColor} />
             ) : (
               <MaterialIcons name="volume-up" size={26} color={choosenTheme.primaryAppColor} />
@@ -101,16 +95,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         <DrawerEntry
           label={t('DonePopup')}
           role="switch"
-          state={{ checked: !disableMotivationalModalForever }}
+          state={{ checked: !donePopupOff }}
           icon={
             <MaterialCommunityIcons
-              name={disableMotivationalModalForever ? 'message-bulleted-off' : 'message-bulleted'}
+              name={donePopupOff ? 'message-bulleted-off' : 'message-bulleted'}
               size={normalize(26)}
-              color={
-                disableMotivationalModalForever
-                  ? choosenTheme.negativeColor
-                  : choosenTheme.primaryAppColor
-              }
+              color={donePopupOff ? choosenTheme.negativeColor : choosenTheme.primaryAppColor}
             />
           }
           onPress={() => void toggleDonePopup()}

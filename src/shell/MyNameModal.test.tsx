@@ -1,20 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { useAppContext } from '../state/ContextAPI';
+import { useWholeStore } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { Greeting } from './Greeting';
 import { MyNameModal } from './MyNameModal';
 
 function NameCorner() {
-  const { dispatchUserSett } = useAppContext();
+  const { setSession } = useWholeStore();
   return (
     <>
       <Greeting />
       <Pressable
         accessibilityLabel="open name dialog"
-        onPress={() => dispatchUserSett({ type: 'MY_NAME_MODAL_VISIBILITY', value: true })}
+        onPress={() => setSession({ myNameModalVisible: true })}
       />
       <MyNameModal />
     </>

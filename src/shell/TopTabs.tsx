@@ -40,11 +40,11 @@ const FRAMED_TABS: readonly TabSpec[] = TABS.map((tab) => {
  * task list redraws nothing else.
  */
 function KindCounts() {
-  const allRoutineCardItem = useAppSelector((state) => state.allRoutineCardItem);
+  const tasks = useAppSelector((state) => state.tasks);
   const getState = useAppGetter();
   useEffect(() => {
     for (const page of Object.values(REPEAT_PAGES)) getState()[page.countCommand]();
-  }, [allRoutineCardItem, getState]);
+  }, [tasks, getState]);
   return null;
 }
 
@@ -81,7 +81,7 @@ function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): 
         <NumberOfTasksLabel
           numberOfTasks={count}
           backgroundColor={
-            tab.count === 'coutOfTodayTasks'
+            tab.count === 'openTodayCount'
               ? { backgroundColor: theme.todayNumOfTasksLabelColor }
               : undefined
           }
@@ -96,7 +96,7 @@ function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): 
 /** The pager of the six task pages, each tab with its count badge beside the label. */
 export function TopTabs() {
   const ctx = useAppFields(
-    'coutOfTodayTasks',
+    'openTodayCount',
     'countOfOnceTasks',
     'countOfDailyTasks',
     'countOfWeeklyTasks',

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { UserState } from '../core/stores';
+import type { ScreenMembers } from '../state/appStore';
 import type { VocabularyKey } from '../core/vocabulary';
 import type { MessageKey } from '../i18n/catalogue';
 import { Daily } from '../today/Daily';
@@ -15,8 +15,8 @@ export interface TabSpec {
   label: Extract<MessageKey, 'Today' | VocabularyKey>;
   page: ComponentType;
   count: keyof Pick<
-    UserState,
-    | 'coutOfTodayTasks'
+    ScreenMembers,
+    | 'openTodayCount'
     | 'countOfOnceTasks'
     | 'countOfDailyTasks'
     | 'countOfWeeklyTasks'
@@ -31,7 +31,7 @@ export const TABS: readonly TabSpec[] = [
   {
     label: 'Today',
     page: Today,
-    count: 'coutOfTodayTasks',
+    count: 'openTodayCount',
     accessibilityLabel: 'tabBarAccessibilityLabelToday',
   },
   {

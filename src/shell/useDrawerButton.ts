@@ -11,17 +11,17 @@ export interface DrawerOpener {
 /** Opens the drawer and, while a screen reader runs, moves its focus to the drawer's header. */
 export function useDrawerButton(navigation: DrawerOpener) {
   const { screenReader } = usePlatform();
-  const { focusOnDawer, screenReaderEnabled, dispatchUserSett } = useAppFields(
+  const { focusOnDawer, screenReaderEnabled, setSession } = useAppFields(
     'focusOnDawer',
     'screenReaderEnabled',
-    'dispatchUserSett',
+    'setSession',
   );
 
   return () => {
     navigation.dispatch(DrawerActions.openDrawer());
     screenReader
       .isEnabled()
-      .then((value) => dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
+      .then((value) => setSession({ screenReaderEnabled: value }))
       .catch(() => undefined);
     // Not waiting for the answer: the flag of the last redraw decides.
     if (focusOnDawer.current && screenReaderEnabled) screenReader.focus(focusOnDawer.current);

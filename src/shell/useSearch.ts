@@ -5,25 +5,19 @@ import { filterByName } from './filterByName';
 
 /** The search text, and the filtered list it leaves on every task page. */
 export function useSearch(onClosed: () => void) {
-  const { allRoutineCardItem, dispatchUserSett } = useAppFields(
-    'allRoutineCardItem',
-    'dispatchUserSett',
-  );
+  const { tasks, setSession } = useAppFields('tasks', 'setSession');
   const [searchValue, setSearchValue] = useState('');
 
   const showAll = () => {
-    dispatchUserSett({ type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS', value: allRoutineCardItem });
-    dispatchUserSett({ type: 'SET_SEARCH_TEXT', value: '' });
+    setSession({ filteredRoutines: tasks });
+    setSession({ searchText: '' });
   };
 
   const changeText = (text: string) => {
     setSearchValue(text);
-    dispatchUserSett({
-      type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS',
-      value: filterByName(allRoutineCardItem, text),
-    });
+    setSession({ filteredRoutines: filterByName(tasks, text) });
     // The pages start their lists anew for each search: a new list draws its first rows only.
-    dispatchUserSett({ type: 'SET_SEARCH_TEXT', value: text });
+    setSession({ searchText: text });
   };
 
   /** The clear button: every task again, the bar stays open. */

@@ -9,16 +9,16 @@ export const thanksFor = (name: string): string | null =>
 
 /** Closes the name dialog, stores the name as plain text, then shows it and thanks the user. */
 export function useSubmitName() {
-  const { dispatchUserSett, saveSetting } = useAppFields('dispatchUserSett', 'saveSetting');
+  const { setSession, saveSetting } = useAppFields('setSession', 'saveSetting');
 
   const submitName = async (name: string) => {
-    dispatchUserSett({ type: 'MY_NAME_MODAL_VISIBILITY', value: false });
+    setSession({ myNameModalVisible: false });
     const thanks = thanksFor(name);
     // Stored also when empty: that is how a name is removed from the greeting.
     await saveSetting('myName', name, thanks ? [{ type: 'toast', text: thanks }] : []);
   };
 
-  const closeDialog = () => dispatchUserSett({ type: 'MY_NAME_MODAL_VISIBILITY', value: false });
+  const closeDialog = () => setSession({ myNameModalVisible: false });
 
   return { submitName, closeDialog };
 }

@@ -16,7 +16,7 @@ export function useTabFocus() {
     const state = getState();
     screenReader
       .isEnabled()
-      .then((value) => state.dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
+      .then((value) => state.setSession({ screenReaderEnabled: value }))
       .catch(() => undefined);
     const pages = [
       state.focusOnTodayTabPage,

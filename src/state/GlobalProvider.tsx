@@ -28,7 +28,7 @@ export function GlobalProvider({ children, app: given }: GlobalProviderProps) {
   useEffect(() => services.device.onAppStateChange(app.commands.changeLayout), [app, services]);
 
   // The day can also change while the app stays open.
-  const yesterdayDate = useStore(app.store, (state) => state.yesterdayDate);
+  const yesterdayDate = useStore(app.store, (state) => state.lastStartDay);
   useEffect(() => {
     const timer = setTimeout(
       app.commands.reloadIfStale,

@@ -1,14 +1,11 @@
 import { createRef } from 'react';
 
-import type { ContextValue, FocusRef, GoBack } from './ContextAPI';
-import { dayKey, todayKeys, startDay } from '../core/dates';
-import { emptyDayRecords } from '../core/dayRecords';
+import { dayKey, todayKeys } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
 import { getItemLayout } from '../core/getItemLayout';
 import { applyLogOp, type LogOp } from '../core/logOps';
 import { isNewDay } from '../core/newDay';
-import type { RecountFlags } from '../core/recount';
-import { initialFormState, initialUserState } from '../core/stores';
+import { formOfTask, initialTaskForm, type TaskForm } from '../core/taskForm';
 import { logLine } from '../core/taskRecord';
 import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
@@ -19,13 +16,19 @@ import { validateTaskForm } from '../editing/validation';
 import { setCatalogueLang, t } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
-import { createAppStore, dispatchForm, dispatchUser, type AppState } from './appStore';
+import {
+  createAppStore,
+  type AppState,
+  type FocusRef,
+  type GoBack,
+  type SessionState,
+} from './appStore';
 import { createPerformer } from './performEffect';
-import { recountPatch } from './recountPatch';
 import { reloadFromStorage } from './reloadFromStorage';
 import type { RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
 import { createSettingsCommands } from './settingsCommands';
+import { storedDefaults } from './storedKeys';
 import { runStartUp } from './startUp';
 import { createTaskCommands } from './taskCommands';
 import { createTransactions } from './transactions';
@@ -44,20 +47,12 @@ const REMINDER_TEXT_KEYS = [
 /** How long the screens wait for the stored values before they draw without them. */
 const START_UP_WAIT_MS = 3000;
 
-const KIND_ACTIONS = {
-  Once: ['ONCE_TASKS_ARR', 'COUNT_ONCE_TASKS'],
-  Daily: ['DAILY_TASKS_ARR', 'COUNT_DAILY_TASKS'],
-  Weekly: ['WEEKLY_TASKS_ARR', 'COUNT_WEEKLY_TASKS'],
-  Monthly: ['MONTHLY_TASKS_ARR', 'COUNT_MONTHLY_TASKS'],
-  Yearly: ['YEARLY_TASKS_ARR', 'COUNT_YEARLY_TASKS'],
-} as const;
-
-const KIND_LISTS = {
-  Once: 'oncesTasksArr',
-  Daily: 'dailyTasksArr',
-  Weekly: 'weeklyTasksArr',
-  Monthly: 'monthlyTasksArr',
-  Yearly: 'yearlyTasksArr',
+const KIND_MEMBERS = {
+  Once: ['oncesTasksArr', 'countOfOnceTasks'],
+  Daily: ['dailyTasksArr', 'countOfDailyTasks'],
+  Weekly: ['weeklyTasksArr', 'countOfWeeklyTasks'],
+  Monthly: ['monthlyTasksArr', 'countOfMonthlyTasks'],
+  Yearly: ['yearlyTasksArr', 'countOfYearlyTasks'],
 } as const;
 
 /**
@@ -112,24 +107,45 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     mounted: createRef(),
   } satisfies Record<string, FocusRef>;
 
-  const { tasksLog, extractedKey, ...formFields } = initialFormState(
-    vocab,
-    todayKeys(startedAt, lang),
-  );
+  const defaults = () => storedDefaults(now(), lanTag);
+  const { darkTheme: _drawnByTheTheme, ...stored } = defaults();
   const store = createAppStore({
-    ...formFields,
-    extractedKey,
-    tasksLog,
-    ...initialUserState(startDay(startedAt)),
-    dayRecords: emptyDayRecords(),
-    nextReminderAt: null,
+    ...stored,
+    form: initialTaskForm(vocab, todayKeys(startedAt, lang)),
     startedUp: false,
+    nextReminderAt: null,
+    screenReaderEnabled: false,
+    searchText: '',
+    donePopupVisible: false,
+    myNameModalVisible: false,
+    isStreakOn: false,
     dayRecordsReadable: true,
+    openTodayCount: 0,
+    countOfOnceTasks: 0,
+    countOfDailyTasks: 0,
+    countOfWeeklyTasks: 0,
+    countOfMonthlyTasks: 0,
+    countOfYearlyTasks: 0,
+    oncesTasksArr: [],
+    dailyTasksArr: [],
+    weeklyTasksArr: [],
+    monthlyTasksArr: [],
+    yearlyTasksArr: [],
+    filteredRoutines: [],
+    numberOfMorningSectionTasks: [],
+    numberOfAfternoonSectionTasks: [],
+    numberOfEveningSectionTasks: [],
+    dueTodayCount: 0,
+    delAllAlertModalVisible: false,
+    taskNameSectionVisible: true,
+    dateOfTaskSectionVisible: true,
+    timeSectionVisible: true,
+    statusSectionVisible: true,
     isTrashCane: true,
     isMonthYearOnceDailyRoutineName: true,
     getItemLayout,
     ...refs,
-  } as AppState);
+  } as unknown as AppState); // the commands join below, once they can reach the store
 
   const context = () => ({ now: now(), lang, vocab });
   const paint = createPaintWaits();
@@ -140,8 +156,8 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     perform,
     reportFault: (kind) => tell(t(kind === 'full' ? 'StorageFull' : 'StorageUnavailable')),
     reload: async (names) => {
-      await reloadFromStorage(names, { store, repository, context });
-      if (names.includes('tasks')) void reminders.reconcile(store.getState().allRoutineCardItem);
+      await reloadFromStorage(names, { store, repository, context, defaults });
+      if (names.includes('tasks')) void reminders.reconcile(store.getState().tasks);
     },
   });
   const tasks = createTaskCommands({
@@ -153,41 +169,36 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     text: t,
   });
   const settings = createSettingsCommands(transactions);
-  const dispatch = (action: Parameters<typeof dispatchForm>[1]) => dispatchForm(store, action);
-  const dispatchUserSett = (action: Parameters<typeof dispatchUser>[1]) =>
-    dispatchUser(store, action);
+  const setSession = (change: Partial<SessionState>) => store.setState(change);
+  const setField = <K extends keyof TaskForm>(name: K, value: TaskForm[K]) =>
+    store.setState((state) => ({ form: { ...state.form, [name]: value } }));
 
   const focus = (ref: FocusRef) => (ref.current as { focus?: () => void } | null)?.focus?.();
 
   /** Shows what is wrong with the form; true when the submit may go on. */
   const acceptForm = (): boolean => {
-    const decision = validateTaskForm(store.getState(), lang);
-    if (decision.kind === 'both' || decision.kind === 'name') {
-      dispatch({ type: 'REMOVE_EMPTY_NAME_ALERT', value: true });
-    }
-    if (decision.kind === 'both' || decision.kind === 'time') {
-      dispatch({ type: 'CHECK_REMINDER_TIME_VALID', value: false });
-    }
+    const decision = validateTaskForm(store.getState().form, lang);
+    if (decision.kind === 'both' || decision.kind === 'name') setField('isNameEmpty', true);
+    if (decision.kind === 'both' || decision.kind === 'time') setField('isTimeValid', false);
     if (decision.focus === 'name') focus(refs.focusRefName);
     if (decision.focus === 'time') focus(refs.focusRefTime);
     return decision.kind === 'ok';
   };
 
-  const countKind = (kind: keyof typeof KIND_ACTIONS) => {
+  const countKind = (kind: keyof typeof KIND_MEMBERS) => {
     const text = vocab[kind];
-    const kept = store.getState().allRoutineCardItem.filter((task) => task.repeat[text] === true);
-    const [listAction, countAction] = KIND_ACTIONS[kind];
+    const kept = store.getState().tasks.filter((task) => task.repeat[text] === true);
+    const [listMember, countMember] = KIND_MEMBERS[kind];
     // A tick replaces records but moves none: the lists count positions by name, so an
     // unchanged order needs no update (and no redraw of every card following it).
-    const current = store.getState()[KIND_LISTS[kind]];
+    const current = store.getState()[listMember];
     const same =
       current.length === kept.length &&
       current.every(
         (task, i) => task.key === kept[i].key && task.nameOfRoutine === kept[i].nameOfRoutine,
       );
     if (same) return;
-    dispatchUserSett({ type: listAction, value: kept });
-    dispatchUserSett({ type: countAction, value: kept.length });
+    setSession({ [listMember]: kept, [countMember]: kept.length });
   };
 
   const sections = {
@@ -195,63 +206,29 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     afternoon: [] as RoutineCardItem[],
     evening: [] as RoutineCardItem[],
   };
-  const handleAccessiblityHint = (list: RoutineCardItem[], sectionTitle: string) => {
+  const keepSectionForScreenReader = (list: RoutineCardItem[], sectionTitle: string) => {
     const keys = todayKeys(now(), lang);
     const due = list.filter((task) => isTaskDueToday(task, keys, vocab, sectionTitle));
     if (sectionTitle === vocab.Morning) {
       sections.morning = due;
-      dispatchUserSett({ type: 'NUMBER_OF_TASKS_MORNING_SECTION', value: due });
+      setSession({ numberOfMorningSectionTasks: due });
     } else if (sectionTitle === vocab.Afternoon) {
       sections.afternoon = due;
-      dispatchUserSett({ type: 'NUMBER_OF_TASKS_AFTERNOON_SECTION', value: due });
+      setSession({ numberOfAfternoonSectionTasks: due });
     } else {
       sections.evening = due;
-      dispatchUserSett({ type: 'NUMBER_OF_TASKS_EVENING_SECTION', value: due });
+      setSession({ numberOfEveningSectionTasks: due });
     }
-    dispatchUserSett({
-      type: 'NUMBER_OF_ALL_TODAY_TASKS_ARR',
-      value: sections.morning.length + sections.afternoon.length + sections.evening.length,
-    });
-  };
-
-  /** The recount of a given list as one command (kept for callers that pass the list). */
-  const handleCount: ContextValue['handleCount'] = (
-    list,
-    name,
-    hour,
-    minute,
-    halfDay,
-    newState,
-    offerPopup,
-    isCheck,
-    isEdit,
-    isAdd,
-    isDelete,
-  ) => {
-    const flags: RecountFlags = {
-      offerPopup,
-      check: isCheck,
-      edit: isEdit,
-      add: isAdd,
-      delete: isDelete,
-    };
-    void transactions.run((state) => {
-      const occurrence = isCheck ? { name, hour, min: minute, halfDay, done: newState } : undefined;
-      const counted = recountPatch(state, list, flags, context(), occurrence);
-      return {
-        patch: { allRoutineCardItem: list, filteredRoutines: list, ...counted.patch },
-        save: { tasks: list, ...counted.save },
-        effects: [{ type: 'reconcileReminders', tasks: list }],
-        after: counted.after,
-      };
+    setSession({
+      dueTodayCount: sections.morning.length + sections.afternoon.length + sections.evening.length,
     });
   };
 
   const dayKeyNow = () => dayKey(now(), lang);
   const logCommand = (op: LogOp) =>
     transactions.run((state) => {
-      const result = applyLogOp(state.tasksLog, op);
-      return result.write ? { patch: { tasksLog: result.log }, save: { log: result.log } } : null;
+      const result = applyLogOp(state.log, op);
+      return result.write ? { next: { log: result.log } } : null;
     });
 
   const reloadIfStale = () => {
@@ -259,7 +236,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     // run at start, so the app starts again.
     if (
       services.device.languageTag() !== lanTag ||
-      isNewDay(store.getState().yesterdayDate, now())
+      isNewDay(store.getState().lastStartDay, now())
     ) {
       void services.device.reload();
     }
@@ -274,13 +251,12 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     },
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,
-    handleCount,
     handleCountOnce: () => countKind('Once'),
     handleCountDaily: () => countKind('Daily'),
     handleCountWeekly: () => countKind('Weekly'),
     handleCountMonthly: () => countKind('Monthly'),
     handleCountYearly: () => countKind('Yearly'),
-    handleAccessiblityHint,
+    keepSectionForScreenReader,
     handleRemoveTaskFromLogForEditAdd: (
       name: string,
       halfDay: string,
@@ -293,18 +269,10 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
         line: logLine(hour, minute, halfDay, name),
       }),
     handleRemoveStreakOnlyFromLog: () => void logCommand({ op: 'removeStreak', day: dayKeyNow() }),
-    saveTasks: async (list: RoutineCardItem[]) => {
-      await transactions.run(() => ({
-        patch: { allRoutineCardItem: list, filteredRoutines: list },
-        save: { tasks: list },
-        effects: [{ type: 'reconcileReminders', tasks: list }],
-      }));
-    },
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */
     clearAll: () =>
       transactions.run(() => ({
-        patch: {},
-        save: {},
+        next: {},
         clearStorage: true,
         effects: [{ type: 'cancelAllReminders' }, { type: 'reload' }],
       })),
@@ -321,8 +289,10 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       void reminders.refresh();
     },
     reloadIfStale,
-    dispatch,
-    dispatchUserSett,
+    setSession,
+    setField,
+    loadTask: (task: RoutineCardItem) =>
+      store.setState((state) => ({ form: formOfTask(state.form, task) })),
     notificationService: reminders,
   };
   store.setState(commands as Partial<AppState>);
@@ -331,7 +301,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   // empty first and again with the tasks. A read that never settles still opens the app.
   const openScreens = () => {
     if (store.getState().startedUp) return;
-    for (const kind of Object.keys(KIND_ACTIONS) as (keyof typeof KIND_ACTIONS)[]) countKind(kind);
+    for (const kind of Object.keys(KIND_MEMBERS) as (keyof typeof KIND_MEMBERS)[]) countKind(kind);
     store.setState({ startedUp: true });
   };
 
@@ -353,7 +323,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     void channel.createNotifyChannel();
     services.screenReader
       .isEnabled()
-      .then((value) => dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
+      .then((screenReaderEnabled) => setSession({ screenReaderEnabled }))
       .catch(() => undefined);
     const started = runStartUp({
       repository,
@@ -375,7 +345,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
         // show the tasks.
         await paint.wait();
         // Never reconciled with a list that could not be read: that would cancel its reminders.
-        if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
+        if (tasksRead) void reminders.reconcile(store.getState().tasks);
         // The day's automatic copy, of the values as the start-up left them; never in the way.
         // Fetched when needed: the backup code is not part of the first download.
         void import('../backup/dailyBackup')

@@ -5,8 +5,7 @@ import { applyLogOps } from '../core/logOps';
 import { decideRecount, type CheckedOccurrence, type RecountFlags } from '../core/recount';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
-import type { AppState } from './appStore';
-import type { StoredValues } from './storedKeys';
+import type { AppState, SessionState, StoredState } from './appStore';
 
 export interface RecountContext {
   now: Date;
@@ -15,17 +14,17 @@ export interface RecountContext {
 }
 
 export interface RecountOutcome {
-  patch: Partial<AppState>;
-  save: Partial<StoredValues>;
+  /** The stored values the recount changes: streak, log, day records. */
+  next: Partial<StoredState>;
+  session: Partial<SessionState>;
   /** The Done popup, shown only once the day's change is stored. */
-  after: Partial<AppState> | undefined;
-  log: TasksLog;
+  after: Partial<SessionState> | undefined;
 }
 
 /**
- * The recount of `list` as store members and stored values: the open count and streak state
- * to publish, the streak and log to store. `log` is the log as this command has already changed
- * it (an edit's repairs); the store as it stands is the "previous" the rules compare with.
+ * The recount of `list`: the open count and streak state to draw, the streak, log and day
+ * records that follow. `log` is the log as this command has already changed it (an edit's
+ * repairs); the store as it stands is the "previous" the rules compare with.
  */
 export const recountPatch = (
   state: AppState,
@@ -33,55 +32,49 @@ export const recountPatch = (
   flags: RecountFlags,
   { now, lang, vocab }: RecountContext,
   occurrence?: CheckedOccurrence,
-  log: TasksLog = state.tasksLog,
+  log: TasksLog = state.log,
 ): RecountOutcome => {
   const decision = decideRecount({
     list,
     occurrence,
     flags,
     prev: {
-      count: state.coutOfTodayTasks,
+      count: state.openTodayCount,
       isStreakOn: state.isStreakOn,
-      list: state.allRoutineCardItem,
-      streakCount: state.streakCount,
+      list: state.tasks,
+      streakCount: state.streak,
     },
-    disableMotivationalModalForever: state.disableMotivationalModalForever,
+    disableMotivationalModalForever: state.donePopupOff,
     today: todayKeys(now, lang),
     todayKey: dayKey(now, lang),
     vocab,
   });
-  const save: Partial<StoredValues> = {};
-  if (decision.streakChanged) save.streak = decision.streakCount;
+  const next: Partial<StoredState> = {};
+  if (decision.streakChanged) next.streak = decision.streakCount;
   const nextLog = applyLogOps(log, decision.logOps).log;
-  if (nextLog !== state.tasksLog) save.log = nextLog;
-  const user: Partial<AppState> = { coutOfTodayTasks: decision.open };
-  if (decision.isStreakOn !== undefined) user.isStreakOn = decision.isStreakOn;
-  if (decision.streakChanged) user.streakCount = decision.streakCount;
-  const patch: Partial<AppState> = { ...user, tasksLog: nextLog };
+  if (nextLog !== state.log) next.log = nextLog;
+  const session: Partial<SessionState> = { openTodayCount: decision.open };
+  if (decision.isStreakOn !== undefined) session.isStreakOn = decision.isStreakOn;
   // The day's record goes with the recount that changed it, in the same write.
   if (state.dayRecordsReadable) {
     const keys = todayKeys(now, lang);
     const records = recordDay(state.dayRecords, list, isoDayOfDate(now), keys, vocab);
-    if (records !== state.dayRecords) {
-      patch.dayRecords = records;
-      save.dayRecords = records;
-    }
+    if (records !== state.dayRecords) next.dayRecords = records;
   }
   return {
-    patch,
-    save,
-    after: decision.popup ? { motivaModalPopUpVisible: true } : undefined,
-    log: nextLog,
+    next,
+    session,
+    after: decision.popup ? { donePopupVisible: true } : undefined,
   };
 };
 
 /** The shown list after a change of the whole list: a search in force keeps showing its tasks. */
 export const filteredAfter = (
-  state: Pick<AppState, 'allRoutineCardItem' | 'filteredRoutines'>,
+  state: Pick<AppState, 'tasks' | 'filteredRoutines'>,
   list: readonly RoutineCardItem[],
   added?: RoutineCardItem,
 ): RoutineCardItem[] => {
-  if (state.filteredRoutines === state.allRoutineCardItem) return list as RoutineCardItem[];
+  if (state.filteredRoutines === state.tasks) return list as RoutineCardItem[];
   const shown = new Set(state.filteredRoutines.map((task) => task.key));
   if (added) shown.add(added.key);
   return list.filter((task) => shown.has(task.key));

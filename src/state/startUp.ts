@@ -4,7 +4,7 @@ import { startUpFlags } from '../core/recount';
 import type { Lang } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
 import type { MessageKey } from '../i18n/catalogue';
-import type { AppState } from './appStore';
+import type { SessionState, StoredState } from './appStore';
 import { recountPatch } from './recountPatch';
 import type { ReadOutcome, Repository } from './repository';
 import { type StoredName, type StoredValues } from './storedKeys';
@@ -53,10 +53,10 @@ const WRITE_ORDER: StoredName[] = [
   'deviceLanguage',
 ];
 
-const inOrder = (save: Partial<StoredValues>): Partial<StoredValues> => {
+const inOrder = (save: Partial<StoredState>): Partial<StoredState> => {
   const ordered: Record<string, unknown> = {};
-  for (const name of WRITE_ORDER) if (name in save) ordered[name] = save[name];
-  return ordered as Partial<StoredValues>;
+  for (const name of WRITE_ORDER) if (name in save) ordered[name] = save[name as keyof StoredState];
+  return ordered as Partial<StoredState>;
 };
 
 type Outcomes = { [N in StoredName]?: ReadOutcome<StoredValues[N]> };
@@ -88,7 +88,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
   }
 
   const aside: { name: StoredName; texts: RejectedRecord[]; counted: boolean }[] = [];
-  const repairs: Partial<StoredValues> = {};
+  const repairs: Partial<StoredState> = {};
   for (const name of READ_AT_START) {
     const outcome = outcomes[name];
     if (!outcome) continue;
@@ -136,38 +136,34 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
     log: valueOf(outcomes.log),
     tasks: valueOf(outcomes.tasks),
   };
-  const settings: Partial<AppState> = {};
-  if (outcomes.myName?.kind === 'ok') settings.myNameSubmitted = outcomes.myName.value;
-  if (outcomes.soundOff?.kind === 'ok') settings.disableSound = outcomes.soundOff.value;
-  if (outcomes.donePopupOff?.kind === 'ok') {
-    settings.disableMotivationalModalForever = outcomes.donePopupOff.value;
+  // Settings and day records are shown as read; the start-up rules decide the rest.
+  const read: Partial<StoredState> = {
+    myName: valueOf(outcomes.myName),
+    soundOff: valueOf(outcomes.soundOff),
+    donePopupOff: valueOf(outcomes.donePopupOff),
+    dayRecords: valueOf(outcomes.dayRecords),
+  };
+  for (const name of Object.keys(read) as (keyof typeof read)[]) {
+    if (read[name] === undefined) delete read[name];
   }
-  settings.dayRecordsReadable = recordsReadable;
-  if (outcomes.dayRecords?.kind === 'ok') settings.dayRecords = outcomes.dayRecords.value;
 
   const fault = await transactions.runStartUp((state) => {
     const plan = planStartUp({ reads, now: now(), lanTag });
-    const shown = { ...plan.showOnly, ...plan.save };
-    const patch: Partial<AppState> = { ...settings };
-    if (shown.streak !== undefined) patch.streakCount = shown.streak;
-    if (shown.highestStreak !== undefined) patch.heighestStreak = shown.highestStreak;
-    if (shown.log !== undefined) patch.tasksLog = shown.log;
-    if (shown.lastStartDay !== undefined) patch.yesterdayDate = shown.lastStartDay;
-    if (shown.tasks !== undefined) {
-      patch.allRoutineCardItem = shown.tasks;
-      patch.filteredRoutines = shown.tasks;
-    }
-    const save: Partial<StoredValues> = { ...repairs, ...plan.save };
+    const shown = { ...read, ...plan.showOnly };
+    const next: Partial<StoredState> = { ...repairs, ...plan.save };
+    const session: Partial<SessionState> = { dayRecordsReadable: recordsReadable };
+    if (next.tasks) session.filteredRoutines = next.tasks;
     if (plan.recount) {
-      const counted = recountPatch({ ...state, ...patch }, plan.recount, startUpFlags(), {
-        now: now(),
-        lang,
-        vocab,
-      });
-      Object.assign(patch, counted.patch);
-      Object.assign(save, counted.save);
+      const counted = recountPatch(
+        { ...state, ...shown, ...next, ...session },
+        plan.recount,
+        startUpFlags(),
+        { now: now(), lang, vocab },
+      );
+      Object.assign(next, counted.next);
+      Object.assign(session, counted.session);
     }
-    return { patch, save: inOrder(save) };
+    return { read: shown, next: inOrder(next), session };
   }, onShown);
   if (fault) tell(notSavingText(fault, text));
   return { tasksRead: outcomes.tasks?.kind !== 'unreadable' };

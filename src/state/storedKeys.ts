@@ -1,5 +1,5 @@
-import { parseStartDay } from '../core/dates';
-import { dayRecordsShape, type DayRecords } from '../core/dayRecords';
+import { parseStartDay, startDay } from '../core/dates';
+import { dayRecordsShape, emptyDayRecords, type DayRecords } from '../core/dayRecords';
 import { readTaskList, readTasksLog, type RejectedRecord } from '../core/storedRecords';
 import type { RoutineCardItem, TasksLog } from '../core/types';
 
@@ -118,3 +118,18 @@ export const STORED_NAMES = Object.keys(STORED_KEYS) as StoredName[];
 
 export const nameOfKey = (key: string): StoredName | undefined =>
   STORED_NAMES.find((name) => STORED_KEYS[name] === key);
+
+/** What each stored value is while nothing is stored under its key. */
+export const storedDefaults = (now: Date, lanTag: string): StoredValues => ({
+  tasks: [],
+  log: {},
+  streak: 0,
+  highestStreak: 0,
+  lastStartDay: startDay(now),
+  deviceLanguage: lanTag,
+  myName: '',
+  soundOff: false,
+  donePopupOff: false,
+  darkTheme: false,
+  dayRecords: emptyDayRecords(),
+});

@@ -1,4 +1,3 @@
-import type { GoBack } from './ContextAPI';
 import { creationStamp, dayKey, todayKeys } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
 import { applyLogOp, type LogOp } from '../core/logOps';
@@ -9,7 +8,7 @@ import type { Vocabulary } from '../core/vocabulary';
 import { addToList, applyEdit, buildNewRecord } from '../core/buildRecord';
 import type { MessageKey } from '../i18n/catalogue';
 import { logLinesOfDeletedTask, withoutTask } from '../core/deleteTask';
-import type { AppState } from './appStore';
+import type { AppState, GoBack } from './appStore';
 import type { Effect } from './effects';
 import { filteredAfter, recountPatch, replaceTask, type RecountContext } from './recountPatch';
 import type { Decision, Transactions } from './transactions';
@@ -52,12 +51,8 @@ export function createTaskCommands({
   ): Decision => {
     const recount = recountPatch(state, list, recountFlags, context(), undefined, options.log);
     return {
-      patch: {
-        allRoutineCardItem: list,
-        filteredRoutines: filteredAfter(state, list, options.added),
-        ...recount.patch,
-      },
-      save: { tasks: list, ...recount.save },
+      next: { tasks: list, ...recount.next },
+      session: { filteredRoutines: filteredAfter(state, list, options.added), ...recount.session },
       after: recount.after,
       // Reminders follow the stored list, whatever in it changed.
       effects: [{ type: 'reconcileReminders', tasks: list }, ...effects],
@@ -73,12 +68,12 @@ export function createTaskCommands({
     if (!slot) return Promise.resolve(false);
     let target: boolean | undefined;
     return transactions.runOptimistic((state) => {
-      const task = state.allRoutineCardItem.find((each) => each.key === key);
+      const task = state.tasks.find((each) => each.key === key);
       // Only an occurrence shown on Today can be ticked: due today, in that time of day.
       if (!task || !isTaskDueToday(task, todayKeys(now(), lang), vocab, sectionTitle)) return null;
       target ??= !task[slot.doneFlag];
       const updated: RoutineCardItem = { ...task, [slot.doneFlag]: target };
-      const list = replaceTask(state.allRoutineCardItem, updated);
+      const list = replaceTask(state.tasks, updated);
       const recount = recountPatch(
         state,
         list,
@@ -93,14 +88,13 @@ export function createTaskCommands({
         },
       );
       return {
-        patch: {
-          allRoutineCardItem: list,
+        next: { tasks: list, ...recount.next },
+        session: {
           filteredRoutines: replaceTask(state.filteredRoutines, updated),
-          ...recount.patch,
+          ...recount.session,
         },
-        save: { tasks: list, ...recount.save },
         after: recount.after,
-        effects: state.disableSound ? [] : [{ type: 'sound' }],
+        effects: state.soundOff ? [] : [{ type: 'sound' }],
       };
     });
   };
@@ -108,8 +102,8 @@ export function createTaskCommands({
   /** Adds the task in the form; `accept` has already checked it. */
   const addTask = (navigation: GoBack) =>
     transactions.run((state) => {
-      const record = buildNewRecord(state, newKey(), creationStamp(now(), lang));
-      const list = addToList(state.allRoutineCardItem, record);
+      const record = buildNewRecord(state.form, newKey(), creationStamp(now(), lang));
+      const list = addToList(state.tasks, record);
       const effects: Effect[] = [
         { type: 'toast', text: text('toastMessage') },
         { type: 'goBack', navigation },
@@ -121,13 +115,12 @@ export function createTaskCommands({
   const editTask = (navigation: GoBack) =>
     transactions.run((state) => {
       const keys = todayKeys(now(), lang);
-      const decision = applyEdit(state.allRoutineCardItem, state, lang, (task, slotText) =>
+      const decision = applyEdit(state.tasks, state.form, lang, (task, slotText) =>
         isTaskDueToday(task, keys, vocab, slotText),
       );
       if (decision.kind === 'taskGone') {
         return {
-          patch: {},
-          save: {},
+          next: {},
           effects: [
             { type: 'toast', text: text('TaskNoLongerExists') },
             { type: 'goBack', navigation },
@@ -154,36 +147,32 @@ export function createTaskCommands({
         { type: 'goBack', navigation },
       ];
       return listDecision(state, decision.list, flags({ edit: true }), effects, {
-        log: logAfter(state.tasksLog, repairs),
+        log: logAfter(state.log, repairs),
       });
     });
 
   /** Deletes a task with its reminders and today's log lines. */
   const deleteTask = (key: string) =>
     transactions.run((state) => {
-      const task = state.allRoutineCardItem.find((each) => each.key === key);
+      const task = state.tasks.find((each) => each.key === key);
       if (!task) return null;
       const day = dayKey(now(), lang);
-      const ops: LogOp[] = logLinesOfDeletedTask(task, state.tasksLog, day, lang).flatMap(
+      const ops: LogOp[] = logLinesOfDeletedTask(task, state.log, day, lang).flatMap(
         (line): LogOp[] => [
           { op: 'removeLine', day, line: logLine(line.hour, line.minute, line.halfDay, line.name) },
           { op: 'removeStreak', day },
         ],
       );
       // Counted over every task, not only those a search shows.
-      const list = withoutTask(state.allRoutineCardItem, key);
+      const list = withoutTask(state.tasks, key);
       return listDecision(
         state,
         list,
         flags({ delete: true }),
         [{ type: 'toast', text: text('TheTaskIsSuccessfullyDeleted') }],
-        { log: logAfter(state.tasksLog, ops) },
+        { log: logAfter(state.log, ops) },
       );
     });
 
-  /** Stores `list` as the task list and recounts the day with the given command's flags. */
-  const storeList = (list: RoutineCardItem[], recountFlags: RecountFlags = startUpFlags()) =>
-    transactions.run((state) => listDecision(state, list, recountFlags, []));
-
-  return { checkTask, addTask, editTask, deleteTask, storeList };
+  return { checkTask, addTask, editTask, deleteTask };
 }

@@ -32,8 +32,8 @@ describe('two tabs of the app', () => {
     await b.commands.handleCheckTask(walk.key, 'Morning');
     await flush();
     expect(stored(storage).map((task) => task.isChecked)).toEqual([true, true]);
-    expect(b.state().allRoutineCardItem.map((task) => task.isChecked)).toEqual([true, true]);
-    expect(b.state().coutOfTodayTasks).toBe(0);
+    expect(b.state().tasks.map((task) => task.isChecked)).toEqual([true, true]);
+    expect(b.state().openTodayCount).toBe(0);
     expect(JSON.parse(storage.data.get('tasks_log')!)['December 23, 2026'].log).toEqual({
       '07:00 AM \t Read': true,
       '07:00 AM \t Walk': true,
@@ -42,15 +42,12 @@ describe('two tabs of the app', () => {
 
   it('a task added in one tab survives a delete in the other', async () => {
     const { storage, a, b } = await twoTabs(false);
-    a.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Swim' });
+    a.commands.setField('routineName', 'Swim');
     a.commands.handleSubmitAdd({ goBack: () => undefined });
     await flush();
     await b.commands.handleDelete(walk.key);
     await flush();
     expect(stored(storage).map((task) => task.nameOfRoutine)).toEqual(['Swim', 'Read']);
-    expect(b.state().allRoutineCardItem.map((task) => task.nameOfRoutine)).toEqual([
-      'Swim',
-      'Read',
-    ]);
+    expect(b.state().tasks.map((task) => task.nameOfRoutine)).toEqual(['Swim', 'Read']);
   });
 });

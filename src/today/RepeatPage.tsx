@@ -35,15 +35,15 @@ export function RepeatPage({ page }: { page: RepeatPageConfig }) {
   const count = useAppSelector((state) => state[page.count]);
   const countKind = useAppSelector((state) => state[page.countCommand]);
   const listRef = useAppSelector((state) => state[page.focusRef]);
-  const { allRoutineCardItem, filteredRoutines, getItemLayout } = useAppFields(
-    'allRoutineCardItem',
+  const { tasks, filteredRoutines, getItemLayout } = useAppFields(
+    'tasks',
     'filteredRoutines',
     'getItemLayout',
   );
 
   useEffect(() => {
     countKind();
-  }, [allRoutineCardItem, count, countKind]);
+  }, [tasks, count, countKind]);
 
   const data = useMemo(() => tasksOfKind(filteredRoutines, kindText), [filteredRoutines, kindText]);
 

@@ -1,7 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useAppContext, type ContextValue } from '../state/ContextAPI';
+import { useWholeStore } from '../state/useAppSelector';
+import type { AppState } from '../state/appStore';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { makeTask, storedDay } from '../test/factories';
@@ -20,9 +21,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../ui/icons', () => jest.requireActual('./testSupport').iconSets());
 
-const holder: { current?: ContextValue } = {};
+const holder: { current?: AppState } = {};
 function Probe() {
-  const context = useAppContext();
+  const context = useWholeStore();
   useLayoutEffect(() => {
     holder.current = context;
   });
@@ -181,7 +182,7 @@ describe('the repeat pages', () => {
     // The deleted task's reminders are gone; the other task holds its own (made anew by id).
     expect(notifications.scheduled.map((n) => n.data.notificationId)).toEqual([walk.key]);
     expect(toasts).toEqual(['The Task Is Successfully Deleted!']);
-    expect(holder.current!.coutOfTodayTasks).toBe(1);
+    expect(holder.current!.openTodayCount).toBe(1);
   });
 
   it('recount a delete over all tasks while a search narrows the lists', async () => {
@@ -195,21 +196,13 @@ describe('the repeat pages', () => {
       </>,
       { storage: storedDay([a, b, c]) },
     );
-    await act(async () =>
-      holder.current!.dispatchUserSett({
-        type: 'SET_FILTERED_ROUTINES/TASKS_ITEMS',
-        value: [a, b],
-      }),
-    );
+    await act(async () => holder.current!.setSession({ filteredRoutines: [a, b] }));
     await fireEvent.press(screen.getAllByRole('button', { name: 'delete task' })[0]);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await settle();
-    expect(holder.current!.coutOfTodayTasks).toBe(2);
+    expect(holder.current!.openTodayCount).toBe(2);
     expect(holder.current!.filteredRoutines.map((t) => t.nameOfRoutine)).toEqual(['Beta']);
-    expect(holder.current!.allRoutineCardItem.map((t) => t.nameOfRoutine)).toEqual([
-      'Beta',
-      'Gamma',
-    ]);
+    expect(holder.current!.tasks.map((t) => t.nameOfRoutine)).toEqual(['Beta', 'Gamma']);
   });
 
   it('open the edit screen with the task loaded into the form', async () => {
@@ -229,12 +222,12 @@ describe('the repeat pages', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'navigate to edit page' }));
     await settle();
     expect(mockNavigate).toHaveBeenCalledWith('Edit Task');
-    expect(holder.current).toMatchObject({
+    expect(holder.current!.form).toMatchObject({
       routineName: 'Read',
       repeat: { Monthly: true },
       reminderHour: '08',
       taskStatus: 'pause',
-      extractedKey: task.key,
+      editingKey: task.key,
       creationDate: task.creationDate,
     });
   });
@@ -249,11 +242,11 @@ describe('around the Today page', () => {
       </>,
     );
     notifications.setPermission('denied');
-    await act(async () => holder.current!.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'old' }));
+    await act(async () => holder.current!.setField('routineName', 'old'));
     await fireEvent.press(screen.getByRole('button', { name: 'Add Task' }));
     await settle();
     expect(mockNavigate).toHaveBeenCalledWith('Add Task');
-    expect(holder.current).toMatchObject({
+    expect(holder.current!.form).toMatchObject({
       routineName: '',
       taskStatus: 'play',
       allowRemindersCheck: false,

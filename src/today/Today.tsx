@@ -72,26 +72,26 @@ export function Today() {
   const [refreshing, setRefreshing] = useState(false);
   const {
     filteredRoutines,
-    allRoutineCardItem,
+    tasks,
     screenReaderEnabled,
     mounted,
-    handleAccessiblityHint,
+    keepSectionForScreenReader,
     focusOnTodayTabPage,
-    coutOfTodayTasks,
-    motivaModalPopUpVisible,
+    openTodayCount,
+    donePopupVisible,
     searchText,
   } = useAppFields(
     'filteredRoutines',
-    'allRoutineCardItem',
+    'tasks',
     'screenReaderEnabled',
     'mounted',
-    'handleAccessiblityHint',
+    'keepSectionForScreenReader',
     'focusOnTodayTabPage',
-    'coutOfTodayTasks',
-    'motivaModalPopUpVisible',
+    'openTodayCount',
+    'donePopupVisible',
     'searchText',
   );
-  const popUpShown = useShownOnce(motivaModalPopUpVisible);
+  const popUpShown = useShownOnce(donePopupVisible);
 
   const dayKeys = todayKeys(clock.now(), lang);
   const dayText = `${dayKeys.weekday}|${dayKeys.day}|${dayKeys.month}|${dayKeys.year}`;
@@ -110,8 +110,8 @@ export function Today() {
   useEffect(() => {
     if (!screenReaderEnabled || mounted.current == null) return;
     // Each section's own sorted list, so a card's position is the one it is drawn at.
-    for (const section of sections) handleAccessiblityHint(section.data, section.title);
-  }, [allRoutineCardItem, sections, screenReaderEnabled, mounted, handleAccessiblityHint]);
+    for (const section of sections) keepSectionForScreenReader(section.data, section.title);
+  }, [tasks, sections, screenReaderEnabled, mounted, keepSectionForScreenReader]);
 
   const list = useMemo(() => flattenSections(sections), [sections]);
   const { height } = useWindowDimensions();
@@ -174,7 +174,7 @@ export function Today() {
           )}
           accessibilityHint={todayListHint(
             allToday,
-            coutOfTodayTasks,
+            openTodayCount,
             textsOf('accessibilityHintTodayPage1', 'accessibilityHintTodayPage2'),
           )}
           accessibilityLiveRegion="assertive"

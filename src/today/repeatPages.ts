@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { ContextValue } from '../state/ContextAPI';
+import type { AppState } from '../state/appStore';
 import type { RoutineCardItem } from '../core/types';
 import type { VocabularyKey } from '../core/vocabulary';
 import type { MessageKey } from '../i18n/catalogue';
@@ -21,7 +21,7 @@ export interface RepeatPageConfig {
     | 'handleCountMonthly'
     | 'handleCountYearly';
   focusRef: Extract<
-    keyof ContextValue,
+    keyof AppState,
     | 'focusOnOnceTabPage'
     | 'focusOnDailyTabPage'
     | 'focusOnWeeklyTabPage'

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
-import type { FocusRef } from '../state/ContextAPI';
+import type { FocusRef } from '../state/appStore';
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { normalize } from '../theme/normalizeWindow';
