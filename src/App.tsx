@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { GlobalProvider } from './state/GlobalProvider';
+import { AppProvider } from './state/AppProvider';
 import { createApp } from './state/createApp';
 import { langOf } from './core/vocabulary';
 import { isCatalogueLoaded, loadCatalogue, setCatalogueLang, t } from './i18n/catalogue';
@@ -53,9 +53,9 @@ export default function App() {
       <DirectionRoot direction={documentLanguage.dir}>
         <PlatformProvider services={platformServices}>
           <ThemeGlobalProvider>
-            <GlobalProvider app={app}>
+            <AppProvider app={app}>
               <AppNavigation />
-            </GlobalProvider>
+            </AppProvider>
           </ThemeGlobalProvider>
           <PlatformHosts />
         </PlatformProvider>

@@ -106,12 +106,6 @@ export interface GoBack {
   goBack(): void;
 }
 
-/** Brings the scheduled reminders to the stored task list. */
-export interface ReminderScheduler {
-  reconcile(tasks: RoutineCardItem[]): Promise<void>;
-  refresh(): Promise<void>;
-}
-
 /** The settings stored by a switch or a field of the drawer. */
 export type SettingName = 'soundOff' | 'donePopupOff' | 'myName' | 'darkTheme';
 
@@ -127,21 +121,13 @@ export interface Commands {
     value: StoredValues[S],
     effects?: Effect[],
   ): Promise<boolean>;
-  handleRemoveTaskFromLogForEditAdd(
-    name: string,
-    halfDay: string,
-    hour: string,
-    minute: string,
-  ): void;
-  handleRemoveStreakOnlyFromLog(): void;
   /** Wipes every stored key and starts over; false when the store refused. */
   clearAll(): Promise<boolean>;
-  changeLayout(state: AppStateName): void;
+  /** The app came to the front or left it. */
+  followAppState(state: AppStateName): void;
   reloadIfStale(): void;
   /** Draws values that live only while the app runs. */
   setSession(change: Partial<SessionState>): void;
-  /** The reminder service of this run (the delete of a task cancels through it). */
-  notificationService: ReminderScheduler;
 }
 
 /**

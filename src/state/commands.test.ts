@@ -112,12 +112,12 @@ describe('a command whose write is refused', () => {
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     try {
       const ticked = h.commands.handleCheckTask(read.key, 'Morning');
-      h.commands.changeLayout('background');
+      h.commands.followAppState('background');
       expect(await ticked).toBe(true);
       expect(JSON.parse(h.storage.data.get('task')!)[0].isChecked).toBe(true);
     } finally {
       frames.mockRestore();
-      h.commands.changeLayout('active');
+      h.commands.followAppState('active');
     }
   });
 

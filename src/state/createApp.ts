@@ -1,12 +1,10 @@
 import { createRef } from 'react';
 
-import { dayKey, todayKeys } from '../core/dates';
+import { todayKeys } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
 import { getItemLayout } from '../core/getItemLayout';
-import { applyLogOp, type LogOp } from '../core/logOps';
 import { isNewDay } from '../core/newDay';
 import { formOfTask, initialTaskForm, type TaskForm } from '../core/taskForm';
-import { logLine } from '../core/taskRecord';
 import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
 import type { AppReminders } from '../reminders/appReminders';
@@ -224,13 +222,6 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     });
   };
 
-  const dayKeyNow = () => dayKey(now(), lang);
-  const logCommand = (op: LogOp) =>
-    transactions.run((state) => {
-      const result = applyLogOp(state.log, op);
-      return result.write ? { next: { log: result.log } } : null;
-    });
-
   const reloadIfStale = () => {
     // A new day clears yesterday's ticks and a new device language translates everything: both
     // run at start, so the app starts again.
@@ -257,18 +248,6 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     handleCountMonthly: () => countKind('Monthly'),
     handleCountYearly: () => countKind('Yearly'),
     keepSectionForScreenReader,
-    handleRemoveTaskFromLogForEditAdd: (
-      name: string,
-      halfDay: string,
-      hour: string,
-      minute: string,
-    ) =>
-      void logCommand({
-        op: 'removeLine',
-        day: dayKeyNow(),
-        line: logLine(hour, minute, halfDay, name),
-      }),
-    handleRemoveStreakOnlyFromLog: () => void logCommand({ op: 'removeStreak', day: dayKeyNow() }),
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */
     clearAll: () =>
       transactions.run(() => ({
@@ -277,7 +256,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
         effects: [{ type: 'cancelAllReminders' }, { type: 'reload' }],
       })),
     saveSetting: settings.saveSetting,
-    changeLayout: (state: AppStateName) => {
+    followAppState: (state: AppStateName) => {
       // Leaving the screen (or closing the page): a write waiting for the next frame goes now.
       if (state !== 'active') {
         paint.hurry();
@@ -293,7 +272,6 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     setField,
     loadTask: (task: RoutineCardItem) =>
       store.setState((state) => ({ form: formOfTask(state.form, task) })),
-    notificationService: reminders,
   };
   store.setState(commands as Partial<AppState>);
 

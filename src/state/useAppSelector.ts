@@ -8,7 +8,7 @@ export const AppStoreContext = createContext<AppStore | null>(null);
 
 export function useAppStore(): AppStore {
   const store = useContext(AppStoreContext);
-  if (!store) throw new Error('the app store needs the GlobalProvider above it');
+  if (!store) throw new Error('the app store needs the AppProvider above it');
   return store;
 }
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { GlobalProvider } from '../state/GlobalProvider';
+import { AppProvider } from '../state/AppProvider';
 import type { Lang } from '../core/types';
 import { setCatalogueLang } from '../i18n/catalogue';
 import { PlatformProvider } from '../platform/PlatformContext';
@@ -41,7 +41,7 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
   const result = await render(
     <PlatformProvider services={fakes.services}>
       <ThemeGlobalProvider>
-        <GlobalProvider>{ui}</GlobalProvider>
+        <AppProvider>{ui}</AppProvider>
       </ThemeGlobalProvider>
     </PlatformProvider>,
   );

@@ -25,8 +25,8 @@ import { useCheckTask } from './useCheckTask';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built when first shown, after the first tick of a day, not with the page.
-const MotivationalModalPopUP = lazyComponent(() =>
-  import('./MotivationalModalPopUP').then((m) => m.MotivationalModalPopUP),
+const DonePopup = lazyComponent(() =>
+  import('./DonePopup').then((m) => m.DonePopup),
 );
 
 interface TodayRowProps {
@@ -145,7 +145,7 @@ export function Today() {
 
   return (
     <View style={styles.page}>
-      {popUpShown ? <MotivationalModalPopUP /> : null}
+      {popUpShown ? <DonePopup /> : null}
       <View style={styles.listArea}>
         <FlatList<TodayListRow>
           // A new search starts a new list: kept, the list would draw a whole window of new

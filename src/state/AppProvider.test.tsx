@@ -17,7 +17,7 @@ function Probe() {
   return <Text>{`tasks:${context.tasks.length} open:${context.openTodayCount}`}</Text>;
 }
 
-describe('GlobalProvider', () => {
+describe('AppProvider', () => {
   it('reads back through the hooks a value drawn into the app-wide store', async () => {
     await renderWithProviders(<Probe />);
     await act(async () => holder.current!.setSession({ searchText: 'Read' }));

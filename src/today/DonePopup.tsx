@@ -9,7 +9,7 @@ import { normalize } from '../theme/normalizeWindow';
 import { dialogName } from '../ui/dialogName';
 
 /** The "Done" popup, open while the store says so; only its button closes it. */
-export function MotivationalModalPopUP() {
+export function DonePopup() {
   const { donePopupVisible, streak, myName, setSession } = useAppFields(
     'donePopupVisible',
     'streak',
