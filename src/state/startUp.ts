@@ -1,4 +1,4 @@
-import { planStartUp, type StartUpReads } from '../core/startup';
+import { planStartUp, type StartUpReads, type StartUpValues } from '../core/startup';
 import type { RejectedRecord } from '../core/storedRecords';
 import { startUpFlags } from '../core/recount';
 import type { Lang } from '../core/types';
@@ -7,7 +7,7 @@ import type { MessageKey } from '../i18n/catalogue';
 import type { SessionState, StoredState } from './appStore';
 import { recountPatch } from './recountPatch';
 import type { ReadOutcome, Repository } from './repository';
-import { type StoredName, type StoredValues } from './storedKeys';
+import { STORED_NAMES, type StoredName, type StoredValues } from './storedKeys';
 import type { StorageFaultKind } from './storageFault';
 import type { Transactions } from './transactions';
 
@@ -27,36 +27,28 @@ export interface StartUpDeps {
 /** Settings read at start; an unreadable one is put right (to its default) without a word. */
 const SETTING_DEFAULTS = { soundOff: false, donePopupOff: false } as const;
 
-const READ_AT_START: StoredName[] = [
+/** Every stored value but the theme's switch, which the theme's store reads. */
+const READ_AT_START: StoredName[] = STORED_NAMES.filter((name) => name !== 'darkTheme');
+
+/** What the start-up rules decide; every other value read is shown as it was read. */
+const DECIDED_AT_START: readonly StoredName[] = [
   'tasks',
   'log',
+  'streak',
+  'highestStreak',
   'lastStartDay',
   'deviceLanguage',
-  'highestStreak',
-  'streak',
-  'myName',
-  'soundOff',
-  'donePopupOff',
-  'dayRecords',
-];
+] satisfies (keyof StartUpValues)[];
 
 /** The stored order of a start-up's writes: the language last, once tasks and log are stored. */
-const WRITE_ORDER: StoredName[] = [
-  'tasks',
-  'log',
-  'lastStartDay',
-  'streak',
-  'highestStreak',
-  'soundOff',
-  'donePopupOff',
-  'dayRecords',
-  'deviceLanguage',
-];
-
 const inOrder = (save: Partial<StoredState>): Partial<StoredState> => {
-  const ordered: Record<string, unknown> = {};
-  for (const name of WRITE_ORDER) if (name in save) ordered[name] = save[name as keyof StoredState];
-  return ordered as Partial<StoredState>;
+  const { tasks, log, deviceLanguage, ...rest } = save;
+  const ordered: Partial<StoredState> = {};
+  if (tasks !== undefined) ordered.tasks = tasks;
+  if (log !== undefined) ordered.log = log;
+  Object.assign(ordered, rest);
+  if (deviceLanguage !== undefined) ordered.deviceLanguage = deviceLanguage;
+  return ordered;
 };
 
 type Outcomes = { [N in StoredName]?: ReadOutcome<StoredValues[N]> };
@@ -136,20 +128,16 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
     log: valueOf(outcomes.log),
     tasks: valueOf(outcomes.tasks),
   };
-  // Settings and day records are shown as read; the start-up rules decide the rest.
-  const read: Partial<StoredState> = {
-    myName: valueOf(outcomes.myName),
-    soundOff: valueOf(outcomes.soundOff),
-    donePopupOff: valueOf(outcomes.donePopupOff),
-    dayRecords: valueOf(outcomes.dayRecords),
-  };
-  for (const name of Object.keys(read) as (keyof typeof read)[]) {
-    if (read[name] === undefined) delete read[name];
+  // What the start-up rules do not decide is shown as it was read.
+  const read: Record<string, unknown> = {};
+  for (const name of READ_AT_START) {
+    const value = valueOf(outcomes[name] as ReadOutcome<unknown> | undefined);
+    if (value !== undefined && !DECIDED_AT_START.includes(name)) read[name] = value;
   }
 
   const fault = await transactions.runStartUp((state) => {
     const plan = planStartUp({ reads, now: now(), lanTag });
-    const shown = { ...read, ...plan.showOnly };
+    const shown: Partial<StoredState> = { ...read, ...plan.showOnly };
     const next: Partial<StoredState> = { ...repairs, ...plan.save };
     const session: Partial<SessionState> = { dayRecordsReadable: recordsReadable };
     if (next.tasks) session.filteredRoutines = next.tasks;
