@@ -40,6 +40,7 @@ describe('streakAtStart', () => {
       0,
     ],
     ['no stored day', undefined, markedYesterday, 0],
+    ['the clock set back before the stored day', '2021-12-21', {}, 3],
   ] as const)('%s', (_name, storedDay, log, expected) => {
     expect(streakAtStart(storedDay, TODAY, 3, log, 'en')).toBe(expected);
   });
@@ -103,7 +104,8 @@ describe('small decisions', () => {
     [undefined, 'firstStart'],
     [TODAY, 'sameDay'],
     [YESTERDAY, 'newDay'],
-    ['2021-12-21', 'newDay'],
+    ['2021-12-21', 'clockBack'],
+    ['2022-1-1', 'clockBack'],
   ] as const)('stored day %s: %s', (day, expected) => expect(startCase(day, TODAY)).toBe(expected));
 
   it('uncheckForNewDay clears every flag on a new day only, in new records', () => {
@@ -318,6 +320,24 @@ describe('planStartUp', () => {
     expect(p.save.lastStartDay).toBe(TODAY);
     expect(p.save.tasks![0].isChecked).toBe(false);
     expect(p.save.deviceLanguage).toBe('en');
+  });
+
+  it('the clock set back before the stored day: ticks, streak and log kept, the day not rewritten', () => {
+    const list = [makeTask({ isChecked: true })];
+    const log: TasksLog = { 'December 21, 2021': { log: { [READ]: true }, streak: { streak: 5 } } };
+    const p = plan({
+      lastStartDay: '2021-12-21',
+      deviceLanguage: 'en',
+      highestStreak: 5,
+      streak: 5,
+      log,
+      tasks: list,
+    });
+    expect(p).toEqual({
+      save: { streak: 5, highestStreak: 5, tasks: list },
+      showOnly: { log, lastStartDay: '2021-12-21' },
+      recount: list,
+    });
   });
 
   it('a pending language switch does not end the streak', () => {

@@ -1,4 +1,4 @@
-import { dayBefore, dayKey, parseStartDay, startDay } from './dates';
+import { dayBefore, dayKey, isStartDayBefore, parseStartDay, startDay } from './dates';
 import { handleResultsAfterCodeRefactor } from './migration';
 import { translateLog, translateTasks } from './translate';
 import type { Lang, LogDayEntry, RoutineCardItem, TasksLog } from './types';
@@ -18,7 +18,8 @@ export const findDayEntry = (log: TasksLog, date: Date, lang: Lang): LogDayEntry
  * first start of a day when the last start was yesterday and yesterday's log
  * entry carries the streak mark; 0 otherwise. `storedDay` and `today` are
  * "yyyy-M-D" texts. The entry of the stored day is found in either
- * language, so a change of device language does not end the streak.
+ * language, so a change of device language does not end the streak. A stored
+ * day after today (the clock went back) keeps the streak: the day resumes later.
  */
 export const streakAtStart = (
   storedDay: string | undefined,
@@ -28,6 +29,7 @@ export const streakAtStart = (
   lang: Lang,
 ): number => {
   if (storedDay === today) return storedStreak;
+  if (storedDay !== undefined && isStartDayBefore(today, storedDay)) return storedStreak;
   if (storedDay === undefined || storedDay !== dayBefore(today)) return 0;
   const date = parseStartDay(storedDay);
   const entry = date ? findDayEntry(log, date, lang) : undefined;
@@ -38,11 +40,13 @@ export const streakAtStart = (
 export const highestAtStart = (storedHighest: number | undefined, storedStreak: number): number =>
   storedHighest === undefined || storedHighest < storedStreak ? storedStreak : storedHighest;
 
-export type StartCase = 'newDay' | 'sameDay' | 'firstStart';
+/** `clockBack`: today is before the stored day; nothing of the stored day is undone. */
+export type StartCase = 'newDay' | 'sameDay' | 'firstStart' | 'clockBack';
 
 export const startCase = (storedDay: string | undefined, today: string): StartCase => {
   if (storedDay === undefined) return 'firstStart';
-  return storedDay === today ? 'sameDay' : 'newDay';
+  if (storedDay === today) return 'sameDay';
+  return isStartDayBefore(today, storedDay) ? 'clockBack' : 'newDay';
 };
 
 /** The list for a new day: every done flag cleared (new records); on the same day the list as given. */
@@ -143,6 +147,8 @@ export const planStartUp = ({ reads, now, lanTag }: StartUpInput): StartUpPlan =
     return { save, showOnly, recount: null };
   }
   if (kind === 'newDay') save.lastStartDay = today;
+  // The stored day stays the last start day, so the days resume when the clock comes back.
+  if (kind === 'clockBack') showOnly.lastStartDay = storedDay;
 
   const step = languageStep(storedLang, lanTag);
   if (storedList === undefined) {
@@ -158,11 +164,13 @@ export const planStartUp = ({ reads, now, lanTag }: StartUpInput): StartUpPlan =
   }
 
   const list = handleResultsAfterCodeRefactor(storedList);
+  // With the clock set back the ticks stay, as on the same day.
+  const ticksOf = kind === 'clockBack' ? today : storedDay;
   if (step.translate) {
-    save.tasks = translateTasks(list, storedDay, today, lang);
+    save.tasks = translateTasks(list, ticksOf, today, lang);
     save.log = translateLog(log, lang);
   } else {
-    save.tasks = uncheckForNewDay(list, storedDay, today);
+    save.tasks = uncheckForNewDay(list, ticksOf, today);
     showOnly.log = log;
   }
   if (step.recordLang) save.deviceLanguage = lanTag;

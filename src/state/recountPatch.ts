@@ -1,4 +1,4 @@
-import { dayKey, todayKeys } from '../core/dates';
+import { dayKey, isStartDayBefore, startDay, todayKeys } from '../core/dates';
 import { recordDay } from '../core/dayRecords';
 import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOps } from '../core/logOps';
@@ -55,8 +55,9 @@ export const recountPatch = (
   if (nextLog !== state.log) next.log = nextLog;
   const session: Partial<SessionState> = { openTodayCount: decision.open };
   if (decision.isStreakOn !== undefined) session.isStreakOn = decision.isStreakOn;
-  // The day's record goes with the recount that changed it, in the same write.
-  if (state.dayRecordsReadable) {
+  // The day's record goes with the recount that changed it, in the same write; with the clock
+  // set back before the last start day, an earlier day's record is not written over.
+  if (state.dayRecordsReadable && !isStartDayBefore(startDay(now), state.lastStartDay)) {
     const keys = todayKeys(now, lang);
     const records = recordDay(state.dayRecords, list, isoDayOfDate(now), keys, vocab);
     if (records !== state.dayRecords) next.dayRecords = records;

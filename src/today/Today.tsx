@@ -25,9 +25,7 @@ import { useCheckTask } from './useCheckTask';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built when first shown, after the first tick of a day, not with the page.
-const DonePopup = lazyComponent(() =>
-  import('./DonePopup').then((m) => m.DonePopup),
-);
+const DonePopup = lazyComponent(() => import('./DonePopup').then((m) => m.DonePopup));
 
 interface TodayRowProps {
   task: RoutineCardItem;
