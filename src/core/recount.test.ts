@@ -44,7 +44,7 @@ const recount = (
     occurrence,
     flags: f,
     prev: p,
-    disableMotivationalModalForever: disable,
+    donePopupOff: disable,
     today: todayKeys(now, lang),
     todayKey: dayKey(now, lang),
     vocab: vocabulary(lang),

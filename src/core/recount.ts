@@ -37,7 +37,8 @@ export interface RecountInput {
   occurrence?: CheckedOccurrence;
   flags: RecountFlags;
   prev: PreviousStore;
-  disableMotivationalModalForever: boolean;
+  /** The user turned the Done popup off. */
+  donePopupOff: boolean;
   today: TodayKeys;
   /** Today's log day key ("LL" in the language in force). */
   todayKey: string;
@@ -133,7 +134,7 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
 
   if (open !== 0) logOps.push({ op: 'removeStreak', day: todayKey });
 
-  const popup = open === 0 && flags.offerPopup && !input.disableMotivationalModalForever;
+  const popup = open === 0 && flags.offerPopup && !input.donePopupOff;
 
   if (flags.check && occurrence) {
     const line = logLine(occurrence.hour, occurrence.min, occurrence.halfDay, occurrence.name);

@@ -1,5 +1,5 @@
 import { dayBefore, dayKey, isStartDayBefore, parseStartDay, startDay } from './dates';
-import { handleResultsAfterCodeRefactor } from './migration';
+import { inCurrentShape } from './migration';
 import { translateLog, translateTasks } from './translate';
 import type { Lang, LogDayEntry, RoutineCardItem, TasksLog } from './types';
 import { langOf } from './vocabulary';
@@ -163,7 +163,7 @@ export const planStartUp = ({ reads, now, lanTag }: StartUpInput): StartUpPlan =
     return { save, showOnly, recount: null };
   }
 
-  const list = handleResultsAfterCodeRefactor(storedList);
+  const list = inCurrentShape(storedList);
   // With the clock set back the ticks stay, as on the same day.
   const ticksOf = kind === 'clockBack' ? today : storedDay;
   if (step.translate) {

@@ -98,8 +98,20 @@ export interface ScreenMembers {
   keepSectionForScreenReader(list: RoutineCardItem[], sectionTitle: string): void;
 }
 
-/** What may be drawn without being stored: the run's own values and the screens' members. */
-export type SessionState = RunState & Omit<ScreenMembers, `focus${string}` | 'mounted'>;
+/** The screens' members that hold values (not focus targets, constants or commands). */
+type ScreenValues = Omit<
+  ScreenMembers,
+  | `focus${string}`
+  | 'mounted'
+  | 'isTrashCane'
+  | 'isMonthYearOnceDailyRoutineName'
+  | 'getItemLayout'
+  | `handleCount${string}`
+  | 'keepSectionForScreenReader'
+>;
+
+/** What may be drawn without being stored: the run's own values and the screens' values. */
+export type SessionState = RunState & ScreenValues;
 
 /** The part of a navigation handle the submit commands use. */
 export interface GoBack {

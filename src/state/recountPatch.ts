@@ -44,7 +44,7 @@ export const recountPatch = (
       list: state.tasks,
       streakCount: state.streak,
     },
-    disableMotivationalModalForever: state.donePopupOff,
+    donePopupOff: state.donePopupOff,
     today: todayKeys(now, lang),
     todayKey: dayKey(now, lang),
     vocab,
