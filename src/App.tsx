@@ -15,7 +15,7 @@ import { PlatformHosts } from './platform/PlatformHosts';
 import { PlatformProvider } from './platform/PlatformContext';
 import { platformServices } from './platform/services';
 import { AppNavigation } from './shell/AppNavigation';
-import { ThemeGlobalProvider } from './theme/ThemeGlobalProvider';
+import { ThemeProvider } from './theme/ThemeProvider';
 import { iconFonts } from './ui/icons';
 
 const allFonts = { ...fontAssets, ...iconFonts };
@@ -52,11 +52,11 @@ export default function App() {
     <AppRoot>
       <DirectionRoot direction={documentLanguage.dir}>
         <PlatformProvider services={platformServices}>
-          <ThemeGlobalProvider>
+          <ThemeProvider>
             <AppProvider app={app}>
               <AppNavigation />
             </AppProvider>
-          </ThemeGlobalProvider>
+          </ThemeProvider>
           <PlatformHosts />
         </PlatformProvider>
       </DirectionRoot>

@@ -6,7 +6,7 @@ import type { Lang } from '../core/types';
 import { setCatalogueLang } from '../i18n/catalogue';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
-import { ThemeGlobalProvider } from '../theme/ThemeGlobalProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { createFakeServices } from './doubles';
 
 export interface RenderOptions {
@@ -40,9 +40,9 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
   setCatalogueLang(lang);
   const result = await render(
     <PlatformProvider services={fakes.services}>
-      <ThemeGlobalProvider>
+      <ThemeProvider>
         <AppProvider>{ui}</AppProvider>
-      </ThemeGlobalProvider>
+      </ThemeProvider>
     </PlatformProvider>,
   );
   await settle();

@@ -7,7 +7,7 @@ import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { ThemeReducer, initialThemeState } from './themeReducer';
 
 /** Holds the palette in force; on first mount restores it, lifts the splash, checks for updates. */
-export function ThemeGlobalProvider({ children }: { children: ReactNode }) {
+export function ThemeProvider({ children }: { children: ReactNode }) {
   const services = usePlatform();
   const [state, dispatchTheme] = useReducer(ThemeReducer, initialThemeState);
   // Once per run, also when a development re-mount runs the effect twice.
