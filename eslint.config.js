@@ -63,6 +63,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // No module reaches itself back through its imports; the order of the folders is checked
+    // by scripts/layers.mjs, on every platform's files.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['src/core/**/*.ts', 'src/editing/**/*.ts', 'src/reminders/**/*.ts'],
     // The reminder service sits over the platform scheduler, so it may name its types.
     ignores: ['**/*.test.ts', '**/*.tsx', 'src/reminders/LocalPushNotificationService.ts'],

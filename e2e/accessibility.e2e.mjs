@@ -3,8 +3,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { settledBox } from './appActions.mjs';
-import { accessibilityViolations, launch } from './browser.mjs';
 import {
   closeDonePopup,
   donePopup,
@@ -14,10 +12,13 @@ import {
   openDrawer,
   openEdit,
   openTab,
+  settledBox,
   startJourney,
   texts,
   tick,
-} from './journeySteps.mjs';
+  untilStill,
+} from './appActions.mjs';
+import { accessibilityViolations, accessibleNames, launch } from './browser.mjs';
 import { makeTask } from './seed.mjs';
 
 // A Wednesday: each repeat kind has a task due on it, so every page shows a card and a tag.
@@ -77,6 +78,9 @@ const seedScript = (dark) => ({
   }`,
 });
 
+/** A character of the private-use areas, where icon fonts keep their glyphs. */
+const GLYPH = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
 let browser;
 before(async () => {
   browser = await launch();
@@ -125,7 +129,7 @@ for (const lang of ['en', 'ar']) {
       const audit = async (screen) => {
         // Pages slide in and dialogs fade; axe measures colours and visible text as drawn. The
         // tab bar fades each label between two drawn copies: wait until one copy alone shows.
-        await page.waitForTimeout(400);
+        await untilStill(page);
         await page.waitForFunction(() =>
           [...document.querySelectorAll('[role="tab"] div')].every((el) =>
             ['', '0', '1'].includes(el.style.opacity),
@@ -133,6 +137,9 @@ for (const lang of ['en', 'ar']) {
         );
         const violations = await accessibilityViolations(page);
         if (violations.length) found[screen] = violations;
+        // An icon's glyph is a private-use character: read into a name, it is noise or silence.
+        const glyphNames = (await accessibleNames(page)).filter(({ name }) => GLYPH.test(name));
+        if (glyphNames.length) found[`${screen}, names with a glyph`] = glyphNames;
       };
 
       await page.getByText('Read', { exact: true }).first().waitFor();
@@ -206,6 +213,30 @@ for (const lang of ['en', 'ar']) {
     assert.ok(open.some((stop) => stop.name === t.DisableSound && stop.onScreen));
     assert.deepEqual(
       open.filter((stop) => !stop.onScreen || stop.hidden),
+      [],
+    );
+    await journey.context.close();
+  });
+
+  test(`${lang}: every name in the open drawer is in the page's language`, async () => {
+    const journey = await startJourney(browser, { lang, date: DAY, initScript: seedScript(false) });
+    const { page } = journey;
+    assert.equal(await page.evaluate(() => document.documentElement.lang.slice(0, 2)), lang);
+    await openDrawer(journey);
+    const names = await accessibleNames(page);
+    assert.ok(
+      names.some(({ name }) => name === texts[lang].DeleteAllBtn),
+      'drawer not read',
+    );
+    // The navigator's own control, the overlay that closes the drawer, named by the app.
+    assert.ok(
+      names.some(({ name }) => name === texts[lang].closeDrawer),
+      'no close control',
+    );
+    // The app's name is the same in both languages.
+    const foreign = lang === 'ar' ? /[A-Za-z]/ : /[\u0600-\u06FF]/;
+    assert.deepEqual(
+      names.filter(({ name }) => foreign.test(name.replaceAll('Quendal', ''))),
       [],
     );
     await journey.context.close();

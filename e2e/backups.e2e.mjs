@@ -1,27 +1,32 @@
-// Export through the download, delete all, import through the file chooser: every task, tick and
-// log day comes back. A file that is no backup changes nothing and says why.
+// Export through the download, delete all, import through the file chooser: every task, tick,
+// log day and history cell comes back, in English and Arabic. A file that is no backup changes
+// nothing and says why.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch } from './browser.mjs';
 import {
   addTask,
+  checkbox,
   closeDonePopup,
   eventually,
   expectNoPageErrors,
+  expectStartAligned,
   goToEntry,
   isTicked,
   logDays,
   openDrawer,
+  plusDays,
+  reopenAt,
   startJourney,
   startUpStored,
   tick,
   todaySections,
   waitForToday,
-} from './journeySteps.mjs';
+} from './appActions.mjs';
+import { launch, screenshot } from './browser.mjs';
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const BACKED_UP = [
@@ -35,6 +40,7 @@ const BACKED_UP = [
   'Sound_Effect_Status',
   'Motiva_Modal_Status',
   'Toggle_Btn',
+  'day_records',
 ];
 
 let browser;
@@ -56,6 +62,17 @@ async function importFile({ page, t }, path) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: t.backupImport, exact: true }).click();
   await (await chooser).setFiles(path);
+}
+
+/** Exports through the download and keeps the file in a folder of its own; returns its path. */
+async function exportFile({ page, t }) {
+  await openDrawer({ page, t });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: t.backupExport, exact: true }).click();
+  const file = await download;
+  const path = join(mkdtempSync(join(tmpdir(), 'quendal-backup-')), file.suggestedFilename());
+  await file.saveAs(path);
+  return path;
 }
 
 async function deleteAll(journey) {
@@ -130,7 +147,7 @@ test('export, delete all, import: the tasks, ticks and log come back', async () 
     Afternoon: [],
     Evening: ['Walk'],
   });
-  assert.equal(await isTicked(journey, 'Read', 'Morning'), true);
+  assert.equal(await isTicked(await checkbox(journey, 'Read', 'Morning')), true);
   assert.deepEqual(await backedUp(page), before);
   await goToEntry(journey, 'AchievementsLog');
   assert.deepEqual(await logDays(journey), logBefore);
@@ -149,9 +166,102 @@ test('export, delete all, import: the tasks, ticks and log come back', async () 
   await page.getByRole('button', { name: t.backupReplace, exact: true }).click();
   await restored;
   await waitForToday(journey);
-  assert.equal(await isTicked(journey, 'Walk', 'Evening'), false);
-  assert.equal(await isTicked(journey, 'Read', 'Morning'), true);
+  assert.equal(await isTicked(await checkbox(journey, 'Walk', 'Evening')), false);
+  assert.equal(await isTicked(await checkbox(journey, 'Read', 'Morning')), true);
   assert.deepEqual(await backedUp(page), before);
+  expectNoPageErrors(journey);
+  await journey.context.close();
+});
+
+const iso = ({ year, month, day }) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+const FIRST = { year: 2025, month: 3, day: 8, hour: 21, minute: 0 };
+const SECOND = plusDays({ ...FIRST, hour: 10 }, 1);
+const CELLS = {
+  en: ['Saturday 8 March: 1 of 2 done', 'Sunday 9 March: 2 of 2 done'],
+  ar: ['السبت 8 مارس: أُنجز 1 من 2', 'الأحد 9 مارس: أُنجز 2 من 2'],
+};
+
+for (const lang of ['en', 'ar']) {
+  test(`export, delete all, import: the history's cells come back (${lang})`, async () => {
+    const journey = await startJourney(browser, { lang, date: FIRST });
+    const { page, t } = journey;
+    const cells = async () => {
+      await goToEntry(journey, 'History');
+      const labels = [];
+      for (const date of [FIRST, SECOND]) {
+        labels.push(await page.getByTestId(`history-day-${iso(date)}`).getAttribute('aria-label'));
+      }
+      return labels;
+    };
+    await addTask(journey, { name: 'Read', repeat: 'Daily', timeOfDay: ['Morning', 'Evening'] });
+    await tick(journey, 'Read', 'Morning');
+    await reopenAt(journey, SECOND);
+    await tick(journey, 'Read', 'Morning');
+    await tick(journey, 'Read', 'Evening');
+    await closeDonePopup(journey);
+    // The ticks are drawn before they are stored: export once the day's record holds both.
+    await page.waitForFunction((day) => {
+      const record = JSON.parse(localStorage.getItem('day_records') ?? '{}').days?.[day];
+      return record !== undefined && record.due !== '' && record.done === record.due;
+    }, iso(SECOND));
+    await eventually(cells, CELLS[lang]);
+
+    const path = await exportFile(journey);
+    assert.deepEqual(Object.keys(JSON.parse(readFileSync(path, 'utf8')).day_records.days), [
+      iso(FIRST),
+      iso(SECOND),
+    ]);
+    await goToEntry(journey, 'MyRoutines');
+    await deleteAll(journey);
+    const [firstDate] = CELLS[lang][0].split(':');
+    await eventually(
+      async () => (await cells())[0],
+      t.HistoryDayNotOpened.replace('{date}', firstDate),
+    );
+
+    await goToEntry(journey, 'MyRoutines');
+    await importFile(journey, path);
+    await page.getByText(t.backupPreviewTitle, { exact: true }).waitFor();
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: t.backupReplace, exact: true }).click();
+    await reloaded;
+    await waitForToday(journey);
+    await eventually(cells, CELLS[lang]);
+    expectNoPageErrors(journey, [/play\(\) request was interrupted by a call to pause/]);
+    await journey.context.close();
+  });
+}
+
+test('in Arabic the preview and the backups list start their texts on the right', async () => {
+  const journey = await startJourney(browser, { lang: 'ar', date: DAY });
+  const { page, t } = journey;
+  const dir = mkdtempSync(join(tmpdir(), 'quendal-backup-'));
+  await addTask(journey, { name: 'Read', repeat: 'Daily', timeOfDay: ['Morning'] });
+
+  await openDrawer(journey);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: t.backupExport, exact: true }).click();
+  const path = join(dir, (await download).suggestedFilename());
+  await (await download).saveAs(path);
+
+  await importFile(journey, path);
+  const preview = page.getByRole('dialog').filter({ hasText: t.backupPreviewTitle });
+  await preview.getByText(`${t.backupIdenticalTasks} (1)`, { exact: true }).waitFor();
+  await expectStartAligned(preview, 'ar');
+  await screenshot(page, 'backups-ar-preview');
+  await page.getByRole('button', { name: t.backupCancel, exact: true }).click();
+  await preview.waitFor({ state: 'detached' });
+
+  await openDrawer(journey);
+  await page.getByRole('button', { name: t.backupList, exact: true }).click();
+  const list = page.getByRole('dialog').filter({ hasText: t.backupList });
+  await list
+    .getByRole('button', { name: new RegExp(`^${t.backupDaily}${t.nameSeparator}`) })
+    .first()
+    .waitFor();
+  await expectStartAligned(list, 'ar');
+  await screenshot(page, 'backups-ar-list');
   expectNoPageErrors(journey);
   await journey.context.close();
 });

@@ -3,6 +3,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
+import { wallTime } from './calendar.mjs';
+import { langOfLocale, rememberLang, texts } from './texts.mjs';
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
 
 function chromiumPath() {
@@ -34,17 +37,62 @@ export async function launch() {
   });
 }
 
-/** A fresh origin state per page: each journey starts from an empty store unless it says otherwise. */
+/**
+ * The one way the tests open the app: a fresh context (an empty origin unless `stored` or
+ * `storageState` fills it) with the browser's locale, time zone and permissions, the clock
+ * installed before the first load, then the page loaded. `lang` gives the locale ("ar" or
+ * English); `date` is a wall time of `timeZone`, `clock` an instant. Returns the opened app:
+ * `{ browser, context, page, errors, lang, t, timeZone }`, which every helper takes as well as
+ * a bare page.
+ */
 export async function openApp(
   browser,
-  { locale = 'en-US', viewport = { width: 412, height: 860 } } = {},
+  {
+    lang: langAsked,
+    locale = langAsked === 'ar' ? 'ar' : 'en-US',
+    timeZone,
+    viewport = { width: 412, height: 860 },
+    permissions = [],
+    storageState,
+    // Stored texts by key, written once per context before the app's first load, so that a
+    // reload shows what the app itself wrote.
+    stored,
+    date,
+    clock,
+    // Runs in the page before each load (instrumentation, stand-ins for browser services).
+    initScript,
+    // Runs on the new page before its first load (CDP sessions).
+    beforeGoto,
+    // Another page than the app's export (the benchmark's floor page).
+    url = baseUrl,
+  } = {},
 ) {
-  const context = await browser.newContext({ locale, viewport });
+  const lang = langAsked ?? langOfLocale(locale);
+  const context = await browser.newContext({
+    locale,
+    viewport,
+    permissions,
+    storageState,
+    ...(timeZone ? { timezoneId: timeZone } : {}),
+  });
+  rememberLang(context, lang);
+  if (stored) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(baseUrl);
-  return { context, page, errors };
+  const time = date ? wallTime(date, timeZone ?? 'UTC') : clock;
+  if (time !== undefined) await page.clock.install({ time });
+  if (initScript) await context.addInitScript(initScript);
+  await beforeGoto?.(page);
+  await page.goto(url);
+  return { browser, context, page, errors, lang, t: texts[lang], timeZone };
 }
 
 export async function screenshot(page, name) {
@@ -72,4 +120,20 @@ export async function accessibilityViolations(page) {
   return violations
     .filter((v) => BLOCKING.has(v.impact))
     .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target} (${n.summary})`).join('; ')}`);
+}
+
+/**
+ * Every accessible name Chromium computes for the page as drawn now, each with its role: what a
+ * screen reader would read. Nodes hidden from assistive technology are left out.
+ */
+export async function accessibleNames(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.name?.value)
+      .map((node) => ({ role: node.role?.value ?? '', name: node.name.value }));
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -2,11 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
+  addTask,
   cardLine,
   dropdownOption,
+  expectNoPageErrors,
+  fillForm,
   insideViewport,
+  openAddScreen,
   openTab,
   settledBox,
+  startJourney,
+  submitForm,
   taskPage,
   toast,
   waitForApp,
@@ -111,4 +117,54 @@ test('a Weekly task with two day names and two times of day is added through the
     },
   );
   assert.deepEqual(errors, []);
+});
+
+test('two presses of the submit button before the form closes add the task once', async () => {
+  const { page, errors } = await openSeeded(browser, storedDay([]));
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Add Task' }).click();
+  const name = page.getByRole('textbox', { name: 'Add task name here' });
+  await name.fill('Stretch');
+  // Both in one go, as a double tap whose second press lands before the form closes.
+  await page.getByRole('button', { name: 'Submit Add Task' }).evaluate((button) => {
+    button.click();
+    button.click();
+  });
+  await toast(page).filter({ hasText: 'A Task is Successfully Added!' }).waitFor();
+  await name.waitFor({ state: 'detached' });
+  await waitForApp(page);
+  assert.deepEqual(
+    (await readStored(page, 'task')).map((task) => task.nameOfRoutine),
+    ['Stretch'],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('two adds 3 s apart: the second gets its own confirmation, for its full time', async () => {
+  const journey = await startJourney(browser, { date: { year: 2025, month: 6, day: 11 } });
+  const { page, t } = journey;
+  const confirmation = toast(page).filter({ hasText: t.toastMessage });
+  await addTask(journey, { name: 'Read', repeat: 'Daily', timeOfDay: ['Morning'] });
+  const first = await confirmation.elementHandle();
+  const shownAt = await page.evaluate(() => Date.now());
+
+  await openAddScreen(journey);
+  await fillForm(journey, { name: 'Walk', repeat: 'Daily', timeOfDay: ['Evening'] });
+  // The second add 3 s after the first confirmation came up, while it is still shown.
+  const elapsed = (await page.evaluate(() => Date.now())) - shownAt;
+  assert.ok(elapsed < 3000, `filling the form took ${elapsed} ms`);
+  await page.clock.runFor(3000 - elapsed);
+  assert.equal(await first.evaluate((el) => el.isConnected), true);
+  await submitForm(journey, 'add');
+
+  // The first one goes at its time; the second comes up after it, a toast of its own.
+  await page.waitForFunction((el) => !el.isConnected, first);
+  await confirmation.waitFor();
+  const second = await confirmation.elementHandle();
+  await page.clock.runFor(3000);
+  assert.equal(await second.evaluate((el) => el.isConnected), true);
+  await page.clock.runFor(600);
+  await confirmation.waitFor({ state: 'detached' });
+  expectNoPageErrors(journey);
+  await journey.context.close();
 });

@@ -2,12 +2,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, screenshot } from './browser.mjs';
 import {
   addTask,
   closeDonePopup,
   eventually,
   expectNoPageErrors,
+  expectStartAligned,
   goToEntry,
   openDrawer,
   plusDays,
@@ -15,7 +15,8 @@ import {
   rgb,
   startJourney,
   tick,
-} from './journeySteps.mjs';
+} from './appActions.mjs';
+import { launch, screenshot } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -76,6 +77,7 @@ for (const lang of ['en', 'ar']) {
     const details = page.getByTestId('history-day-details');
     await eventually(async () => (await details.textContent()).includes(READ), true);
     await screenshot(page, `history-${lang}`);
+    await expectStartAligned(page.getByTestId('history-screen'), lang);
     // The keyboard reaches a day too.
     await cell(page, second).focus();
     await page.keyboard.press('Enter');

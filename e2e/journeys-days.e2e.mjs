@@ -26,10 +26,10 @@ import {
   storedValue,
   tabBadges,
   tick,
+  TIME_ZONES,
   todaySections,
   weekdayOf,
-  TIME_ZONES,
-} from './journeySteps.mjs';
+} from './appActions.mjs';
 
 const LIT = rgb('#ed6903');
 const UNLIT = rgb('#666');
@@ -60,7 +60,7 @@ for (const { timeZone, first } of TIME_ZONES) {
       // Journey 1: the empty Today page with its three sections.
       await eventually(() => todaySections(journey), { Morning: [], Afternoon: [], Evening: [] });
       for (const slot of ['Morning', 'Afternoon', 'Evening']) {
-        await sectionHeader(page, journey.t, slot).waitFor();
+        await sectionHeader(journey, slot).waitFor();
       }
       await eventually(() => headerStreak(journey), { count: 0, flameColor: UNLIT });
       if (timeZone === 'UTC') await shot(journey, 'journey-1-empty-today');

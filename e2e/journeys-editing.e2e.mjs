@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import { launch } from './browser.mjs';
 import {
   addTask,
+  checkbox,
   eventually,
   expectNoPageErrors,
   expectReloadKeepsEverything,
@@ -29,7 +30,7 @@ import {
   tick,
   todaySections,
   weekdayOf,
-} from './journeySteps.mjs';
+} from './appActions.mjs';
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 
@@ -190,8 +191,8 @@ test('journey 8: typing in the search narrows all six pages, clearing restores t
   assert.ok(bar.x >= 0 && bar.x + bar.width <= page.viewportSize().width, 'the bar spills over');
   await tick(journey, 'Pay rent', 'Morning');
   await field.waitFor({ state: 'detached' });
-  await eventually(() => isTicked(journey, 'Pay rent', 'Morning'), true);
-  await eventually(() => isTicked(journey, 'Read', 'Morning'), false);
+  await eventually(async () => isTicked(await checkbox(journey, 'Pay rent', 'Morning')), true);
+  await eventually(async () => isTicked(await checkbox(journey, 'Read', 'Morning')), false);
 
   await expectReloadKeepsEverything(journey);
   expectNoPageErrors(journey);

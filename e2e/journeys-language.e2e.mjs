@@ -14,6 +14,7 @@ import {
   logDayKey,
   logDays,
   openTab,
+  plusDays,
   shot,
   startJourney,
   switchLanguage,
@@ -24,8 +25,7 @@ import {
   todaySections,
   visibleNames,
   weekdayOf,
-  plusDays,
-} from './journeySteps.mjs';
+} from './appActions.mjs';
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const { ar } = texts;
@@ -56,9 +56,9 @@ test('journey 5: an Arabic device shows Arabic texts, a right-to-left pager and 
   // The pager runs right to left: Today is the rightmost tab, Yearly the leftmost.
   const xs = [];
   for (const name of ['Today', 'Once', 'Daily', 'Weekly', 'Monthly', 'Yearly']) {
-    const box = await tab(page, ar, name).boundingBox();
+    const box = await tab(journey, name).boundingBox();
     xs.push(box.x);
-    assert.match(await tab(page, ar, name).innerText(), new RegExp(ar[name]));
+    assert.match(await tab(journey, name).innerText(), new RegExp(ar[name]));
   }
   assert.deepEqual(
     xs,

@@ -17,7 +17,7 @@ import {
   tick,
   TIME_ZONES,
   todaySections,
-} from './journeySteps.mjs';
+} from './appActions.mjs';
 
 let browser;
 before(async () => {
@@ -43,7 +43,7 @@ for (const { timeZone, first } of TIME_ZONES) {
     const reloaded = page.waitForEvent('load');
     await page.clock.fastForward('03:00');
     await reloaded;
-    await sectionHeader(page, journey.t, 'Morning').waitFor();
+    await sectionHeader(journey, 'Morning').waitFor();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[role="checkbox"]')].some((el) => el.offsetParent),
     );

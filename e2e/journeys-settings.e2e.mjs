@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import { launch } from './browser.mjs';
 import {
   addTask,
-  backgroundOf,
+  backgroundBehind,
   closeDonePopup,
   donePopup,
   eventually,
@@ -22,14 +22,15 @@ import {
   rgb,
   shot,
   startJourney,
-  stripGlyphs,
   storedValue,
+  stripGlyphs,
   TAB_NAMES,
   tick,
   todaySections,
   waitForToday,
   weekdayOf,
-} from './journeySteps.mjs';
+  untilStill,
+} from './appActions.mjs';
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const DEFAULT = { primary: rgb('#fff'), secondary: rgb('#eee') };
@@ -62,7 +63,7 @@ const drawerSwitch = ({ page }, label) => page.getByRole('switch', { name: label
 async function colours({ page, t }, cardName) {
   const header = page.getByRole('button', { name: t.accessibilityLabelDrawerIcon }).first();
   const card = page.getByText(cardName, { exact: true }).filter({ visible: true }).first();
-  return { header: await backgroundOf(header), card: await backgroundOf(card) };
+  return { header: await backgroundBehind(header), card: await backgroundBehind(card) };
 }
 
 test('journey 9: sound, popup, dark theme, name and delete all', async () => {
@@ -81,7 +82,8 @@ test('journey 9: sound, popup, dark theme, name and delete all', async () => {
   await goToEntry(journey, 'MyRoutines');
   await tick(journey, 'Read', 'Evening');
   await eventually(() => headerStreak(journey), { count: 1, flameColor: rgb('#ed6903') });
-  await page.waitForTimeout(800);
+  // The popup would be drawn with the streak it follows, then fade in.
+  await untilStill(journey);
   assert.equal(await donePopup(journey).count(), 0, 'no popup');
   assert.equal(await plays(page), 1, 'no click');
 
@@ -98,10 +100,10 @@ test('journey 9: sound, popup, dark theme, name and delete all', async () => {
   await eventually(() => colours(journey, 'Read'), { header: DARK.primary, card: DARK.secondary });
   await goToEntry(journey, 'AchievementsLog');
   const logDate = page.getByText('June 11, 2025', { exact: true });
-  assert.equal(await backgroundOf(logDate), DARK.secondary);
+  assert.equal(await backgroundBehind(logDate), DARK.secondary);
   await goToEntry(journey, 'MyRoutines');
   await openAddScreen(journey);
-  assert.equal(await backgroundOf(page.getByText(t.Repeat, { exact: true })), DARK.secondary);
+  assert.equal(await backgroundBehind(page.getByText(t.Repeat, { exact: true })), DARK.secondary);
   await leaveForm(journey);
   await page.reload();
   await waitForToday(journey);
@@ -146,7 +148,7 @@ test('journey 9: sound, popup, dark theme, name and delete all', async () => {
   });
   await eventually(() => headerStreak(journey), { count: 0, flameColor: rgb('#666') });
   const header = page.getByRole('button', { name: t.accessibilityLabelDrawerIcon }).first();
-  assert.equal(await backgroundOf(header), DEFAULT.primary);
+  assert.equal(await backgroundBehind(header), DEFAULT.primary);
   await openDrawer(journey);
   await drawerSwitch(journey, t.DefaultTheme).waitFor();
   // No name: the words, then the blank that comes before the morning icon.

@@ -4,9 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { toast, waitForApp } from './appActions.mjs';
-import { launch } from './browser.mjs';
-import { texts } from './journeySteps.mjs';
+import { texts, toast, waitForApp } from './appActions.mjs';
+import { launch, openApp } from './browser.mjs';
 import { makeTask, openSeeded, storedDay } from './seed.mjs';
 import { serveDirectory } from './staticServer.mjs';
 
@@ -55,16 +54,9 @@ test('a new export is announced while the app runs and taken at its next start',
   const copy = mkdtempSync(join(tmpdir(), 'quendal-export-'));
   cpSync(dist, copy, { recursive: true });
   const server = await serveDirectory(copy, 0);
-  const context = await browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 412, height: 860 },
-  });
+  const url = `http://127.0.0.1:${server.address().port}`;
+  const { context, page, errors } = await openApp(browser, { url });
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error));
-    const url = `http://127.0.0.1:${server.address().port}`;
-    await page.goto(url);
     await waitForApp(page);
     await workerActive(page);
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launch } from './browser.mjs';
-import { addTask, eventually, startJourney, tab } from './journeySteps.mjs';
+import { addTask, eventually, startJourney, tab, untilStill } from './appActions.mjs';
 
 let browser;
 before(async () => {
@@ -37,9 +37,9 @@ const swipe = (page, from, to) =>
     [from, to],
   );
 
-const shownTab = async ({ page, t }) => {
+const shownTab = async (journey) => {
   for (const name of ['Today', 'Once', 'Daily']) {
-    if ((await tab(page, t, name).getAttribute('aria-selected')) === 'true') return name;
+    if ((await tab(journey, name).getAttribute('aria-selected')) === 'true') return name;
   }
   return null;
 };
@@ -68,7 +68,8 @@ for (const { lang, onward, back } of CASES) {
 
     await swipe(journey.page, start, along({ dx: onward.dx / 5 }));
     await swipe(journey.page, start, along({ dx: onward.dx, dy: 200 }));
-    await journey.page.waitForTimeout(300);
+    // A move too short or too steep springs the page back: read the tab once it rests.
+    await untilStill(journey);
     assert.equal(await shownTab(journey), 'Today', 'a short or downward move turned the page');
 
     await swipe(journey.page, start, along(onward));

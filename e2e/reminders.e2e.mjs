@@ -1,10 +1,11 @@
 // Web reminders over two days on Playwright's clock: each fires once, at the time the card
-// shows, across the night New York moves its clocks forward.
+// shows, across the night New York moves its clocks forward; a tapped one does not ring again
+// and a task ticked before its time does not ring at all.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launch } from './browser.mjs';
-import { eventually, openTab, startJourney, tab, wallTime } from './journeySteps.mjs';
+import { eventually, openTab, startJourney, tab, tick, wallTime } from './appActions.mjs';
 import { makeTask } from './seed.mjs';
 
 let browser;
@@ -42,15 +43,40 @@ const shown = (page) =>
 
 // The page schedules its reminders after its first screen, from code it fetches then. The clock
 // may only jump once the reminder it jumps to is scheduled for its time.
-const scheduledAt = (page, when) =>
+const scheduledAt = (page, when, held = true) =>
   page.waitForFunction(
-    (at) =>
+    ([at, wanted]) =>
       JSON.parse(localStorage.getItem('Web_Scheduled_Notifications') ?? '[]').some(
         (entry) => entry.next === at,
-      ),
-    when,
+      ) === wanted,
+    [when, held],
     { timeout: 20_000 },
   );
+
+const seeded = (tasks, yesterday) => ({
+  cookies: [],
+  origins: [
+    {
+      origin: baseUrl,
+      localStorage: [
+        { name: 'task', value: JSON.stringify(tasks) },
+        { name: 'Yest_Date', value: JSON.stringify(yesterday) },
+        { name: 'User_Device_Lang', value: JSON.stringify('en') },
+      ],
+    },
+  ],
+});
+
+// The page hidden, as when the browser or another tab is in front, and brought back.
+const setVisible = (page, visible) =>
+  page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 
 test('each reminder fires once at its time over two days, a skipped hour at its end', async () => {
   const tasks = [
@@ -74,19 +100,7 @@ test('each reminder fires once at its time over two days, a skipped hour at its 
       reminderMinEvening: '30',
     }),
   ];
-  const storageState = {
-    cookies: [],
-    origins: [
-      {
-        origin: baseUrl,
-        localStorage: [
-          { name: 'task', value: JSON.stringify(tasks) },
-          { name: 'Yest_Date', value: JSON.stringify('2027-3-13') },
-          { name: 'User_Device_Lang', value: JSON.stringify('en') },
-        ],
-      },
-    ],
-  };
+  const storageState = seeded(tasks, '2027-3-13');
   const journey = await startJourney(browser, {
     timeZone: ZONE,
     date: { ...day1, hour: 1, minute: 0 },
@@ -136,7 +150,47 @@ test('each reminder fires once at its time over two days, a skipped hour at its 
   // A click on the reminder brings up Today.
   await openTab(journey, 'Daily');
   await page.evaluate(() => window.e2eLastNotification.onclick());
-  await eventually(() => tab(page, journey.t, 'Today').getAttribute('aria-selected'), 'true');
+  await eventually(() => tab(journey, 'Today').getAttribute('aria-selected'), 'true');
+  assert.deepEqual(journey.errors, []);
+  await journey.context.close();
+});
+
+test('a tapped reminder rings once, and a task ticked before its time not at all', async () => {
+  const afternoon = { timeOfDay: { Afternoon: true }, reminderHourAfterNoon: '02' };
+  const tasks = [
+    makeTask({ ...afternoon, nameOfRoutine: 'Stretch', reminderMinAfterNoon: '15' }),
+    makeTask({ ...afternoon, nameOfRoutine: 'Water', reminderMinAfterNoon: '45' }),
+  ];
+  const journey = await startJourney(browser, {
+    timeZone: ZONE,
+    date: { ...day2, hour: 14, minute: 0 },
+    storageState: seeded(tasks, '2027-3-14'),
+    initScript: recordNotifications,
+  });
+  const { page } = journey;
+  const stretchAt = at(day2, 14, 15);
+  const waterAt = at(day2, 14, 45);
+  const titles = async () => (await shown(page)).map(({ title }) => title);
+
+  // Rung while the page is behind, tapped twenty seconds later: the page comes forward.
+  await scheduledAt(page, stretchAt);
+  await setVisible(page, false);
+  await page.clock.fastForward(stretchAt - 60_000 - (await page.evaluate(() => Date.now())));
+  await page.clock.runFor(80_000);
+  await eventually(titles, ['Stretch'], 'the reminder at its time');
+  await page.evaluate(() => window.e2eLastNotification.onclick());
+  await setVisible(page, true);
+  await eventually(() => tab(journey, 'Today').getAttribute('aria-selected'), 'true');
+  await page.clock.runFor(3 * 60_000);
+  assert.deepEqual(await titles(), ['Stretch'], 'the tapped reminder rang again');
+
+  // Ticked at 14:18, before its 14:45: its reminder goes and does not ring.
+  await scheduledAt(page, waterAt);
+  await tick(journey, 'Water', 'Afternoon');
+  await scheduledAt(page, waterAt, false);
+  await page.clock.fastForward(waterAt - 60_000 - (await page.evaluate(() => Date.now())));
+  await page.clock.runFor(5 * 60_000);
+  assert.deepEqual(await titles(), ['Stretch']);
   assert.deepEqual(journey.errors, []);
   await journey.context.close();
 });

@@ -1,18 +1,11 @@
 // Stored keys and task records for journeys that start from a filled store.
-import { baseUrl } from './browser.mjs';
+import { openApp } from './browser.mjs';
+import { WEEKDAYS } from './calendar.mjs';
+
+export { WEEKDAYS };
 
 /** The start-day text the app keeps under "Yest_Date" ("yyyy-M-D", no padding). */
 export const dayText = (date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-
-export const WEEKDAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
 
 let counter = 0;
 
@@ -90,38 +83,11 @@ export function storedDay(tasks, now = new Date(), extra = {}) {
 }
 
 /**
- * A fresh context whose origin holds `stored` before the app's first load. The store is written
- * once per context, so a reload shows what the app itself wrote.
+ * A fresh context whose origin holds `stored` before the app's first load (`openApp` with
+ * `stored`). `clockTime` installs the clock at that instant.
  */
-export async function openSeeded(
-  browser,
-  stored,
-  {
-    locale = 'en-US',
-    viewport = { width: 412, height: 860 },
-    clockTime,
-    permissions = [],
-    // Runs on the new page before its first load (instrumentation, CDP sessions).
-    beforeGoto,
-    // Another page than the app's export (the benchmark's floor page).
-    url = baseUrl,
-  } = {},
-) {
-  const context = await browser.newContext({ locale, viewport, permissions });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  if (clockTime !== undefined) await page.clock.install({ time: clockTime });
-  await beforeGoto?.(page);
-  await page.goto(url);
-  return { context, page, errors };
-}
+export const openSeeded = (browser, stored, { clockTime, ...options } = {}) =>
+  openApp(browser, { ...options, stored, clock: clockTime });
 
 /** The stored value of `key` as the page sees it: parsed JSON, the raw text, or null. */
 export async function readStored(page, key) {

@@ -153,7 +153,22 @@ test('a long log scrolls to its oldest day, every day drawn in order without ove
     }, days);
     for (const [day, top] of seen.found) tops.set(day, top + seen.offset);
     if (!seen.moved) break;
-    await page.waitForTimeout(80);
+    // The windowed list draws the rows scrolled into view after the scroll: wait for a row at
+    // the bottom of the view, or for the list's end.
+    await page.waitForFunction(() => {
+      const list = [...document.querySelectorAll('div')].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 &&
+          getComputedStyle(el).overflowY !== 'visible' &&
+          el.querySelector('[data-testid="log-day"]'),
+      );
+      if (!list || list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return true;
+      const view = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid="log-day"]')].some((el) => {
+        const row = el.getBoundingClientRect();
+        return row.bottom > view.bottom - 150 && row.top < view.bottom;
+      });
+    });
   }
   assert.deepEqual([...tops.keys()].sort(), [...days].sort(), 'a day was never drawn');
   const order = [...tops.entries()].sort((a, b) => a[1] - b[1]).map(([day]) => day);

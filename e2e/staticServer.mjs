@@ -1,7 +1,7 @@
 // A small static server for the web export: files as they are, index.html for anything else.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -20,16 +20,57 @@ const types = {
   '.wav': 'audio/wav',
 };
 
-export function serveDirectory(root, port) {
+const isFile = (path) => {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The file a request asks for: `{ status: 400 }` when its path cannot be decoded, 403 when it
+ * leads out of `root`, otherwise the file, or index.html for a route of the app.
+ */
+export function fileFor(root, url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (path.includes('\0')) return { status: 400 };
+  const file = resolve(root, `.${sep}${path}`);
+  // The folder and its separator: a sibling whose name starts like the folder's is outside.
+  if (file !== root && !file.startsWith(root + sep)) return { status: 403 };
+  return { status: 200, file: isFile(file) ? file : join(root, 'index.html') };
+}
+
+const refuse = (response, status, text) => {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(text);
+};
+
+export function serveDirectory(directory, port) {
+  const root = resolve(directory);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    // Never serve outside the export, whatever the request path says.
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const found = fileFor(root, request.url);
+    if (found.status === 400) return refuse(response, 400, 'Bad Request');
+    if (found.status === 403) return refuse(response, 403, 'Forbidden');
+    const stream = createReadStream(found.file);
+    stream.on('open', () => {
+      response.writeHead(200, {
+        'content-type': types[extname(found.file)] ?? 'application/octet-stream',
+      });
+      stream.pipe(response);
+    });
+    // A file gone or locked since it was found fails this request, not the server.
+    stream.on('error', () => {
+      if (response.headersSent) response.destroy();
+      else refuse(response, 500, 'Internal Server Error');
+    });
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolveListening) =>
+    server.listen(port, '127.0.0.1', () => resolveListening(server)),
+  );
 }

@@ -120,6 +120,40 @@ test('a task deleted from its page after confirmation is gone from the page and 
   assert.deepEqual(errors, []);
 });
 
+test('a delete the browser store refuses: its message is shown over the page, the task stays', async () => {
+  const { page, errors } = await openSeeded(
+    browser,
+    storedDay([makeTask({ nameOfRoutine: 'Old habit' })]),
+  );
+  await waitForApp(page);
+  await openTab(page, 'Daily');
+  const daily = taskPage(page, 'Daily');
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await cardLine(daily, 'Old habit').getByRole('button', { name: 'delete task' }).click();
+  const confirm = dialogWith(page, 'Delete Alert');
+  await confirm.getByText('Delete', { exact: true }).click();
+
+  const message = page.getByRole('alertdialog', { name: /^The phone has no room left/ });
+  await message.waitFor();
+  await confirm.waitFor({ state: 'detached' });
+  // Nothing drawn over it: the point at its middle belongs to the message itself.
+  const box = await settledBox(message);
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="alertdialog"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  assert.equal(onTop, true, 'the message is not covered');
+  await message.getByRole('button', { name: 'OK' }).click();
+  await message.waitFor({ state: 'detached' });
+  await assert.doesNotReject(daily.getByText('Old habit', { exact: true }).waitFor());
+  assert.equal((await readStored(page, 'task')).length, 1);
+  assert.deepEqual(errors, []);
+});
+
 test('the Once page lists the dates, months and years of a Once task', async () => {
   const once = makeTask({
     nameOfRoutine: 'Visit the dentist',

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { checkboxOf, isTicked, tickTask, waitForApp } from './appActions.mjs';
-import { baseUrl, launch } from './browser.mjs';
+import { baseUrl, launch, openApp } from './browser.mjs';
 import { makeTask, readStored, storedDay } from './seed.mjs';
 
 let browser;
@@ -16,12 +16,7 @@ after(async () => {
 });
 
 test('a tick in each of two tabs: both are stored and both tabs show both', async () => {
-  const context = await browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 412, height: 860 },
-  });
-  const first = await context.newPage();
-  await first.goto(baseUrl);
+  const { context, page: first } = await openApp(browser);
   const stored = storedDay([
     makeTask({ nameOfRoutine: 'Read', key: 'read' }),
     makeTask({ nameOfRoutine: 'Walk', key: 'walk' }),

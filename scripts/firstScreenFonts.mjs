@@ -4,44 +4,11 @@
 // laid out again when its own arrived. Started with the page, the files are in and decoded
 // while the scripts are still being compiled.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join, relative, resolve } from 'node:path';
-import vm from 'node:vm';
+import { dirname, extname, join } from 'node:path';
 
-import ts from 'typescript';
+import { loadDataModule } from './dataModule.mjs';
 
-const FONT_FILE = /\.(ttf|otf|woff2?)$/;
-
-/**
- * Runs one of the app's plain TypeScript data modules: a font file's `require` gives its
- * package path, a relative import loads that module the same way, and anything else is refused.
- */
-export function loadDataModule(file, cache = new Map()) {
-  const path = resolve(file);
-  if (cache.has(path)) return cache.get(path).exports;
-  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-    fileName: path,
-  });
-  const module = { exports: {} };
-  cache.set(path, module);
-  const requireData = (specifier) => {
-    if (FONT_FILE.test(specifier)) return specifier;
-    if (specifier.startsWith('.')) {
-      const target = resolve(dirname(path), specifier);
-      const found = [`${target}.ts`, join(target, 'index.ts')].find((candidate) =>
-        existsSync(candidate),
-      );
-      if (found) return loadDataModule(found, cache);
-    }
-    throw new Error(`${relative(process.cwd(), path)}: "${specifier}" is not plain data`);
-  };
-  vm.compileFunction(outputText, ['exports', 'require', 'module'], { filename: path })(
-    module.exports,
-    requireData,
-    module,
-  );
-  return module.exports;
-}
+export { loadDataModule };
 
 /** [family, package path of its file] of the first screen, per language. */
 export function firstScreenFonts(root) {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { AppProvider } from './state/AppProvider';
-import { createApp } from './state/createApp';
+import { createApp, type DailyBackup } from './state/createApp';
+import { repositoryFor } from './state/repositoryFor';
 import { langOf } from './core/vocabulary';
 import { isCatalogueLoaded, loadCatalogue, setCatalogueLang, t } from './i18n/catalogue';
 import { documentAttributes } from './i18n/direction';
@@ -38,7 +39,10 @@ setCatalogueLang(lang);
 const documentLanguage = documentAttributes(lanTag, lang);
 applyDocumentLanguage(documentLanguage);
 // Made and started before the first draw: the stored values are read while the page builds.
-const app = createApp(platformServices);
+// The day's backup code is fetched when the copy is taken: it is not part of the first download.
+const takeDailyBackup: DailyBackup = (...args) =>
+  import('./backup/dailyBackup').then((backup) => backup.takeDailyBackup(...args));
+const app = createApp(platformServices, { takeDailyBackup });
 void app.startUp();
 // A new version of the web app, once in, is taken at the next start: never under the user's hands.
 appUpdates.start(() => platformServices.toast.show(t('newVersionAtNextStart')));
@@ -52,7 +56,7 @@ export default function App() {
     <AppRoot>
       <DirectionRoot direction={documentLanguage.dir}>
         <PlatformProvider services={platformServices}>
-          <ThemeProvider>
+          <ThemeProvider themeKeys={repositoryFor(platformServices).themeKeys}>
             <AppProvider app={app}>
               <AppNavigation />
             </AppProvider>

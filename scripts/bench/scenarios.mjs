@@ -3,9 +3,16 @@
 // report labels them. A new scenario (a screen that opens, say) is one more entry here, with its
 // metrics and, if it has one, a target in targets.mjs; `storage(tasks)` adds stored keys it needs
 // before the first load.
-import { cardLine, openTab, taskPage, waitForApp } from '../../e2e/appActions.mjs';
+import {
+  cardLine,
+  openDrawer as openDrawerOf,
+  openEdit,
+  openTab,
+  taskPage,
+  texts,
+  waitForApp,
+} from '../../e2e/appActions.mjs';
 import { storedDayRecords } from '../../e2e/historySeed.mjs';
-import { openDrawer as openDrawerOf, openEdit, texts } from '../../e2e/journeySteps.mjs';
 import { chromeMetrics, measureInteraction, renderCounts, untilQuiet } from './session.mjs';
 
 const t = texts.en;

@@ -41,12 +41,11 @@ describe('the backup entries', () => {
     expect(toasts).toEqual([en.backupExported]);
   });
 
-  it('import after a preview: a merge keeps both sides, reconciles the reminders and reloads', async () => {
-    const afterImport = jest.fn(async () => undefined);
-    const { backupFiles, storage, device, backups } = await renderWithProviders(
-      <BackupEntries afterImport={afterImport} />,
-      { storage: stored },
-    );
+  // The reload starts the app over from the stored values, reminders included.
+  it('import after a preview: a merge keeps both sides and reloads', async () => {
+    const { backupFiles, storage, device, backups } = await renderWithProviders(<BackupEntries />, {
+      storage: stored,
+    });
     backupFiles.willPick(fileOf(backup));
     await press(en.backupImport);
     expect(screen.getByText(`${en.backupNewTasks} (1)`)).toBeTruthy();
@@ -61,7 +60,6 @@ describe('the backup entries', () => {
       ['a', { Daily: true }],
     ]);
     expect(storage.data.get('My_Name')).toBe('Sam');
-    expect(afterImport).toHaveBeenCalledTimes(1);
     expect(device.reloads).toBe(1);
     expect([...backups.data.keys()].some((id) => id.endsWith('_beforeImport'))).toBe(true);
   });

@@ -9,17 +9,10 @@ import { BackupsSheet } from './BackupsSheet';
 import { ImportPreviewSheet } from './ImportPreviewSheet';
 import { useBackupFlow } from './useBackupFlow';
 
-export interface BackupEntriesProps {
-  /** Brings the reminders in line with the stored tasks once an import is written. */
-  afterImport?: () => Promise<void>;
-}
-
-const noReminderWork = async () => undefined;
-
 /** The drawer's Export, Import and Backups entries, with their sheets. */
-export function BackupEntries({ afterImport = noReminderWork }: BackupEntriesProps) {
+export function BackupEntries() {
   const { choosenTheme: c } = useTheme();
-  const flow = useBackupFlow(afterImport);
+  const flow = useBackupFlow();
   const [listOpen, setListOpen] = useState(false);
   const icon = (name: 'file-upload' | 'file-download') => (
     <MaterialIcons name={name} size={normalize(28)} color={c.primaryAppColor} />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
+import { directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
@@ -61,7 +62,11 @@ export function SheetSection({ title, lines }: { title: string; lines: string[] 
         accessibilityRole="header"
         style={[
           styles.heading,
-          { color: c.primaryAppColor, fontFamily: fontFamily(lang, 'logHeading') },
+          {
+            color: c.primaryAppColor,
+            fontFamily: fontFamily(lang, 'logHeading'),
+            textAlign: directionRules[lang].textStart,
+          },
         ]}
       >
         {`${title} (${lines.length})`}
@@ -71,7 +76,11 @@ export function SheetSection({ title, lines }: { title: string; lines: string[] 
           key={`${i}-${line}`}
           style={[
             styles.line,
-            { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'logBody') },
+            {
+              color: c.primaryTxtColor,
+              fontFamily: fontFamily(lang, 'logBody'),
+              textAlign: directionRules[lang].textStart,
+            },
           ]}
         >
           {line}
@@ -84,11 +93,16 @@ export function SheetSection({ title, lines }: { title: string; lines: string[] 
 /** Plain text of a sheet's body. */
 export function SheetText({ children }: { children: string }) {
   const { choosenTheme: c } = useTheme();
+  const lang = catalogueLang();
   return (
     <Text
       style={[
         styles.text,
-        { color: c.secondaryTxtColor, fontFamily: fontFamily(catalogueLang(), 'confirmationBody') },
+        {
+          color: c.secondaryTxtColor,
+          fontFamily: fontFamily(lang, 'confirmationBody'),
+          textAlign: directionRules[lang].textStart,
+        },
       ]}
     >
       {children}
@@ -109,7 +123,7 @@ const styles = StyleSheet.create({
   body: { padding: normalize(16), gap: normalize(14) },
   footer: { borderTopWidth: 1, padding: normalize(12), gap: normalize(8) },
   section: { gap: normalize(4) },
-  heading: { fontSize: normalize(16), textAlign: 'left' },
-  line: { fontSize: normalize(15), textAlign: 'left' },
-  text: { fontSize: normalize(15), textAlign: 'left' },
+  heading: { fontSize: normalize(16) },
+  line: { fontSize: normalize(15) },
+  text: { fontSize: normalize(15) },
 });

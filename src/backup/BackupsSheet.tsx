@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { creationStamp } from '../core/dates';
 import { catalogueLang, t } from '../i18n/catalogue';
+import { directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { BackupSheet, SheetText } from './BackupSheet';
 import { listSnapshots, type BackupDeps, type SnapshotSummary } from './backupService';
-import { fill, reasonText } from './messages';
+import { fill, holdsText, reasonText } from './messages';
 import { recoverSetAside, type SetAsideRecovery } from './setAside';
 
 export interface BackupsSheetProps {
@@ -47,7 +48,11 @@ function Row({
       <Text
         style={[
           styles.rowText,
-          { color: c.primaryTxtColor, fontFamily: fontFamily(catalogueLang(), 'drawerEntry') },
+          {
+            color: c.primaryTxtColor,
+            fontFamily: fontFamily(catalogueLang(), 'drawerEntry'),
+            textAlign: directionRules[catalogueLang()].textStart,
+          },
         ]}
       >
         {label}
@@ -59,16 +64,14 @@ function Row({
 const snapshotLabel = (s: SnapshotSummary) => {
   const when = creationStamp(s.takenAt, catalogueLang());
   const holds =
-    s.taskCount === null
-      ? t('backupSetAsideNothing')
-      : fill('backupSummary', { tasks: s.taskCount, days: s.dayCount ?? 0 });
-  return `${reasonText(s.reason)}, ${when}: ${holds}`;
+    s.taskCount === null ? t('backupSetAsideNothing') : holdsText(s.taskCount, s.dayCount ?? 0);
+  return `${reasonText(s.reason)}${t('nameSeparator')}${when}: ${holds}`;
 };
 
 const recoveryLabel = (r: SetAsideRecovery) => {
   const when = r.at ? creationStamp(new Date(r.at), catalogueLang()) : '';
   const readable = r.data
-    ? fill('backupSummary', { tasks: r.data.tasks.length, days: Object.keys(r.data.log).length })
+    ? holdsText(r.data.tasks.length, Object.keys(r.data.log).length)
     : `${t('backupSetAsideNothing')}: ${r.excerpt}`;
   return fill('backupSetAsideOf', { date: when, readable });
 };
@@ -132,5 +135,5 @@ export function BackupsSheet({ visible, deps, onClose, onRestore, onRecover }: B
 const styles = StyleSheet.create({
   list: { gap: normalize(8) },
   row: { borderWidth: 1, borderRadius: 8, padding: normalize(12) },
-  rowText: { fontSize: normalize(15), textAlign: 'left' },
+  rowText: { fontSize: normalize(15) },
 });

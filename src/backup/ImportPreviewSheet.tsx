@@ -1,4 +1,4 @@
-import { t } from '../i18n/catalogue';
+import { t, tCount } from '../i18n/catalogue';
 import type { ImportMode } from './importRules';
 import { fill, settingName, unreadableText } from './messages';
 import { changesNothing } from './preview';
@@ -48,7 +48,10 @@ export function ImportPreviewSheet({
       {p ? (
         <>
           <SheetText>
-            {fill('backupFileHolds', { tasks: p.fileTaskCount, days: p.fileDayCount })}
+            {fill('backupFileHolds', {
+              tasks: tCount('taskCount', p.fileTaskCount),
+              days: tCount('dayCount', p.fileDayCount),
+            })}
           </SheetText>
           {changesNothing(p) ? <SheetText>{t('backupNothingNew')}</SheetText> : null}
           <SheetSection title={t('backupNewTasks')} lines={p.newTasks} />

@@ -8,10 +8,11 @@ import {
   readStoredTexts,
   sizeAllowed,
   MAX_BACKUP_BYTES,
+  emptyStoredTexts,
+  type StoredTexts,
   type Unreadable,
 } from './backupDocument';
 import { importWrites } from './importRules';
-import { emptyStoredTexts, type StoredTexts } from './storedKeys';
 
 const meta = (lanTag: string) => ({
   exportedAt: new Date(2026, 11, 23, 9),
@@ -40,6 +41,12 @@ const storedApp = (lang: 'en' | 'ar'): StoredTexts => {
     Sound_Effect_Status: 'true',
     Motiva_Modal_Status: 'false',
     Toggle_Btn: 'true',
+    // Both tasks due in the morning (codes 0 and 3), the first done.
+    day_records: JSON.stringify({
+      version: 1,
+      tasks: tasks.map((task) => task.key),
+      days: { '2026-12-23': { due: 'J', done: 'B' }, '2026-12-22': { due: 'J', done: 'J' } },
+    }),
   };
 };
 
@@ -67,6 +74,21 @@ describe('export and import by replace', () => {
     expect(JSON.parse(writes.task!)).toEqual(translateTasks(tasks, '', '', 'ar'));
     expect(JSON.parse(writes.tasks_log!)).toEqual(translateLog(enLog, 'ar'));
     expect(writes.User_Device_Lang).toBe('"ar"');
+  });
+
+  it('reads a file made before the day records were kept, and one with them unreadable', () => {
+    const { document } = documentFromStored(storedApp('en'), meta('en'));
+    const { day_records: records, ...older } = document;
+    expect(records).toMatchObject({ version: 1 });
+    const withoutRecords = readBackupText(JSON.stringify(older));
+    expect(withoutRecords).toMatchObject({ ok: true, unreadable: [] });
+    expect(withoutRecords.ok && withoutRecords.data.dayRecords).toBeUndefined();
+    expect(withoutRecords.ok && withoutRecords.data.tasks).toHaveLength(2);
+
+    const broken = { version: 1, tasks: [], days: { '2026-12-23': { due: 'J', done: '' } } };
+    const withBroken = readBackupText(JSON.stringify({ ...older, day_records: broken }));
+    expect(withBroken).toMatchObject({ ok: true, unreadable: [{ kind: 'dayRecords' }] });
+    expect(withBroken.ok && withBroken.data.dayRecords).toBeUndefined();
   });
 
   it('leaves out, and names, stored values that cannot be read', () => {
@@ -129,7 +151,7 @@ describe('records that cannot be read', () => {
     [
       'a task missing members or with wrong types',
       { tasks: [good, { ...good, key: 'b', repeat: 'Daily', isChecked: 'yes', taskStatus: 'go' }] },
-      [{ kind: 'task', index: 1, name: 'Good', fields: ['repeat', 'isChecked', 'taskStatus'] }],
+      [{ kind: 'task', index: 1, name: 'Good', fields: ['isChecked', 'taskStatus', 'repeat'] }],
       1,
     ],
     [
@@ -173,6 +195,35 @@ describe('records that cannot be read', () => {
     if (!read.ok) throw new Error(read.problem.code);
     expect(read.unreadable).toEqual(unreadable);
     expect(read.data.tasks).toHaveLength(taskCount);
+  });
+
+  it('leaves out a record nested deeper than a record is read, so the import can write the rest', () => {
+    const depth = 100_000;
+    const deep = `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+    const text = doc({ tasks: [good] }).replace(
+      '"tasks":[',
+      `"tasks":[{"key":"d","notes":${deep}},`,
+    );
+    const read = readBackupText(
+      text.replace('"log":{}', `"log":{"December 1, 2026":{"log":{},"x":${deep}}}`),
+    );
+    if (!read.ok) throw new Error(read.problem.code);
+    expect(read.unreadable).toEqual([
+      expect.objectContaining({
+        kind: 'task',
+        index: 0,
+        fields: expect.arrayContaining(['notes']),
+      }),
+      { kind: 'logDay', day: 'December 1, 2026' },
+    ]);
+    const empty = { language: 'en', tasks: [], log: {}, settings: {} };
+    expect(JSON.parse(importWrites('replace', empty, read.data, 'en').task!)).toEqual([good]);
+  });
+
+  it('keeps members of a later version that nest no deeper than a record may', () => {
+    const later = { ...good, notes: { a: { b: ['c'] } } };
+    const read = readBackupText(doc({ tasks: [later] }));
+    expect(read.ok && read.data.tasks).toEqual([later]);
   });
 
   it('converts tasks of the older record shape', () => {

@@ -1,26 +1,50 @@
-import * as v from 'valibot';
-
+import type { DayRecords } from '../core/dayRecords';
 import { convertOlderRecord, isOlderShape } from '../core/migration';
-import { parseTaskList, parseTasksLog, valueOf } from '../core/storedValues';
-import type { LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
+import { readLogEntry, readTaskRecord } from '../core/storedRecords';
+import type { RoutineCardItem, TasksLog } from '../core/types';
 import {
-  LANG_KEY,
-  LOG_KEY,
-  SETTING_KEYS,
-  TASKS_KEY,
-  decodeSetting,
-  fitsSetting,
-  type SettingKey,
-  type Settings,
-  type StoredTexts,
-} from './storedKeys';
+  BACKED_UP_NAMES,
+  CODECS,
+  STORED_KEYS,
+  nameOfKey,
+  type BackedUpKey,
+  type BackedUpName,
+  type StoredValues,
+} from '../state/storedKeys';
 
 /*
  * The backup file: one JSON document holding the stored values as they are
  * stored, so the language of the labels travels with them. Read record by
  * record: a bad task, log day or setting is set aside and named, the rest
- * is kept; only a file that is not a backup at all is refused whole.
+ * is kept; only a file that is not a backup at all is refused whole. Which
+ * keys it holds and how each is read come from the key registry: the task
+ * list, the log, the language and the day records have parts of their own,
+ * every other backed-up key is a setting under its stored key.
  */
+
+/** Backed-up names with a part of their own in the document. */
+const OWN_PARTS = ['tasks', 'log', 'deviceLanguage', 'dayRecords'] as const;
+
+export type SettingName = Exclude<BackedUpName, (typeof OWN_PARTS)[number]>;
+export type SettingKey = (typeof STORED_KEYS)[SettingName];
+
+const isSettingName = (name: string): name is SettingName =>
+  (BACKED_UP_NAMES as string[]).includes(name) && !(OWN_PARTS as readonly string[]).includes(name);
+
+export const SETTING_NAMES: SettingName[] = BACKED_UP_NAMES.filter(isSettingName);
+export const SETTING_KEYS: SettingKey[] = SETTING_NAMES.map((name) => STORED_KEYS[name]);
+
+/** The settings by stored key, as the registry decodes them. */
+export type Settings = { [N in SettingName as (typeof STORED_KEYS)[N]]?: StoredValues[N] };
+
+/** Raw stored texts of the backed-up keys; null for an absent key. */
+export type StoredTexts = Record<BackedUpKey, string | null>;
+
+export const emptyStoredTexts = (): StoredTexts =>
+  Object.fromEntries(BACKED_UP_NAMES.map((name) => [STORED_KEYS[name], null])) as StoredTexts;
+
+/** The document's member holding the day records: absent from files made before they were kept. */
+export const DAY_RECORDS_MEMBER = STORED_KEYS.dayRecords;
 
 export const BACKUP_FORMAT = 'quendal-backup';
 export const BACKUP_VERSION = 1;
@@ -37,6 +61,7 @@ export interface BackupDocument {
   tasks: unknown[];
   log: Record<string, unknown>;
   settings: Record<string, unknown>;
+  day_records?: unknown;
 }
 
 /** Backed-up data that passed the checks, tasks in the current record shape. */
@@ -45,6 +70,8 @@ export interface BackupData {
   tasks: RoutineCardItem[];
   log: TasksLog;
   settings: Settings;
+  /** Absent when the file has none (made before they were kept) or they could not be read. */
+  dayRecords?: DayRecords;
 }
 
 /** A record left out, with what could be read of it. */
@@ -53,6 +80,7 @@ export type Unreadable =
   | { kind: 'duplicateTask'; index: number; name?: string }
   | { kind: 'logDay'; day: string }
   | { kind: 'setting'; key: string }
+  | { kind: 'dayRecords' }
   /** A whole stored value that is not what its key holds. */
   | { kind: 'stored'; key: string };
 
@@ -67,36 +95,6 @@ export type FileProblem =
 export type ReadResult =
   { ok: true; data: BackupData; unreadable: Unreadable[] } | { ok: false; problem: FileProblem };
 
-const selection = v.record(v.string(), v.literal(true));
-
-const TaskSchema = v.looseObject({
-  key: v.pipe(v.string(), v.minLength(1)),
-  nameOfRoutine: v.string(),
-  dayOfMonth: selection,
-  dayNameOfMonth: selection,
-  monthOfYear: selection,
-  repeat: selection,
-  timeOfDay: selection,
-  reminderHour: v.string(),
-  reminderMin: v.string(),
-  reminderHourAfterNoon: v.string(),
-  reminderMinAfterNoon: v.string(),
-  reminderHourEvening: v.string(),
-  reminderMinEvening: v.string(),
-  yearOfOnce: selection,
-  isChecked: v.boolean(),
-  isCheckedAft: v.boolean(),
-  isCheckedEve: v.boolean(),
-  creationDate: v.string(),
-  allowRemindersCheck: v.boolean(),
-  taskStatus: v.picklist(['play', 'pause', 'stop']),
-});
-
-const LogDaySchema = v.object({
-  log: v.record(v.string(), v.literal(true)),
-  streak: v.optional(v.object({ streak: v.pipe(v.number(), v.finite()) })),
-});
-
 const isPlainObject = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
 
@@ -105,38 +103,23 @@ const nameOf = (record: unknown): string | undefined =>
     ? record.nameOfRoutine
     : undefined;
 
-/** The members of a task that are missing or of the wrong type. */
-const badFields = (issues: readonly v.BaseIssue<unknown>[]): string[] => {
-  const fields = new Set<string>();
-  for (const issue of issues) {
-    const first = issue.path?.[0]?.key;
-    if (first !== undefined) fields.add(String(first));
-  }
-  return [...fields];
-};
-
 const readTasks = (raw: readonly unknown[], unreadable: Unreadable[]): RoutineCardItem[] => {
   const older = isOlderShape(raw);
   const tasks: RoutineCardItem[] = [];
   const seen = new Set<string>();
   raw.forEach((record, index) => {
     const current = older && isPlainObject(record) ? convertOlderRecord(record) : record;
-    const result = v.safeParse(TaskSchema, current);
-    if (!result.success) {
-      unreadable.push({
-        kind: 'task',
-        index,
-        name: nameOf(record),
-        fields: badFields(result.issues),
-      });
+    const read = readTaskRecord(current);
+    if (!read.ok) {
+      unreadable.push({ kind: 'task', index, name: nameOf(record), fields: read.fields });
       return;
     }
-    if (seen.has(result.output.key)) {
-      unreadable.push({ kind: 'duplicateTask', index, name: result.output.nameOfRoutine });
+    if (seen.has(read.task.key)) {
+      unreadable.push({ kind: 'duplicateTask', index, name: read.task.nameOfRoutine });
       return;
     }
-    seen.add(result.output.key);
-    tasks.push(result.output as RoutineCardItem);
+    seen.add(read.task.key);
+    tasks.push(read.task);
   });
   return tasks;
 };
@@ -144,23 +127,30 @@ const readTasks = (raw: readonly unknown[], unreadable: Unreadable[]): RoutineCa
 const readLog = (raw: Record<string, unknown>, unreadable: Unreadable[]): TasksLog => {
   const log: TasksLog = {};
   for (const [day, entry] of Object.entries(raw)) {
-    const result = v.safeParse(LogDaySchema, entry);
-    if (result.success) log[day] = result.output as LogDayEntry;
+    const read = readLogEntry(entry);
+    if (read) log[day] = read;
     else unreadable.push({ kind: 'logDay', day });
   }
   return log;
 };
 
 const readSettings = (raw: Record<string, unknown>, unreadable: Unreadable[]): Settings => {
-  const settings: Settings = {};
+  const settings: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(raw)) {
-    if ((SETTING_KEYS as string[]).includes(key) && fitsSetting(key as SettingKey, value)) {
-      settings[key as SettingKey] = value;
-    } else {
-      unreadable.push({ kind: 'setting', key });
-    }
+    const name = nameOfKey(key);
+    const read = name && isSettingName(name) ? CODECS[name].check(value) : null;
+    if (read?.kind === 'ok') settings[key] = read.value;
+    else unreadable.push({ kind: 'setting', key });
   }
-  return settings;
+  return settings as Settings;
+};
+
+const readDayRecords = (raw: unknown, unreadable: Unreadable[]): DayRecords | undefined => {
+  if (raw === undefined) return undefined;
+  const read = CODECS.dayRecords.check(raw);
+  if (read.kind === 'ok') return read.value;
+  unreadable.push({ kind: 'dayRecords' });
+  return undefined;
 };
 
 /** A parsed document checked whole and then record by record. */
@@ -193,6 +183,8 @@ export const readBackupDocument = (doc: unknown): ReadResult => {
     log: readLog(doc.log, unreadable),
     settings: readSettings(doc.settings, unreadable),
   };
+  const dayRecords = readDayRecords(doc[DAY_RECORDS_MEMBER], unreadable);
+  if (dayRecords) data.dayRecords = dayRecords;
   return { ok: true, data, unreadable };
 };
 
@@ -229,42 +221,33 @@ export const documentFromStored = (
   meta: DocumentMeta,
 ): { document: BackupDocument; unreadable: Unreadable[] } => {
   const unreadable: Unreadable[] = [];
-  const tasks = parseTaskList(texts[TASKS_KEY]);
-  if (tasks.kind === 'unreadable') unreadable.push({ kind: 'stored', key: TASKS_KEY });
-  const log = parseTasksLog(texts[LOG_KEY]);
-  if (log.kind === 'unreadable') unreadable.push({ kind: 'stored', key: LOG_KEY });
-
-  const settings: Record<string, unknown> = {};
-  for (const key of SETTING_KEYS) {
+  const document: BackupDocument = {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    exportedAt: meta.exportedAt.toISOString(),
+    appVersion: meta.appVersion,
+    // Without a readable stored language, the labels are taken to be in the device's.
+    language: meta.lanTag,
+    tasks: [],
+    log: {},
+    settings: {},
+  };
+  for (const name of BACKED_UP_NAMES) {
+    const key = STORED_KEYS[name];
     const text = texts[key];
     if (text === null) continue;
-    const value = decodeSetting(key, text);
-    if (value === undefined) unreadable.push({ kind: 'stored', key });
-    else settings[key] = value;
-  }
-  const langText = texts[LANG_KEY];
-  let language = meta.lanTag;
-  if (langText !== null) {
-    try {
-      const stored: unknown = JSON.parse(langText);
-      if (typeof stored === 'string' && stored !== '') language = stored;
-    } catch {
-      // An unreadable stored language: the labels are taken to be in the device's.
+    const read = CODECS[name].decode(text);
+    if (read.kind === 'unreadable' || read.rejected.length > 0) {
+      unreadable.push({ kind: 'stored', key });
     }
+    if (read.kind === 'unreadable') continue;
+    if (name === 'tasks') document.tasks = read.value as unknown[];
+    else if (name === 'log') document.log = read.value as Record<string, unknown>;
+    else if (name === 'deviceLanguage') document.language = read.value as string;
+    else if (name === 'dayRecords') document[DAY_RECORDS_MEMBER] = read.value;
+    else document.settings[key] = read.value;
   }
-  return {
-    document: {
-      format: BACKUP_FORMAT,
-      version: BACKUP_VERSION,
-      exportedAt: meta.exportedAt.toISOString(),
-      appVersion: meta.appVersion,
-      language,
-      tasks: valueOf(tasks) ?? [],
-      log: (valueOf(log) ?? {}) as Record<string, unknown>,
-      settings,
-    },
-    unreadable,
-  };
+  return { document, unreadable };
 };
 
 /** Stored texts read as backup data, as an import of their document would read them. */

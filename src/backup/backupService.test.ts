@@ -1,3 +1,4 @@
+import type { DayRecords } from '../core/dayRecords';
 import { createFixedClock, createMemoryBackups, createMemoryStorage } from '../test/doubles';
 import { makeTask } from '../test/factories';
 import {
@@ -35,8 +36,12 @@ const app = {
   Yest_Date: '"2026-12-23"',
   User_Device_Lang: '"en"',
   My_Name: 'Sam',
+  day_records: JSON.stringify({
+    version: 1,
+    tasks: ['a'],
+    days: { '2026-12-23': { due: 'B', done: '' } },
+  }),
 };
-const noReminders = async () => undefined;
 
 describe('automatic backups', () => {
   it('take one daily snapshot per day and restore it to the same stored values', async () => {
@@ -54,7 +59,6 @@ describe('automatic backups', () => {
       mode: 'replace',
       incoming: snapshot.data,
       reason: 'beforeRestore',
-      afterImport: noReminders,
     });
     expect(Object.fromEntries(storage.data)).toEqual(app);
     expect((await listSnapshots(deps)).map((s) => s.reason)).toEqual(['beforeRestore', 'daily']);
@@ -68,12 +72,10 @@ describe('automatic backups', () => {
       JSON.stringify({ ...JSON.parse((await exportBackup(deps)).text), tasks: [walk] }),
     );
     if (!file.ok) throw new Error(file.problem.code);
-    const afterImport = jest.fn(noReminders);
     const result = await applyImport(deps, {
       mode: 'merge',
       incoming: file.data,
       reason: 'beforeImport',
-      afterImport,
     });
     expect(result.backupError).toBeInstanceOf(Error);
     expect(JSON.parse(storage.data.get('task')!).map((t: { key: string }) => t.key)).toEqual([
@@ -81,22 +83,28 @@ describe('automatic backups', () => {
       'a',
     ]);
     expect(storage.data.get('My_Name')).toBe('Sam');
-    expect(afterImport).toHaveBeenCalledTimes(1);
   });
 
-  it('set an unreadable stored task list aside before an import writes over it', async () => {
-    const { storage, deps } = setup({ ...app, task: '[{"nameOfRoutine": "Re' });
+  const history: DayRecords = {
+    version: 1,
+    tasks: ['b'],
+    days: { '2026-12-22': { due: 'B', done: 'B' } },
+  };
+  it.each([
+    ['a task list that is no JSON', 'task', '[{"nameOfRoutine": "Re'],
+    ['a task list with one broken record', 'task', JSON.stringify([{ ...read, repeat: 7 }, walk])],
+    ['day records of the wrong shape', 'day_records', '{"version":1,"tasks":[],"days":{"x":1}}'],
+  ])('set %s aside before an import writes over it', async (_case, key, text) => {
+    const { storage, deps } = setup({ ...app, [key]: text });
     await applyImport(deps, {
       mode: 'merge',
-      incoming: { language: 'en', tasks: [walk], log: {}, settings: {} },
+      incoming: { language: 'en', tasks: [walk], log: {}, settings: {}, dayRecords: history },
       reason: 'beforeImport',
-      afterImport: noReminders,
     });
-    const aside = [...storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
-    expect(aside.map((key) => JSON.parse(storage.data.get(key)!).text)).toEqual([
-      '[{"nameOfRoutine": "Re',
-    ]);
-    expect(JSON.parse(storage.data.get('task')!)).toEqual([walk]);
+    const aside = [...storage.data.keys()].filter((k) => k.startsWith(`${key}_unreadable_`));
+    expect(aside.map((k) => JSON.parse(storage.data.get(k)!).text)).toEqual([text]);
+    expect(JSON.parse(storage.data.get('task')!).map((t: { key: string }) => t.key)).toContain('b');
+    expect(JSON.parse(storage.data.get('day_records')!).tasks).toContain('b');
   });
 
   it.each([
@@ -113,7 +121,6 @@ describe('automatic backups', () => {
         mode: 'merge',
         incoming,
         reason: 'beforeImport',
-        afterImport: noReminders,
       });
       await expect(attempt).rejects.toEqual(expect.any(ImportWriteError));
       await expect(attempt).rejects.toMatchObject({ backupTaken: taken });

@@ -1,21 +1,16 @@
-import { parseTaskList, parseTasksLog } from '../core/storedValues';
+import { BACKED_UP_KEYS, CODECS, nameOfKey } from '../state/storedKeys';
 import {
   backupFileName,
   documentFromStored,
+  emptyStoredTexts,
   readStoredTexts,
   type BackupData,
   type ReadResult,
+  type StoredTexts,
   type Unreadable,
 } from './backupDocument';
 import { importWrites, type ImportMode } from './importRules';
 import { sortSnapshots, type SnapshotReason } from './rotation';
-import {
-  BACKED_UP_KEYS,
-  LOG_KEY,
-  TASKS_KEY,
-  emptyStoredTexts,
-  type StoredTexts,
-} from './storedKeys';
 import { SNAPSHOT_FORMAT, takeSnapshot, type BackupDeps } from './snapshots';
 
 /*
@@ -122,39 +117,41 @@ export interface ApplyImport {
   mode: ImportMode;
   incoming: BackupData;
   reason: 'beforeImport' | 'beforeRestore';
-  /** Runs once the new values are stored: the reminders are brought in line with the tasks. */
-  afterImport: () => Promise<void>;
 }
+
+/** Whether a stored text reads whole by its key's codec, no record of it left out. */
+const readsWhole = (key: string, text: string | null): boolean => {
+  const name = nameOfKey(key);
+  if (text === null || !name) return true;
+  const read = CODECS[name].decode(text);
+  return read.kind === 'ok' && read.rejected.length === 0;
+};
 
 /**
  * Takes a snapshot, then writes the merged or replacing values. A snapshot
  * that cannot be written does not stop the import (its error is returned to
- * be told); a stored task list or log that cannot be read is first set aside
- * under its own key, so that nothing unreadable is written over.
+ * be told); a stored value about to be written that cannot be read whole is
+ * first set aside under its own key, so that nothing unreadable is written over.
  */
 export const applyImport = async (
   deps: BackupDeps,
-  { mode, incoming, reason, afterImport }: ApplyImport,
+  { mode, incoming, reason }: ApplyImport,
 ): Promise<{ backupError: unknown | null }> => {
   let backupError: unknown = null;
   await takeSnapshot(deps, reason).catch((error: unknown) => {
     backupError = error;
   });
   const texts = await deps.stored.readAll();
-  for (const [key, stored] of [
-    [TASKS_KEY, parseTaskList(texts[TASKS_KEY])],
-    [LOG_KEY, parseTasksLog(texts[LOG_KEY])],
-  ] as const) {
-    if (stored.kind === 'unreadable') {
-      await deps.stored.setAside(key, stored.raw);
-    }
+  const writes = importWrites(mode, heldOf(deps, texts), incoming, deps.lanTag);
+  for (const key of Object.keys(writes) as (keyof StoredTexts)[]) {
+    const text = texts[key];
+    if (text !== null && !readsWhole(key, text)) await deps.stored.setAside(key, text);
   }
   try {
-    await deps.stored.writeAll(importWrites(mode, heldOf(deps, texts), incoming, deps.lanTag));
+    await deps.stored.writeAll(writes);
   } catch (error) {
     throw new ImportWriteError(error, backupError === null);
   }
-  await afterImport();
   return { backupError };
 };
 

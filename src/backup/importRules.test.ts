@@ -2,7 +2,9 @@ import type { RoutineCardItem, TasksLog } from '../core/types';
 import { makeTask } from '../test/factories';
 import type { BackupData } from './backupDocument';
 import { creationTime } from './creationTime';
-import { importWrites, mergeData, mergeLogs, mergeTasks } from './importRules';
+import type { DayRecords } from '../core/dayRecords';
+import { decodeOccurrences, encodeOccurrences } from '../core/occurrenceSet';
+import { importWrites, mergeData, mergeDayRecords, mergeLogs, mergeTasks } from './importRules';
 
 const older = '20 December 2021, 3:05 pm';
 const newer = '21 December 2021, 9:00 am';
@@ -109,6 +111,66 @@ describe('merging logs', () => {
   });
 });
 
+/** Day records from task keys and, per day, the occurrences due and done as "key:slot" texts. */
+const records = (tasks: string[], days: Record<string, [string[], string[]]>): DayRecords => {
+  const code = (occurrence: string) => {
+    const [key, slot] = occurrence.split(':');
+    return tasks.indexOf(key) * 3 + Number(slot);
+  };
+  return {
+    version: 1,
+    tasks,
+    days: Object.fromEntries(
+      Object.entries(days).map(([day, [due, done]]) => [
+        day,
+        { due: encodeOccurrences(due.map(code)), done: encodeOccurrences(done.map(code)) },
+      ]),
+    ),
+  };
+};
+
+/** The records read back as "key:slot" texts, so that two numberings compare. */
+const readable = (r: DayRecords) =>
+  Object.fromEntries(
+    Object.entries(r.days).map(([day, { due, done }]) => {
+      const named = (set: string) =>
+        decodeOccurrences(set)
+          .map((c) => `${r.tasks[Math.floor(c / 3)]}:${c % 3}`)
+          .sort();
+      return [day, [named(due), named(done)]];
+    }),
+  );
+
+describe('merging day records', () => {
+  it.each<[string, DayRecords, DayRecords, Record<string, [string[], string[]]>]>([
+    [
+      "the file's keys in another order are renumbered to the held ones",
+      records(['a', 'b'], { '2026-12-22': [['a:0', 'b:2'], ['b:2']] }),
+      records(['c', 'b'], { '2026-12-21': [['c:0', 'b:2'], ['c:0']] }),
+      {
+        '2026-12-22': [['a:0', 'b:2'], ['b:2']],
+        '2026-12-21': [['b:2', 'c:0'], ['c:0']],
+      },
+    ],
+    [
+      'a day of both sides unites what was due and done',
+      records(['a'], { '2026-12-22': [['a:0'], []] }),
+      records(['b', 'a'], { '2026-12-22': [['a:0', 'b:1'], ['a:0']] }),
+      { '2026-12-22': [['a:0', 'b:1'], ['a:0']] },
+    ],
+    [
+      'an empty file changes nothing',
+      records(['a'], { '2026-12-22': [['a:0'], ['a:0']] }),
+      records([], {}),
+      { '2026-12-22': [['a:0'], ['a:0']] },
+    ],
+  ])('%s', (_case, held, incoming, expected) => {
+    const merged = mergeDayRecords(held, incoming);
+    expect(readable(merged)).toEqual(expected);
+    expect(merged.tasks.slice(0, held.tasks.length)).toEqual(held.tasks);
+  });
+});
+
 describe('what an import writes', () => {
   const held: BackupData = {
     language: 'en',
@@ -127,6 +189,29 @@ describe('what an import writes', () => {
     const replace = importWrites('replace', held, file, 'en');
     expect(replace).toMatchObject({ streak_count: '4', My_Name: null, User_Device_Lang: '"en"' });
     expect(JSON.parse(replace.task!).map((t: RoutineCardItem) => t.key)).toEqual(['b']);
+  });
+
+  const heldRecords = records(['a'], { '2026-12-22': [['a:0'], ['a:0']] });
+  const fileRecords = records(['b'], { '2026-12-21': [['b:0'], []] });
+  it.each<[string, 'merge' | 'replace', DayRecords | undefined, Record<string, unknown> | null]>([
+    [
+      'a merge of a file with day records unites them',
+      'merge',
+      fileRecords,
+      { '2026-12-22': [['a:0'], ['a:0']], '2026-12-21': [['b:0'], []] },
+    ],
+    ['a replace writes those of the file', 'replace', fileRecords, { '2026-12-21': [['b:0'], []] }],
+    ['a merge of a file without them leaves the held ones', 'merge', undefined, null],
+    ['a replace by a file without them leaves the held ones', 'replace', undefined, null],
+  ])('%s', (_case, mode, incoming, expected) => {
+    const writes = importWrites(
+      mode,
+      { ...held, dayRecords: heldRecords },
+      { ...file, dayRecords: incoming },
+      'en',
+    );
+    if (expected === null) expect(writes).not.toHaveProperty('day_records');
+    else expect(readable(JSON.parse(writes.day_records!))).toEqual(expected);
   });
 });
 

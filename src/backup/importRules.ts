@@ -1,18 +1,12 @@
 import { parseDayKey } from '../core/dates';
+import { SLOT_COUNT, type DayRecords } from '../core/dayRecords';
+import { decodeOccurrences, encodeOccurrences } from '../core/occurrenceSet';
 import { translateLog, translateTasks } from '../core/translate';
 import type { LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
 import { langOf } from '../core/vocabulary';
-import type { BackupData } from './backupDocument';
+import { BACKED_UP_KEYS, CODECS, STORED_KEYS, type BackedUpKey } from '../state/storedKeys';
+import { SETTING_NAMES, type BackupData } from './backupDocument';
 import { creationTime } from './creationTime';
-import {
-  BACKED_UP_KEYS,
-  LANG_KEY,
-  LOG_KEY,
-  SETTING_KEYS,
-  TASKS_KEY,
-  encodeSetting,
-  type BackedUpKey,
-} from './storedKeys';
 
 export type ImportMode = 'merge' | 'replace';
 
@@ -90,6 +84,39 @@ export const mergeLogs = (held: TasksLog, incoming: TasksLog): TasksLog => {
   return Object.fromEntries(order.map(({ day }) => [day, days[day]]));
 };
 
+const union = (a: string, b: number[]): string =>
+  encodeOccurrences(new Set([...decodeOccurrences(a), ...b]));
+
+/**
+ * Both sides' day records as one: the held task keys keep their places, the file's new ones
+ * follow, and the file's codes are renumbered to them; a day of both sides unites its sets.
+ */
+export const mergeDayRecords = (held: DayRecords, incoming: DayRecords): DayRecords => {
+  const tasks = held.tasks.slice();
+  const index = new Map(tasks.map((key, i) => [key, i]));
+  const place = incoming.tasks.map((key) => {
+    let i = index.get(key);
+    if (i === undefined) {
+      i = tasks.push(key) - 1;
+      index.set(key, i);
+    }
+    return i;
+  });
+  const renumber = (set: string) =>
+    decodeOccurrences(set).map(
+      (code) => place[Math.floor(code / SLOT_COUNT)] * SLOT_COUNT + (code % SLOT_COUNT),
+    );
+  const days = { ...held.days };
+  for (const [day, record] of Object.entries(incoming.days)) {
+    const before = Object.prototype.hasOwnProperty.call(days, day) ? days[day] : undefined;
+    days[day] = {
+      due: union(before?.due ?? '', renumber(record.due)),
+      done: union(before?.done ?? '', renumber(record.done)),
+    };
+  }
+  return { version: 1, tasks, days };
+};
+
 /**
  * Merge: tasks by key (the newer creation wins), logs united, settings as
  * held. Ticks of the file hold only when it was saved on the held start day;
@@ -99,18 +126,28 @@ export const mergeData = (held: BackupData, incoming: BackupData): BackupData =>
   const sameDay =
     held.settings.Yest_Date !== undefined &&
     held.settings.Yest_Date === incoming.settings.Yest_Date;
-  return {
+  const merged: BackupData = {
     language: held.language,
     tasks: mergeTasks(held.tasks, incoming.tasks, sameDay),
     log: mergeLogs(held.log, incoming.log),
     settings: held.settings,
   };
+  const dayRecords =
+    held.dayRecords && incoming.dayRecords
+      ? mergeDayRecords(held.dayRecords, incoming.dayRecords)
+      : (incoming.dayRecords ?? held.dayRecords);
+  if (dayRecords) merged.dayRecords = dayRecords;
+  return merged;
 };
 
 /** Each backed-up key's new stored text; null removes the key. */
 export type StoredWrites = Partial<Record<BackedUpKey, string | null>>;
 
-/** What an import writes. A merge touches only tasks and log; a replace every backed-up key. */
+/**
+ * What an import writes. A merge touches only tasks, log and day records; a replace every
+ * backed-up key. Day records are self-contained (their own list of task keys), so a file without
+ * them leaves the held ones as they are: the history of this device stays.
+ */
 export const importWrites = (
   mode: ImportMode,
   held: BackupData,
@@ -118,17 +155,26 @@ export const importWrites = (
   lanTag: string,
 ): StoredWrites => {
   const inLang = inLanguageOf(incoming, lanTag);
+  const dayRecordsWrite = (records: BackupData['dayRecords']): StoredWrites =>
+    records ? { [STORED_KEYS.dayRecords]: CODECS.dayRecords.encode(records) } : {};
   if (mode === 'merge') {
     const merged = mergeData(held, inLang);
-    return { [TASKS_KEY]: JSON.stringify(merged.tasks), [LOG_KEY]: JSON.stringify(merged.log) };
+    return {
+      [STORED_KEYS.tasks]: CODECS.tasks.encode(merged.tasks),
+      [STORED_KEYS.log]: CODECS.log.encode(merged.log),
+      ...(inLang.dayRecords ? dayRecordsWrite(merged.dayRecords) : {}),
+    };
   }
   const writes: StoredWrites = Object.fromEntries(BACKED_UP_KEYS.map((k) => [k, null]));
-  writes[TASKS_KEY] = JSON.stringify(inLang.tasks);
-  writes[LOG_KEY] = JSON.stringify(inLang.log);
-  writes[LANG_KEY] = JSON.stringify(lanTag);
-  for (const key of SETTING_KEYS) {
+  delete writes[STORED_KEYS.dayRecords];
+  writes[STORED_KEYS.tasks] = CODECS.tasks.encode(inLang.tasks);
+  writes[STORED_KEYS.log] = CODECS.log.encode(inLang.log);
+  writes[STORED_KEYS.deviceLanguage] = CODECS.deviceLanguage.encode(lanTag);
+  for (const name of SETTING_NAMES) {
+    const key = STORED_KEYS[name];
     const value = inLang.settings[key];
-    writes[key] = value === undefined ? null : encodeSetting(key, value);
+    writes[key] =
+      value === undefined ? null : (CODECS[name].encode as (value: unknown) => string)(value);
   }
-  return writes;
+  return { ...writes, ...dayRecordsWrite(inLang.dayRecords) };
 };

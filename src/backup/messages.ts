@@ -1,13 +1,16 @@
-import { t, type MessageKey } from '../i18n/catalogue';
-import type { FileProblem, Unreadable } from './backupDocument';
+import { t, tCount, type MessageKey } from '../i18n/catalogue';
+import type { FileProblem, SettingKey, Unreadable } from './backupDocument';
 import type { SnapshotReason } from './rotation';
-import type { SettingKey } from './storedKeys';
 
 /** A catalogue text with its {placeholders} filled in. */
 export const fill = (key: MessageKey, values: Record<string, string | number>): string =>
   t(key).replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,
   );
+
+/** "3 tasks, 12 days of the log", each count in its plural form. */
+export const holdsText = (tasks: number, days: number): string =>
+  fill('backupSummary', { tasks: tCount('taskCount', tasks), days: tCount('dayCount', days) });
 
 const PART_TEXTS = {
   meta: 'backupBadMeta',
@@ -58,6 +61,8 @@ export const unreadableText = (u: Unreadable): string => {
       return fill('backupBadLogDay', { day: u.day });
     case 'setting':
       return fill('backupBadSetting', { key: u.key });
+    case 'dayRecords':
+      return t('backupBadDayRecords');
     case 'stored':
       return fill('backupBadStored', { key: u.key });
   }

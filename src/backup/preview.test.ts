@@ -14,6 +14,7 @@ const held: BackupData = {
   tasks: [same, mine],
   log: { 'December 22, 2026': { log: { a: true } }, 'December 21, 2026': { log: { b: true } } },
   settings: { My_Name: 'Me', Toggle_Btn: true },
+  dayRecords: { version: 1, tasks: ['same'], days: { '2026-12-22': { due: 'B', done: '' } } },
 };
 
 describe('the import preview', () => {
@@ -31,6 +32,11 @@ describe('the import preview', () => {
         'December 20, 2026': { log: { d: true } },
       },
       settings: { My_Name: 'Other', Toggle_Btn: true, streak_count: 3 },
+      dayRecords: {
+        version: 1,
+        tasks: ['same'],
+        days: { '2026-12-22': { due: 'B', done: 'B' }, '2026-12-20': { due: 'B', done: 'B' } },
+      },
     };
     const unreadable = [{ kind: 'logDay' as const, day: 'x' }];
     expect(previewImport(held, file, unreadable, 'en')).toEqual({
@@ -39,6 +45,7 @@ describe('the import preview', () => {
       changedTasks: [{ name: 'Theirs', incomingWins: true }],
       addedDays: ['December 20, 2026'],
       extendedDays: ['December 22, 2026'],
+      addedHistoryDays: ['2026-12-20'],
       differentSettings: ['streak_count', 'My_Name'],
       unreadable,
       fileTaskCount: 3,
@@ -55,5 +62,17 @@ describe('the import preview', () => {
     const preview = previewImport(held, file, [], 'en');
     expect(preview.identicalTasks).toEqual(['Same', 'Mine']);
     expect(changesNothing(preview)).toBe(true);
+  });
+
+  it('counts days of the history only the file has as a change', () => {
+    const records = held.dayRecords!;
+    const file: BackupData = {
+      ...held,
+      dayRecords: { ...records, days: { ...records.days, '2026-12-21': { due: 'B', done: '' } } },
+    };
+    expect(changesNothing(previewImport(held, file, [], 'en'))).toBe(false);
+    expect(changesNothing(previewImport(held, { ...held, dayRecords: undefined }, [], 'en'))).toBe(
+      true,
+    );
   });
 });

@@ -1,6 +1,5 @@
-import type { BackupData, Unreadable } from './backupDocument';
+import { SETTING_KEYS, type BackupData, type SettingKey, type Unreadable } from './backupDocument';
 import { canonical, inLanguageOf, incomingWins } from './importRules';
-import { SETTING_KEYS, type SettingKey } from './storedKeys';
 
 /** What an import would change, shown before anything is written. */
 export interface ImportPreview {
@@ -12,6 +11,8 @@ export interface ImportPreview {
   addedDays: string[];
   /** Days of both sides to which the file adds lines. */
   extendedDays: string[];
+  /** Days of the history only the file has. */
+  addedHistoryDays: string[];
   /** Settings a replace would change (a merge keeps them). */
   differentSettings: SettingKey[];
   unreadable: Unreadable[];
@@ -34,6 +35,9 @@ export const previewImport = (
     changedTasks: [],
     addedDays: [],
     extendedDays: [],
+    addedHistoryDays: Object.keys(file.dayRecords?.days ?? {}).filter(
+      (day) => !Object.prototype.hasOwnProperty.call(held.dayRecords?.days ?? {}, day),
+    ),
     differentSettings: [],
     unreadable,
     fileTaskCount: file.tasks.length,
@@ -65,4 +69,5 @@ export const changesNothing = (p: ImportPreview): boolean =>
   p.changedTasks.length === 0 &&
   p.addedDays.length === 0 &&
   p.extendedDays.length === 0 &&
+  p.addedHistoryDays.length === 0 &&
   p.differentSettings.length === 0;

@@ -1,6 +1,6 @@
 import type { BackupData, Unreadable } from './backupDocument';
 import { BACKUP_FORMAT, BACKUP_VERSION, readBackupDocument } from './backupDocument';
-import { LOG_KEY, TASKS_KEY } from './storedKeys';
+import { STORED_KEYS } from '../state/storedKeys';
 
 /** A text the app set aside as unreadable, with what can still be read of it. */
 export interface SetAsideRecovery {
@@ -44,8 +44,9 @@ export const recoverSetAside = (
   const at = wrapped && typeof wrapper.at === 'string' ? wrapper.at : undefined;
   const excerpt = text.slice(0, EXCERPT_LENGTH);
   const value = parse(text);
-  const isLog = key.startsWith(LOG_KEY);
-  if (!isLog && !key.startsWith(TASKS_KEY)) return { key, at, data: null, unreadable: [], excerpt };
+  const isLog = key.startsWith(STORED_KEYS.log);
+  if (!isLog && !key.startsWith(STORED_KEYS.tasks))
+    return { key, at, data: null, unreadable: [], excerpt };
   const read = readBackupDocument({
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,

@@ -1,6 +1,7 @@
 import type { Repository } from '../state/repository';
+import { BACKED_UP_KEYS } from '../state/storedKeys';
+import type { StoredTexts } from './backupDocument';
 import type { StoredWrites } from './importRules';
-import { BACKED_UP_KEYS, type StoredTexts } from './storedKeys';
 
 /** The stored values as backups see them: raw texts, through the repository. */
 export interface StoredValuesPort {

@@ -33,7 +33,7 @@ let writeFailureTold = false;
  * a preview before anything is written; the app reloads after an import so
  * every screen starts from the stored values.
  */
-export function useBackupFlow(afterImport: () => Promise<void>) {
+export function useBackupFlow() {
   const deps = useBackupDeps();
   const { backupFiles, alert, toast, device } = usePlatform();
   const [pending, setPending] = useState<PendingImport | null>(null);
@@ -111,7 +111,6 @@ export function useBackupFlow(afterImport: () => Promise<void>) {
         mode,
         incoming: pending.incoming,
         reason: pending.reason,
-        afterImport,
       });
       if (backupError) tellWriteFailure(backupError);
       toast.show(t('backupImported'));

@@ -1,6 +1,6 @@
 import type { RoutineCardItem } from './types';
 import { addToList, applyEdit, buildNewRecord, type IsDueInSlot } from './buildRecord';
-import { makeForm } from '../editing/formFixture';
+import { makeForm } from '../test/formFixture';
 import type { TaskFormFields } from './taskForm';
 
 const STAMP = '20 December 2021, 7:05 pm';

@@ -2,13 +2,11 @@ import type { TodayKeys } from './dates';
 import { isTaskDueToday } from './dueToday';
 import { isIsoDay } from './isoDays';
 import { encodeOccurrences, OCCURRENCE_SET, occurrenceBound } from './occurrenceSet';
+import { withinDepth } from './storedRecords';
 import { parseStored, type ShapeCheck, type Stored } from './storedValues';
 import { SLOTS } from './taskRecord';
 import type { RoutineCardItem, SlotName } from './types';
 import type { Vocabulary } from './vocabulary';
-
-/** The stored key of the day records; every older key keeps its own format. */
-export const DAY_RECORDS_KEY = 'day_records';
 
 /**
  * One day: the occurrences that were due and those of them that were done. An occurrence is a
@@ -47,13 +45,12 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 const isOccurrenceSet = (value: unknown): value is string =>
   typeof value === 'string' && OCCURRENCE_SET.test(value);
 
-/**
- * Checked by hand, not with the schema library: this is read at every start, and the library
- * would be a twelfth of the first download.
- */
+/** Checked by hand, and cheaply: this is read at every start. */
 export const dayRecordsShape: ShapeCheck = (value) => {
   const unreadable = (why: string) => `The stored day records are unreadable: ${why}`;
   if (!isPlainObject(value) || value.version !== 1) return unreadable('not version 1 records');
+  // Kept whole, members of a later version too: they must still be writable.
+  if (!withinDepth(value)) return unreadable('nested too deep');
   const { tasks, days } = value;
   if (!Array.isArray(tasks) || !tasks.every((key) => typeof key === 'string')) {
     return unreadable('the task keys are not texts');

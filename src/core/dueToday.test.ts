@@ -1,4 +1,4 @@
-import { makeTask } from './__fixtures__/task';
+import { makeTask } from '../test/ruleTask';
 import { todayKeys } from './dates';
 import { isTaskDueToday } from './dueToday';
 import type { Lang, RoutineCardItem } from './types';

@@ -1,5 +1,5 @@
 import { convertOlderRecord, inCurrentShape, isOlderShape } from './migration';
-import { makeTask } from './__fixtures__/task';
+import { makeTask } from '../test/ruleTask';
 
 const olderRecord = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
   key: 'old-1',

@@ -1,4 +1,4 @@
-import { makeTask } from './__fixtures__/task';
+import { makeTask } from '../test/ruleTask';
 import { logLine } from './taskRecord';
 import {
   findDayEntry,

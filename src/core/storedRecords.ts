@@ -46,6 +46,29 @@ const FLAG_FIELDS = ['isChecked', 'isCheckedAft', 'isCheckedEve', 'allowReminder
 
 const STATUSES = new Set(['play', 'pause', 'stop']);
 
+const KNOWN_FIELDS = new Set<string>([
+  'key',
+  'nameOfRoutine',
+  'taskStatus',
+  ...MAP_FIELDS,
+  ...TEXT_FIELDS,
+  ...FLAG_FIELDS,
+]);
+
+/**
+ * How deep a kept value may nest: far more than any version wrote, and few enough that a record
+ * kept whole (with members of a later version) can still be written out and compared.
+ */
+export const MAX_RECORD_DEPTH = 16;
+
+/** Whether `value` nests no deeper than `depth` objects or lists; stops looking at that depth. */
+export const withinDepth = (value: unknown, depth: number = MAX_RECORD_DEPTH): boolean => {
+  if (typeof value !== 'object' || value === null) return true;
+  if (depth <= 0) return false;
+  for (const member of Object.values(value)) if (!withinDepth(member, depth - 1)) return false;
+  return true;
+};
+
 /** A map as the app reads it: the chosen texts mapped to true. Null when it is no map at all. */
 const readMap = (value: unknown): { map: SelectionMap; repaired: boolean } | null => {
   if (Array.isArray(value)) {
@@ -62,35 +85,52 @@ const readMap = (value: unknown): { map: SelectionMap; repaired: boolean } | nul
 };
 
 type TaskRead =
-  { ok: true; task: RoutineCardItem; repaired: boolean } | { ok: false; reason: string };
+  | { ok: true; task: RoutineCardItem; repaired: boolean }
+  | { ok: false; reason: string; fields: string[] };
 
-/** One stored task record: kept as it is, repaired, or rejected with the reason. */
+/**
+ * One task record, as start-up, import and backups read it: kept as it is, repaired (a map
+ * stored as a list of texts, a map value that is not true), or rejected with the members that
+ * are missing, of the wrong type or nested too deep.
+ */
 export const readTaskRecord = (record: unknown): TaskRead => {
-  if (!isPlainObject(record)) return { ok: false, reason: 'not a record' };
-  if (typeof record.key !== 'string' || record.key === '') return { ok: false, reason: 'no key' };
-  if (typeof record.nameOfRoutine !== 'string') return { ok: false, reason: 'no name' };
-  for (const field of TEXT_FIELDS) {
-    if (typeof record[field] !== 'string') return { ok: false, reason: `no ${field}` };
-  }
-  for (const field of FLAG_FIELDS) {
-    if (typeof record[field] !== 'boolean') return { ok: false, reason: `no ${field}` };
-  }
+  if (!isPlainObject(record)) return { ok: false, reason: 'not a record', fields: [] };
+  const fields: string[] = [];
+  if (typeof record.key !== 'string' || record.key === '') fields.push('key');
+  if (typeof record.nameOfRoutine !== 'string') fields.push('nameOfRoutine');
+  for (const field of TEXT_FIELDS) if (typeof record[field] !== 'string') fields.push(field);
+  for (const field of FLAG_FIELDS) if (typeof record[field] !== 'boolean') fields.push(field);
   if (typeof record.taskStatus !== 'string' || !STATUSES.has(record.taskStatus)) {
-    return { ok: false, reason: 'no status' };
+    fields.push('taskStatus');
   }
   let repaired = false;
   const maps: Partial<Record<(typeof MAP_FIELDS)[number], SelectionMap>> = {};
   for (const field of MAP_FIELDS) {
     const read = readMap(record[field]);
-    if (!read) return { ok: false, reason: `no ${field}` };
+    // Without a repeat kind or a time of day the task could never be shown anywhere.
+    const needed = field === 'repeat' || field === 'timeOfDay';
+    if (!read || (needed && Object.keys(read.map).length === 0)) {
+      fields.push(field);
+      continue;
+    }
     maps[field] = read.map;
     repaired ||= read.repaired;
   }
-  // Without a repeat kind or a time of day the task could never be shown anywhere.
-  if (Object.keys(maps.repeat!).length === 0) return { ok: false, reason: 'no repeat' };
-  if (Object.keys(maps.timeOfDay!).length === 0) return { ok: false, reason: 'no time of day' };
+  for (const [field, value] of Object.entries(record)) {
+    if (!KNOWN_FIELDS.has(field) && !withinDepth(value, MAX_RECORD_DEPTH - 1)) fields.push(field);
+  }
+  if (fields.length > 0) return { ok: false, reason: `no ${fields.join(', ')}`, fields };
   const task = (repaired ? { ...record, ...maps } : record) as unknown as RoutineCardItem;
   return { ok: true, task, repaired };
+};
+
+/** A rejected record's stored text; null when it nests too deep to be written out. */
+const textOf = (value: unknown): string | null => {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return null;
+  }
 };
 
 /**
@@ -110,18 +150,23 @@ export const readTaskList = (parsed: unknown): RecordsRead<RoutineCardItem[]> | 
       value.push(read.task);
       repaired ||= read.repaired;
     } else {
-      rejected.push({ text: JSON.stringify(record) ?? String(record), reason: read.reason });
+      const text = textOf(record);
+      // Such a record cannot be kept aside on its own: the list is kept aside whole instead.
+      if (text === null) return null;
+      rejected.push({ text, reason: read.reason });
     }
   }
   return { value, rejected, repaired: repaired || rejected.length > 0 };
 };
 
-const readLogEntry = (entry: unknown): LogDayEntry | null => {
+/** One day of the log, as start-up, import and backups read it; null when it is not one. */
+export const readLogEntry = (entry: unknown): LogDayEntry | null => {
   if (!isPlainObject(entry) || !isPlainObject(entry.log)) return null;
+  if (!withinDepth(entry)) return null;
   if (!Object.values(entry.log).every((v) => v === true)) return null;
   if (
     entry.streak !== undefined &&
-    !(isPlainObject(entry.streak) && typeof entry.streak.streak === 'number')
+    !(isPlainObject(entry.streak) && Number.isFinite(entry.streak.streak))
   ) {
     return null;
   }
@@ -135,8 +180,13 @@ export const readTasksLog = (parsed: unknown): RecordsRead<TasksLog> | null => {
   const rejected: RejectedRecord[] = [];
   for (const [day, entry] of Object.entries(parsed)) {
     const read = readLogEntry(entry);
-    if (read) value[day] = read;
-    else rejected.push({ text: JSON.stringify({ [day]: entry }), reason: `day ${day}` });
+    if (read) {
+      value[day] = read;
+      continue;
+    }
+    const text = textOf({ [day]: entry });
+    if (text === null) return null;
+    rejected.push({ text, reason: `day ${day}` });
   }
   return { value, rejected, repaired: rejected.length > 0 };
 };

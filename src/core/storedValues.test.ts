@@ -1,8 +1,7 @@
-import { makeTask } from './__fixtures__/task';
+import { makeTask } from '../test/ruleTask';
 import {
   backupKey,
   backupValue,
-  booleanShape,
   langShape,
   numberShape,
   parseStored,
@@ -35,8 +34,6 @@ describe('parseStored', () => {
     [langShape, '""', false],
     [numberShape, '0', true],
     [numberShape, 'null', false],
-    [booleanShape, 'true', true],
-    [booleanShape, '"true"', false],
   ])('%p reads %s: %s', (shape, raw, ok) => {
     expect(parseStored(raw, shape).kind).toBe(ok ? 'ok' : 'unreadable');
   });
@@ -56,7 +53,8 @@ describe('shapes of the task list and the log', () => {
       'a list of older records',
       JSON.stringify([
         {
-          nameOfRoutine: 'R',
+          ...makeTask(),
+          dayNameOfMonthExists: true,
           dayOfMonth: [],
           dayNameOfMonth: [],
           monthOfYear: [],
@@ -68,6 +66,7 @@ describe('shapes of the task list and the log', () => {
       ]),
       true,
     ],
+    ['a record with no time of day', JSON.stringify([makeTask({ timeOfDay: {} })]), false],
     ['an object', '{}', false],
     ['a list with a string', '["x"]', false],
     ['a record without repeat', JSON.stringify([{ ...makeTask(), repeat: null }]), false],

@@ -1,5 +1,5 @@
 import { parseStartDay } from './dates';
-import type { TasksLog } from './types';
+import { readTaskList, readTasksLog, type RecordsRead } from './storedRecords';
 
 /*
  * Guarded reading of stored JSON texts. A stored value is absent, readable
@@ -33,50 +33,6 @@ export const parseStored = <T>(raw: string | null | undefined, check: ShapeCheck
 export const valueOf = <T>(stored: Stored<T>): T | undefined =>
   stored.kind === 'ok' ? stored.value : undefined;
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The maps of a task: objects now, arrays in records of the older shape. */
-const TASK_MAPS = [
-  'dayOfMonth',
-  'dayNameOfMonth',
-  'monthOfYear',
-  'repeat',
-  'yearOfOnce',
-  'timeOfDay',
-] as const;
-
-/** A JSON array of task records, of the current or of the older shape. */
-export const taskListShape: ShapeCheck = (v) => {
-  if (!Array.isArray(v)) return 'The stored task list is not a list.';
-  for (let i = 0; i < v.length; i++) {
-    const r = v[i];
-    if (!isPlainObject(r)) return `Stored task ${i + 1} is not a record.`;
-    if (typeof r.nameOfRoutine !== 'string') return `Stored task ${i + 1} has no name.`;
-    for (const m of TASK_MAPS) {
-      if (typeof r[m] !== 'object' || r[m] === null) return `Stored task ${i + 1} has no ${m}.`;
-    }
-  }
-  return null;
-};
-
-/** A JSON object of day entries, each with a `log` object and an optional `streak` mark. */
-export const tasksLogShape: ShapeCheck = (v) => {
-  if (!isPlainObject(v)) return 'The stored achievements log is not an object.';
-  for (const [day, entry] of Object.entries(v)) {
-    if (!isPlainObject(entry) || !isPlainObject(entry.log)) {
-      return `The achievements log entry "${day}" has no lines.`;
-    }
-    if (
-      entry.streak !== undefined &&
-      !(isPlainObject(entry.streak) && typeof entry.streak.streak === 'number')
-    ) {
-      return `The achievements log entry "${day}" has an unreadable streak mark.`;
-    }
-  }
-  return null;
-};
-
 export const startDayShape: ShapeCheck = (v) =>
   typeof v === 'string' && parseStartDay(v) !== null ? null : 'The stored start day is no date.';
 
@@ -86,14 +42,35 @@ export const langShape: ShapeCheck = (v) =>
 export const numberShape: ShapeCheck = (v) =>
   typeof v === 'number' && Number.isFinite(v) ? null : 'The stored value is not a number.';
 
-export const booleanShape: ShapeCheck = (v) =>
-  typeof v === 'boolean' ? null : 'The stored value is not true or false.';
+/**
+ * A stored task list or log read whole, for the start-up rules: by the record rules of
+ * storedRecords.ts, the one reading of them, and unreadable when any record is.
+ */
+const wholeRecords =
+  <T>(read: (parsed: unknown) => RecordsRead<T> | null, what: string, notWhole: string) =>
+  (raw: string | null | undefined): Stored<T> => {
+    const parsed = parseStored<unknown>(raw, () => null);
+    if (parsed.kind !== 'ok' || raw === null || raw === undefined) return parsed as Stored<T>;
+    const records = read(parsed.value);
+    const [first] = records?.rejected ?? [];
+    if (records && !first) return { kind: 'ok', value: records.value };
+    const error = first
+      ? `A record of the stored ${what} is unreadable: ${first.reason}.`
+      : notWhole;
+    return { kind: 'unreadable', raw, error };
+  };
 
-export const parseTaskList = (raw: string | null | undefined) =>
-  parseStored<unknown[]>(raw, taskListShape);
+export const parseTaskList = wholeRecords(
+  readTaskList,
+  'task list',
+  'The stored task list is not a list.',
+);
 
-export const parseTasksLog = (raw: string | null | undefined) =>
-  parseStored<TasksLog>(raw, tasksLogShape);
+export const parseTasksLog = wholeRecords(
+  readTasksLog,
+  'achievements log',
+  'The stored achievements log is not an object.',
+);
 
 /** The key under which an unreadable value of `key` is put aside ("task_unreadable"). */
 export const backupKey = (key: string): string => `${key}_unreadable`;

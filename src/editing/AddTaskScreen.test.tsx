@@ -7,7 +7,8 @@ import type { RoutineCardItem } from '../core/types';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { AddTaskScreen } from './AddTaskScreen';
-import { addTaskRouteParams, editTaskRouteParams } from './EditingStack';
+import type { TaskFormParams } from './taskFormParams';
+import { createFocusTargets, FocusTargetsContext } from '../ui/focusTargets';
 
 // The icon fonts load through expo-asset, which the test environment cannot resolve; a glyph's
 // name stands in for it.
@@ -36,19 +37,21 @@ const loadForEdit = (task: RoutineCardItem) =>
     holder.current!.loadTask(task);
   });
 
+const focusTargets = createFocusTargets();
+
 async function renderScreen(
   mode: 'add' | 'edit',
   options: Parameters<typeof renderWithProviders>[1] = {},
   editing?: RoutineCardItem,
 ) {
   const navigation = { goBack: jest.fn() };
-  // The getters read the texts when the screen draws, in the language the render pins.
-  const params = mode === 'add' ? addTaskRouteParams : editTaskRouteParams;
+  const params: TaskFormParams =
+    mode === 'add' ? { mode: 'add' } : { mode: 'edit', key: editing?.key ?? '' };
   const result = await renderWithProviders(
-    <>
+    <FocusTargetsContext.Provider value={focusTargets}>
       <Probe />
       <AddTaskScreen navigation={navigation} route={{ params }} />
-    </>,
+    </FocusTargetsContext.Provider>,
     options,
   );
   if (editing) await loadForEdit(editing);
@@ -141,7 +144,7 @@ describe('adding and editing through the screen', () => {
     ['still going, reminders on', null, ['08:00 AM']],
     ['paused', 'paused task', []],
     ['done with it', 'completed task', []],
-    ['reminders turned off', 'double tab to Disable task Reminders,', []],
+    ['reminders turned off', 'Task reminders', []],
   ])(
     'an edit cancels the old reminders and schedules anew only while %s',
     async (_c, tap, messages) => {
@@ -175,6 +178,53 @@ describe('adding and editing through the screen', () => {
       ).toHaveLength(1);
     },
   );
+
+  it('names the reminders box by what it is: its state says on or off, its hint what a tap does', async () => {
+    const task = makeTask({ nameOfRoutine: 'Read' });
+    await renderScreen('edit', { storage: storedDay([task]) }, task);
+    const box = () => screen.getByRole('checkbox', { name: 'Task reminders' });
+    expect(box().props.accessibilityState.checked).toBe(true);
+    expect(box().props.accessibilityHint).toMatch(/^double tap to disable task reminders, /);
+    await fireEvent.press(box());
+    await settle();
+    expect(box().props.accessibilityState.checked).toBe(false);
+    expect(box().props.accessibilityHint).toMatch(/^double tap to enable task reminders, /);
+  });
+});
+
+describe('a submit tapped twice before the screen closes', () => {
+  const walk = makeTask({ nameOfRoutine: 'Walk' });
+
+  it.each([
+    ['add', 'Submit Add Task', ['Run', 'Walk'], 'A Task is Successfully Added!'],
+    ['edit', 'Submit Edit Task', ['Run'], 'The task is Successfully Edited!'],
+  ] as const)('%s: stored once, told once, gone back once', async (mode, label, names, told) => {
+    const { storage, navigation, toasts } = await renderScreen(
+      mode,
+      { storage: storedDay([walk]) },
+      mode === 'edit' ? walk : undefined,
+    );
+    await fireEvent.changeText(screen.getByLabelText('Add task name here'), 'Run');
+    await fireEvent.press(screen.getByLabelText(label));
+    await fireEvent.press(screen.getByLabelText(label));
+    await settle();
+
+    expect(storedTasks(storage.data).map((task) => task.nameOfRoutine)).toEqual(names);
+    expect(toasts).toEqual([told]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a submit whose save was refused can be made again', async () => {
+    const { storage, navigation } = await renderScreen('add', { storage: storedDay([walk]) });
+    await fireEvent.changeText(screen.getByLabelText('Add task name here'), 'Run');
+    storage.failAllWrites('rejects');
+    await submit('Submit Add Task');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    storage.failAllWrites(null);
+    await submit('Submit Add Task');
+    expect(storedTasks(storage.data).map((task) => task.nameOfRoutine)).toEqual(['Run', 'Walk']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('date section', () => {
@@ -321,8 +371,6 @@ describe('reminder time boxes', () => {
     await fireEvent.changeText(screen.getByLabelText('Enter Morning hour'), '13');
     await submit('Submit Add Task');
     expect(screen.getByText('*Invalid Time Entry')).toBeTruthy();
-    expect(holder.current!.focusRefTime.current.props.accessibilityLabel).toBe(
-      'Enter Evening hour',
-    );
+    expect(focusTargets.reminderTime.current.props.accessibilityLabel).toBe('Enter Evening hour');
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { GoBack } from '../state/appStore';
@@ -6,56 +6,38 @@ import { useAppFields, useFormFields } from '../state/useAppSelector';
 import { chosenSlots } from '../core/taskRecord';
 import type { SelectionMap } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
+import { dateTableFor } from '../core/formValidation';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { AdBanner, usePlatform } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
+import { focusOn, useFocusTargets } from '../ui/focusTargets';
 import { ReminderHealthLine } from '../ui/ReminderHealthLine';
 import { AllowRemindersCheckbox } from './AllowRemindersCheckbox';
 import { Btn } from '../ui/Btn';
 import { DateOfMonthDropdown } from './DateOfMonthDropdown';
 import { Dropdown } from './Dropdown';
-import { dateTableFor } from './dropdownRules';
 import { HeaderListSection } from './HeaderListSection';
 import { Input } from '../ui/Input';
-import { DayNameOfMonth, MonthOfYear, TimeOfDay, TimeRpoutineRepeated, Year } from './optionTables';
+import { DayNameOfMonth, MonthOfYear, TimeOfDay, RepeatKinds, Year } from './optionTables';
 import { remindersGroupHint } from './reminderA11y';
 import { SetReminderTimeInput } from './SetReminderTimeInput';
 import { TaskCreationAt } from './TaskCreationAt';
 import { TaskStatusesChoose } from './TaskStatusesChoose';
+import { taskFormLook, type TaskFormParams } from './taskFormParams';
 import { textsOf } from '../ui/textsOf';
-
-export interface AddTaskRouteParams {
-  isAddTaskFunc?: boolean;
-  thisIsAnEditScreen?: boolean;
-  submitBtnLabel: string;
-  unitId: string;
-  /** The submit button's label for screen readers. */
-  accessibilityLabel: string;
-}
 
 export interface AddTaskScreenProps {
   navigation: GoBack;
-  // Loose, so that any stack may register the screen; the params come from `editingRoutes`.
-  route: { params?: object };
+  route: { params: TaskFormParams };
 }
 
 const NAME_MAX_LENGTH = 30;
 
 /** The one form on which a task is created (add route) or changed (edit route). */
 export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
-  const app = useAppFields(
-    'dateOfTaskSectionVisible',
-    'focusRefName',
-    'handleEditRoutine',
-    'handleSubmitAdd',
-    'statusSectionVisible',
-    'taskNameSectionVisible',
-    'timeSectionVisible',
-    'setField',
-    'setSession',
-  );
+  const app = useAppFields('handleEditRoutine', 'handleSubmitAdd', 'setField');
   const form = useFormFields(
     'allowRemindersCheck',
     'creationDate',
@@ -70,15 +52,23 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
     'yearOfOnce',
   );
   const ctx = { ...app, ...form };
-  const { setField, setSession } = ctx;
+  const { setField } = ctx;
+  const focusTargets = useFocusTargets();
+  // Which sections are open is the screen's own: each visit starts with all of them open.
+  const [nameShown, showName] = useState(true);
+  const [dateShown, showDate] = useState(true);
+  const [timeShown, showTime] = useState(true);
+  const [statusShown, showStatus] = useState(true);
   const { choosenTheme } = useTheme();
-  const { clock } = usePlatform();
+  const { clock, ids } = usePlatform();
+  // One id per opening of the form: its submits after the first are refused by the command.
+  const [formId] = useState(() => ids.randomUUID());
   const lang = catalogueLang();
   const words = vocabulary(lang);
-  const params = route.params as AddTaskRouteParams;
-  const isEdit = params.thisIsAnEditScreen === true;
+  const isEdit = route.params.mode === 'edit';
+  const look = taskFormLook(route.params);
 
-  const repeatTable = TimeRpoutineRepeated(lang);
+  const repeatTable = RepeatKinds(lang);
   const timeOfDayTable = TimeOfDay(lang);
   const monthTable = MonthOfYear(lang);
   const dayNameTable = DayNameOfMonth(lang);
@@ -101,8 +91,13 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
     if (ctx.isNameEmpty) setField('isNameEmpty', false);
   };
 
-  const submit = () =>
-    isEdit ? ctx.handleEditRoutine(navigation) : ctx.handleSubmitAdd(navigation);
+  const submit = () => {
+    const focus = isEdit
+      ? ctx.handleEditRoutine(navigation, formId)
+      : ctx.handleSubmitAdd(navigation, formId);
+    if (focus === 'name') focusOn(focusTargets.taskName);
+    if (focus === 'time') focusOn(focusTargets.reminderTime);
+  };
 
   const dropdownRow = (
     label: string,
@@ -131,17 +126,17 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="clipboard-list"
         text={t('taskNameHeader')}
-        isOpen={ctx.taskNameSectionVisible}
-        onToggle={() => setSession({ taskNameSectionVisible: !ctx.taskNameSectionVisible })}
+        isOpen={nameShown}
+        onToggle={() => showName(!nameShown)}
       />
-      {ctx.taskNameSectionVisible && (
+      {nameShown && (
         <View style={{ padding: normalize(16) }}>
           <Input
             value={ctx.routineName}
             onChangeText={onNameChange}
             maxLength={NAME_MAX_LENGTH}
             placeholder={t('taskName')}
-            focusRef={ctx.focusRefName}
+            focusRef={focusTargets.taskName}
             accessibilityLabel={t('taskName')}
           />
           {ctx.isNameEmpty && (
@@ -155,10 +150,10 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="calendar"
         text={t('timeOfTask')}
-        isOpen={ctx.dateOfTaskSectionVisible}
-        onToggle={() => setSession({ dateOfTaskSectionVisible: !ctx.dateOfTaskSectionVisible })}
+        isOpen={dateShown}
+        onToggle={() => showDate(!dateShown)}
       />
-      {ctx.dateOfTaskSectionVisible && (
+      {dateShown && (
         <View accessibilityLiveRegion="assertive" style={{ paddingVertical: normalize(8) }}>
           {dropdownRow(t('Repeat'), repeatTable, ctx.repeat, (value) => setField('repeat', value))}
           {dropdownRow(t('TimeOfDay'), timeOfDayTable, ctx.timeOfDay, (valueOfTimeOfDay) =>
@@ -192,10 +187,10 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="clock"
         text={t('reminder')}
-        isOpen={ctx.timeSectionVisible}
-        onToggle={() => setSession({ timeSectionVisible: !ctx.timeSectionVisible })}
+        isOpen={timeShown}
+        onToggle={() => showTime(!timeShown)}
       />
-      {ctx.timeSectionVisible && (
+      {timeShown && (
         <View style={{ paddingVertical: normalize(8) }}>
           <AllowRemindersCheckbox />
           <ReminderHealthLine wanted={ctx.allowRemindersCheck} />
@@ -229,19 +224,19 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       <HeaderListSection
         icon="play-circle"
         text={t('TaskStatus')}
-        isOpen={ctx.statusSectionVisible}
-        onToggle={() => setSession({ statusSectionVisible: !ctx.statusSectionVisible })}
+        isOpen={statusShown}
+        onToggle={() => showStatus(!statusShown)}
       />
-      {ctx.statusSectionVisible && <TaskStatusesChoose />}
+      {statusShown && <TaskStatusesChoose />}
 
       <Btn
-        text={params.submitBtnLabel}
-        accessibilityLabel={params.accessibilityLabel}
+        text={look.submitText}
+        accessibilityLabel={look.submitLabel}
         onPress={submit}
         style={{ backgroundColor: choosenTheme.primaryAppColor, marginVertical: normalize(20) }}
         textStyle={{ color: choosenTheme.tertiaryTxtColor }}
       />
-      <AdBanner unitId={params.unitId} />
+      <AdBanner unitId={look.adUnit} />
     </ScrollView>
   );
 }

@@ -41,12 +41,12 @@ export function AllowRemindersCheckbox() {
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
       aria-checked={on}
-      accessibilityLabel={t(
-        on ? 'accessibilityLabelDisableReminders' : 'accessibilityLabelEnableReminders',
-      )}
-      accessibilityHint={t(
-        on ? 'accessibilityHintRemindersBoxesShown' : 'accessibilityHintRemindersBoxesHidden',
-      )}
+      // Named by what it is; the checked state says on or off, the hint what a tap does.
+      accessibilityLabel={t('remindersCheckboxName')}
+      accessibilityHint={[
+        t(on ? 'accessibilityLabelDisableReminders' : 'accessibilityLabelEnableReminders'),
+        t(on ? 'accessibilityHintRemindersBoxesShown' : 'accessibilityHintRemindersBoxesHidden'),
+      ].join(t('nameSeparator'))}
       onPress={onPress}
       style={{
         flexDirection: 'row',

@@ -2,7 +2,8 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { useAppFields, useFormFields } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
-import { DATE_TABLES, pruneDates, type DateTableName } from './dropdownRules';
+import type { DateTableName } from '../core/formValidation';
+import { DATE_TABLES, pruneDates } from './dropdownRules';
 import { Dropdown } from './Dropdown';
 
 /**

@@ -2,7 +2,8 @@ import { MaterialCommunityIcons } from '../ui/icons';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppFields } from '../state/useAppSelector';
+import { useAppSelector } from '../state/useAppSelector';
+import { useFocusTargets } from '../ui/focusTargets';
 import type { SelectionMap } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -35,10 +36,8 @@ export function Dropdown({
   choosenItemODropdown,
   handleChooseOfDropDown,
 }: DropdownProps) {
-  const { screenReaderEnabled, focusRefDropdown: sharedListRef } = useAppFields(
-    'screenReaderEnabled',
-    'focusRefDropdown',
-  );
+  const screenReaderEnabled = useAppSelector((state) => state.screenReaderEnabled);
+  const sharedListRef = useFocusTargets().dropdownList;
   const { choosenTheme } = useTheme();
   const { screenReader } = usePlatform();
   const [isOpen, setOpen] = useState(false);

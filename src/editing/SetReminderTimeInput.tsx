@@ -10,6 +10,7 @@ import { directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
 import { normalize } from '../theme/normalizeWindow';
 import { useTheme } from '../theme/ThemeContext';
+import { useFocusTargets } from '../ui/focusTargets';
 import { Input } from '../ui/Input';
 import {
   reminderHourBoxLabel,
@@ -45,7 +46,7 @@ export function SetReminderTimeInput({
   isAfternoonReminder,
   isEveningReminder,
 }: SetReminderTimeInputProps) {
-  const { setField, focusRefTime } = useAppFields('setField', 'focusRefTime');
+  const { setField } = useAppFields('setField');
   const context = useFormFields(
     'reminderHour',
     'reminderMin',
@@ -54,6 +55,7 @@ export function SetReminderTimeInput({
     'reminderHourEvening',
     'reminderMinEvening',
   );
+  const { reminderTime } = useFocusTargets();
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();
   const words = vocabulary(lang);
@@ -108,7 +110,7 @@ export function SetReminderTimeInput({
           onChangeText={onChange(FIELDS[slot].hour)}
           maxLength={2}
           keyboardType="phone-pad"
-          focusRef={takesFocus ? focusRefTime : undefined}
+          focusRef={takesFocus ? reminderTime : undefined}
           accessibilityLabel={reminderHourBoxLabel(slotText, boxTexts)}
           style={boxStyle}
         />

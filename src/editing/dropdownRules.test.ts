@@ -1,7 +1,7 @@
+import { dateTableFor } from '../core/formValidation';
 import type { Lang, SelectionMap } from '../core/types';
 import {
   collapsedHeaderText,
-  dateTableFor,
   dropdownHeaderHint,
   dropdownHeaderLabel,
   dropdownItemHint,
@@ -91,8 +91,8 @@ describe('collapsed header and screen-reader texts', () => {
   });
 
   it('hints what a double tap does to the list', () => {
-    expect(dropdownHeaderHint(true, en)).toBe('double tab to collapse menu');
-    expect(dropdownHeaderHint(false, en)).toBe('double tab to expand menu');
+    expect(dropdownHeaderHint(true, en)).toBe('double tap to collapse menu');
+    expect(dropdownHeaderHint(false, en)).toBe('double tap to expand menu');
   });
 
   it('hints the menu kind and how many of the rows are chosen', () => {
@@ -105,14 +105,14 @@ describe('collapsed header and screen-reader texts', () => {
   });
 
   it.each([
-    ['not chosen', 'Evening', map('Morning'), false, true, 'double tab to select'],
+    ['not chosen', 'Evening', map('Morning'), false, true, 'double tap to select'],
     [
       'chosen among several',
       'Morning',
       map('Morning', 'Evening'),
       false,
       true,
-      'double tab to unselect',
+      'double tap to unselect',
     ],
     [
       'the only one chosen',
@@ -123,7 +123,7 @@ describe('collapsed header and screen-reader texts', () => {
       'can not unselect this item, it is the only item selected',
     ],
     ['the chosen repeat kind', 'Daily', map('Daily'), true, true, undefined],
-    ['another repeat kind', 'Once', map('Daily'), true, true, 'double tab to select'],
+    ['another repeat kind', 'Once', map('Daily'), true, true, 'double tap to select'],
     ['no screen reader running', 'Evening', map('Morning'), false, false, undefined],
   ])('option hint: %s', (_case, option, selection, isRepeat, reader, hint) => {
     expect(dropdownItemHint(option, selection, isRepeat, reader, en)).toBe(hint);

@@ -1,5 +1,5 @@
+import type { DateTableName } from '../core/formValidation';
 import type { Lang, SelectionMap } from '../core/types';
-import { vocabulary } from '../core/vocabulary';
 import { DayOfMonth28, DayOfMonth30, DayOfMonth31, type OptionRow } from './optionTables';
 
 export interface OptionTapResult {
@@ -27,31 +27,10 @@ export const tapOption = (
   return { next, close: false };
 };
 
-export type DateTableName = 'DayOfMonth28' | 'DayOfMonth30' | 'DayOfMonth31';
-
 export const DATE_TABLES: Record<DateTableName, readonly OptionRow[]> = {
   DayOfMonth28,
   DayOfMonth30,
   DayOfMonth31,
-};
-
-const LONG_MONTHS = ['January', 'March', 'May', 'July', 'August', 'October', 'December'] as const;
-
-/** The date table that the Date row shows, or null when the repeat kind has no Date row. */
-export const dateTableFor = (
-  repeat: SelectionMap,
-  monthOfYear: SelectionMap,
-  lang: Lang,
-): DateTableName | null => {
-  const w = vocabulary(lang);
-  if (repeat[w.Monthly]) return 'DayOfMonth31';
-  if (!repeat[w.Once] && !repeat[w.Yearly]) return null;
-  const months = Object.keys(monthOfYear);
-  // No month at all cannot come from the form; offering every date keeps the dates intact.
-  if (months.length === 0) return 'DayOfMonth31';
-  if (months.length === 1 && months[0] === w.February) return 'DayOfMonth28';
-  if (LONG_MONTHS.some((m) => monthOfYear[w[m]])) return 'DayOfMonth31';
-  return 'DayOfMonth30';
 };
 
 /** Drops the dates that the shown table lacks; always a new map, possibly empty. */

@@ -5,7 +5,7 @@ import {
   DayOfMonth31,
   MonthOfYear,
   TimeOfDay,
-  TimeRpoutineRepeated,
+  RepeatKinds,
   Year,
 } from './optionTables';
 
@@ -13,20 +13,8 @@ const texts = (rows: { time: string }[]) => rows.map((r) => r.time);
 
 describe('option tables', () => {
   it('store the vocabulary texts of the language in force', () => {
-    expect(texts(TimeRpoutineRepeated('en'))).toEqual([
-      'Once',
-      'Daily',
-      'Weekly',
-      'Monthly',
-      'Yearly',
-    ]);
-    expect(texts(TimeRpoutineRepeated('ar'))).toEqual([
-      'مرة واحدة',
-      'يومياً',
-      'اسبوعياً',
-      'شهرياً',
-      'سنوياً',
-    ]);
+    expect(texts(RepeatKinds('en'))).toEqual(['Once', 'Daily', 'Weekly', 'Monthly', 'Yearly']);
+    expect(texts(RepeatKinds('ar'))).toEqual(['مرة واحدة', 'يومياً', 'اسبوعياً', 'شهرياً', 'سنوياً']);
     expect(texts(TimeOfDay('ar'))).toEqual(['صباحاً', 'ظهراً/عصراً', 'مساءً']);
     expect(DayNameOfMonth('en')[0]).toEqual({ key: 'DNs0', time: 'Sunday' });
     expect(MonthOfYear('ar')[11]).toEqual({ key: 'Md11', time: 'ديسمبر' });

@@ -7,7 +7,7 @@ export interface OptionRow {
   time: string;
 }
 
-export const TimeRpoutineRepeated = (lang: Lang): OptionRow[] => {
+export const RepeatKinds = (lang: Lang): OptionRow[] => {
   const w = vocabulary(lang);
   return [
     { key: 'Once12', time: w.Once },

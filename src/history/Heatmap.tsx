@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { catalogueLang } from '../i18n/catalogue';
+import { directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
 import type { HeatmapColours } from '../theme/heatmapColours';
 import { useTheme } from '../theme/ThemeContext';
@@ -53,7 +54,8 @@ export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: 
           styles.summary,
           {
             color: choosenTheme.secondaryTxtColor,
-            fontFamily: fontFamily(catalogueLang(), 'logBody'),
+            fontFamily: fontFamily(lang, 'logBody'),
+            textAlign: directionRules[lang].textStart,
           },
         ]}
       >

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DAY_RECORDS_KEY } from '../core/dayRecords';
 import { encodeOccurrences } from '../core/occurrenceSet';
+import { STORED_KEYS } from '../state/storedKeys';
 import type { Lang } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { makeTask, storedDay } from '../test/factories';
@@ -60,7 +60,7 @@ describe('history screen', () => {
       lang,
       storage: storedDay([read], {
         User_Device_Lang: JSON.stringify(lang),
-        [DAY_RECORDS_KEY]: JSON.stringify(records),
+        [STORED_KEYS.dayRecords]: JSON.stringify(records),
         tasks_log: JSON.stringify({ [logDay]: { log: { [line]: true }, streak: { streak: 1 } } }),
       }),
     });
@@ -79,16 +79,16 @@ describe('history screen', () => {
   it('shows the tapped day with its log lines; unreadable records are kept aside first', async () => {
     const { storage } = await renderWithProviders(<HistoryScreen />, {
       storage: storedDay([makeTask({ key: 'read' })], {
-        [DAY_RECORDS_KEY]: '{"version":1,',
+        [STORED_KEYS.dayRecords]: '{"version":1,',
         tasks_log: JSON.stringify({ 'December 20, 2026': { log: { '07:00 AM \t Read': true } } }),
       }),
     });
     await settle();
     const aside = [...storage.data.keys()].filter((key) =>
-      key.startsWith(`${DAY_RECORDS_KEY}_unreadable_`),
+      key.startsWith(`${STORED_KEYS.dayRecords}_unreadable_`),
     );
     expect(aside.map((key) => JSON.parse(storage.data.get(key)!).text)).toEqual(['{"version":1,']);
-    expect(JSON.parse(storage.data.get(DAY_RECORDS_KEY)!).days).toHaveProperty('2026-12-23');
+    expect(JSON.parse(storage.data.get(STORED_KEYS.dayRecords)!).days).toHaveProperty('2026-12-23');
     // A touch, then a screen reader's activation.
     await fireEvent(screen.getByTestId('history-day-2026-12-20'), 'responderRelease');
     expect(screen.getByText('Sunday 20 December: 1 done')).toBeTruthy();

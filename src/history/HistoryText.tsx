@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { catalogueLang } from '../i18n/catalogue';
+import { directionRules } from '../i18n/direction';
 import { fontFamily, type FontRole } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
@@ -20,6 +21,7 @@ export function HistoryText({
 }) {
   const { choosenTheme } = useTheme();
   const role: FontRole = kind === 'body' ? 'logBody' : 'logHeading';
+  const lang = catalogueLang();
   return (
     <Text
       testID={testID}
@@ -28,7 +30,8 @@ export function HistoryText({
         styles[kind],
         {
           color: kind === 'body' ? choosenTheme.secondaryTxtColor : choosenTheme.primaryTxtColor,
-          fontFamily: fontFamily(catalogueLang(), role),
+          fontFamily: fontFamily(lang, role),
+          textAlign: directionRules[lang].textStart,
         },
         style,
       ]}

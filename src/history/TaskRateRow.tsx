@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { completionShare, RATE_PERIODS, type TaskFigures } from '../core/historyFigures';
-import { catalogueLang } from '../i18n/catalogue';
+import { catalogueLang, translateCount } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { fill, percentText } from './historyTexts';
@@ -23,7 +23,7 @@ export const TaskRateRow = memo(function TaskRateRow({ task }: { task: TaskFigur
         r30,
         r90,
         r365,
-        current: task.currentRun,
+        run: translateCount(lang, 'dayCount', task.currentRun),
         best: task.bestRun,
       })}
       style={[styles.task, { borderBottomColor: choosenTheme.bordersColor }]}
@@ -37,7 +37,7 @@ export const TaskRateRow = memo(function TaskRateRow({ task }: { task: TaskFigur
             <HistoryText kind="figure" style={styles.percent}>
               {rates[i]}
             </HistoryText>
-            <HistoryText>{fill(lang, 'HistoryPeriod', { days: period })}</HistoryText>
+            <HistoryText>{translateCount(lang, 'dayCount', period)}</HistoryText>
           </View>
         ))}
       </View>

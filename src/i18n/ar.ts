@@ -1,8 +1,11 @@
 import { vocabularies } from '../core/vocabulary';
-import type { MessageKey } from './en';
+import type { MessageKey, PluralKey } from './en';
 
-/** Arabic texts: one for every key, so the whole Arabic interface reads in one language. */
-export const ar: Readonly<Record<MessageKey, string>> = {
+/**
+ * Arabic texts: one for every key, so the whole Arabic interface reads in one language, and all
+ * six plural forms of every count.
+ */
+export const ar: Readonly<Record<MessageKey | PluralKey<'ar'>, string>> = {
   // Texts that double as keys inside stored tasks.
   ...vocabularies.ar,
 
@@ -31,6 +34,8 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   PrivicyPolicy: 'سياسة الخصوصية',
   youAreInsideDrawer: 'أنت داخل رأس القائمة الجانبية',
   youAreInsideDrawerMenues: 'خارج رأس القائمة الجانبية، داخل محتوى القائمة',
+  closeDrawer: 'إغلاق القائمة الجانبية',
+  goBack: 'رجوع',
 
   // Header, search, greeting and name dialog
   accessibilityLabelDrawerIcon: 'أيقونة فتح القائمة الجانبية',
@@ -100,8 +105,9 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   menuItemAccessibilityHintSelect: 'اضغط مرتين للاختيار',
   menuItemAccessibilityHintCantUnselect:
     'لا يمكن إلغاء اختيار هذا العنصر، فهو العنصر المختار الوحيد',
-  accessibilityLabelDisableReminders: 'اضغط مرتين لإيقاف تذكيرات المهمة،',
-  accessibilityLabelEnableReminders: 'اضغط مرتين لتفعيل تذكيرات المهمة،',
+  accessibilityLabelDisableReminders: 'اضغط مرتين لإيقاف تذكيرات المهمة',
+  accessibilityLabelEnableReminders: 'اضغط مرتين لتفعيل تذكيرات المهمة',
+  remindersCheckboxName: 'تذكيرات المهمة',
   accessibilityHintRemindersBoxesHidden: 'خانات إدخال أوقات التذكير مخفية الآن',
   accessibilityHintRemindersBoxesShown:
     'عند تعليم هذا المربع، تظهر في الأسفل خانات إدخال أوقات التذكير',
@@ -138,6 +144,10 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   YearlyTasks: 'مهمة سنوية',
 
   // Today page
+  TodayNothingDue: 'لا مهام لليوم',
+  TodayNothingDueHint: 'أضف مهمة بزر «أضف مهمة» في الأسفل، وستظهر هنا في الأيام التي تستحق فيها.',
+  TodayAllDone: 'أنجزت كل مهام اليوم',
+  TodayAllDoneHint: 'كل مهمة مستحقة اليوم مُعلّمة منجزة.',
   accessibilityLabelSectionHeader1: 'القسم 1 من 3، صباحاً',
   accessibilityLabelSectionHeader2: 'القسم 2 من 3، ظهراً/عصراً',
   accessibilityLabelSectionHeader3: 'القسم 3 من 3، مساءً',
@@ -145,6 +155,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   tasks: '',
   accessibilityLabelTodayPage: 'خارج شريط اللوائح، صفحة مهام اليوم، تحتوي على 3 أقسام، و',
   tasksss: 'مهام',
+  sectionContains: 'تحتوي',
   accessibilityHintTodayPage1: 'مهام منجزة',
   accessibilityHintTodayPage2: ' هنا جميع المهام المستحقة لهذا اليوم',
   Adlink: 'مساحة إعلانية',
@@ -233,8 +244,12 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   StorageNotSaving:
     'تعذر حفظ مهامك الآن. يبقى كل شيء كما تراه حتى يُغلق التطبيق، وتُعاد محاولة الحفظ مع تغييرك التالي.',
   StorageUnreadable: 'تعذرت قراءة مهامك المحفوظة. لم يتغير شيء؛ أعد تشغيل التطبيق من فضلك.',
-  RecordsSetAside1: 'تعذرت قراءة عنصر محفوظ واحد، فحُفظ جانبًا وكل ما سواه موجود.',
-  RecordsSetAsideMany: 'عناصر محفوظة تعذرت قراءتها، فحُفظت جانبًا وكل ما سواها موجود.',
+  RecordsSetAside_zero: 'قُرئت كل العناصر المحفوظة.',
+  RecordsSetAside_one: 'تعذرت قراءة عنصر محفوظ واحد، فحُفظ جانبًا وكل ما سواه موجود.',
+  RecordsSetAside_two: 'تعذرت قراءة عنصرين محفوظين، فحُفظا جانبًا وكل ما سواهما موجود.',
+  RecordsSetAside_few: 'تعذرت قراءة {count} عناصر محفوظة، فحُفظت جانبًا وكل ما سواها موجود.',
+  RecordsSetAside_many: 'تعذرت قراءة {count} عنصرًا محفوظًا، فحُفظت جانبًا وكل ما سواها موجود.',
+  RecordsSetAside_other: 'تعذرت قراءة {count} عنصر محفوظ، فحُفظت جانبًا وكل ما سواها موجود.',
   // reminders
   RemindersNotAllSet: 'تعذر ضبط بعض التذكيرات. سيحاول Quendal مرة أخرى عند فتحه في المرة القادمة.',
   ReminderDone: 'تم',
@@ -258,7 +273,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   backupPickFailed: 'تعذّر فتح الملف: {error}',
   backupPreviewTitle: 'قبل الاستيراد',
   backupRestoreTitle: 'الاستعادة',
-  backupFileHolds: 'يحتوي على {tasks} مهمة و{days} يوماً من السجل.',
+  backupFileHolds: 'فيه {tasks} و{days} من السجل.',
   backupNewTasks: 'مهام جديدة',
   backupIdenticalTasks: 'مهام موجودة بلا تغيير',
   backupChangedTasks: 'مهام مختلفة',
@@ -284,7 +299,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   backupBeforeImport: 'قبل استيراد',
   backupBeforeRestore: 'قبل استعادة',
   backupBeforeDeleteAll: 'قبل حذف الكل',
-  backupSummary: '{tasks} مهمة، {days} يوماً من السجل',
+  backupSummary: '{tasks}، {days} من السجل',
   backupRestoreHint: 'يعرض ما ستغيّره استعادة هذه النسخة',
   backupSetAsideTitle: 'بيانات جُنّبت لتعذّر قراءتها',
   backupSetAsideOf: 'جُنّبت {date}: {readable}',
@@ -304,6 +319,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   backupBadLogDay: 'يوم السجل {day}: ليس بالشكل الصحيح',
   backupBadSetting: 'الإعداد {key}: غير معروف أو من نوع خاطئ',
   backupBadStored: 'المحفوظ {key}: تعذّرت قراءته',
+  backupBadDayRecords: 'سجل الأيام: ليس بالشكل الصحيح',
   backupNoName: 'بلا اسم',
   backupSetting_Yest_Date: 'يوم آخر تشغيل',
   backupSetting_streak_count: 'السلسلة',
@@ -337,16 +353,43 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   HistoryPickDay: 'اضغط على يوم لترى ما أُنجز فيه.',
   HistoryNoLines: 'لم تُنجز أي مهمة في هذا اليوم.',
   HistoryPerTask: 'لكل مهمة، الأكثر تراجعاً أولاً',
-  HistoryPeriod: '{days} يوماً',
   HistoryNotDue: 'غير مستحقة',
   HistoryRuns: 'السلسلة الآن {current}، الأفضل {best}',
   HistoryTaskLabel:
-    '{name}: {r30} خلال 30 يوماً، {r90} خلال 90 يوماً، {r365} خلال 365 يوماً. سلسلة من {current} أيام الآن، والأفضل {best}.',
+    '{name}: {r30} خلال 30 يوماً، {r90} خلال 90 يوماً، {r365} خلال 365 يوماً. السلسلة الآن {run}، والأفضل {best}.',
   HistoryNoTasks: 'لا مهام بعد.',
   HistoryUnreadable: 'تعذرت قراءة السجل المحفوظ. سيبقى كما هو، ولن تُسجل أيام جديدة.',
   // accessibility
+  StreakLabel: 'السلسلة: {days}',
   // Between the parts of one spoken name.
   nameSeparator: '، ',
   // offline
   newVersionAtNextStart: 'نسخة جديدة جاهزة مع التشغيل القادم',
+  // Counts: one text per plural category of Arabic, {count} standing for the number. The dual of
+  // taskCount and dayCount is nominative (their sentences make the count the subject); that of
+  // taskCountObject is oblique, for a count that is the object.
+  taskCount_zero: 'لا مهام',
+  taskCount_one: 'مهمة واحدة',
+  taskCount_two: 'مهمتان',
+  taskCount_few: '{count} مهام',
+  taskCount_many: '{count} مهمة',
+  taskCount_other: '{count} مهمة',
+  dayCount_zero: 'لا أيام',
+  dayCount_one: 'يوم واحد',
+  dayCount_two: 'يومان',
+  dayCount_few: '{count} أيام',
+  dayCount_many: '{count} يوماً',
+  dayCount_other: '{count} يوم',
+  taskCountObject_zero: '{count} مهمة',
+  taskCountObject_one: 'مهمة واحدة',
+  taskCountObject_two: 'مهمتين',
+  taskCountObject_few: '{count} مهام',
+  taskCountObject_many: '{count} مهمة',
+  taskCountObject_other: '{count} مهمة',
+  doneTaskCount_zero: 'لا مهام منجزة',
+  doneTaskCount_one: 'مهمة منجزة واحدة',
+  doneTaskCount_two: 'مهمتان منجزتان',
+  doneTaskCount_few: '{count} مهام منجزة',
+  doneTaskCount_many: '{count} مهمة منجزة',
+  doneTaskCount_other: '{count} مهمة منجزة',
 };

@@ -5,10 +5,30 @@ import { catalogueLang, setCatalogueLang, t, translate, type MessageKey } from '
 import { directionRules } from './direction';
 import { en } from './en';
 import { fontFamily } from './fonts';
+import { PLURAL_CATEGORIES } from './plural';
 
 describe('catalogue tables', () => {
-  it('hold the same keys in both languages', () => {
-    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+  // A plural family's forms are the language's own: Arabic spells out six, English two.
+  const formOf = /^(\w+)_(zero|one|two|few|many|other)$/;
+  const plain = (keys: string[]) => keys.filter((key) => !formOf.test(key)).sort();
+  const families = (keys: string[]) => {
+    const found: Record<string, string[]> = {};
+    for (const key of keys) {
+      const [, base, form] = formOf.exec(key) ?? [];
+      if (base) (found[base] ??= []).push(form);
+    }
+    return found;
+  };
+
+  it('hold the same keys in both languages, and every plural family in each language', () => {
+    expect(plain(Object.keys(ar))).toEqual(plain(Object.keys(en)));
+    const enFamilies = families(Object.keys(en));
+    const arFamilies = families(Object.keys(ar));
+    expect(Object.keys(arFamilies).sort()).toEqual(Object.keys(enFamilies).sort());
+    for (const base of Object.keys(enFamilies)) {
+      expect([base, enFamilies[base].sort()]).toEqual([base, [...PLURAL_CATEGORIES.en].sort()]);
+      expect([base, arFamilies[base].sort()]).toEqual([base, [...PLURAL_CATEGORIES.ar].sort()]);
+    }
   });
 
   it('leave no Arabic text empty but the one the Arabic sentence does not need', () => {
@@ -169,19 +189,19 @@ const quotedTexts: [Lang, string, string][] = [
   ['en', 'selected', 'selected'],
   ['en', 'choose', 'choose'],
   ['en', 'selectedOf', 'selected of'],
-  ['en', 'accessibilityHintDropdownCollapsed', 'double tab to collapse menu'],
-  ['en', 'accessibilityHintDropdownExpanded', 'double tab to expand menu'],
+  ['en', 'accessibilityHintDropdownCollapsed', 'double tap to collapse menu'],
+  ['en', 'accessibilityHintDropdownExpanded', 'double tap to expand menu'],
   ['en', 'accessibilityHintDropdownMenuMulti', 'multi-select menu'],
   ['en', 'accessibilityHintDropdownMenuOne', 'one item select menu'],
-  ['en', 'menuItemAccessibilityHintUnselect', 'double tab to unselect'],
-  ['en', 'menuItemAccessibilityHintSelect', 'double tab to select'],
+  ['en', 'menuItemAccessibilityHintUnselect', 'double tap to unselect'],
+  ['en', 'menuItemAccessibilityHintSelect', 'double tap to select'],
   [
     'en',
     'menuItemAccessibilityHintCantUnselect',
     'can not unselect this item, it is the only item selected',
   ],
-  ['en', 'accessibilityLabelDisableReminders', 'double tab to Disable task Reminders,'],
-  ['en', 'accessibilityLabelEnableReminders', 'double tab to Enable task Reminders,'],
+  ['en', 'accessibilityLabelDisableReminders', 'double tap to disable task reminders'],
+  ['en', 'accessibilityLabelEnableReminders', 'double tap to enable task reminders'],
   ['en', 'accessibilityHintRemindersBoxesHidden', 'input boxes for Reminders time are hidden now'],
   [
     'en',

@@ -12,6 +12,11 @@ export interface DirectionRules {
   minutesBeforeHours: boolean;
   /** The task card's edit icon is flipped horizontally. */
   mirrorEditIcon: boolean;
+  /**
+   * Where a line of text starts. Texts that begin with a figure ("12", "45%") would otherwise
+   * take the figure's left-to-right direction and sit on the left of an Arabic card.
+   */
+  textStart: 'right' | 'left';
   /** Text alignment of the add screen's section headers. */
   sectionHeaderAlign: 'right' | 'left';
   /** Where a closed section header's chevron points: toward the end of the line. */
@@ -30,6 +35,7 @@ export const directionRules: Readonly<Record<Lang, DirectionRules>> = {
     nameSeparator: '\u060c ',
     minutesBeforeHours: true,
     mirrorEditIcon: true,
+    textStart: 'right',
     sectionHeaderAlign: 'right',
     closedChevron: 'left',
     flipReminderBoxes: true,
@@ -40,6 +46,7 @@ export const directionRules: Readonly<Record<Lang, DirectionRules>> = {
     nameSeparator: ' ,',
     minutesBeforeHours: false,
     mirrorEditIcon: false,
+    textStart: 'left',
     sectionHeaderAlign: 'left',
     closedChevron: 'right',
     flipReminderBoxes: false,

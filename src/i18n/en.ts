@@ -1,4 +1,6 @@
+import type { Lang } from '../core/types';
 import { vocabularies } from '../core/vocabulary';
+import type { PLURAL_CATEGORIES } from './plural';
 
 /** English texts. Several are fragments that screens join with blanks, names or numbers. */
 export const en = {
@@ -30,6 +32,9 @@ export const en = {
   PrivicyPolicy: 'Privacy Policy',
   youAreInsideDrawer: 'you Are Inside Drawer header',
   youAreInsideDrawerMenues: 'out of drawer header, into drawers body',
+  // Labels the navigation library would otherwise give in English.
+  closeDrawer: 'Close drawer',
+  goBack: 'Go back',
 
   // Header, search, greeting and name dialog
   accessibilityLabelDrawerIcon: 'open drawer icon',
@@ -92,15 +97,17 @@ export const en = {
   selected: 'selected',
   choose: 'choose',
   selectedOf: 'selected of',
-  accessibilityHintDropdownCollapsed: 'double tab to collapse menu',
-  accessibilityHintDropdownExpanded: 'double tab to expand menu',
+  accessibilityHintDropdownCollapsed: 'double tap to collapse menu',
+  accessibilityHintDropdownExpanded: 'double tap to expand menu',
   accessibilityHintDropdownMenuMulti: 'multi-select menu',
   accessibilityHintDropdownMenuOne: 'one item select menu',
-  menuItemAccessibilityHintUnselect: 'double tab to unselect',
-  menuItemAccessibilityHintSelect: 'double tab to select',
+  menuItemAccessibilityHintUnselect: 'double tap to unselect',
+  menuItemAccessibilityHintSelect: 'double tap to select',
   menuItemAccessibilityHintCantUnselect: 'can not unselect this item, it is the only item selected',
-  accessibilityLabelDisableReminders: 'double tab to Disable task Reminders,',
-  accessibilityLabelEnableReminders: 'double tab to Enable task Reminders,',
+  accessibilityLabelDisableReminders: 'double tap to disable task reminders',
+  accessibilityLabelEnableReminders: 'double tap to enable task reminders',
+  // The reminders check box's name; its checked state says whether they are on.
+  remindersCheckboxName: 'Task reminders',
   accessibilityHintRemindersBoxesHidden: 'input boxes for Reminders time are hidden now',
   accessibilityHintRemindersBoxesShown:
     'when this box is ticked, input boxes for set reminders times are shown below',
@@ -138,6 +145,11 @@ export const en = {
   YearlyTasks: 'Yearly Task',
 
   // Today page
+  TodayNothingDue: 'Nothing to do today',
+  TodayNothingDueHint:
+    'Add one with the Add Task button below: it shows here on the days it is due.',
+  TodayAllDone: 'All done for today',
+  TodayAllDoneHint: 'Every task due today is ticked off.',
   accessibilityLabelSectionHeader1: 'Section 1 of 3, Morning',
   accessibilityLabelSectionHeader2: 'Section 2 of 3, AfterNoon',
   accessibilityLabelSectionHeader3: 'Section 3 of 3, Evening',
@@ -146,6 +158,8 @@ export const en = {
   accessibilityLabelTodayPage:
     "out of navigation tab bar, today's tasks page, contains 3 sections, and",
   tasksss: 'tasks',
+  // Before the count of a section's tasks.
+  sectionContains: 'contains',
   accessibilityHintTodayPage1: 'done tasks',
   accessibilityHintTodayPage2: ' here are all tasks that are due for today',
   Adlink: 'Ad space',
@@ -235,10 +249,10 @@ export const en = {
     'Your tasks could not be saved just now. Everything stays as you see it until the app is closed; saving is tried again with your next change.',
   StorageUnreadable:
     'Your saved tasks could not be read. Nothing was changed; please restart the app.',
-  RecordsSetAside1:
+  RecordsSetAside_one:
     'One saved item could not be read. It was kept aside and everything else is here.',
-  RecordsSetAsideMany:
-    'saved items could not be read. They were kept aside and everything else is here.',
+  RecordsSetAside_other:
+    '{count} saved items could not be read. They were kept aside and everything else is here.',
   // reminders
   RemindersNotAllSet:
     'Some reminders could not be set. Quendal will try again the next time it opens.',
@@ -263,7 +277,7 @@ export const en = {
   backupPickFailed: 'The file could not be opened: {error}',
   backupPreviewTitle: 'Before importing',
   backupRestoreTitle: 'Restore',
-  backupFileHolds: 'It holds {tasks} tasks and {days} days of the log.',
+  backupFileHolds: 'It holds {tasks} and {days} of the log.',
   backupNewTasks: 'New tasks',
   backupIdenticalTasks: 'Tasks already here, unchanged',
   backupChangedTasks: 'Tasks that differ',
@@ -289,7 +303,7 @@ export const en = {
   backupBeforeImport: 'Before an import',
   backupBeforeRestore: 'Before a restore',
   backupBeforeDeleteAll: 'Before deleting all',
-  backupSummary: '{tasks} tasks, {days} days of the log',
+  backupSummary: '{tasks}, {days} of the log',
   backupRestoreHint: 'Shows what restoring this backup would change',
   backupSetAsideTitle: 'Data set aside because it could not be read',
   backupSetAsideOf: 'Set aside {date}: {readable}',
@@ -310,6 +324,7 @@ export const en = {
   backupBadLogDay: 'Log day {day}: not of the right shape',
   backupBadSetting: 'Setting {key}: unknown or of the wrong type',
   backupBadStored: 'Stored {key}: could not be read',
+  backupBadDayRecords: 'History of the days: not of the right shape',
   backupNoName: 'no name',
   backupSetting_Yest_Date: 'Day of the last start',
   backupSetting_streak_count: 'Streak',
@@ -343,19 +358,40 @@ export const en = {
   HistoryPickDay: 'Tap a day to see what was done on it.',
   HistoryNoLines: 'Nothing was ticked off on this day.',
   HistoryPerTask: 'Per task, slipping first',
-  HistoryPeriod: '{days} days',
   HistoryNotDue: 'not due',
   HistoryRuns: 'Run now {current}, best {best}',
   HistoryTaskLabel:
-    '{name}: {r30} over 30 days, {r90} over 90 days, {r365} over 365 days. Run of {current} days now, best {best}.',
+    '{name}: {r30} over 30 days, {r90} over 90 days, {r365} over 365 days. Run of {run} now, best {best}.',
   HistoryNoTasks: 'No tasks yet.',
   HistoryUnreadable:
     'The saved history could not be read. It is kept as it is, and no new days are recorded.',
   // accessibility
+  StreakLabel: 'Streak: {days}',
   // Between the parts of one spoken name.
   nameSeparator: ', ',
   // offline
   newVersionAtNextStart: 'A new version is ready at the next start',
+  // Counts: one text per plural category of the language, {count} standing for the number.
+  taskCount_one: '{count} task',
+  taskCount_other: '{count} tasks',
+  dayCount_one: '{count} day',
+  dayCount_other: '{count} days',
+  // A count of tasks as the object of a sentence ("contains 2 tasks"): Arabic puts its dual in
+  // the oblique case there.
+  taskCountObject_one: '{count} task',
+  taskCountObject_other: '{count} tasks',
+  doneTaskCount_one: '{count} done task',
+  doneTaskCount_other: '{count} done tasks',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;
+
+/** A family of texts chosen by a count: "taskCount" for taskCount_one, taskCount_other, …. */
+export type PluralBase = MessageKey extends infer K
+  ? K extends `${infer Base}_other`
+    ? Base
+    : never
+  : never;
+
+/** The keys of every form a language's catalogue spells out for its plural families. */
+export type PluralKey<L extends Lang> = `${PluralBase}_${(typeof PLURAL_CATEGORIES)[L][number]}`;

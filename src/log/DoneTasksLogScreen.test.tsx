@@ -17,10 +17,11 @@ const texts = (node: ReturnType<typeof days>[number]) =>
     .getAllByText(/./)
     .map((each) => String(each.props.children))
     .filter((text) => !GLYPH.test(text));
-const flames = (node: ReturnType<typeof days>[number]) =>
+// The streak badge, number and flame, is spoken as one name.
+const badges = (node: ReturnType<typeof days>[number]) =>
   within(node)
-    .getAllByText(/./)
-    .filter((each) => GLYPH.test(String(each.props.children))).length;
+    .queryAllByLabelText(/^Streak: /)
+    .map((each) => each.props.accessibilityLabel);
 
 describe('achievements log screen', () => {
   it('shows the days newest first, each line as time above name, in checked-off order', async () => {
@@ -31,7 +32,7 @@ describe('achievements log screen', () => {
     expect(texts(today)).toEqual(['December 23, 2026', '07:00 AM', 'Read', '03:00 PM', 'Walk']);
     // The badge shows the day's own streak, not the running one.
     expect(texts(yesterday)).toEqual(['December 22, 2026', '07:00 AM', 'Read', '5']);
-    expect([flames(today), flames(yesterday)]).toEqual([0, 1]);
+    expect([badges(today), badges(yesterday)]).toEqual([[], ['Streak: 5 days']]);
     expect(screen.queryByText('No Achievments Just Yet!!')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../ui/icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { t } from '../i18n/catalogue';
@@ -8,7 +8,7 @@ import { normalize } from '../theme/normalizeWindow';
 
 /** The log header's way to the history: the drawer entry of that name. */
 export function HistoryButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { choosenTheme } = useTheme();
   return (
     <Pressable
@@ -16,7 +16,7 @@ export function HistoryButton() {
       accessibilityLabel={t('HistoryOpen')}
       testID="open-history"
       hitSlop={8}
-      onPress={() => navigation.navigate(t('History'))}
+      onPress={() => navigation.navigate('History')}
     >
       <MaterialCommunityIcons
         name="calendar-check"

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppFields } from '../state/useAppSelector';
+import { getItemLayout } from '../core/getItemLayout';
 import type { LogDayEntry } from '../core/types';
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -11,7 +11,6 @@ import { entryLines, type LogLine } from '../core/logLines';
 
 /** A day's card: each checked-off occurrence, time above name, and the day's streak if any. */
 export function LogTask({ entry }: { entry: LogDayEntry }) {
-  const { getItemLayout } = useAppFields('getItemLayout');
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();
 

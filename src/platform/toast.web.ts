@@ -25,10 +25,11 @@ const showFirst = () => {
 
 export const toast = {
   show: (text) => {
-    const waiting = toastQueue.items();
-    // The same message already waiting says nothing more the second time.
+    const [shown, ...waiting] = toastQueue.items();
+    // The same message still waiting its turn says nothing more the second time. The one on
+    // screen does not count: it is about to go, and this is the confirmation of a later action.
     if (waiting.some((item) => item.text === text)) return;
     toastQueue.push({ id: nextId++, text });
-    if (waiting.length === 0) showFirst();
+    if (!shown) showFirst();
   },
 } satisfies ToastService;

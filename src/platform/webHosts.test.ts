@@ -28,6 +28,24 @@ describe('web toast and dialog', () => {
     expect(toastQueue.items()).toEqual([]);
   });
 
+  it('shows a second toast of the text on screen again after it, for its own full time', () => {
+    jest.useFakeTimers();
+    const texts = () => toastQueue.items().map((item) => item.text);
+    toast.show('A Task is Successfully Added!');
+    jest.advanceTimersByTime(3000);
+    toast.show('A Task is Successfully Added!');
+    // A third one while the second still waits adds nothing: nobody has seen the second yet.
+    toast.show('A Task is Successfully Added!');
+    expect(texts()).toEqual(['A Task is Successfully Added!', 'A Task is Successfully Added!']);
+    const second = toastQueue.items()[1];
+    jest.advanceTimersByTime(500);
+    expect(toastQueue.items()).toEqual([second]);
+    jest.advanceTimersByTime(TOAST_DURATION_MS - 1);
+    expect(toastQueue.items()).toEqual([second]);
+    jest.advanceTimersByTime(1);
+    expect(toastQueue.items()).toEqual([]);
+  });
+
   it('closes a dialog before running the pressed button', () => {
     const pressed: number[] = [];
     alert.alert('Notifications Permission', 'Allow?', [

@@ -1,7 +1,7 @@
 import type { Lang, RoutineCardItem } from '../core/types';
 import type { Clock, NotificationsService } from '../platform/types';
 import { createReminderReconciler, type ReconcileReport } from './reconcileReminders';
-import type { ReminderTexts } from './reminderPlan';
+import type { ReminderTexts } from './reminderSlots';
 import { REMINDER_BUDGET } from './reminderWindow';
 
 export interface AppRemindersDeps {
@@ -22,18 +22,64 @@ export interface AppRemindersDeps {
  * stored: reconciling with a list that could not be read would cancel the user's reminders.
  */
 export interface AppReminders {
-  reconcile(tasks: RoutineCardItem[]): Promise<void>;
+  /** `before`: the list the command that stored `tasks` started from, when one did. */
+  reconcile(tasks: RoutineCardItem[], before?: readonly RoutineCardItem[]): Promise<void>;
   refresh(): Promise<void>;
 }
+
+/** What decides when a task's reminders ring; a tick, a name or a note changes none of it. */
+const SCHEDULE_FIELDS = [
+  'repeat',
+  'timeOfDay',
+  'monthOfYear',
+  'dayOfMonth',
+  'dayNameOfMonth',
+  'yearOfOnce',
+  'reminderHour',
+  'reminderMin',
+  'reminderHourAfterNoon',
+  'reminderMinAfterNoon',
+  'reminderHourEvening',
+  'reminderMinEvening',
+  'taskStatus',
+  'allowRemindersCheck',
+] as const satisfies readonly (keyof RoutineCardItem)[];
+
+const sameValue = (a: unknown, b: unknown) =>
+  a === b || JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/**
+ * Keys of the tasks in `after` that are new or whose reminders ring at other times than in
+ * `before`: the only ones whose occurrence of this very minute may still ring.
+ */
+export const freshReminderKeys = (
+  before: readonly RoutineCardItem[],
+  after: readonly RoutineCardItem[],
+): Set<string> => {
+  const old = new Map(before.map((task) => [task.key, task]));
+  const fresh = new Set<string>();
+  for (const task of after) {
+    const was = old.get(task.key);
+    if (was === task) continue;
+    if (!was || SCHEDULE_FIELDS.some((field) => !sameValue(was[field], task[field]))) {
+      fresh.add(task.key);
+    }
+  }
+  return fresh;
+};
 
 export const createAppReminders = (deps: AppRemindersDeps): AppReminders => {
   const reconciler = createReminderReconciler(deps.onFailure);
   let lastTasks: RoutineCardItem[] | null = null;
-  const reconcile = async (tasks: RoutineCardItem[]): Promise<ReconcileReport> => {
+  const reconcile = async (
+    tasks: RoutineCardItem[],
+    before?: readonly RoutineCardItem[],
+  ): Promise<ReconcileReport> => {
     lastTasks = tasks;
     const report = await reconciler.reconcile({
       notifications: deps.notifications,
       tasks,
+      fresh: before ? freshReminderKeys(before, tasks) : undefined,
       now: deps.clock.now(),
       timeZone: deps.notifications.timeZone(),
       budget: REMINDER_BUDGET,
@@ -44,8 +90,8 @@ export const createAppReminders = (deps: AppRemindersDeps): AppReminders => {
     return report;
   };
   return {
-    reconcile: async (tasks: RoutineCardItem[]) => {
-      await reconcile(tasks);
+    reconcile: async (tasks, before) => {
+      await reconcile(tasks, before);
     },
     /** Again with the last list handed in (on return to the foreground, a new zone, a new day). */
     refresh: async () => {

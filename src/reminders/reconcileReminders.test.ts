@@ -1,9 +1,10 @@
 import type { RoutineCardItem } from '../core/types';
-import { createAndroidLikeNotifications } from '../test/doubles';
+import { createWebScheduler } from '../platform/webScheduler';
+import { createAndroidLikeNotifications, createMemoryStorage } from '../test/doubles';
 import { everyDateTask, makeTask } from '../test/factories';
 import { createReminderReconciler, reconcileReminders } from './reconcileReminders';
 import { diffReminders, fingerprintOf, SNOOZE_SUFFIX } from './reminderDiff';
-import type { ReminderTexts } from './reminderPlan';
+import type { ReminderTexts } from './reminderSlots';
 import { reminderWindow } from './reminderWindow';
 
 const texts = {
@@ -88,6 +89,26 @@ describe('reconcile against an Android-like scheduler', () => {
     expect(await second).toBe(await third);
     expect(keysOf(os)).toEqual(new Set([b.key]));
   });
+
+  it('a task added for this very minute still rings when its run is folded into a later one', async () => {
+    const os = createAndroidLikeNotifications();
+    const reconciler = createReminderReconciler(() => undefined);
+    const now = new Date('2026-12-23T07:00:20Z');
+    const added = makeTask();
+    const first = reconciler.reconcile({ ...input([], now), notifications: os });
+    void reconciler.reconcile({
+      ...input([added], now),
+      fresh: new Set([added.key]),
+      notifications: os,
+    });
+    const last = reconciler.reconcile({ ...input([added], now), notifications: os });
+    await first;
+    await last;
+    expect(os.scheduled.map((each) => each.id).sort()).toEqual([
+      `${added.key}|Morning|2026-12-23`,
+      `${added.key}|Morning|daily`,
+    ]);
+  });
 });
 
 describe('reminder diff', () => {
@@ -134,5 +155,56 @@ describe('reminder diff', () => {
     const diff = diffReminders([wanted], real, new Set([task.key]));
     expect(diff.cancel).toEqual(cancel);
     expect(diff.schedule.map((each) => each.id)).toEqual(schedule);
+  });
+});
+
+describe('reconcile against the web scheduler', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a reminder tapped in its minute rings once, and a ticked one not at all', async () => {
+    // The browser's own zone: the web scheduler keeps a repeat's wall-clock time in it.
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 14, 0) });
+    const shown: string[] = [];
+    const scheduler = createWebScheduler({
+      storage: createMemoryStorage(),
+      now: () => Date.now(),
+      setTimer: (callback, ms) => setTimeout(callback, ms),
+      clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      show: (title) => shown.push(title),
+      permission: () => 'granted',
+    });
+    await scheduler.start();
+    const web = {
+      listScheduled: scheduler.list,
+      schedule: scheduler.schedule,
+      cancel: scheduler.cancel,
+    };
+    const afternoon = { timeOfDay: { Afternoon: true as const }, reminderHourAfterNoon: '02' };
+    const daily = makeTask({ ...afternoon, nameOfRoutine: 'Daily', reminderMinAfterNoon: '15' });
+    const monthly = makeTask({
+      ...afternoon,
+      nameOfRoutine: 'Monthly',
+      reminderMinAfterNoon: '15',
+      repeat: { Monthly: true },
+    });
+    const later = makeTask({ ...afternoon, nameOfRoutine: 'Later', reminderMinAfterNoon: '30' });
+    const run = (tasks: RoutineCardItem[]) =>
+      reconcileReminders({
+        ...input(tasks, new Date(Date.now())),
+        timeZone: zone,
+        notifications: web,
+      });
+    await run([daily, monthly, later]);
+    await jest.advanceTimersByTimeAsync(15 * 60 * 1000 + 20 * 1000);
+    expect(shown.sort()).toEqual(['Daily', 'Monthly']);
+    // Tapped at 14:15:20: the page comes forward and reconciles.
+    await run([daily, monthly, later]);
+    await jest.advanceTimersByTimeAsync(60 * 1000);
+    // Ticked at 14:16:20, before its 14:30.
+    const ticked = { ...later, isCheckedAft: true };
+    await run([daily, monthly, ticked]);
+    await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
+    expect(shown.sort()).toEqual(['Daily', 'Monthly']);
   });
 });

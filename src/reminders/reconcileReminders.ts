@@ -1,7 +1,7 @@
 import type { NotificationsService } from '../platform/types';
 import { wantsReminders } from '../core/buildRecord';
 import { diffReminders, isSnoozeId, requestOf } from './reminderDiff';
-import { reminderWindow, type ReminderWindowInput } from './reminderWindow';
+import { reminderWindow, type ReminderWindowInput, type WantedReminder } from './reminderWindow';
 
 export interface ReconcileReport {
   scheduled: number;
@@ -14,7 +14,21 @@ export interface ReconcileReport {
 
 export interface ReconcileDeps extends ReminderWindowInput {
   notifications: Pick<NotificationsService, 'listScheduled' | 'schedule' | 'cancel'>;
+  /** Tasks whose reminders the command behind this reconcile added or changed (see below). */
+  fresh?: ReadonlySet<string>;
 }
+
+const NOTHING_FRESH: ReadonlySet<string> = new Set();
+
+/**
+ * Whether an occurrence of this very minute may be handed to the scheduler. The rule: only for
+ * a task whose reminders the command behind this reconcile added or changed. Any other one was
+ * wanted, and so held, before its minute began: the scheduler has delivered it already, which
+ * is why it is no longer held. Handing it on again would ring it twice (the app opened, or a
+ * reminder tapped, or its "Done" pressed, within the minute it rang). One still held is kept.
+ */
+const mayHandOn = (reminder: WantedReminder, nowMs: number, fresh: ReadonlySet<string>) =>
+  reminder.at > nowMs || fresh.has(reminder.taskKey);
 
 /**
  * Brings the scheduler to the window: lists what it holds, cancels what is not wanted (first,
@@ -22,7 +36,7 @@ export interface ReconcileDeps extends ReminderWindowInput {
  * failed call is counted, never thrown: the next reconcile finds it missing and tries again.
  */
 export const reconcileReminders = async (deps: ReconcileDeps): Promise<ReconcileReport> => {
-  const { notifications, ...input } = deps;
+  const { notifications, fresh = NOTHING_FRESH, ...input } = deps;
   let scheduled;
   try {
     scheduled = await notifications.listScheduled();
@@ -34,12 +48,20 @@ export const reconcileReminders = async (deps: ReconcileDeps): Promise<Reconcile
     (each) => isSnoozeId(each.id) && live.has(each.data.notificationId ?? ''),
   ).length;
   const wanted = reminderWindow({ ...input, budget: Math.max(0, input.budget - snoozes) });
+  const nowMs = input.now.getTime();
   const diff = diffReminders(wanted, scheduled, live);
+  const toSchedule: WantedReminder[] = [];
+  const passedOver = new Set<WantedReminder>();
+  for (const each of diff.schedule) {
+    if (mayHandOn(each, nowMs, fresh)) toSchedule.push(each);
+    else passedOver.add(each);
+  }
+  const next = wanted.find((each) => !passedOver.has(each));
   const report: ReconcileReport = {
     scheduled: 0,
     cancelled: 0,
     failed: 0,
-    next: wanted.length > 0 ? wanted[0].at : null,
+    next: next ? next.at : null,
   };
   for (const id of diff.cancel) {
     try {
@@ -49,8 +71,7 @@ export const reconcileReminders = async (deps: ReconcileDeps): Promise<Reconcile
       report.failed += 1;
     }
   }
-  const nowMs = input.now.getTime();
-  for (const reminder of diff.schedule) {
+  for (const reminder of toSchedule) {
     try {
       await notifications.schedule(requestOf(reminder, nowMs));
       report.scheduled += 1;
@@ -86,7 +107,9 @@ export const createReminderReconciler = (
   return {
     reconcile: (deps) => {
       if (pending) {
-        pending.deps = deps;
+        // What earlier calls made fresh stays so: their occurrence of this minute still rings.
+        const fresh = new Set([...(pending.deps.fresh ?? []), ...(deps.fresh ?? [])]);
+        pending.deps = { ...deps, fresh };
         return pending.result;
       }
       const slot: { deps: ReconcileDeps; result: Promise<ReconcileReport> } = {

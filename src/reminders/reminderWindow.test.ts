@@ -1,7 +1,8 @@
 import type { RoutineCardItem } from '../core/types';
 import { everyDateTask, makeTask } from '../test/factories';
-import type { ReminderTexts } from './reminderPlan';
-import { reminderWindow, type WantedReminder } from './reminderWindow';
+import type { ReminderTexts } from './reminderSlots';
+import { addDays, instantOfWallTime, wallClockOf } from '../core/zonedTime';
+import { occurrenceText, reminderWindow, type WantedReminder } from './reminderWindow';
 
 const texts: ReminderTexts = {
   ThisIsAMorningTask: 'Morning',
@@ -199,4 +200,340 @@ describe('reminder window: capacity', () => {
     }
     expect(first.every((r) => r.id.startsWith(`${r.taskKey}|${r.slot}|`))).toBe(true);
   });
+});
+
+describe('reminder window: first firings', () => {
+  // 10 March 2026 is a Tuesday.
+  const weekly = (...days: string[]) => ({
+    repeat: { Weekly: true as const },
+    dayNameOfMonth: Object.fromEntries(days.map((d) => [d, true as const])),
+  });
+  const morningAndEvening = { timeOfDay: { Morning: true as const, Evening: true as const } };
+  it.each<[string, Partial<RoutineCardItem>, string, number, string[]]>([
+    ['Daily made after the slot time', {}, '2026-03-10T08:00Z', 5, ['2026-03-11T07:00 day@7:0']],
+    ['Daily made before the slot time', {}, '2026-03-10T06:00Z', 5, ['2026-03-10T07:00 day@7:0']],
+    [
+      'Daily past the time on the last day of a month',
+      {},
+      '2026-01-31T08:00Z',
+      5,
+      ['2026-02-01T07:00 day@7:0'],
+    ],
+    [
+      'Morning 12:15 is just after midnight, Afternoon 12:30 is noon',
+      {
+        timeOfDay: { Afternoon: true, Morning: true },
+        reminderHour: '12',
+        reminderMin: '15',
+        reminderHourAfterNoon: '12',
+        reminderMinAfterNoon: '30',
+      },
+      '2026-03-10T00:00Z',
+      5,
+      ['2026-03-10T00:15 day@0:15', '2026-03-10T12:30 day@12:30'],
+    ],
+    [
+      'Evening 7 with an empty minute',
+      { timeOfDay: { Evening: true }, reminderHourEvening: '7', reminderMinEvening: '' },
+      '2026-03-10T08:00Z',
+      5,
+      ['2026-03-10T19:00 day@19:0'],
+    ],
+    [
+      'Weekly on Monday and Friday, Morning and Evening, made on a Wednesday',
+      { ...weekly('Monday', 'Friday'), ...morningAndEvening },
+      '2026-03-11T10:00Z',
+      5,
+      [
+        '2026-03-13T07:00 week5@7:0',
+        '2026-03-13T19:00 week5@19:0',
+        '2026-03-16T07:00 week1@7:0',
+        '2026-03-16T19:00 week1@19:0',
+      ],
+    ],
+    [
+      'Weekly on today: today while the time is ahead, else next week',
+      { ...weekly('Wednesday'), ...morningAndEvening },
+      '2026-03-11T10:00Z',
+      5,
+      ['2026-03-11T19:00 week3@19:0', '2026-03-18T07:00 week3@7:0'],
+    ],
+    [
+      'Weekly on Sunday made on a Saturday across a month end',
+      weekly('Sunday'),
+      '2026-02-28T10:00Z',
+      5,
+      ['2026-03-01T07:00 week0@7:0'],
+    ],
+    [
+      'Monthly on the 5th made on the 20th',
+      monthly('5'),
+      '2026-03-20T10:00Z',
+      1,
+      ['2026-04-05T07:00 2026-04-05'],
+    ],
+    [
+      'Monthly on the 5th made in December',
+      monthly('5'),
+      '2026-12-20T10:00Z',
+      1,
+      ['2027-01-05T07:00 2027-01-05'],
+    ],
+    [
+      'Monthly on the 28th made on the 10th',
+      monthly('28'),
+      '2026-02-10T10:00Z',
+      1,
+      ['2026-02-28T07:00 2026-02-28'],
+    ],
+    [
+      'Yearly on a date already past this year: next year',
+      { repeat: { Yearly: true }, monthOfYear: { January: true }, dayOfMonth: { '5': true } },
+      '2026-03-10T00:00Z',
+      2,
+      ['2027-01-05T07:00 2027-01-05', '2028-01-05T07:00 2028-01-05'],
+    ],
+    ['a repeat kind of another language', { repeat: { يومياً: true } }, '2026-03-10T00:00Z', 5, []],
+  ])('%s', (_name, over, now, take, expected) => {
+    expect(show(window([makeTask(over)], now)).slice(0, take)).toEqual(expected);
+  });
+});
+
+describe('reminder window: the 29th to the 31st', () => {
+  it.each<[string, Partial<RoutineCardItem>, string, number, string[]]>([
+    [
+      'Monthly on the 29th: every month but February of a common year',
+      monthly('29'),
+      '2026-03-10T10:00Z',
+      12,
+      [
+        ...['03', '04', '05', '06', '07', '08', '09', '10', '11', '12'].map(
+          (m) => `2026-${m}-29T07:00 2026-${m}-29`,
+        ),
+        '2027-01-29T07:00 2027-01-29',
+        '2027-03-29T07:00 2027-03-29',
+      ],
+    ],
+    [
+      'Monthly on the 31st: the seven long months',
+      monthly('31'),
+      '2026-03-31T08:00Z',
+      7,
+      [
+        '2026-05-31T07:00 2026-05-31',
+        '2026-07-31T07:00 2026-07-31',
+        '2026-08-31T07:00 2026-08-31',
+        '2026-10-31T07:00 2026-10-31',
+        '2026-12-31T07:00 2026-12-31',
+        '2027-01-31T07:00 2027-01-31',
+        '2027-03-31T07:00 2027-03-31',
+      ],
+    ],
+    [
+      'Yearly on 31 and 30 April: only the 30th, this year while ahead',
+      {
+        repeat: { Yearly: true },
+        monthOfYear: { April: true },
+        dayOfMonth: { '30': true, '31': true },
+      },
+      '2026-03-10T00:00Z',
+      2,
+      ['2026-04-30T07:00 2026-04-30', '2027-04-30T07:00 2027-04-30'],
+    ],
+    [
+      'Once on 31 April and 31 June: no such days',
+      {
+        repeat: { Once: true },
+        monthOfYear: { April: true, June: true },
+        dayOfMonth: { '31': true },
+      },
+      '2026-01-01T00:00Z',
+      5,
+      [],
+    ],
+  ])('%s', (_name, over, now, take, expected) => {
+    expect(show(window([makeTask(over)], now)).slice(0, take)).toEqual(expected);
+  });
+});
+
+describe('reminder window: 29 February', () => {
+  const once = (years: string[], months: string[], dates: string[]) => ({
+    repeat: { Once: true as const },
+    yearOfOnce: Object.fromEntries(years.map((y) => [y, true as const])),
+    monthOfYear: Object.fromEntries(months.map((m) => [m, true as const])),
+    dayOfMonth: Object.fromEntries(dates.map((d) => [d, true as const])),
+  });
+  it.each<[string, Partial<RoutineCardItem>, string, string[]]>([
+    [
+      'Once in 2023 on the 30th and 31st of February and March',
+      once(['2023'], ['February', 'March'], ['30', '31']),
+      '2023-01-01T00:00Z',
+      ['2023-03-30T07:00 2023-03-30', '2023-03-31T07:00 2023-03-31'],
+    ],
+    [
+      'Once on 29 February: only real leap years',
+      once(['2024', '2025', '2028', '2032'], ['February'], ['29']),
+      '2024-01-01T00:00Z',
+      ['2024-02-29T07:00 2024-02-29', '2028-02-29T07:00 2028-02-29', '2032-02-29T07:00 2032-02-29'],
+    ],
+    [
+      'Once on 29 February: 2100 is no leap year',
+      once(['2100', '2104'], ['February'], ['29']),
+      '2099-06-01T00:00Z',
+      ['2104-02-29T07:00 2104-02-29'],
+    ],
+    [
+      'Once on 29 February 2000, a leap year by the 400 rule',
+      once(['2000'], ['February'], ['29']),
+      '1999-06-01T00:00Z',
+      ['2000-02-29T07:00 2000-02-29'],
+    ],
+    [
+      'Once with every date already past',
+      once(['2026'], ['March'], ['10']),
+      '2026-03-10T08:00Z',
+      [],
+    ],
+    [
+      'Yearly on 29 February: leap years only',
+      { repeat: { Yearly: true }, monthOfYear: { February: true }, dayOfMonth: { '29': true } },
+      '2027-01-01T00:00Z',
+      ['2028-02-29T07:00 2028-02-29', '2032-02-29T07:00 2032-02-29'],
+    ],
+  ])('%s', (_name, over, now, expected) => {
+    expect(show(window([makeTask(over)], now))).toEqual(expected);
+  });
+});
+
+describe('reminder window: texts', () => {
+  it.each<[string, Partial<RoutineCardItem>, 'en' | 'ar', Partial<WantedReminder>]>([
+    [
+      'title as given, padded time, time of day and kind',
+      {
+        nameOfRoutine: 'Read ',
+        repeat: { Weekly: true },
+        timeOfDay: { Evening: true },
+        reminderHourEvening: '3',
+        reminderMinEvening: '5',
+      },
+      'en',
+      { title: 'Read ', message: '03:05 PM', subText: 'Evening /Weekly Task' },
+    ],
+    [
+      'Arabic keys read and the Arabic half-day word written',
+      {
+        nameOfRoutine: 'اقرأ',
+        repeat: { 'مرة واحدة': true },
+        timeOfDay: { صباحاً: true },
+        monthOfYear: { مارس: true },
+        dayOfMonth: { '10': true },
+        yearOfOnce: { '2026': true },
+      },
+      'ar',
+      {
+        title: 'اقرأ',
+        message: '07:00 ص',
+        subText: 'صباحاً /مهمة لمرة واحدة',
+        occurrence: '2026-03-10',
+      },
+    ],
+  ])('%s', (_name, over, lang, expected) => {
+    const [first] = reminderWindow({
+      tasks: [makeTask(over, lang)],
+      now: new Date('2026-03-01T00:00Z'),
+      timeZone: 'UTC',
+      budget: 5,
+      texts: { ...texts, ThisIsAMorningTask: 'صباحاً', OnceTasks: 'مهمة لمرة واحدة' },
+      lang,
+    });
+    expect(first).toMatchObject(expected);
+  });
+});
+
+describe('reminder window: what is ticked rings not', () => {
+  // Both days are Sundays on which the clocks go forward.
+  const zones = [
+    ['America/New_York', 2027, 2, 14],
+    ['Europe/London', 2027, 2, 28],
+  ] as const;
+  const sunday = { repeat: { Weekly: true as const }, dayNameOfMonth: { Sunday: true as const } };
+  const cases: [
+    string,
+    (day: number) => Partial<RoutineCardItem>,
+    [number, number, number?],
+    (d: (n: number) => string) => string[],
+  ][] = [
+    [
+      'daily, ticked before its time: today left out, the coming week dated',
+      () => ({ isChecked: true }),
+      [6, 30],
+      (d) => [1, 2, 3, 4, 5, 6, 7].map((n) => `${d(n)} 07:00 ${d(n)}`),
+    ],
+    [
+      'daily, ticked after its time: the repeat from tomorrow',
+      () => ({ isChecked: true }),
+      [7, 30],
+      (d) => [`${d(1)} 07:00 day@7:0`],
+    ],
+    [
+      'daily, ticked in its very minute: nothing more today',
+      () => ({ isChecked: true }),
+      [7, 0, 30],
+      (d) => [`${d(1)} 07:00 day@7:0`],
+    ],
+    [
+      'daily, unticked before its time: today, by the repeat',
+      () => ({ isChecked: false }),
+      [6, 30],
+      (d) => [`${d(0)} 07:00 day@7:0`],
+    ],
+    [
+      'Morning ticked, Evening not: the evening still rings today',
+      () => ({ isChecked: true, timeOfDay: { Morning: true, Evening: true } }),
+      [6, 30],
+      (d) => [
+        `${d(0)} 19:00 day@19:0`,
+        ...[1, 2, 3, 4, 5, 6, 7].map((n) => `${d(n)} 07:00 ${d(n)}`),
+      ],
+    ],
+    [
+      "weekly on today, ticked: next week's, dated",
+      () => ({ ...sunday, isChecked: true }),
+      [6, 30],
+      (d) => [`${d(7)} 07:00 ${d(7)}`],
+    ],
+    [
+      "monthly on today, ticked: next month's (the nearest two)",
+      (day) => ({ ...monthly(String(day)), isChecked: true }),
+      [6, 30],
+      (d) => [
+        `2027-04-${d(0).slice(8)} 07:00 2027-04-${d(0).slice(8)}`,
+        `2027-05-${d(0).slice(8)} 07:00 2027-05-${d(0).slice(8)}`,
+      ],
+    ],
+  ];
+  it.each(zones.flatMap((zone) => cases.map((each) => [zone[0], ...each, zone] as const)))(
+    '%s: %s',
+    (zoneName, _name, over, [hour, minute, second = 0], expected, [, year, month, day]) => {
+      const d = (n: number) => occurrenceText(addDays(year, month, day, n));
+      const now = instantOfWallTime(year, month, day, hour, minute, zoneName) + second * 1000;
+      const list = reminderWindow({
+        tasks: [makeTask(over(day))],
+        now: new Date(now),
+        timeZone: zoneName,
+        budget: 400,
+        texts,
+        lang: 'en',
+      }).map((r) => {
+        const wall = wallClockOf(r.at, zoneName);
+        const time = `${String(wall.hour).padStart(2, '0')}:${String(wall.minute).padStart(2, '0')}`;
+        const kind = r.repeat
+          ? `${r.repeat.unit}@${r.repeat.hour}:${r.repeat.minute}`
+          : r.occurrence;
+        return `${occurrenceText(wall)} ${time} ${kind}`;
+      });
+      const want = expected(d);
+      expect(over(day).repeat?.Monthly ? list.slice(0, 2) : list).toEqual(want);
+    },
+  );
 });

@@ -12,7 +12,7 @@ import {
   slotTime,
   type ReminderTexts,
   type SlotTime,
-} from './reminderPlan';
+} from './reminderSlots';
 
 /**
  * Pending reminders the app lets the scheduler hold at once. Android refuses past about 500
@@ -131,7 +131,9 @@ const lastOnceYear = (tasks: readonly TaskPlan[]): number =>
  * reminders, nearest first, at most `budget`. Daily tasks and weekly ones get one repeating
  * notification per time of day (and weekday); everything else is dated, one per due day,
  * where due is exactly what Today shows. Hour and minute come from the task and are placed on
- * each day in `timeZone`; an occurrence in this very minute still counts as ahead.
+ * each day in `timeZone`. An occurrence in this very minute is still handed back, dated (the
+ * reconcile decides whether it may ring: see `reconcileReminders`). Today's occurrence of a time
+ * of day the user has ticked is left out: what is done does not ring.
  */
 export const reminderWindow = ({
   tasks,
@@ -180,13 +182,27 @@ export const reminderWindow = ({
   for (const plan of plans) {
     if (!plan.daily && plan.weekdays.size === 0) continue;
     for (const { time } of plan.slots) {
+      const ticked = plan.task[time.spec.doneFlag] === true;
       const weekdays = plan.daily ? [-1] : [...plan.weekdays];
       for (const weekday of weekdays) {
+        // Today's occurrence ticked while still ahead: the OS's repeat cannot start later than
+        // its next time, so it would ring anyway. The coming week is dated instead, until a
+        // reconcile after today's time (the next start at the latest) hands the repeat on again.
+        let datedOnly = false;
         for (let i = 0; i <= 7; i++) {
           const date = addDays(today.year, today.month, today.day, i);
           if (weekday >= 0 && date.weekday !== weekday) continue;
           const at = instantOn(date, time);
           if (at < fromMs) continue;
+          if (i === 0 && ticked) {
+            // In its very minute the repeat handed on now first fires tomorrow: no need.
+            datedOnly = at > nowMs;
+            continue;
+          }
+          if (datedOnly) {
+            dated(plan, time, date, at);
+            continue;
+          }
           const repeat: WallRepeat =
             weekday < 0
               ? { unit: 'day', hour: time.hour24, minute: time.minute, timeZone }
@@ -226,6 +242,7 @@ export const reminderWindow = ({
       if (plan.weekdays.has(date.weekday)) continue;
       if (plan.onceYears && !plan.onceYears.has(date.year)) continue;
       for (const { time, slotText } of plan.slots) {
+        if (i === 0 && plan.task[time.spec.doneFlag] === true) continue;
         if (!isTaskDueToday(plan.task, keys, words, slotText)) continue;
         const at = instantOn(date, time);
         if (at >= fromMs) dated(plan, time, date, at);

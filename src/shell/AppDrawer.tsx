@@ -7,12 +7,13 @@ import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { DrawerContentLoader } from './DrawerContentLoader';
 import { HiddenWhileDrawerOpen } from './HiddenWhileDrawerOpen';
+import type { DrawerParamList } from './routes';
 import { StackNav } from './StackNav';
 import { StackNavHistory } from './StackNavHistory';
 import { StackNavLog } from './StackNavLog';
 import { UnmountOnBlur } from './UnmountOnBlur';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // Each entry is torn down when left and rebuilt from scratch on return.
 function MainEntry() {
@@ -44,13 +45,14 @@ export function AppDrawer() {
   const { choosenTheme } = useTheme();
   return (
     <Drawer.Navigator
-      initialRouteName={t('MyRoutines')}
+      initialRouteName="Tasks"
       drawerContent={(props) => <DrawerContentLoader {...props} />}
       screenLayout={({ children }) => <HiddenWhileDrawerOpen>{children}</HiddenWhileDrawerOpen>}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
         drawerStyle: { width: '80%' },
+        overlayAccessibilityLabel: t('closeDrawer'),
         drawerActiveTintColor: choosenTheme.primaryAppColor,
         drawerInactiveTintColor: choosenTheme.primaryTxtColor,
         drawerLabelStyle: {
@@ -61,27 +63,33 @@ export function AppDrawer() {
       }}
     >
       <Drawer.Screen
-        name={t('MyRoutines')}
+        name="Tasks"
         component={MainEntry}
         options={{
+          title: t('MyRoutines'),
+          drawerLabel: t('MyRoutines'),
           drawerIcon: ({ color }) => (
             <MaterialCommunityIcons name="home" size={normalize(26)} color={color} />
           ),
         }}
       />
       <Drawer.Screen
-        name={t('AchievementsLog')}
+        name="AchievementsLog"
         component={LogEntry}
         options={{
+          title: t('AchievementsLog'),
+          drawerLabel: t('AchievementsLog'),
           drawerIcon: ({ color }) => (
             <FontAwesome5 name="tasks" size={normalize(26)} color={color} />
           ),
         }}
       />
       <Drawer.Screen
-        name={t('History')}
+        name="History"
         component={HistoryEntry}
         options={{
+          title: t('History'),
+          drawerLabel: t('History'),
           drawerIcon: ({ color }) => (
             <MaterialCommunityIcons name="calendar-check" size={normalize(26)} color={color} />
           ),

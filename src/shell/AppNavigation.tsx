@@ -2,7 +2,6 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
@@ -12,6 +11,8 @@ import { directionRules } from '../i18n/direction';
 import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { AppDrawer } from './AppDrawer';
+import { FocusTargetsProvider } from './FocusTargetsProvider';
+import type { DrawerParamList } from './routes';
 import { ReminderActions } from './ReminderActions';
 
 /** The navigators' own surfaces (cards, drawer, borders) in the palette in force. */
@@ -33,7 +34,7 @@ const navigationTheme = (dark: boolean, palette: Readonly<Palette>): Theme => ({
 export function AppNavigation() {
   const { toggleBtn, choosenTheme } = useTheme();
   const theme = useMemo(() => navigationTheme(toggleBtn, choosenTheme), [toggleBtn, choosenTheme]);
-  const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [navigation] = useState(() => createNavigationContainerRef<DrawerParamList>());
   return (
     // The navigators follow the language's direction, as the page does: Arabic opens the drawer from the right.
     <NavigationContainer
@@ -41,7 +42,9 @@ export function AppNavigation() {
       theme={theme}
       direction={directionRules[catalogueLang()].pagerDirection}
     >
-      <AppDrawer />
+      <FocusTargetsProvider>
+        <AppDrawer />
+      </FocusTargetsProvider>
       <ReminderActions navigation={navigation} />
     </NavigationContainer>
   );

@@ -4,6 +4,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackupEntries } from '../backup/BackupEntries';
@@ -16,6 +17,7 @@ import { normalize } from '../theme/normalizeWindow';
 import { AlertBox } from '../ui/AlertBox';
 import { hiddenFromAssistiveTech } from '../ui/hiddenFromAssistiveTech';
 import { DrawerEntry } from '../ui/DrawerEntry';
+import { useFocusTargets } from '../ui/focusTargets';
 import { Greeting } from './Greeting';
 import { MyNameModal } from './MyNameModal';
 import { NewFeatureMark } from './NewFeatureMark';
@@ -28,14 +30,10 @@ import { useUpdateCheck } from './useUpdateCheck';
 
 /** The drawer: today's date and the greeting, the two entries of the navigator, the settings. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
-  const { soundOff, donePopupOff, delAllAlertModalVisible, focusOnDawer, setSession } =
-    useAppFields(
-      'soundOff',
-      'donePopupOff',
-      'delAllAlertModalVisible',
-      'focusOnDawer',
-      'setSession',
-    );
+  const { soundOff, donePopupOff } = useAppFields('soundOff', 'donePopupOff');
+  const { drawer: drawerHeader } = useFocusTargets();
+  const [nameDialogShown, showNameDialog] = useState(false);
+  const [deleteAllShown, showDeleteAll] = useState(false);
   const { choosenTheme, toggleBtn, updateAvailable } = useTheme();
   const { linking } = usePlatform();
   const { toggleSound, toggleDonePopup, handleToggleTheme } = useDrawerToggles();
@@ -46,12 +44,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // Its dialogs are windows of their own and stay reachable.
   const closed = useDrawerStatus() === 'closed';
 
-  const showDeleteAll = (value: boolean) => setSession({ delAllAlertModalVisible: value });
-
   return (
     <View role="navigation" style={styles.drawer} {...hiddenFromAssistiveTech(closed)}>
       <ScrollView
-        ref={focusOnDawer}
+        ref={drawerHeader}
         accessible
         accessibilityRole="header"
         accessibilityHint={t('youAreInsideDrawer')}
@@ -77,7 +73,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               color={choosenTheme.primaryAppColor}
             />
           }
-          onPress={() => setSession({ myNameModalVisible: true })}
+          onPress={() => showNameDialog(true)}
         />
         <DrawerEntry
           label={t('DisableSound')}
@@ -168,12 +164,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           onPress={() => void linking.openURL(config.privacyPolicyUrl)}
         />
       </ScrollView>
-      <MyNameModal />
+      <MyNameModal visible={nameDialogShown} onClose={() => showNameDialog(false)} />
       <AlertBox
         alertHeader={t('DeleteAllAlertTitle')}
         alertBody={t('DeleteAllAlertTxt')}
         alertActionBtnTxt={t('DeleteAllBtn')}
-        alertModalVisible={delAllAlertModalVisible}
+        alertModalVisible={deleteAllShown}
         handleConfirm={() => void handleDeleteAll()}
         handleCancel={() => showDeleteAll(false)}
       />

@@ -1,22 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { useWholeStore } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { Greeting } from './Greeting';
 import { MyNameModal } from './MyNameModal';
 
 function NameCorner() {
-  const { setSession } = useWholeStore();
+  const [open, setOpen] = useState(false);
   return (
     <>
       <Greeting />
-      <Pressable
-        accessibilityLabel="open name dialog"
-        onPress={() => setSession({ myNameModalVisible: true })}
-      />
-      <MyNameModal />
+      <Pressable accessibilityLabel="open name dialog" onPress={() => setOpen(true)} />
+      <MyNameModal visible={open} onClose={() => setOpen(false)} />
     </>
   );
 }

@@ -2,7 +2,6 @@ import { AntDesign } from '../ui/icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppFields } from '../state/useAppSelector';
 import { Btn } from '../ui/Btn';
 import { Input } from '../ui/Input';
 import { catalogueLang, t } from '../i18n/catalogue';
@@ -14,11 +13,15 @@ import { useSubmitName } from './useSubmitName';
 
 export const NAME_MAX_LENGTH = 30;
 
-/** The dialog in which the user enters the name of the greeting. */
-export function MyNameModal() {
-  const { myNameModalVisible } = useAppFields('myNameModalVisible');
+export interface MyNameModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The dialog in which the user enters the name of the greeting; its opener owns whether it shows. */
+export function MyNameModal({ visible, onClose: closeDialog }: MyNameModalProps) {
   const { choosenTheme } = useTheme();
-  const { submitName, closeDialog } = useSubmitName();
+  const { submitName } = useSubmitName(closeDialog);
   // Starts empty each time the dialog is built; between openings it keeps what was typed.
   const [typedName, setTypedName] = useState('');
 
@@ -26,7 +29,7 @@ export function MyNameModal() {
     <Modal
       animationType="slide"
       transparent
-      visible={myNameModalVisible}
+      visible={visible}
       onRequestClose={closeDialog}
       {...dialogName(t('MyName'))}
     >

@@ -1,20 +1,17 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import { t } from '../i18n/catalogue';
+import type { DrawerParamList } from './routes';
 import { useReminderActions } from './useReminderActions';
 
 /** Handles presses on reminders; draws nothing. Lives inside the navigation container. */
 export function ReminderActions({
   navigation,
 }: {
-  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
+  navigation: NavigationContainerRefWithCurrent<DrawerParamList>;
 }) {
   useReminderActions(() => {
     if (!navigation.isReady()) return;
-    navigation.navigate(t('MyRoutines'), {
-      screen: t('appTitle'),
-      params: { screen: t('Today') },
-    });
+    navigation.navigate('Tasks', { screen: 'TaskPages', params: { screen: 'Today' } });
   });
   return null;
 }

@@ -1,43 +1,47 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { editingRoutes } from '../editing/EditingStack';
+import { taskFormTitle } from '../editing/taskFormParams';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
+import { lazyComponent } from '../ui/lazyComponent';
 import { Header } from './Header';
+import type { MainStackParamList } from './routes';
 import { standardHeaderOptions } from './stackHeaderOptions';
 import { TopTabs } from './TopTabs';
 
-const Stack = createStackNavigator();
+// The form is not on the first screen: its code comes when it is first opened.
+const TaskFormScreen = lazyComponent(() =>
+  import('../editing/AddTaskScreen').then((m) => m.AddTaskScreen),
+);
 
-/** The main stack: the tab pager under the app's header, and the add and edit screens. */
+const Stack = createStackNavigator<MainStackParamList>();
+
+/** The main stack: the tab pager under the app's header, and the add and edit form. */
 export function StackNav() {
   const { choosenTheme } = useTheme();
   const standard = standardHeaderOptions(choosenTheme);
   return (
-    <Stack.Navigator initialRouteName={t('appTitle')}>
+    <Stack.Navigator initialRouteName="TaskPages">
       <Stack.Screen
-        name={t('appTitle')}
+        name="TaskPages"
         component={TopTabs}
         options={{
+          title: t('appTitle'),
           header: ({ navigation }) => <Header isMainHeader streakExists navigation={navigation} />,
           // Held to the window: a browser would otherwise let the card grow with its lists, which then
           // neither scroll nor window their rows.
           cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
         }}
       />
-      {editingRoutes().map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          initialParams={route.initialParams}
-          options={{
-            ...standard,
-            headerTitleStyle: [standard.headerTitleStyle, route.options.headerTitleStyle],
-            cardStyle: { backgroundColor: choosenTheme.secondaryBackgroundColor, height: '100%' },
-          }}
-        />
-      ))}
+      <Stack.Screen
+        name="TaskForm"
+        component={TaskFormScreen}
+        options={({ route }) => ({
+          ...standard,
+          title: taskFormTitle(route.params),
+          cardStyle: { backgroundColor: choosenTheme.secondaryBackgroundColor, height: '100%' },
+        })}
+      />
     </Stack.Navigator>
   );
 }

@@ -4,15 +4,14 @@ import { t } from '../i18n/catalogue';
 import { lazyComponent } from '../ui/lazyComponent';
 import { useTheme } from '../theme/ThemeContext';
 import { Header } from './Header';
+import type { HistoryStackParamList } from './routes';
 
 // Not on the first screen: its code comes when it is first opened.
 const HistoryScreen = lazyComponent(() =>
   import('../history/HistoryScreen').then((m) => m.HistoryScreen),
 );
 
-export const HISTORY_ROUTE = 'HistoryStack';
-
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<HistoryStackParamList>();
 
 /** The history's stack: its one screen under the app's header, titled, without search or streak. */
 export function StackNavHistory() {
@@ -20,7 +19,7 @@ export function StackNavHistory() {
   return (
     <Stack.Navigator>
       <Stack.Screen
-        name={HISTORY_ROUTE}
+        name="HistoryStack"
         component={HistoryScreen}
         options={{
           header: ({ navigation }) => (

@@ -5,15 +5,14 @@ import { HistoryButton } from '../log/HistoryButton';
 import { useTheme } from '../theme/ThemeContext';
 import { lazyComponent } from '../ui/lazyComponent';
 import { Header } from './Header';
+import type { LogStackParamList } from './routes';
 
 // The log is not on the first screen: its code comes when it is first opened.
 const DoneTasksLogScreen = lazyComponent(() =>
   import('../log/DoneTasksLogScreen').then((m) => m.DoneTasksLogScreen),
 );
 
-export const LOG_ROUTE = 'AchievementsLogStack';
-
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LogStackParamList>();
 
 /** The log's stack: its one screen under the app's header, titled, without search or streak. */
 export function StackNavLog() {
@@ -21,7 +20,7 @@ export function StackNavLog() {
   return (
     <Stack.Navigator>
       <Stack.Screen
-        name={LOG_ROUTE}
+        name="AchievementsLogStack"
         component={DoneTasksLogScreen}
         options={{
           header: ({ navigation }) => (

@@ -1,9 +1,9 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { LocaleDirContext } from '@react-navigation/native';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppFields, useAppGetter, useAppSelector } from '../state/useAppSelector';
+import { useTabCounts } from '../state/useSelectors';
 import type { Lang } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { directionRules } from '../i18n/direction';
@@ -12,7 +12,6 @@ import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
-import { REPEAT_PAGES } from '../today/repeatPages';
 import { createTaskTabNavigator } from './createTaskTabs';
 import { FrozenWhenAway } from './FrozenWhenAway';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
@@ -33,20 +32,6 @@ const FRAMED_TABS: readonly TabSpec[] = TABS.map((tab) => {
   }
   return { ...tab, page: FramedPage };
 });
-
-/**
- * The badges are counted here, not by the pages: a page is built when first visited and does not
- * redraw while away, yet its badge is on show from the start. A component of its own, so a new
- * task list redraws nothing else.
- */
-function KindCounts() {
-  const tasks = useAppSelector((state) => state.tasks);
-  const getState = useAppGetter();
-  useEffect(() => {
-    for (const page of Object.values(REPEAT_PAGES)) getState()[page.countCommand]();
-  }, [tasks, getState]);
-  return null;
-}
 
 // The page frame, one function for good: a new one on each redraw would rebuild every page.
 const screenLayout = ({ children }: { children: ReactNode }) => (
@@ -69,6 +54,7 @@ function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): 
     fontFamily: fontFamily(lang, 'tabLabel'),
   };
   const options: TabOptions = {
+    title: t(tab.label),
     // Starts with what the tab shows, its label and count, as voice control needs.
     tabBarAccessibilityLabel: `${t(tab.label)} ${count}${t('nameSeparator')}${t(tab.accessibilityLabel)}`,
     tabBarLabel: ({ color }) => (
@@ -81,9 +67,7 @@ function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): 
         <NumberOfTasksLabel
           numberOfTasks={count}
           backgroundColor={
-            tab.count === 'openTodayCount'
-              ? { backgroundColor: theme.todayNumOfTasksLabelColor }
-              : undefined
+            tab.count === 'Today' ? { backgroundColor: theme.todayNumOfTasksLabelColor } : undefined
           }
         />
       </View>
@@ -95,14 +79,9 @@ function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): 
 
 /** The pager of the six task pages, each tab with its count badge beside the label. */
 export function TopTabs() {
-  const ctx = useAppFields(
-    'openTodayCount',
-    'countOfOnceTasks',
-    'countOfDailyTasks',
-    'countOfWeeklyTasks',
-    'countOfMonthlyTasks',
-    'countOfYearlyTasks',
-  );
+  // The badges are counted here, not by the pages: a page is built when first visited and does
+  // not redraw while away, yet its badge is on show from the start.
+  const counts = useTabCounts();
   const { choosenTheme } = useTheme();
   const { handleOnTabFocus } = useTabFocus();
   const lang = catalogueLang();
@@ -141,7 +120,6 @@ export function TopTabs() {
   return (
     // Only the pager follows the language's direction; the rest keeps the device's own.
     <LocaleDirContext.Provider value={directionRules[lang].pagerDirection}>
-      <KindCounts />
       <Tab.Navigator
         initialLayout={{ width }}
         screenListeners={screenListeners}
@@ -150,10 +128,10 @@ export function TopTabs() {
       >
         {FRAMED_TABS.map((tab) => (
           <Tab.Screen
-            key={tab.label}
-            name={t(tab.label)}
+            key={tab.route}
+            name={tab.route}
             component={tab.page}
-            options={tabOptionsOf(tab, ctx[tab.count], lang, choosenTheme)}
+            options={tabOptionsOf(tab, counts[tab.count], lang, choosenTheme)}
           />
         ))}
       </Tab.Navigator>

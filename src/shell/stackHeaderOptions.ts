@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { catalogueLang } from '../i18n/catalogue';
+import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import type { Palette } from '../theme/palettes';
 import { normalize } from '../theme/normalizeWindow';
@@ -25,4 +25,5 @@ export const standardHeaderOptions = (theme: Readonly<Palette>): StackNavigation
   headerTitleAllowFontScaling: true,
   headerBackTitleStyle: { fontFamily: fontFamily(catalogueLang(), 'stackHeaderTitle') },
   headerBackAllowFontScaling: true,
+  headerBackAccessibilityLabel: t('goBack'),
 });

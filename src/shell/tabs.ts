@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenMembers } from '../state/appStore';
+import type { TabCounts } from '../state/useSelectors';
+import type { TaskPagesParamList } from './routes';
 import type { VocabularyKey } from '../core/vocabulary';
 import type { MessageKey } from '../i18n/catalogue';
 import { Daily } from '../today/Daily';
@@ -11,57 +12,57 @@ import { ThisYear } from '../today/ThisYear';
 import { Today } from '../today/Today';
 
 export interface TabSpec {
-  /** Catalogue key of the route name and label. */
+  route: keyof TaskPagesParamList;
+  /** Catalogue key of the label. */
   label: Extract<MessageKey, 'Today' | VocabularyKey>;
   page: ComponentType;
-  count: keyof Pick<
-    ScreenMembers,
-    | 'openTodayCount'
-    | 'countOfOnceTasks'
-    | 'countOfDailyTasks'
-    | 'countOfWeeklyTasks'
-    | 'countOfMonthlyTasks'
-    | 'countOfYearlyTasks'
-  >;
+  /** Whose count the badge shows: Today's open occurrences or a repeat kind's tasks. */
+  count: keyof TabCounts;
   accessibilityLabel: MessageKey;
 }
 
 /** The six pages of the main screen, in their order; Today is shown first. */
 export const TABS: readonly TabSpec[] = [
   {
+    route: 'Today',
     label: 'Today',
     page: Today,
-    count: 'openTodayCount',
+    count: 'Today',
     accessibilityLabel: 'tabBarAccessibilityLabelToday',
   },
   {
+    route: 'Once',
     label: 'Once',
     page: Once,
-    count: 'countOfOnceTasks',
+    count: 'Once',
     accessibilityLabel: 'tabBarAccessibilityLabelOnce',
   },
   {
+    route: 'Daily',
     label: 'Daily',
     page: Daily,
-    count: 'countOfDailyTasks',
+    count: 'Daily',
     accessibilityLabel: 'tabBarAccessibilityLabelDaily',
   },
   {
+    route: 'Weekly',
     label: 'Weekly',
     page: ThisWeek,
-    count: 'countOfWeeklyTasks',
+    count: 'Weekly',
     accessibilityLabel: 'tabBarAccessibilityLabelWeekly',
   },
   {
+    route: 'Monthly',
     label: 'Monthly',
     page: ThisMonth,
-    count: 'countOfMonthlyTasks',
+    count: 'Monthly',
     accessibilityLabel: 'tabBarAccessibilityLabelMonthly',
   },
   {
+    route: 'Yearly',
     label: 'Yearly',
     page: ThisYear,
-    count: 'countOfYearlyTasks',
+    count: 'Yearly',
     accessibilityLabel: 'tabBarAccessibilityLabelYearly',
   },
 ];

@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 
 import { useAppFields } from '../state/useAppSelector';
 import { usePlatform } from '../platform';
+import { useFocusTargets } from '../ui/focusTargets';
 
 /** What the header needs of a navigation handle: a way to open the drawer above it. */
 export interface DrawerOpener {
@@ -11,11 +12,11 @@ export interface DrawerOpener {
 /** Opens the drawer and, while a screen reader runs, moves its focus to the drawer's header. */
 export function useDrawerButton(navigation: DrawerOpener) {
   const { screenReader } = usePlatform();
-  const { focusOnDawer, screenReaderEnabled, setSession } = useAppFields(
-    'focusOnDawer',
+  const { screenReaderEnabled, setSession } = useAppFields(
     'screenReaderEnabled',
     'setSession',
   );
+  const { drawer } = useFocusTargets();
 
   return () => {
     navigation.dispatch(DrawerActions.openDrawer());
@@ -24,6 +25,6 @@ export function useDrawerButton(navigation: DrawerOpener) {
       .then((value) => setSession({ screenReaderEnabled: value }))
       .catch(() => undefined);
     // Not waiting for the answer: the flag of the last redraw decides.
-    if (focusOnDawer.current && screenReaderEnabled) screenReader.focus(focusOnDawer.current);
+    if (drawer.current && screenReaderEnabled) screenReader.focus(drawer.current);
   };
 }

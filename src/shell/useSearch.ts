@@ -1,35 +1,30 @@
 import { useState } from 'react';
 
-import { useAppFields } from '../state/useAppSelector';
-import { filterByName } from './filterByName';
+import { useAppSelector } from '../state/useAppSelector';
 
-/** The search text, and the filtered list it leaves on every task page. */
+/** The search text; the task pages show the tasks it finds (a selector over the store). */
 export function useSearch(onClosed: () => void) {
-  const { tasks, setSession } = useAppFields('tasks', 'setSession');
+  const setSession = useAppSelector((state) => state.setSession);
   const [searchValue, setSearchValue] = useState('');
 
-  const showAll = () => {
-    setSession({ filteredRoutines: tasks });
-    setSession({ searchText: '' });
-  };
+  // The pages start their lists anew for each search: a new list draws its first rows only.
+  const search = (text: string) => setSession({ searchText: text });
 
   const changeText = (text: string) => {
     setSearchValue(text);
-    setSession({ filteredRoutines: filterByName(tasks, text) });
-    // The pages start their lists anew for each search: a new list draws its first rows only.
-    setSession({ searchText: text });
+    search(text);
   };
 
   /** The clear button: every task again, the bar stays open. */
   const clear = () => {
     setSearchValue('');
-    showAll();
+    search('');
   };
 
   /** Leaving the field: the bar closes and every task shows again. */
   const cancel = () => {
     setSearchValue('');
-    showAll();
+    search('');
     onClosed();
   };
 

@@ -1,4 +1,4 @@
-import { useAppFields } from '../state/useAppSelector';
+import { useAppSelector } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 
 export const MY_NAME_KEY = 'My_Name';
@@ -8,17 +8,15 @@ export const thanksFor = (name: string): string | null =>
   name.length > 0 ? `${t('ThanksForAddingName')}${name}` : null;
 
 /** Closes the name dialog, stores the name as plain text, then shows it and thanks the user. */
-export function useSubmitName() {
-  const { setSession, saveSetting } = useAppFields('setSession', 'saveSetting');
+export function useSubmitName(closeDialog: () => void) {
+  const saveSetting = useAppSelector((state) => state.saveSetting);
 
   const submitName = async (name: string) => {
-    setSession({ myNameModalVisible: false });
+    closeDialog();
     const thanks = thanksFor(name);
     // Stored also when empty: that is how a name is removed from the greeting.
     await saveSetting('myName', name, thanks ? [{ type: 'toast', text: thanks }] : []);
   };
-
-  const closeDialog = () => setSession({ myNameModalVisible: false });
 
   return { submitName, closeDialog };
 }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppGetter } from '../state/useAppSelector';
 import { usePlatform } from '../platform';
+import { PAGE_FOCUS_ORDER, useFocusTargets } from '../ui/focusTargets';
 
 /**
  * `handleOnTabFocus`: refreshes the screen-reader flag and, while the flag of the last redraw
@@ -11,6 +12,7 @@ import { usePlatform } from '../platform';
 export function useTabFocus() {
   const { screenReader } = usePlatform();
   const getState = useAppGetter();
+  const { pages } = useFocusTargets();
 
   const handleOnTabFocus = useCallback(() => {
     const state = getState();
@@ -18,18 +20,11 @@ export function useTabFocus() {
       .isEnabled()
       .then((value) => state.setSession({ screenReaderEnabled: value }))
       .catch(() => undefined);
-    const pages = [
-      state.focusOnTodayTabPage,
-      state.focusOnOnceTabPage,
-      state.focusOnDailyTabPage,
-      state.focusOnWeeklyTabPage,
-      state.focusOnMonthlyTabPage,
-      state.focusOnYearlyTabPage,
-    ];
-    for (const page of pages) {
+    for (const name of PAGE_FOCUS_ORDER) {
+      const page = pages[name];
       if (page.current && state.screenReaderEnabled) screenReader.focus(page.current);
     }
-  }, [getState, screenReader]);
+  }, [getState, screenReader, pages]);
 
   return { handleOnTabFocus };
 }

@@ -2,19 +2,21 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
-import { t } from '../i18n/catalogue';
+import { tCount } from '../i18n/catalogue';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { makeTask, storedDay } from '../test/factories';
 import { useWholeStore } from './useAppSelector';
 import type { AppState } from './appStore';
+import { useOpenToday } from './useSelectors';
 
 const holder: { current?: AppState } = {};
 function Probe() {
   const context = useWholeStore();
+  const open = useOpenToday();
   useLayoutEffect(() => {
     holder.current = context;
   });
-  return <Text>{`tasks:${context.tasks.length} open:${context.openTodayCount}`}</Text>;
+  return <Text>{`tasks:${context.tasks.length} open:${open}`}</Text>;
 }
 
 describe('AppProvider', () => {
@@ -54,7 +56,7 @@ describe('AppProvider', () => {
     const aside = [...storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
     expect(aside).toHaveLength(1);
     expect(JSON.parse(storage.data.get(aside[0])!).text).toBe('[{"key":');
-    expect(alerts.map((each) => each.title)).toEqual([t('RecordsSetAside1')]);
+    expect(alerts.map((each) => each.title)).toEqual([tCount('RecordsSetAside', 1)]);
   });
 
   it('ticks the last open occurrence: streak up, line and mark in the log, popup open', async () => {
@@ -81,19 +83,5 @@ describe('AppProvider', () => {
     clock.set(new Date(2026, 11, 24, 8, 0));
     await act(async () => device.emitAppState('active'));
     expect(device.reloads).toBe(1);
-  });
-
-  it('sums all three section lists when the Today page recomputes them in one event', async () => {
-    const both = makeTask({ timeOfDay: { Morning: true, Evening: true } });
-    const afternoon = makeTask({ timeOfDay: { Afternoon: true } });
-    await renderWithProviders(<Probe />, { storage: storedDay([both, afternoon]) });
-    await act(async () => {
-      const context = holder.current!;
-      for (const title of ['Morning', 'Afternoon', 'Evening']) {
-        context.keepSectionForScreenReader(context.tasks, title);
-      }
-    });
-    expect(holder.current!.dueTodayCount).toBe(3);
-    expect(holder.current!.numberOfEveningSectionTasks).toEqual([both]);
   });
 });

@@ -28,14 +28,14 @@ export function AppProvider({ children, app: given }: AppProviderProps) {
   useEffect(() => services.device.onAppStateChange(app.commands.followAppState), [app, services]);
 
   // The day can also change while the app stays open.
-  const yesterdayDate = useStore(app.store, (state) => state.lastStartDay);
+  const lastStartDay = useStore(app.store, (state) => state.lastStartDay);
   useEffect(() => {
     const timer = setTimeout(
       app.commands.reloadIfStale,
       msUntilNextMidnight(services.clock.now()) + 1000,
     );
     return () => clearTimeout(timer);
-  }, [app, services, yesterdayDate]);
+  }, [app, services, lastStartDay]);
 
   const startedUp = useStore(app.store, (state) => state.startedUp);
   return (

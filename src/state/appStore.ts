@@ -1,7 +1,6 @@
-import type { RefObject } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { getItemLayout } from '../core/getItemLayout';
+import type { ValidationDecision } from '../core/formValidation';
 import type { TaskForm } from '../core/taskForm';
 import type { RoutineCardItem } from '../core/types';
 import type { AppStateName } from '../platform/types';
@@ -23,11 +22,10 @@ export interface RunState {
   /** When the next reminder fires, as the last reconcile found; null for none. */
   nextReminderAt: number | null;
   screenReaderEnabled: boolean;
-  /** The search bar's text the filtered list was made with ('' for every task). */
+  /** The search bar's text: the task pages show the tasks whose name holds it ('' for all). */
   searchText: string;
   /** The Done popup, after the last open occurrence of the day was ticked. */
   donePopupVisible: boolean;
-  myNameModalVisible: boolean;
   /** Everything due today is done, so the day counts for the streak. */
   isStreakOn: boolean;
   /** Day records are not recorded while the stored ones are unreadable. */
@@ -41,77 +39,8 @@ export interface FormSlice {
   loadTask(task: RoutineCardItem): void;
 }
 
-/** What a screen registers so that another screen can move the screen reader's focus to it. */
-export type FocusRef = RefObject<any>;
-
-/**
- * Members on their way out of the store: values computed from the task list and the day,
- * screen-only flags, focus targets and constants.
- */
-export interface ScreenMembers {
-  openTodayCount: number;
-  countOfOnceTasks: number;
-  countOfDailyTasks: number;
-  countOfWeeklyTasks: number;
-  countOfMonthlyTasks: number;
-  countOfYearlyTasks: number;
-  oncesTasksArr: RoutineCardItem[];
-  dailyTasksArr: RoutineCardItem[];
-  weeklyTasksArr: RoutineCardItem[];
-  monthlyTasksArr: RoutineCardItem[];
-  yearlyTasksArr: RoutineCardItem[];
-  filteredRoutines: RoutineCardItem[];
-  numberOfMorningSectionTasks: RoutineCardItem[];
-  numberOfAfternoonSectionTasks: RoutineCardItem[];
-  numberOfEveningSectionTasks: RoutineCardItem[];
-  /** How many tasks Today's three sections list together. */
-  dueTodayCount: number;
-  delAllAlertModalVisible: boolean;
-  taskNameSectionVisible: boolean;
-  dateOfTaskSectionVisible: boolean;
-  timeSectionVisible: boolean;
-  statusSectionVisible: boolean;
-
-  focusRefName: FocusRef;
-  focusRefTime: FocusRef;
-  focusRefDropdown: FocusRef;
-  focusOnDawer: FocusRef;
-  focusOnTodayTabPage: FocusRef;
-  focusOnOnceTabPage: FocusRef;
-  focusOnDailyTabPage: FocusRef;
-  focusOnWeeklyTabPage: FocusRef;
-  focusOnMonthlyTabPage: FocusRef;
-  focusOnYearlyTabPage: FocusRef;
-  /** Set by a task card while it is on screen. */
-  mounted: FocusRef;
-
-  isTrashCane: true;
-  isMonthYearOnceDailyRoutineName: true;
-  getItemLayout: typeof getItemLayout;
-
-  handleCountOnce(): void;
-  handleCountDaily(): void;
-  handleCountWeekly(): void;
-  handleCountMonthly(): void;
-  handleCountYearly(): void;
-  /** Keeps the due tasks of one of Today's sections for the screen reader. */
-  keepSectionForScreenReader(list: RoutineCardItem[], sectionTitle: string): void;
-}
-
-/** The screens' members that hold values (not focus targets, constants or commands). */
-type ScreenValues = Omit<
-  ScreenMembers,
-  | `focus${string}`
-  | 'mounted'
-  | 'isTrashCane'
-  | 'isMonthYearOnceDailyRoutineName'
-  | 'getItemLayout'
-  | `handleCount${string}`
-  | 'keepSectionForScreenReader'
->;
-
-/** What may be drawn without being stored: the run's own values and the screens' values. */
-export type SessionState = RunState & ScreenValues;
+/** What may be drawn without being stored: the run's own values. */
+export type SessionState = RunState;
 
 /** The part of a navigation handle the submit commands use. */
 export interface GoBack {
@@ -122,8 +51,12 @@ export interface GoBack {
 export type SettingName = 'soundOff' | 'donePopupOff' | 'myName' | 'darkTheme';
 
 export interface Commands {
-  handleSubmitAdd(navigation: GoBack): void;
-  handleEditRoutine(navigation: GoBack): void;
+  /**
+   * Adds the task in the form, or shows what is wrong: then the field the focus goes to.
+   * `formId` names one opening of the form: a second submit of it is refused.
+   */
+  handleSubmitAdd(navigation: GoBack, formId?: string): ValidationDecision['focus'];
+  handleEditRoutine(navigation: GoBack, formId?: string): ValidationDecision['focus'];
   /** The tick of one occurrence on Today: drawn at once, rolled back if it cannot be stored. */
   handleCheckTask(key: string, sectionTitle: string): Promise<boolean>;
   handleDelete(key: string): Promise<boolean>;
@@ -148,7 +81,7 @@ export interface Commands {
  * (which never change). A screen selects the members it draws, so a change of another member
  * does not redraw it.
  */
-export type AppState = StoredState & RunState & FormSlice & ScreenMembers & Commands;
+export type AppState = StoredState & RunState & FormSlice & Commands;
 export type AppStore = StoreApi<AppState>;
 
 export const createAppStore = (initial: AppState): AppStore =>

@@ -9,6 +9,7 @@ import { wantsReminders } from '../core/buildRecord';
 import { flush, restart, startApp } from '../test/appHarness';
 import type { StorageFaultMode } from '../test/doubles';
 import { storedDay } from '../test/factories';
+import { selectOpenToday } from './selectors';
 
 type Harness = Awaited<ReturnType<typeof startApp>>;
 
@@ -133,7 +134,7 @@ describe('any run of commands with storage failing at random', () => {
         expect(shown).toEqual(stored);
         expect((await restart(h.storage, { now: NOW })).state().tasks).toEqual(stored);
 
-        expect(h.state().openTodayCount).toBe(openCount(stored));
+        expect(selectOpenToday(h.state(), 'en')).toBe(openCount(stored));
         const log = JSON.parse(h.storage.data.get('tasks_log') ?? '{}');
         const today = log[dayKey(NOW, 'en')];
         expect(Object.keys(today?.log ?? {}).sort()).toEqual(tickedLines(stored));

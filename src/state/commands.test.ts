@@ -1,8 +1,9 @@
 import type { RoutineCardItem } from '../core/types';
-import { t } from '../i18n/catalogue';
+import { t, tCount } from '../i18n/catalogue';
 import { flush, restart, startApp } from '../test/appHarness';
 import { createMemoryStorage, type StorageFaultMode } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
+import { selectOpenToday } from './selectors';
 
 type Harness = Awaited<ReturnType<typeof startApp>>;
 
@@ -84,7 +85,7 @@ describe('a command whose write is refused', () => {
     expect(h.state().tasks[0].isChecked).toBe(true);
     expect(await done).toBe(false);
     expect(h.state().tasks[0].isChecked).toBe(false);
-    expect(h.state().openTodayCount).toBe(1);
+    expect(selectOpenToday(h.state(), 'en')).toBe(1);
   });
 
   it('ticks drawn on top of a refused one are rolled back with it and not stored', async () => {
@@ -123,11 +124,11 @@ describe('a command whose write is refused', () => {
 
   it('a stored tick never changes the record it replaced', async () => {
     const h = await startApp(day());
-    const [before] = h.state().tasks;
+    const [before, untouched] = h.state().tasks;
     await h.commands.handleCheckTask(read.key, 'Morning');
     expect(before.isChecked).toBe(false);
     expect(h.state().tasks[0]).not.toBe(before);
-    expect(h.state().tasks[1]).toBe(h.state().filteredRoutines[1]);
+    expect(h.state().tasks[1]).toBe(untouched);
   });
 });
 
@@ -157,7 +158,7 @@ describe('start-up when storage refuses', () => {
     storage.failAllWrites('quota');
     const h = await startApp({}, { storage });
     expect(names(h.state().tasks)).toEqual(['Read', 'Walk']);
-    expect(h.state().openTodayCount).toBe(2);
+    expect(selectOpenToday(h.state(), 'en')).toBe(2);
     expect(h.alerts.map((each) => each.title)).toEqual([t('StorageNotSavingFull')]);
 
     storage.failAllWrites(null);
@@ -190,7 +191,7 @@ describe('start-up when storage refuses', () => {
     const aside = [...h.storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
     expect(aside).toHaveLength(1);
     expect(JSON.parse(h.storage.data.get(aside[0])!).text).toBe('{"nameOfRoutine":7}');
-    expect(h.alerts.map((each) => each.title)).toEqual([t('RecordsSetAside1')]);
+    expect(h.alerts.map((each) => each.title)).toEqual([tCount('RecordsSetAside', 1)]);
   });
 
   it('when the bad record cannot be kept aside, the shorter list is never written over it', async () => {

@@ -1,29 +1,24 @@
-import { createRef } from 'react';
-
 import { todayKeys } from '../core/dates';
-import { isTaskDueToday } from '../core/dueToday';
-import { getItemLayout } from '../core/getItemLayout';
+import { validateTaskForm, type ValidationDecision } from '../core/formValidation';
 import { isNewDay } from '../core/newDay';
 import { formOfTask, initialTaskForm, type TaskForm } from '../core/taskForm';
 import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
 import type { AppReminders } from '../reminders/appReminders';
 import { LocalPushNotificationService } from '../reminders/LocalPushNotificationService';
-import type { ReminderTexts } from '../reminders/reminderPlan';
-import { validateTaskForm } from '../editing/validation';
-import { setCatalogueLang, t } from '../i18n/catalogue';
+import type { ReminderTexts } from '../reminders/reminderSlots';
+import { setCatalogueLang, t, tCount } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
 import {
   createAppStore,
   type AppState,
-  type FocusRef,
   type GoBack,
   type SessionState,
 } from './appStore';
 import { createPerformer } from './performEffect';
 import { reloadFromStorage } from './reloadFromStorage';
-import type { RepositoryOptions } from './repository';
+import type { Repository, RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
 import { createSettingsCommands } from './settingsCommands';
 import { storedDefaults } from './storedKeys';
@@ -45,19 +40,23 @@ const REMINDER_TEXT_KEYS = [
 /** How long the screens wait for the stored values before they draw without them. */
 const START_UP_WAIT_MS = 3000;
 
-const KIND_MEMBERS = {
-  Once: ['oncesTasksArr', 'countOfOnceTasks'],
-  Daily: ['dailyTasksArr', 'countOfDailyTasks'],
-  Weekly: ['weeklyTasksArr', 'countOfWeeklyTasks'],
-  Monthly: ['monthlyTasksArr', 'countOfMonthlyTasks'],
-  Yearly: ['yearlyTasksArr', 'countOfYearlyTasks'],
-} as const;
+/** Takes the day's automatic copy of the stored values, if none was taken today. */
+export type DailyBackup = (
+  services: PlatformServices,
+  repository: Repository,
+  tell: (text: string) => void,
+) => Promise<void>;
+
+export interface AppOptions extends RepositoryOptions {
+  /** Handed in by the app's wiring: backups sit above the store, which only says when. */
+  takeDailyBackup?: DailyBackup;
+}
 
 /**
  * The app for one run: its store, the repository, and the commands, created once with the
  * platform services. The language is fixed for the run (a change of device language reloads).
  */
-export function createApp(services: PlatformServices, options?: RepositoryOptions) {
+export function createApp(services: PlatformServices, options: AppOptions = {}) {
   const lanTag = services.device.languageTag();
   const lang = langOf(lanTag);
   setCatalogueLang(lang);
@@ -84,26 +83,12 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       }),
     ));
   const reminders: AppReminders = {
-    reconcile: (tasks) =>
-      loadReminders().then((loadedReminders) => loadedReminders.reconcile(tasks)),
+    reconcile: (tasks, before) =>
+      loadReminders().then((loadedReminders) => loadedReminders.reconcile(tasks, before)),
     refresh: () => loadReminders().then((loadedReminders) => loadedReminders.refresh()),
   };
   const perform = createPerformer({ services, reminders });
   const tell = (text: string) => services.alert.alert(text);
-
-  const refs = {
-    focusRefName: createRef(),
-    focusRefTime: createRef(),
-    focusRefDropdown: createRef(),
-    focusOnDawer: createRef(),
-    focusOnTodayTabPage: createRef(),
-    focusOnOnceTabPage: createRef(),
-    focusOnDailyTabPage: createRef(),
-    focusOnWeeklyTabPage: createRef(),
-    focusOnMonthlyTabPage: createRef(),
-    focusOnYearlyTabPage: createRef(),
-    mounted: createRef(),
-  } satisfies Record<string, FocusRef>;
 
   const defaults = () => storedDefaults(now(), lanTag);
   const { darkTheme: _drawnByTheTheme, ...stored } = defaults();
@@ -115,34 +100,8 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
     screenReaderEnabled: false,
     searchText: '',
     donePopupVisible: false,
-    myNameModalVisible: false,
     isStreakOn: false,
     dayRecordsReadable: true,
-    openTodayCount: 0,
-    countOfOnceTasks: 0,
-    countOfDailyTasks: 0,
-    countOfWeeklyTasks: 0,
-    countOfMonthlyTasks: 0,
-    countOfYearlyTasks: 0,
-    oncesTasksArr: [],
-    dailyTasksArr: [],
-    weeklyTasksArr: [],
-    monthlyTasksArr: [],
-    yearlyTasksArr: [],
-    filteredRoutines: [],
-    numberOfMorningSectionTasks: [],
-    numberOfAfternoonSectionTasks: [],
-    numberOfEveningSectionTasks: [],
-    dueTodayCount: 0,
-    delAllAlertModalVisible: false,
-    taskNameSectionVisible: true,
-    dateOfTaskSectionVisible: true,
-    timeSectionVisible: true,
-    statusSectionVisible: true,
-    isTrashCane: true,
-    isMonthYearOnceDailyRoutineName: true,
-    getItemLayout,
-    ...refs,
   } as unknown as AppState); // the commands join below, once they can reach the store
 
   const context = () => ({ now: now(), lang, vocab });
@@ -171,55 +130,12 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   const setField = <K extends keyof TaskForm>(name: K, value: TaskForm[K]) =>
     store.setState((state) => ({ form: { ...state.form, [name]: value } }));
 
-  const focus = (ref: FocusRef) => (ref.current as { focus?: () => void } | null)?.focus?.();
-
-  /** Shows what is wrong with the form; true when the submit may go on. */
-  const acceptForm = (): boolean => {
+  /** Shows what is wrong with the form: the decision, with the field the focus goes to. */
+  const acceptForm = (): ValidationDecision => {
     const decision = validateTaskForm(store.getState().form, lang);
     if (decision.kind === 'both' || decision.kind === 'name') setField('isNameEmpty', true);
     if (decision.kind === 'both' || decision.kind === 'time') setField('isTimeValid', false);
-    if (decision.focus === 'name') focus(refs.focusRefName);
-    if (decision.focus === 'time') focus(refs.focusRefTime);
-    return decision.kind === 'ok';
-  };
-
-  const countKind = (kind: keyof typeof KIND_MEMBERS) => {
-    const text = vocab[kind];
-    const kept = store.getState().tasks.filter((task) => task.repeat[text] === true);
-    const [listMember, countMember] = KIND_MEMBERS[kind];
-    // A tick replaces records but moves none: the lists count positions by name, so an
-    // unchanged order needs no update (and no redraw of every card following it).
-    const current = store.getState()[listMember];
-    const same =
-      current.length === kept.length &&
-      current.every(
-        (task, i) => task.key === kept[i].key && task.nameOfRoutine === kept[i].nameOfRoutine,
-      );
-    if (same) return;
-    setSession({ [listMember]: kept, [countMember]: kept.length });
-  };
-
-  const sections = {
-    morning: [] as RoutineCardItem[],
-    afternoon: [] as RoutineCardItem[],
-    evening: [] as RoutineCardItem[],
-  };
-  const keepSectionForScreenReader = (list: RoutineCardItem[], sectionTitle: string) => {
-    const keys = todayKeys(now(), lang);
-    const due = list.filter((task) => isTaskDueToday(task, keys, vocab, sectionTitle));
-    if (sectionTitle === vocab.Morning) {
-      sections.morning = due;
-      setSession({ numberOfMorningSectionTasks: due });
-    } else if (sectionTitle === vocab.Afternoon) {
-      sections.afternoon = due;
-      setSession({ numberOfAfternoonSectionTasks: due });
-    } else {
-      sections.evening = due;
-      setSession({ numberOfEveningSectionTasks: due });
-    }
-    setSession({
-      dueTodayCount: sections.morning.length + sections.afternoon.length + sections.evening.length,
-    });
+    return decision;
   };
 
   const reloadIfStale = () => {
@@ -234,20 +150,18 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   };
 
   const commands = {
-    handleSubmitAdd: (navigation: GoBack) => {
-      if (acceptForm()) void tasks.addTask(navigation);
+    handleSubmitAdd: (navigation: GoBack, formId?: string) => {
+      const decision = acceptForm();
+      if (decision.kind === 'ok') void tasks.addTask(navigation, formId);
+      return decision.focus;
     },
-    handleEditRoutine: (navigation: GoBack) => {
-      if (acceptForm()) void tasks.editTask(navigation);
+    handleEditRoutine: (navigation: GoBack, formId?: string) => {
+      const decision = acceptForm();
+      if (decision.kind === 'ok') void tasks.editTask(navigation, formId);
+      return decision.focus;
     },
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,
-    handleCountOnce: () => countKind('Once'),
-    handleCountDaily: () => countKind('Daily'),
-    handleCountWeekly: () => countKind('Weekly'),
-    handleCountMonthly: () => countKind('Monthly'),
-    handleCountYearly: () => countKind('Yearly'),
-    keepSectionForScreenReader,
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */
     clearAll: () =>
       transactions.run(() => ({
@@ -279,7 +193,6 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
   // empty first and again with the tasks. A read that never settles still opens the app.
   const openScreens = () => {
     if (store.getState().startedUp) return;
-    for (const kind of Object.keys(KIND_MEMBERS) as (keyof typeof KIND_MEMBERS)[]) countKind(kind);
     store.setState({ startedUp: true });
   };
 
@@ -311,6 +224,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
       lang,
       vocab,
       text: t,
+      textCount: tCount,
       tell,
       onShown: openScreens,
     })
@@ -325,10 +239,7 @@ export function createApp(services: PlatformServices, options?: RepositoryOption
         // Never reconciled with a list that could not be read: that would cancel its reminders.
         if (tasksRead) void reminders.reconcile(store.getState().tasks);
         // The day's automatic copy, of the values as the start-up left them; never in the way.
-        // Fetched when needed: the backup code is not part of the first download.
-        void import('../backup/dailyBackup')
-          .then(({ takeDailyBackup }) => takeDailyBackup(services, repository, tell))
-          .catch(() => undefined);
+        void options.takeDailyBackup?.(services, repository, tell).catch(() => undefined);
       });
     return started;
   };

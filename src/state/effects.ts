@@ -10,7 +10,10 @@ export type Effect =
   | { type: 'alert'; text: string }
   | { type: 'sound' }
   | { type: 'goBack'; navigation: GoBack }
-  /** Brings the scheduled reminders to this stored task list. */
-  | { type: 'reconcileReminders'; tasks: RoutineCardItem[] }
+  /**
+   * Brings the scheduled reminders to this stored task list; `before` is the list the command
+   * started from (a reminder due this very minute rings only for a task it added or changed).
+   */
+  | { type: 'reconcileReminders'; tasks: RoutineCardItem[]; before?: RoutineCardItem[] }
   | { type: 'cancelAllReminders' }
   | { type: 'reload' };

@@ -26,7 +26,7 @@ export const createPerformer =
         effect.navigation.goBack();
         return;
       case 'reconcileReminders':
-        void reminders.reconcile(effect.tasks);
+        void reminders.reconcile(effect.tasks, effect.before);
         return;
       case 'cancelAllReminders':
         void services.notifications.cancelAll().catch(() => undefined);

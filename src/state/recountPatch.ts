@@ -6,6 +6,7 @@ import { decideRecount, type CheckedOccurrence, type RecountFlags } from '../cor
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
 import type { AppState, SessionState, StoredState } from './appStore';
+import { selectOpenToday } from './selectors';
 
 export interface RecountContext {
   now: Date;
@@ -22,7 +23,7 @@ export interface RecountOutcome {
 }
 
 /**
- * The recount of `list`: the open count and streak state to draw, the streak, log and day
+ * The recount of `list`: the streak state to draw, the streak, log and day
  * records that follow. `log` is the log as this command has already changed it (an edit's
  * repairs); the store as it stands is the "previous" the rules compare with.
  */
@@ -39,7 +40,7 @@ export const recountPatch = (
     occurrence,
     flags,
     prev: {
-      count: state.openTodayCount,
+      count: selectOpenToday(state, lang),
       isStreakOn: state.isStreakOn,
       list: state.tasks,
       streakCount: state.streak,
@@ -53,7 +54,8 @@ export const recountPatch = (
   if (decision.streakChanged) next.streak = decision.streakCount;
   const nextLog = applyLogOps(log, decision.logOps).log;
   if (nextLog !== state.log) next.log = nextLog;
-  const session: Partial<SessionState> = { openTodayCount: decision.open };
+  // The open count is a selector over the list, not a stored member.
+  const session: Partial<SessionState> = {};
   if (decision.isStreakOn !== undefined) session.isStreakOn = decision.isStreakOn;
   // The day's record goes with the recount that changed it, in the same write; with the clock
   // set back before the last start day, an earlier day's record is not written over.
@@ -67,18 +69,6 @@ export const recountPatch = (
     session,
     after: decision.popup ? { donePopupVisible: true } : undefined,
   };
-};
-
-/** The shown list after a change of the whole list: a search in force keeps showing its tasks. */
-export const filteredAfter = (
-  state: Pick<AppState, 'tasks' | 'filteredRoutines'>,
-  list: readonly RoutineCardItem[],
-  added?: RoutineCardItem,
-): RoutineCardItem[] => {
-  if (state.filteredRoutines === state.tasks) return list as RoutineCardItem[];
-  const shown = new Set(state.filteredRoutines.map((task) => task.key));
-  if (added) shown.add(added.key);
-  return list.filter((task) => shown.has(task.key));
 };
 
 /** `list` with the record of `task.key` replaced by `task` (a new record, never changed in place). */

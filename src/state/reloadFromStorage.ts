@@ -1,6 +1,6 @@
 import { startUpFlags } from '../core/recount';
 import type { AppStore, StoredState } from './appStore';
-import { filteredAfter, recountPatch, type RecountContext } from './recountPatch';
+import { recountPatch, type RecountContext } from './recountPatch';
 import type { Repository } from './repository';
 import type { StoredName, StoredValues } from './storedKeys';
 
@@ -37,6 +37,6 @@ export async function reloadFromStorage(
     const list = value as StoredValues['tasks'];
     // Counts and streak state only: the other tab already stored its log, streak and day.
     const { session } = recountPatch(state, list, startUpFlags(), context());
-    store.setState({ ...session, tasks: list, filteredRoutines: filteredAfter(state, list) });
+    store.setState({ ...session, tasks: list });
   }
 }

@@ -126,3 +126,30 @@ describe('repository: writing', () => {
     expect(JSON.parse(storage.data.get('task')!)[0].nameOfRoutine).toBe('Theirs');
   });
 });
+
+describe('repository: an unreadable theme switch put right', () => {
+  const ASIDE = 'Toggle_Btn_unreadable_2026-12-23T09:00:00.000Z';
+
+  it.each<[string, (storage: ReturnType<typeof createMemoryStorage>) => void, string, string[]]>([
+    ['kept aside, then the default stored', () => undefined, 'false', ['{tru']],
+    ['the copy aside refused: nothing written over', (s) => s.failWritesOf(ASIDE), '{tru', []],
+    [
+      'another tab stored a position since: theirs stays',
+      (s) => void otherTabOf(s).setItem('Toggle_Btn', 'true'),
+      'true',
+      ['{tru'],
+    ],
+  ])('%s', async (_case, meanwhile, stored, aside) => {
+    const { storage, repository } = setup({ Toggle_Btn: '{tru' });
+    const text = await repository.themeKeys.read('Toggle_Btn');
+    meanwhile(storage);
+    const outcome = await repository.themeKeys.repairSwitch(text!, 'not JSON').then(
+      () => 'done',
+      () => 'refused',
+    );
+    expect(outcome).toBe(stored === 'false' ? 'done' : 'refused');
+    expect(storage.data.get('Toggle_Btn')).toBe(stored);
+    const kept = (await repository.listSetAside()).map((entry) => entry.text);
+    expect(kept).toEqual(aside);
+  });
+});

@@ -244,19 +244,6 @@ export function createRepository(
         known.set(STORED_KEYS[name], null);
     });
 
-  /** Keys of earlier versions go; a failure is harmless and retried at the next start. */
-  const removeLegacyKeys = async () => {
-    for (const key of LEGACY_KEYS) {
-      try {
-        if ((await call(key, () => storage.getItem(key))) !== null) {
-          await call(key, () => storage.removeItem(key));
-        }
-      } catch {
-        // Tried again next start.
-      }
-    }
-  };
-
   /** Names whose stored text another instance changed; the texts are re-read by the caller. */
   const onChangedElsewhere = (listener: (names: StoredName[] | 'all') => void) => {
     if (!storage.onChangedElsewhere) return () => undefined;
@@ -278,8 +265,13 @@ export function createRepository(
     return key;
   };
   const themeKeys = {
-    read: (key: string) => call(key, () => storage.getItem(themeKey(key))),
+    // Remembered as seen, so a repair racing another tab's write is caught as a conflict.
+    read: (key: string) => readText(themeKey(key)),
     remove: (key: string) => call(key, () => storage.removeItem(themeKey(key))),
+    repairSwitch: async (text: string, reason: string) => {
+      await setAside('darkTheme', [{ text, reason }]);
+      await write({ darkTheme: false });
+    },
   };
 
   return {
@@ -294,7 +286,6 @@ export function createRepository(
     setAside,
     listSetAside,
     clearAll,
-    removeLegacyKeys,
     onChangedElsewhere,
     sharedWithOthers,
   };

@@ -3,7 +3,7 @@ import type { RejectedRecord } from '../core/storedRecords';
 import { startUpFlags } from '../core/recount';
 import type { Lang } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
-import type { MessageKey } from '../i18n/catalogue';
+import type { MessageKey, PluralBase } from '../i18n/catalogue';
 import type { SessionState, StoredState } from './appStore';
 import { recountPatch } from './recountPatch';
 import type { ReadOutcome, Repository } from './repository';
@@ -19,6 +19,8 @@ export interface StartUpDeps {
   lang: Lang;
   vocab: Vocabulary;
   text: (key: MessageKey) => string;
+  /** The form of a plural family for a count. */
+  textCount: (base: PluralBase, count: number) => string;
   tell: (text: string) => void;
   /** Told once what was read is in the store, before its rewrite is stored. */
   onShown?: () => void;
@@ -60,13 +62,35 @@ const valueOf = <T>(outcome: ReadOutcome<T> | undefined): T | undefined =>
 const notSavingText = (kind: StorageFaultKind, text: StartUpDeps['text']) =>
   text(kind === 'full' ? 'StorageNotSavingFull' : 'StorageNotSaving');
 
+/** How often a start reads and decides again when another tab stores while it starts. */
+const START_UP_ATTEMPTS = 3;
+
 /**
  * Reads every key, keeps each unreadable record aside under a key of its own, shows what could
  * be read, and stores the new day's rewrite. What is never done: writing over a value that
  * could not be kept aside, or recording the language before the translated values are stored.
+ *
+ * Another tab that stores between the reads and the rewrite (both tabs starting again after a
+ * Delete All, or a day begun and ticked there) is no failure: its values are read and the
+ * start-up decided again on them.
  */
 export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolean }> {
-  const { repository, transactions, now, lanTag, lang, vocab, text, tell, onShown } = deps;
+  // A text kept aside by an earlier attempt is not kept, nor told of, again.
+  const keptAside = new Set<string>();
+  for (let attempt = 1; ; attempt++) {
+    const { tasksRead, changedElsewhere } = await startUpOnce(deps, keptAside);
+    // Past the last attempt the other tab's values are in the store already, and its later
+    // changes come in as any other tab's do.
+    if (!changedElsewhere || attempt === START_UP_ATTEMPTS) return { tasksRead };
+  }
+}
+
+async function startUpOnce(
+  deps: StartUpDeps,
+  keptAside: Set<string>,
+): Promise<{ tasksRead: boolean; changedElsewhere: boolean }> {
+  const { repository, transactions, now, lanTag, lang, vocab, text, textCount, tell, onShown } =
+    deps;
   const outcomes: Outcomes = {};
   try {
     for (const name of READ_AT_START) {
@@ -76,7 +100,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
     // Nothing was read, so nothing may be written: the app stays empty for this run.
     transactions.guard(READ_AT_START, () => Promise.reject(new Error('store unreadable')));
     tell(text('StorageUnreadable'));
-    return { tasksRead: false };
+    return { tasksRead: false, changedElsewhere: false };
   }
 
   const aside: { name: StoredName; texts: RejectedRecord[]; counted: boolean }[] = [];
@@ -99,9 +123,12 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
   const notKept: StoredName[] = [];
   let keptCount = 0;
   for (const entry of aside) {
+    const texts = entry.texts.filter((each) => !keptAside.has(`${entry.name}\n${each.text}`));
+    if (texts.length === 0) continue;
     try {
-      await repository.setAside(entry.name, entry.texts);
-      if (entry.counted) keptCount += entry.texts.length;
+      await repository.setAside(entry.name, texts);
+      for (const each of texts) keptAside.add(`${entry.name}\n${each.text}`);
+      if (entry.counted) keptCount += texts.length;
     } catch {
       notKept.push(entry.name);
     }
@@ -117,8 +144,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
       for (const entry of retry) await repository.setAside(entry.name, entry.texts);
     });
   }
-  if (keptCount === 1) tell(text('RecordsSetAside1'));
-  else if (keptCount > 1) tell(`${keptCount} ${text('RecordsSetAsideMany')}`);
+  if (keptCount > 0) tell(textCount('RecordsSetAside', keptCount));
 
   const reads: StartUpReads = {
     lastStartDay: valueOf(outcomes.lastStartDay),
@@ -140,7 +166,6 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
     const shown: Partial<StoredState> = { ...read, ...plan.showOnly };
     const next: Partial<StoredState> = { ...repairs, ...plan.save };
     const session: Partial<SessionState> = { dayRecordsReadable: recordsReadable };
-    if (next.tasks) session.filteredRoutines = next.tasks;
     if (plan.recount) {
       const counted = recountPatch(
         { ...state, ...shown, ...next, ...session },
@@ -153,6 +178,8 @@ export async function runStartUp(deps: StartUpDeps): Promise<{ tasksRead: boolea
     }
     return { read: shown, next: inOrder(next), session };
   }, onShown);
+  const tasksRead = outcomes.tasks?.kind !== 'unreadable';
+  if (fault === 'changedElsewhere') return { tasksRead, changedElsewhere: true };
   if (fault) tell(notSavingText(fault, text));
-  return { tasksRead: outcomes.tasks?.kind !== 'unreadable' };
+  return { tasksRead, changedElsewhere: false };
 }

@@ -1,25 +1,13 @@
-import { parseStartDay, startDay } from '../core/dates';
+import { startDay } from '../core/dates';
 import { dayRecordsShape, emptyDayRecords, type DayRecords } from '../core/dayRecords';
-import { readTaskList, readTasksLog, type RejectedRecord } from '../core/storedRecords';
+import {
+  readTaskList,
+  readTasksLog,
+  type RecordsRead,
+  type RejectedRecord,
+} from '../core/storedRecords';
+import { langShape, numberShape, startDayShape, type ShapeCheck } from '../core/storedValues';
 import type { RoutineCardItem, TasksLog } from '../core/types';
-
-/**
- * Every key the app stores, with the type of its value and how that value is written and read.
- * The texts are the stored keys of today's users and never change.
- */
-export const STORED_KEYS = {
-  tasks: 'task',
-  log: 'tasks_log',
-  streak: 'streak_count',
-  highestStreak: 'Heighest_Streak',
-  lastStartDay: 'Yest_Date',
-  deviceLanguage: 'User_Device_Lang',
-  myName: 'My_Name',
-  soundOff: 'Sound_Effect_Status',
-  donePopupOff: 'Motiva_Modal_Status',
-  darkTheme: 'Toggle_Btn',
-  dayRecords: 'day_records',
-} as const;
 
 export interface StoredValues {
   tasks: RoutineCardItem[];
@@ -49,9 +37,11 @@ export type Decoded<T> =
   | { kind: 'ok'; value: T; rejected: RejectedRecord[]; repaired: boolean }
   | { kind: 'unreadable'; reason: string };
 
-interface Codec<T> {
+export interface Codec<T> {
   encode(value: T): string;
   decode(text: string): Decoded<T>;
+  /** The value as a backup file holds it (the decoded value as JSON), read by the same rules. */
+  check(value: unknown): Decoded<T>;
 }
 
 const ok = <T>(value: T): Decoded<T> => ({ kind: 'ok', value, rejected: [], repaired: false });
@@ -70,51 +60,96 @@ const json = <T>(check: (value: unknown) => Decoded<T>): Codec<T> => ({
     const parsed = parseJson(text);
     return parsed.ok ? check(parsed.value) : { kind: 'unreadable', reason: parsed.reason };
   },
+  check,
 });
 
-const records = <T>(
-  read: (value: unknown) => { value: T; rejected: RejectedRecord[]; repaired: boolean } | null,
-  what: string,
-) =>
+const shaped = <T>(shape: ShapeCheck) =>
+  json<T>((v) => {
+    const problem = shape(v);
+    return problem === null ? ok(v as T) : { kind: 'unreadable', reason: problem };
+  });
+
+const records = <T>(read: (value: unknown) => RecordsRead<T> | null, what: string) =>
   json<T>((value) => {
     const result = read(value);
     return result ? { kind: 'ok', ...result } : { kind: 'unreadable', reason: `not ${what}` };
   });
 
-const finiteNumber = json<number>((v) =>
-  typeof v === 'number' && Number.isFinite(v)
-    ? ok(v)
-    : { kind: 'unreadable', reason: 'not a number' },
-);
-
 // Settings were always read as "true means on": any other readable JSON means off.
 const flag = json<boolean>((v) => ok(v === true));
 
-export const CODECS: { [N in StoredName]: Codec<StoredValues[N]> } = {
-  tasks: records(readTaskList, 'a list of tasks'),
-  log: records(readTasksLog, 'a log'),
-  streak: finiteNumber,
-  highestStreak: finiteNumber,
-  lastStartDay: json((v) =>
-    typeof v === 'string' && parseStartDay(v) !== null
-      ? ok(v)
-      : { kind: 'unreadable', reason: 'not a date' },
-  ),
-  deviceLanguage: json((v) =>
-    typeof v === 'string' && v !== '' ? ok(v) : { kind: 'unreadable', reason: 'not a language' },
-  ),
-  // The name is stored as plain text, not JSON.
-  myName: { encode: (value) => value, decode: (text) => ok(text) },
-  soundOff: flag,
-  donePopupOff: flag,
-  darkTheme: flag,
-  dayRecords: json((v) => {
-    const problem = dayRecordsShape(v);
-    return problem === null ? ok(v as DayRecords) : { kind: 'unreadable', reason: problem };
-  }),
+// The name is stored as plain text, not JSON.
+const plainText: Codec<string> = {
+  encode: (value) => value,
+  decode: (text) => ok(text),
+  check: (v) => (typeof v === 'string' ? ok(v) : { kind: 'unreadable', reason: 'not a text' }),
 };
 
-export const STORED_NAMES = Object.keys(STORED_KEYS) as StoredName[];
+/** Whether a key goes into backups and export files, or why it stays on this device. */
+export type BackupRole = { backedUp: true } | { deviceOnly: string };
+
+const BACKED_UP = { backedUp: true } as const;
+
+interface Entry<K extends string, T, B extends BackupRole> {
+  /** The stored key of today's users; it never changes. */
+  key: K;
+  codec: Codec<T>;
+  backup: B;
+}
+
+const entry = <K extends string, T, B extends BackupRole>(
+  key: K,
+  codec: Codec<T>,
+  backup: B,
+): Entry<K, T, B> => ({ key, codec, backup });
+
+/**
+ * Every key the app stores: its text, how its value is written and read (the one reading of it,
+ * at start, in backups and in import files alike) and whether backups hold it. Repository,
+ * start-up and backups all take their keys from here.
+ */
+export const REGISTRY = {
+  tasks: entry('task', records(readTaskList, 'a list of tasks'), BACKED_UP),
+  log: entry('tasks_log', records(readTasksLog, 'a log'), BACKED_UP),
+  streak: entry('streak_count', shaped<number>(numberShape), BACKED_UP),
+  highestStreak: entry('Heighest_Streak', shaped<number>(numberShape), BACKED_UP),
+  lastStartDay: entry('Yest_Date', shaped<string>(startDayShape), BACKED_UP),
+  // Names the language the stored labels are in: a backup carries it as its own language.
+  deviceLanguage: entry('User_Device_Lang', shaped<string>(langShape), BACKED_UP),
+  myName: entry('My_Name', plainText, BACKED_UP),
+  soundOff: entry('Sound_Effect_Status', flag, BACKED_UP),
+  donePopupOff: entry('Motiva_Modal_Status', flag, BACKED_UP),
+  darkTheme: entry('Toggle_Btn', flag, BACKED_UP),
+  dayRecords: entry('day_records', shaped<DayRecords>(dayRecordsShape), BACKED_UP),
+} satisfies { [N in StoredName]: Entry<string, StoredValues[N], BackupRole> };
+
+type Registry = typeof REGISTRY;
+
+export const STORED_NAMES = Object.keys(REGISTRY) as StoredName[];
+
+/** The stored key of each name. */
+export const STORED_KEYS = Object.fromEntries(
+  STORED_NAMES.map((name) => [name, REGISTRY[name].key]),
+) as { [N in StoredName]: Registry[N]['key'] };
+
+export type StoredKey = Registry[StoredName]['key'];
+
+export const CODECS = Object.fromEntries(
+  STORED_NAMES.map((name) => [name, REGISTRY[name].codec]),
+) as { [N in StoredName]: Codec<StoredValues[N]> };
+
+/** Names whose values backups hold. */
+export type BackedUpName = {
+  [N in StoredName]: Registry[N]['backup'] extends { backedUp: true } ? N : never;
+}[StoredName];
+
+export const BACKED_UP_NAMES = STORED_NAMES.filter(
+  (name): name is BackedUpName => 'backedUp' in REGISTRY[name].backup,
+);
+
+export type BackedUpKey = Registry[BackedUpName]['key'];
+
+export const BACKED_UP_KEYS: BackedUpKey[] = BACKED_UP_NAMES.map((name) => REGISTRY[name].key);
 
 export const nameOfKey = (key: string): StoredName | undefined =>
   STORED_NAMES.find((name) => STORED_KEYS[name] === key);

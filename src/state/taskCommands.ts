@@ -10,7 +10,7 @@ import type { MessageKey } from '../i18n/catalogue';
 import { logLinesOfDeletedTask, withoutTask } from '../core/deleteTask';
 import type { AppState, GoBack } from './appStore';
 import type { Effect } from './effects';
-import { filteredAfter, recountPatch, replaceTask, type RecountContext } from './recountPatch';
+import { recountPatch, replaceTask, type RecountContext } from './recountPatch';
 import type { Decision, Transactions } from './transactions';
 
 export interface TaskCommandDeps {
@@ -41,21 +41,41 @@ export function createTaskCommands({
 }: TaskCommandDeps) {
   const context = (): RecountContext => ({ now: now(), lang, vocab });
 
+  // Forms whose submit is being stored or was stored. A second submit of the same form (a
+  // double tap that lands before the screen closes) is refused, so nothing is stored twice and
+  // the screen is not closed twice; a refused save frees the form for another try.
+  const submittedForms = new Set<string>();
+  const oncePerForm = (
+    formId: string | undefined,
+    submit: () => Promise<boolean>,
+  ): Promise<boolean> => {
+    if (formId === undefined) return submit();
+    if (submittedForms.has(formId)) return Promise.resolve(false);
+    submittedForms.add(formId);
+    return submit().then((stored) => {
+      if (!stored) submittedForms.delete(formId);
+      return stored;
+    });
+  };
+
   /** A new list with its recount as one decision; `log` is the log already changed by the command. */
   const listDecision = (
     state: AppState,
     list: RoutineCardItem[],
     recountFlags: RecountFlags,
     effects: Effect[],
-    options: { log?: TasksLog; added?: RoutineCardItem } = {},
+    options: { log?: TasksLog } = {},
   ): Decision => {
     const recount = recountPatch(state, list, recountFlags, context(), undefined, options.log);
     return {
       next: { tasks: list, ...recount.next },
-      session: { filteredRoutines: filteredAfter(state, list, options.added), ...recount.session },
+      session: recount.session,
       after: recount.after,
       // Reminders follow the stored list, whatever in it changed.
-      effects: [{ type: 'reconcileReminders', tasks: list }, ...effects],
+      effects: [
+        { type: 'reconcileReminders', tasks: list, before: state.tasks },
+        ...effects,
+      ],
     };
   };
 
@@ -89,67 +109,72 @@ export function createTaskCommands({
       );
       return {
         next: { tasks: list, ...recount.next },
-        session: {
-          filteredRoutines: replaceTask(state.filteredRoutines, updated),
-          ...recount.session,
-        },
+        session: recount.session,
         after: recount.after,
-        effects: state.soundOff ? [] : [{ type: 'sound' }],
+        // A ticked occurrence rings not; an untick before its time brings it back.
+        effects: [
+          { type: 'reconcileReminders', tasks: list, before: state.tasks },
+          ...(state.soundOff ? [] : [{ type: 'sound' } as const]),
+        ],
       };
     });
   };
 
   /** Adds the task in the form; `accept` has already checked it. */
-  const addTask = (navigation: GoBack) =>
-    transactions.run((state) => {
-      const record = buildNewRecord(state.form, newKey(), creationStamp(now(), lang));
-      const list = addToList(state.tasks, record);
-      const effects: Effect[] = [
-        { type: 'toast', text: text('toastMessage') },
-        { type: 'goBack', navigation },
-      ];
-      return listDecision(state, list, flags({ add: true }), effects, { added: record });
-    });
+  const addTask = (navigation: GoBack, formId?: string) =>
+    oncePerForm(formId, () =>
+      transactions.run((state) => {
+        const record = buildNewRecord(state.form, newKey(), creationStamp(now(), lang));
+        const list = addToList(state.tasks, record);
+        const effects: Effect[] = [
+          { type: 'toast', text: text('toastMessage') },
+          { type: 'goBack', navigation },
+        ];
+        return listDecision(state, list, flags({ add: true }), effects);
+      }),
+    );
 
   /** Saves the form over the task being edited, repairing today's log lines of its occurrences. */
-  const editTask = (navigation: GoBack) =>
-    transactions.run((state) => {
-      const keys = todayKeys(now(), lang);
-      const decision = applyEdit(state.tasks, state.form, lang, (task, slotText) =>
-        isTaskDueToday(task, keys, vocab, slotText),
-      );
-      if (decision.kind === 'taskGone') {
-        return {
-          next: {},
-          effects: [
-            { type: 'toast', text: text('TaskNoLongerExists') },
-            { type: 'goBack', navigation },
-          ],
-        };
-      }
-      const day = dayKey(now(), lang);
-      const repairs: LogOp[] = decision.logRepairs.map((repair) =>
-        repair.op === 'removeLine'
-          ? {
-              op: 'removeLine',
-              day,
-              line: logLine(repair.hour, repair.minute, repair.halfDay, repair.name),
-            }
-          : {
-              op: 'replaceLine',
-              day,
-              oldLine: logLine(repair.oldHour, repair.oldMinute, repair.halfDay, repair.oldName),
-              newLine: logLine(repair.newHour, repair.newMinute, repair.halfDay, repair.newName),
-            },
-      );
-      const effects: Effect[] = [
-        { type: 'toast', text: text('EditTaskSuccessToast') },
-        { type: 'goBack', navigation },
-      ];
-      return listDecision(state, decision.list, flags({ edit: true }), effects, {
-        log: logAfter(state.log, repairs),
-      });
-    });
+  const editTask = (navigation: GoBack, formId?: string) =>
+    oncePerForm(formId, () =>
+      transactions.run((state) => {
+        const keys = todayKeys(now(), lang);
+        const decision = applyEdit(state.tasks, state.form, lang, (task, slotText) =>
+          isTaskDueToday(task, keys, vocab, slotText),
+        );
+        if (decision.kind === 'taskGone') {
+          return {
+            next: {},
+            effects: [
+              { type: 'toast', text: text('TaskNoLongerExists') },
+              { type: 'goBack', navigation },
+            ],
+          };
+        }
+        const day = dayKey(now(), lang);
+        const repairs: LogOp[] = decision.logRepairs.map((repair) =>
+          repair.op === 'removeLine'
+            ? {
+                op: 'removeLine',
+                day,
+                line: logLine(repair.hour, repair.minute, repair.halfDay, repair.name),
+              }
+            : {
+                op: 'replaceLine',
+                day,
+                oldLine: logLine(repair.oldHour, repair.oldMinute, repair.halfDay, repair.oldName),
+                newLine: logLine(repair.newHour, repair.newMinute, repair.halfDay, repair.newName),
+              },
+        );
+        const effects: Effect[] = [
+          { type: 'toast', text: text('EditTaskSuccessToast') },
+          { type: 'goBack', navigation },
+        ];
+        return listDecision(state, decision.list, flags({ edit: true }), effects, {
+          log: logAfter(state.log, repairs),
+        });
+      }),
+    );
 
   /** Deletes a task with its reminders and today's log lines. */
   const deleteTask = (key: string) =>

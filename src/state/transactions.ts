@@ -196,8 +196,14 @@ export function createTransactions({
    * The start-up: its values are shown whatever happens (they are what was read); what it
    * rewrites is stored now or, when refused, with the next save. Resolves to the fault, if any.
    * `onShown` is told once they are published, and the save waits for the frame that draws them.
+   * When another tab stored one of its keys since they were read, nothing of it is stored or
+   * kept for later (it was decided on values that are gone): the keys are read in again and it
+   * resolves to 'changedElsewhere', for the start-up to be decided again.
    */
-  const runStartUp = (decide: Decide, onShown?: () => void): Promise<StorageFaultKind | null> =>
+  const runStartUp = (
+    decide: Decide,
+    onShown?: () => void,
+  ): Promise<StorageFaultKind | 'changedElsewhere' | null> =>
     enqueue(async () => {
       const decision = decide(store.getState());
       if (!decision) return null;
@@ -211,6 +217,10 @@ export function createTransactions({
       try {
         await save(decision.next);
       } catch (error) {
+        if (error instanceof StorageConflict) {
+          await reloadNow(error.keys);
+          return 'changedElsewhere';
+        }
         keepPending(decision.next);
         return error instanceof StorageFault ? error.kind : faultKindOf(error);
       } finally {

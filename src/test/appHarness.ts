@@ -12,6 +12,8 @@ export interface HarnessOptions {
   lang?: string;
   storage?: ReturnType<typeof createMemoryStorage>;
   services?: Partial<PlatformServices>;
+  /** How long a storage call may take before it counts as failed; short, so faults show fast. */
+  writeTimeoutMs?: number;
 }
 
 /**
@@ -23,7 +25,7 @@ export async function startApp(stored: Record<string, string>, options: HarnessO
   const fakes = createFakeServices({ storage, ...options.services });
   fakes.clock.set(options.now ?? new Date(2026, 11, 23, 9, 0));
   fakes.device.setLanguageTag(options.lang ?? 'en');
-  const app = createApp(fakes.services, { writeTimeoutMs: 40 });
+  const app = createApp(fakes.services, { writeTimeoutMs: options.writeTimeoutMs ?? 40 });
   const { started, stop } = app.start();
   await started;
   await flush();

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProvider } from '../state/AppProvider';
+import { repositoryFor } from '../state/repositoryFor';
 import type { Lang } from '../core/types';
 import { setCatalogueLang } from '../i18n/catalogue';
 import { PlatformProvider } from '../platform/PlatformContext';
@@ -40,7 +41,7 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
   setCatalogueLang(lang);
   const result = await render(
     <PlatformProvider services={fakes.services}>
-      <ThemeProvider>
+      <ThemeProvider themeKeys={repositoryFor(fakes.services).themeKeys}>
         <AppProvider>{ui}</AppProvider>
       </ThemeProvider>
     </PlatformProvider>,

@@ -6,6 +6,7 @@ import { PlatformProvider, type PlatformServices } from '../platform';
 import { DarkTheme } from './palettes';
 import { ThemeContext } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
+import { renderWithProviders } from '../test/renderWithProviders';
 
 // The platform index pulls in the font loader, whose asset module does not resolve under jest.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
@@ -38,10 +39,15 @@ it('restores the stored theme, marks the update and exposes exactly four members
     connectivity: { isConnected: async () => true },
     storeVersion: { check },
   } as unknown as PlatformServices;
+  const themeKeys = {
+    read: (key: string) => services.storage.getItem(key),
+    remove: (key: string) => services.storage.removeItem(key),
+    repairSwitch: async () => undefined,
+  };
 
   const tree = (
     <PlatformProvider services={services}>
-      <ThemeProvider>
+      <ThemeProvider themeKeys={themeKeys}>
         <Probe />
       </ThemeProvider>
     </PlatformProvider>
@@ -58,4 +64,15 @@ it('restores the stored theme, marks the update and exposes exactly four members
   await rerender(tree);
   expect(check).toHaveBeenCalledTimes(1);
   expect(services.splash.hide).toHaveBeenCalledTimes(1);
+});
+
+it('puts an unreadable switch position right without a word, keeping its text aside', async () => {
+  const { alerts, storage } = await renderWithProviders(<Probe />, {
+    storage: { Toggle_Btn: '{tru' },
+  });
+  await waitFor(() => expect(storage.data.get('Toggle_Btn')).toBe('false'));
+  expect(alerts).toEqual([]);
+  const aside = [...storage.data].filter(([key]) => key.startsWith('Toggle_Btn_unreadable'));
+  expect(aside.map(([, entry]) => JSON.parse(entry).text)).toEqual(['{tru']);
+  expect(JSON.parse(String(screen.getByTestId('probe').props.children)).dark).toBe(false);
 });

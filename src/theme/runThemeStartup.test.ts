@@ -18,6 +18,10 @@ function fakes(
         return data.get(key) ?? null;
       }),
       remove: jest.fn(async (key: string) => void data.delete(key)),
+      repairSwitch: jest.fn(async (_text: string, _reason: string) => {
+        events.push('repair');
+        data.set('Toggle_Btn', 'false');
+      }),
     },
     splash: { hide: jest.fn(async () => void events.push('hide')) },
     alert: { alert: jest.fn((text: string) => void events.push(`alert ${text}`)) },
@@ -51,12 +55,20 @@ describe('theme start-up', () => {
     expect(f.events).toEqual(['SET_THEME', 'hide', 'TOGGLE_THEME_BTN_ON_OFF']);
   });
 
-  it('alerts an unreadable switch position and keeps the default theme', async () => {
+  it('keeps the default theme without a word when the switch position cannot be read', async () => {
     const f = fakes({});
     f.failing.set('Toggle_Btn', new Error('read failed'));
     runThemeStartup(f.services, f.dispatch);
     await flush();
-    expect(f.events).toEqual(['alert read failed', 'hide']);
+    expect(f.events).toEqual(['hide']);
+  });
+
+  it('puts an unparsable switch position right after the splash, without a word', async () => {
+    const f = fakes({ Toggle_Btn: '{tru' });
+    runThemeStartup(f.services, f.dispatch);
+    await flush();
+    expect(f.events).toEqual(['hide', 'repair']);
+    expect(f.services.themeKeys.repairSwitch).toHaveBeenCalledWith('{tru', expect.any(String));
   });
 
   it('alerts an unreadable notice key and still checks for an update', async () => {

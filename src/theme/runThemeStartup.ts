@@ -20,6 +20,8 @@ import type { ThemeAction } from './themeReducer';
 export interface ThemeKeys {
   read(key: string): Promise<string | null>;
   remove(key: string): Promise<void>;
+  /** Keeps the unreadable text of "Toggle_Btn" aside, and only then stores the default. */
+  repairSwitch(text: string, reason: string): Promise<void>;
 }
 
 export interface ThemeStartupServices {
@@ -37,7 +39,7 @@ const ignore = () => undefined;
 
 /** Restores the theme from "Toggle_Btn" and lifts the splash, whatever fails on the way. */
 export const restoreTheme = async (
-  { themeKeys, splash, alert }: ThemeStartupServices,
+  { themeKeys, splash }: ThemeStartupServices,
   dispatch: Dispatch,
 ): Promise<void> => {
   try {
@@ -54,7 +56,6 @@ export const restoreTheme = async (
     read = { ok: false, error };
   }
   const restored = planThemeRestore(read);
-  if (restored.alert !== null) alert.alert(restored.alert);
   // The palette goes first so the splash lifts over the right colours; the splash is lifted
   // also when the flag is unusable.
   if (restored.dark !== null) {
@@ -62,6 +63,10 @@ export const restoreTheme = async (
   }
   await splash.hide().catch(ignore);
   if (restored.dark !== null) dispatch({ type: 'TOGGLE_THEME_BTN_ON_OFF', value: restored.dark });
+  if (restored.repair) {
+    // A refused repair leaves the text as it is, to be put right at the next start.
+    await themeKeys.repairSwitch(restored.repair.text, restored.repair.reason).catch(ignore);
+  }
 };
 
 /** Removes the legacy notice keys, then asks once whether the store has a newer version. */

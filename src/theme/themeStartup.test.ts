@@ -1,26 +1,23 @@
 import { planThemeRestore, shouldMarkUpdate, type FlagRead } from './themeStartup';
 
+const none = { dark: null, repair: null };
+
 describe('theme restore plan', () => {
   it.each<[string, FlagRead, unknown]>([
-    ['first launch', { ok: true, value: null }, { dark: null, alert: null }],
-    ['dark stored', { ok: true, value: 'true' }, { dark: true, alert: null }],
-    ['default stored', { ok: true, value: 'false' }, { dark: false, alert: null }],
+    ['first launch', { ok: true, value: null }, none],
+    ['dark stored', { ok: true, value: 'true' }, { dark: true, repair: null }],
+    ['default stored', { ok: true, value: 'false' }, { dark: false, repair: null }],
     // a non-boolean must not leave the switch and the palette disagreeing
-    ['odd value', { ok: true, value: '1' }, { dark: false, alert: null }],
+    ['odd value', { ok: true, value: '1' }, { dark: false, repair: null }],
+    // the app's own start-up tells of a store it cannot read; no engine text is shown
+    ['store refuses the read', { ok: false, error: new Error('disk full') }, none],
     [
-      'unreadable',
-      { ok: false, error: new Error('disk full') },
-      { dark: null, alert: 'disk full' },
+      'unparsable text',
+      { ok: true, value: '{tru' },
+      { dark: null, repair: { text: '{tru', reason: expect.any(String) } },
     ],
   ])('%s', (_, read, restored) => {
     expect(planThemeRestore(read)).toEqual(restored);
-  });
-
-  it('alerts the parse error and restores nothing', () => {
-    expect(planThemeRestore({ ok: true, value: '{tru' })).toEqual({
-      dark: null,
-      alert: expect.any(String),
-    });
   });
 });
 

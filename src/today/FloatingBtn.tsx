@@ -23,7 +23,7 @@ export function FloatingBtn() {
       .getPermissionStatus()
       .then((status) => setField('allowRemindersCheck', status === 'granted'))
       .catch(() => undefined);
-    navigation.navigate(t('AddTask') as never);
+    navigation.navigate('TaskForm', { mode: 'add' });
     setField('routineName', '');
     setField('taskStatus', 'play');
   };
@@ -31,6 +31,7 @@ export function FloatingBtn() {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t('AddTask')}
       onPress={open}
       style={[styles.button, { backgroundColor: c.floatingBtnColor, shadowColor: c.shadowColor }]}
     >

@@ -1,16 +1,16 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { config as appConfig } from '../config';
-import { useAppFields, useAppSelector } from '../state/useAppSelector';
+import { getItemLayout } from '../core/getItemLayout';
+import { useKindCount, useShownTasksOfKind } from '../state/useSelectors';
 import type { RoutineCardItem } from '../core/types';
-import { vocabulary } from '../core/vocabulary';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { AdBanner } from '../platform';
 import { cardFieldsOf } from './cardLines';
 import { pageListLabel } from './pageA11y';
 import type { RepeatPageConfig } from './repeatPages';
-import { tasksOfKind } from './repeatPages';
+import { usePageFocusTarget } from '../ui/focusTargets';
 import { Routine } from './Routine';
 
 const PageRow = memo(function PageRow({ task, years }: { task: RoutineCardItem; years: boolean }) {
@@ -22,30 +22,16 @@ const PageRow = memo(function PageRow({ task, years }: { task: RoutineCardItem; 
       isAllTimesAllowed
       isEditAllowed
       isBotLineAllowed
-      isTrashCane
-      isMonthYearOnceDailyRoutineName
+      hasDeleteButton
     />
   );
 });
 
 /** One repeat page: every task of its kind, whatever its status and date, with delete and edit. */
 export function RepeatPage({ page }: { page: RepeatPageConfig }) {
-  const lang = catalogueLang();
-  const kindText = vocabulary(lang)[page.kind];
-  const count = useAppSelector((state) => state[page.count]);
-  const countKind = useAppSelector((state) => state[page.countCommand]);
-  const listRef = useAppSelector((state) => state[page.focusRef]);
-  const { tasks, filteredRoutines, getItemLayout } = useAppFields(
-    'tasks',
-    'filteredRoutines',
-    'getItemLayout',
-  );
-
-  useEffect(() => {
-    countKind();
-  }, [tasks, count, countKind]);
-
-  const data = useMemo(() => tasksOfKind(filteredRoutines, kindText), [filteredRoutines, kindText]);
+  const count = useKindCount(page.kind);
+  const data = useShownTasksOfKind(page.kind);
+  const listRef = usePageFocusTarget(page.kind);
 
   return (
     <View style={styles.page} accessible={page.containerAccessible ? true : undefined}>
@@ -63,7 +49,7 @@ export function RepeatPage({ page }: { page: RepeatPageConfig }) {
         removeClippedSubviews={page.removeClippedSubviews}
         getItemLayout={getItemLayout}
         accessible
-        accessibilityLabel={pageListLabel(t(page.label), count, t('tasksss'))}
+        accessibilityLabel={pageListLabel(t(page.label), count, catalogueLang())}
         accessibilityHint={t(page.hint)}
         accessibilityLiveRegion={page.assertive ? 'assertive' : undefined}
       />

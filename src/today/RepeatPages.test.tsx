@@ -3,8 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useWholeStore } from '../state/useAppSelector';
 import type { AppState } from '../state/appStore';
+import { selectOpenToday } from '../state/selectors';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
+import { t } from '../i18n/catalogue';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { Daily } from './Daily';
@@ -182,13 +184,33 @@ describe('the repeat pages', () => {
     // The deleted task's reminders are gone; the other task holds its own (made anew by id).
     expect(notifications.scheduled.map((n) => n.data.notificationId)).toEqual([walk.key]);
     expect(toasts).toEqual(['The Task Is Successfully Deleted!']);
-    expect(holder.current!.openTodayCount).toBe(1);
+    expect(selectOpenToday(holder.current!, 'en')).toBe(1);
+  });
+
+  it('close the confirmation before a refused delete is told, and keep the task', async () => {
+    // What was on screen when the message came: a dialog left open would cover it on the web.
+    const told: { title: string; confirmationShown: boolean }[] = [];
+    const alert = {
+      alert: (title: string) =>
+        void told.push({ title, confirmationShown: screen.queryByText('Delete Alert') !== null }),
+    };
+    const { storage } = await renderWithProviders(<Daily />, {
+      storage: storedDay([makeTask({ nameOfRoutine: 'Read' })]),
+      services: { alert },
+    });
+    storage.failAllWrites('quota');
+    await fireEvent.press(screen.getByRole('button', { name: 'delete task' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(told).toEqual([{ title: t('StorageFull'), confirmationShown: false }]);
+    expect(screen.queryByText('Delete Alert')).toBeNull();
+    expect(screen.getByText('Read')).toBeTruthy();
   });
 
   it('recount a delete over all tasks while a search narrows the lists', async () => {
-    const a = makeTask({ nameOfRoutine: 'Alpha' });
-    const b = makeTask({ nameOfRoutine: 'Beta' });
-    const c = makeTask({ nameOfRoutine: 'Gamma' });
+    const a = makeTask({ nameOfRoutine: 'Alpha one' });
+    const b = makeTask({ nameOfRoutine: 'Beta one' });
+    const c = makeTask({ nameOfRoutine: 'Gamma two' });
     await renderWithProviders(
       <>
         <Probe />
@@ -196,13 +218,16 @@ describe('the repeat pages', () => {
       </>,
       { storage: storedDay([a, b, c]) },
     );
-    await act(async () => holder.current!.setSession({ filteredRoutines: [a, b] }));
+    await act(async () => holder.current!.setSession({ searchText: 'one' }));
+    expect(screen.queryByText('Gamma two')).toBeNull();
     await fireEvent.press(screen.getAllByRole('button', { name: 'delete task' })[0]);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await settle();
-    expect(holder.current!.openTodayCount).toBe(2);
-    expect(holder.current!.filteredRoutines.map((t) => t.nameOfRoutine)).toEqual(['Beta']);
-    expect(holder.current!.tasks.map((t) => t.nameOfRoutine)).toEqual(['Beta', 'Gamma']);
+    expect(selectOpenToday(holder.current!, 'en')).toBe(2);
+    expect(screen.queryByText('Alpha one')).toBeNull();
+    expect(screen.getByText('Beta one')).toBeTruthy();
+    expect(screen.queryByText('Gamma two')).toBeNull();
+    expect(holder.current!.tasks.map((t) => t.nameOfRoutine)).toEqual(['Beta one', 'Gamma two']);
   });
 
   it('open the edit screen with the task loaded into the form', async () => {
@@ -221,7 +246,10 @@ describe('the repeat pages', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'navigate to edit page' }));
     await settle();
-    expect(mockNavigate).toHaveBeenCalledWith('Edit Task');
+    expect(mockNavigate).toHaveBeenCalledWith('TaskForm', {
+      mode: 'edit',
+      key: expect.any(String),
+    });
     expect(holder.current!.form).toMatchObject({
       routineName: 'Read',
       repeat: { Monthly: true },
@@ -245,7 +273,7 @@ describe('around the Today page', () => {
     await act(async () => holder.current!.setField('routineName', 'old'));
     await fireEvent.press(screen.getByRole('button', { name: 'Add Task' }));
     await settle();
-    expect(mockNavigate).toHaveBeenCalledWith('Add Task');
+    expect(mockNavigate).toHaveBeenCalledWith('TaskForm', { mode: 'add' });
     expect(holder.current!.form).toMatchObject({
       routineName: '',
       taskStatus: 'play',
@@ -269,5 +297,8 @@ describe('around the Today page', () => {
     );
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
+    // The badge is spoken as one name, without the flame's glyph.
+    expect(screen.getByLabelText('Streak: 3 days')).toBeTruthy();
+    expect(screen.getByLabelText('Streak: 7 days')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { selectTasksOfKind } from '../state/selectors';
 import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
@@ -18,7 +19,7 @@ import {
   cardA11yLabel,
   cardA11yState,
   positionLabel,
-  positionListOf,
+  repeatKindOf,
   type CardPosition,
   type CardSection,
 } from './routineA11y';
@@ -40,8 +41,7 @@ export interface RoutineProps extends CardFields {
   isCheckedEve?: boolean;
   /** Today only: toggles the task in this section. */
   handleCheckTask?: () => void;
-  isTrashCane?: boolean;
-  isMonthYearOnceDailyRoutineName?: boolean;
+  hasDeleteButton?: boolean;
   isBotLineAllowed?: boolean;
   isYearAllowed?: boolean;
   isAllTimesAllowed?: boolean;
@@ -52,7 +52,6 @@ export interface RoutineProps extends CardFields {
 /** A task card, on Today (with a check box) or on a repeat page (with delete and edit). */
 export const Routine = memo(function Routine(props: RoutineProps) {
   // Only what the card shows: a card must not redraw for every change of the stores.
-  const mounted = useAppSelector((value) => value.mounted);
   const sr = useAppSelector((value) => value.screenReaderEnabled);
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
@@ -63,29 +62,17 @@ export const Routine = memo(function Routine(props: RoutineProps) {
     slot && props.sectionHeader !== undefined ? { slot, title: props.sectionHeader } : undefined;
   const checked = slot ? props[slot.doneFlag] === true : false;
 
-  // The card is the sign that task cards are on screen.
-  const markMounted = useCallback(
-    (node: View | null) => {
-      if (!node) return;
-      mounted.current = node;
-      return () => {
-        if (mounted.current === node) mounted.current = null;
-      };
-    },
-    [mounted],
-  );
-
   const task = section ? { ...props.item, [section.slot.doneFlag]: checked } : props.item;
   const words = vocabulary(lang);
   // On Today the card is told its place in its section; on the pages it is read from the
-  // store, as text, so a card redraws only when its own position changes (browsers always
+  // list of its repeat kind, as text, so a card redraws only when its own position changes (browsers always
   // report a screen reader).
   const pageLabel = useAppSelector((value) =>
     value.screenReaderEnabled && !props.position
       ? cardA11yLabel(
           true,
           task,
-          positionListOf(value, task, section, words),
+          selectTasksOfKind(value, repeatKindOf(task, words), lang),
           textsOf('task', 'of'),
         )
       : '',
@@ -99,7 +86,6 @@ export const Routine = memo(function Routine(props: RoutineProps) {
 
   return (
     <View
-      ref={markMounted}
       style={styles.row}
       accessible={sr}
       accessibilityLabel={label}
@@ -116,11 +102,10 @@ export const Routine = memo(function Routine(props: RoutineProps) {
           <RoutineTokenTopLine
             id={props.id}
             nameOfRoutine={props.nameOfRoutine}
-            isTrashCane={props.isTrashCane}
+            hasDeleteButton={props.hasDeleteButton}
             hasCheckbox={section !== undefined}
             checked={checked}
             handleCheckTask={props.handleCheckTask}
-            isMonthYearOnceDailyRoutineName={props.isMonthYearOnceDailyRoutineName}
           />
           <RoutineTokenSecondLine
             isMorningReminder={props.isMorningReminder}

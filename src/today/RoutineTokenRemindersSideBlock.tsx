@@ -60,6 +60,8 @@ export function RoutineTokenRemindersSideBlock(props: RoutineTokenRemindersSideB
         <View style={styles.statusRow}>
           <View
             accessible
+            // Drawn by a glyph alone, which is hidden: the label is the whole of what it says.
+            accessibilityRole="image"
             accessibilityLabel={statusA11yLabel(
               props.taskStatus,
               textsOf(

@@ -17,35 +17,33 @@ const AlertBox = lazyComponent(() => import('../ui/AlertBox').then((m) => m.Aler
 export interface RoutineTokenTopLineProps {
   id: string;
   nameOfRoutine: string;
-  isTrashCane?: boolean;
+  hasDeleteButton?: boolean;
   /** On Today: the card's section, which gives the check box. */
   hasCheckbox: boolean;
   /** The flag of the card's section. */
   checked: boolean;
   handleCheckTask?: () => void;
-  isMonthYearOnceDailyRoutineName?: boolean;
 }
 
 /** The first line of a card: delete button, check box, name. */
 export function RoutineTokenTopLine({
   id,
   nameOfRoutine,
-  isTrashCane,
+  hasDeleteButton,
   hasCheckbox,
   checked,
   handleCheckTask,
-  isMonthYearOnceDailyRoutineName,
 }: RoutineTokenTopLineProps) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const [alertVisible, setAlertVisible] = useState(false);
   const { handleDelete } = useDeleteTask();
   const alertShown = useShownOnce(alertVisible);
-  const struck = hasCheckbox && checked && !isMonthYearOnceDailyRoutineName;
+  const struck = hasCheckbox && checked;
 
   return (
     <View style={styles.line}>
-      {isTrashCane ? (
+      {hasDeleteButton ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('deletetask')}
@@ -85,7 +83,7 @@ export function RoutineTokenTopLine({
         numberOfLines={1}
         style={[
           styles.name,
-          isTrashCane ? styles.nameBesideTrash : styles.nameAlone,
+          hasDeleteButton ? styles.nameBesideTrash : styles.nameAlone,
           {
             color: c.primaryTxtColor,
             fontFamily: fontFamily(lang, 'cardName'),
@@ -95,14 +93,18 @@ export function RoutineTokenTopLine({
       >
         {nameOfRoutine}
       </Text>
-      {isTrashCane && alertShown ? (
+      {hasDeleteButton && alertShown ? (
         <AlertBox
           alertHeader={t('deleteAlertTitle')}
           alertBody={t('deleteAlertMsg')}
           alertActionBtnTxt={t('deleteBtn')}
           alertModalVisible={alertVisible}
-          // The dialog goes away with the deleted card.
-          handleConfirm={() => handleDelete(id)}
+          handleConfirm={() => {
+            // Closed before the delete runs: a refused delete's message must not be drawn under
+            // this dialog (on the web it would be hidden by it).
+            setAlertVisible(false);
+            void handleDelete(id);
+          }}
           handleCancel={() => setAlertVisible(false)}
         />
       ) : null}

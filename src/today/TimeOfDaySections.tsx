@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../state/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
-import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t, type MessageKey } from '../i18n/catalogue';
 import { fontFamily, fontSize } from '../i18n/fonts';
 import type { Palette } from '../theme/palettes';
@@ -47,12 +46,7 @@ export function TimeOfDaySections({
       accessible
       accessibilityRole="header"
       accessibilityLabel={sectionHeaderLabel(screenReaderEnabled, t(headerLabel))}
-      accessibilityHint={sectionHeaderHint(
-        screenReaderEnabled,
-        cardsShown,
-        sectionCount,
-        textsOf('contains', 'tasks'),
-      )}
+      accessibilityHint={sectionHeaderHint(screenReaderEnabled, cardsShown, sectionCount, lang)}
       style={styles.header}
     >
       <Text

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { vocabulary } from '../core/vocabulary';
 import { makeTask, storedDay } from '../test/factories';
@@ -121,7 +121,7 @@ describe('Today', () => {
     const list = screen.getByLabelText(/today's tasks page/);
     expect(list.props.accessibilityLabel).toMatch(/, and 2 tasks$/);
     expect(list.props.accessibilityHint).toBe(
-      '1 done tasks.  here are all tasks that are due for today',
+      '1 done task.  here are all tasks that are due for today',
     );
     const header = screen.getByRole('header', { name: 'Section 1 of 3, Morning' });
     expect(header.props.accessibilityHint).toBe('contains 2 tasks, ');
@@ -141,6 +141,35 @@ describe('Today', () => {
     await settle();
     expect(screen.getByLabelText('task 1 of 2').props.accessibilityHint).toMatch(/^task Early,/);
     expect(screen.getByLabelText('task 2 of 2').props.accessibilityHint).toMatch(/^task Late,/);
+  });
+
+  it.each([
+    ['no task at all', [], 'en', 'Nothing to do today', 'Add one with the Add Task button below'],
+    ['only a paused task', [makeTask({ taskStatus: 'pause' })], 'en', 'Nothing to do today', ''],
+    ['every due task done', [makeTask({ isChecked: true })], 'en', 'All done for today', ''],
+    ['no task at all, in Arabic', [], 'ar', 'لا مهام لليوم', 'زر «أضف مهمة»'],
+  ] as const)(
+    'says what the day holds when nothing is left to tick: %s',
+    async (_c, tasks, lang, title, hint) => {
+      await renderWithProviders(<Today />, {
+        lang,
+        storage: storedDay([...tasks], { User_Device_Lang: JSON.stringify(lang) }),
+      });
+      const status = screen.getByTestId('today-status');
+      expect(within(status).getByRole('header', { name: title })).toBeTruthy();
+      if (hint) expect(within(status).getByText(new RegExp(hint))).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: lang === 'en' ? 'Add Task' : 'أضف مهمة' }),
+      ).toBeTruthy();
+    },
+  );
+
+  it('says nothing above a day with a task still open, and shows it once the last one is ticked', async () => {
+    await renderToday([makeTask({ nameOfRoutine: 'T:a' })]);
+    expect(screen.queryByTestId('today-status')).toBeNull();
+    await fireEvent.press(boxes()[0]);
+    await settle();
+    expect(screen.getByText('All done for today')).toBeTruthy();
   });
 
   it('draws the tick without waiting for the storage write', async () => {

@@ -1,18 +1,18 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
 import { useAppFields } from '../state/useAppSelector';
-import { todayKeys } from '../core/dates';
+import { useOpenToday, useTodaySections } from '../state/useSelectors';
 import type { RoutineCardItem } from '../core/types';
-import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
-import { AdBanner, usePlatform } from '../platform';
+import { AdBanner } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
 import { cardFieldsOf } from './cardLines';
 import { FloatingBtn } from './FloatingBtn';
 import { Routine } from './Routine';
 import { TimeOfDaySections } from './TimeOfDaySections';
+import { TodayStatus, todayStatusOf } from './TodayStatus';
 import { todayListHint, todayListLabel } from './todayA11y';
 import {
   buildSections,
@@ -22,6 +22,7 @@ import {
   type TodayListRow,
 } from './todaySections';
 import { useCheckTask } from './useCheckTask';
+import { usePageFocusTarget } from '../ui/focusTargets';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built when first shown, after the first tick of a day, not with the page.
@@ -64,52 +65,22 @@ const SPACE_ABOVE_LIST = 90;
 
 /** Today's tasks in three sections, Morning, Afternoon and Evening, each ticked off on its own. */
 export function Today() {
-  const { clock } = usePlatform();
   const lang = catalogueLang();
   const { handleCheckTask } = useCheckTask();
   const [refreshing, setRefreshing] = useState(false);
-  const {
-    filteredRoutines,
-    tasks,
-    screenReaderEnabled,
-    mounted,
-    keepSectionForScreenReader,
-    focusOnTodayTabPage,
-    openTodayCount,
-    donePopupVisible,
-    searchText,
-  } = useAppFields(
-    'filteredRoutines',
-    'tasks',
-    'screenReaderEnabled',
-    'mounted',
-    'keepSectionForScreenReader',
-    'focusOnTodayTabPage',
-    'openTodayCount',
-    'donePopupVisible',
-    'searchText',
-  );
+  const { donePopupVisible, searchText } = useAppFields('donePopupVisible', 'searchText');
+  const listRef = usePageFocusTarget('Today');
+  const openToday = useOpenToday();
   const popUpShown = useShownOnce(donePopupVisible);
 
-  const dayKeys = todayKeys(clock.now(), lang);
-  const dayText = `${dayKeys.weekday}|${dayKeys.day}|${dayKeys.month}|${dayKeys.year}`;
-  // Built again only for a new list, day or language: every redraw of a list redraws its rows.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the day is its text
-  const sections = useMemo(
-    () => buildSections(filteredRoutines, dayKeys, lang),
-    [filteredRoutines, dayText, lang],
-  );
+  // Built again only for new section lists: every redraw of a list redraws its rows.
+  const sectionLists = useTodaySections();
+  const sections = useMemo(() => buildSections(sectionLists, lang), [sectionLists, lang]);
 
   // Every task row of the three sections, as drawn.
   const allToday = sections.reduce((sum, section) => sum + section.data.length, 0);
   const cardsShown = allToday > 0;
-
-  // The screen reader's per-section lists, kept only while one runs and cards are on screen.
-  useEffect(() => {
-    if (!screenReaderEnabled || mounted.current == null) return;
-    // Each section's own sorted list, so a card's position is the one it is drawn at.
-    for (const section of sections) keepSectionForScreenReader(section.data, section.title);
-  }, [tasks, sections, screenReaderEnabled, mounted, keepSectionForScreenReader]);
+  const status = todayStatusOf(allToday, openToday, searchText !== '');
 
   const list = useMemo(() => flattenSections(sections), [sections]);
   const { height } = useWindowDimensions();
@@ -145,13 +116,14 @@ export function Today() {
     <View style={styles.page}>
       {popUpShown ? <DonePopup /> : null}
       <View style={styles.listArea}>
+        {status ? <TodayStatus kind={status} /> : null}
         <FlatList<TodayListRow>
           // A new search starts a new list: kept, the list would draw a whole window of new
           // rows in the keystroke's frame; new, it draws its first rows, then the rest.
           key={searchText}
           // With the search's keyboard up, the first tap on a found task must reach the task.
           keyboardShouldPersistTaps="handled"
-          ref={focusOnTodayTabPage}
+          ref={listRef}
           data={list.rows}
           keyExtractor={keyOfRow}
           renderItem={renderItem}
@@ -166,15 +138,8 @@ export function Today() {
           updateCellsBatchingPeriod={50}
           removeClippedSubviews
           getItemLayout={getItemLayout}
-          accessibilityLabel={todayListLabel(
-            allToday,
-            textsOf('accessibilityLabelTodayPage', 'tasksss'),
-          )}
-          accessibilityHint={todayListHint(
-            allToday,
-            openTodayCount,
-            textsOf('accessibilityHintTodayPage1', 'accessibilityHintTodayPage2'),
-          )}
+          accessibilityLabel={todayListLabel(allToday, lang)}
+          accessibilityHint={todayListHint(allToday, openToday, lang)}
           accessibilityLiveRegion="assertive"
           contentContainerStyle={styles.content}
         />

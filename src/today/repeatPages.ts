@@ -1,33 +1,11 @@
 import type { AppConfig } from '../config';
-import type { AppState } from '../state/appStore';
-import type { RoutineCardItem } from '../core/types';
-import type { VocabularyKey } from '../core/vocabulary';
+import type { TaskKind } from '../state/selectors';
 import type { MessageKey } from '../i18n/catalogue';
 
 /** What sets the five repeat pages apart. */
 export interface RepeatPageConfig {
   /** The repeat text the page lists. */
-  kind: Extract<VocabularyKey, 'Once' | 'Daily' | 'Weekly' | 'Monthly' | 'Yearly'>;
-  count:
-    | 'countOfOnceTasks'
-    | 'countOfDailyTasks'
-    | 'countOfWeeklyTasks'
-    | 'countOfMonthlyTasks'
-    | 'countOfYearlyTasks';
-  countCommand:
-    | 'handleCountOnce'
-    | 'handleCountDaily'
-    | 'handleCountWeekly'
-    | 'handleCountMonthly'
-    | 'handleCountYearly';
-  focusRef: Extract<
-    keyof AppState,
-    | 'focusOnOnceTabPage'
-    | 'focusOnDailyTabPage'
-    | 'focusOnWeeklyTabPage'
-    | 'focusOnMonthlyTabPage'
-    | 'focusOnYearlyTabPage'
-  >;
+  kind: TaskKind;
   label: MessageKey;
   hint: MessageKey;
   /** The cards show the years line. */
@@ -43,9 +21,6 @@ export interface RepeatPageConfig {
 export const REPEAT_PAGES = {
   Once: {
     kind: 'Once',
-    count: 'countOfOnceTasks',
-    countCommand: 'handleCountOnce',
-    focusRef: 'focusOnOnceTabPage',
     label: 'accessibilityLabelOncePage',
     hint: 'accessibilityHintOnce',
     years: true,
@@ -56,9 +31,6 @@ export const REPEAT_PAGES = {
   },
   Daily: {
     kind: 'Daily',
-    count: 'countOfDailyTasks',
-    countCommand: 'handleCountDaily',
-    focusRef: 'focusOnDailyTabPage',
     label: 'accessibilityLabelDailyPage',
     hint: 'accessibilityHintDay',
     years: false,
@@ -69,9 +41,6 @@ export const REPEAT_PAGES = {
   },
   Weekly: {
     kind: 'Weekly',
-    count: 'countOfWeeklyTasks',
-    countCommand: 'handleCountWeekly',
-    focusRef: 'focusOnWeeklyTabPage',
     label: 'accessibilityLabelWeeklyPage',
     hint: 'accessibilityHintWeek',
     years: false,
@@ -82,9 +51,6 @@ export const REPEAT_PAGES = {
   },
   Monthly: {
     kind: 'Monthly',
-    count: 'countOfMonthlyTasks',
-    countCommand: 'handleCountMonthly',
-    focusRef: 'focusOnMonthlyTabPage',
     label: 'accessibilityLabelMonthlyPage',
     hint: 'accessibilityHintMonth',
     years: false,
@@ -95,9 +61,6 @@ export const REPEAT_PAGES = {
   },
   Yearly: {
     kind: 'Yearly',
-    count: 'countOfYearlyTasks',
-    countCommand: 'handleCountYearly',
-    focusRef: 'focusOnYearlyTabPage',
     label: 'accessibilityLabelYearlyPage',
     hint: 'accessibilityHintYear',
     years: false,
@@ -107,12 +70,3 @@ export const REPEAT_PAGES = {
     adUnit: 'monthlyYearly',
   },
 } as const satisfies Record<string, RepeatPageConfig>;
-
-/**
- * The tasks a page lists: those of `list` whose repeat map holds `kindText`, in list order, so
- * that every row is a card and the fixed row layout holds for every row.
- */
-export const tasksOfKind = (
-  list: readonly RoutineCardItem[],
-  kindText: string,
-): RoutineCardItem[] => list.filter((task) => task.repeat[kindText] === true);

@@ -9,7 +9,7 @@ import {
   cardA11yLabel,
   cardA11yState,
   checkboxA11yLabel,
-  positionListOf,
+  repeatKindOf,
   statusA11yLabel,
   type CardA11yTexts,
 } from './routineA11y';
@@ -65,20 +65,14 @@ describe('the screen-reader texts of a task card', () => {
     expect(cardA11yLabel(true, task, [other], cardTexts('ar'))).toBe('المهمة 0 من 1');
   });
 
-  it('take the position list of the section on Today and of the repeat kind on the pages', () => {
-    const lists = {
-      numberOfMorningSectionTasks: [makeTask()],
-      numberOfAfternoonSectionTasks: [],
-      numberOfEveningSectionTasks: [makeTask(), makeTask()],
-      oncesTasksArr: [],
-      dailyTasksArr: [],
-      weeklyTasksArr: [makeTask(), makeTask(), makeTask()],
-      monthlyTasksArr: [],
-      yearlyTasksArr: [],
-    };
-    const v = vocabulary('en');
-    expect(positionListOf(lists, taskIn('en', 'Weekly'), evening('en'), v)).toHaveLength(2);
-    expect(positionListOf(lists, taskIn('en', 'Weekly'), undefined, v)).toHaveLength(3);
+  it.each([
+    ['en', 'Daily'],
+    ['en', 'Once'],
+    ['ar', 'Weekly'],
+    ['ar', 'Monthly'],
+    ['en', 'Yearly'],
+  ] as const)('on the pages, count a %s %s card in the list of its repeat kind', (lang, kind) => {
+    expect(repeatKindOf(taskIn(lang, kind), vocabulary(lang))).toBe(kind);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { keysOf } from '../core/selectionMap';
 import type { SlotSpec } from '../core/taskRecord';
 import type { RoutineCardItem, TaskStatus } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
+import type { TaskKind } from '../state/selectors';
 
 /*
  * The screen-reader texts of a task card. While no screen reader runs they are all empty.
@@ -34,9 +35,10 @@ export interface CardSection {
 
 const list = (map: Record<string, true>) => keysOf(map).join(',');
 
-type Kind = 'Daily' | 'Once' | 'Weekly' | 'Monthly' | 'Yearly';
+type Kind = TaskKind;
 
-const kindOf = (task: RoutineCardItem, vocab: Vocabulary): Kind => {
+/** The repeat kind a card is listed under, on the pages and in its screen-reader texts. */
+export const repeatKindOf = (task: RoutineCardItem, vocab: Vocabulary): Kind => {
   const { repeat } = task;
   if (repeat[vocab.Daily] === true) return 'Daily';
   if (repeat[vocab.Once] === true) return 'Once';
@@ -79,44 +81,6 @@ export const positionLabel = (
   { at, of }: CardPosition,
   t: Pick<CardA11yTexts, 'task' | 'of'>,
 ): string => `${t.task} ${at} ${t.of} ${of}`;
-
-/** The lists the card's position is counted in. */
-export interface PositionLists {
-  numberOfMorningSectionTasks: RoutineCardItem[];
-  numberOfAfternoonSectionTasks: RoutineCardItem[];
-  numberOfEveningSectionTasks: RoutineCardItem[];
-  oncesTasksArr: RoutineCardItem[];
-  dailyTasksArr: RoutineCardItem[];
-  weeklyTasksArr: RoutineCardItem[];
-  monthlyTasksArr: RoutineCardItem[];
-  yearlyTasksArr: RoutineCardItem[];
-}
-
-/** On Today the section's screen-reader list; on the pages the list of the task's repeat kind. */
-export const positionListOf = (
-  lists: PositionLists,
-  task: RoutineCardItem,
-  section: CardSection | undefined,
-  vocab: Vocabulary,
-): RoutineCardItem[] => {
-  if (section) {
-    if (section.slot.slot === 'Morning') return lists.numberOfMorningSectionTasks;
-    if (section.slot.slot === 'Afternoon') return lists.numberOfAfternoonSectionTasks;
-    return lists.numberOfEveningSectionTasks;
-  }
-  switch (kindOf(task, vocab)) {
-    case 'Daily':
-      return lists.dailyTasksArr;
-    case 'Once':
-      return lists.oncesTasksArr;
-    case 'Weekly':
-      return lists.weeklyTasksArr;
-    case 'Monthly':
-      return lists.monthlyTasksArr;
-    default:
-      return lists.yearlyTasksArr;
-  }
-};
 
 const onceDates = (task: RoutineCardItem, t: CardA11yTexts) =>
   `${t.at} ${list(task.dayOfMonth)},${t.of}${list(task.monthOfYear)},${t.of}${list(task.yearOfOnce)}`;
@@ -163,7 +127,7 @@ export const cardA11yHint = (
   t: CardA11yTexts,
 ): string => {
   if (!screenReaderEnabled) return '';
-  const kind = kindOf(task, vocab);
+  const kind = repeatKindOf(task, vocab);
   if (section) {
     const repeatKind = keysOf(task.repeat)[0] ?? '';
     const hour = task[section.slot.hourField];

@@ -1,6 +1,9 @@
 /*
- * Screen-reader texts of the Today page: the section headers and the list.
+ * Screen-reader texts of the Today page: the section headers and the list. Every count is in
+ * the plural form of its language.
  */
+import type { Lang } from '../core/types';
+import { translate, translateCount } from '../i18n/catalogue';
 
 /** The header's label ("Section 1 of 3, Morning"), only while a screen reader runs. */
 export const sectionHeaderLabel = (screenReaderEnabled: boolean, labelText: string): string =>
@@ -11,19 +14,16 @@ export const sectionHeaderHint = (
   screenReaderEnabled: boolean,
   cardOnScreen: boolean,
   count: number,
-  t: { contains: string; tasks: string },
-): string => (screenReaderEnabled && cardOnScreen ? `${t.contains} ${count} ${t.tasks}, ` : '');
+  lang: Lang,
+): string =>
+  screenReaderEnabled && cardOnScreen
+    ? `${translate(lang, 'sectionContains')} ${translateCount(lang, 'taskCountObject', count)}, `
+    : '';
 
 /** The list's label, with the number of items due today over the three sections. */
-export const todayListLabel = (
-  allToday: number,
-  t: { accessibilityLabelTodayPage: string; tasksss: string },
-): string => `${t.accessibilityLabelTodayPage} ${allToday} ${t.tasksss}`;
+export const todayListLabel = (allToday: number, lang: Lang): string =>
+  `${translate(lang, 'accessibilityLabelTodayPage')} ${translateCount(lang, 'taskCountObject', allToday)}`;
 
 /** The list's hint, with the number of items already done today. */
-export const todayListHint = (
-  allToday: number,
-  open: number,
-  t: { accessibilityHintTodayPage1: string; accessibilityHintTodayPage2: string },
-): string =>
-  `${allToday - open} ${t.accessibilityHintTodayPage1}. ${t.accessibilityHintTodayPage2}`;
+export const todayListHint = (allToday: number, open: number, lang: Lang): string =>
+  `${translateCount(lang, 'doneTaskCount', allToday - open)}. ${translate(lang, 'accessibilityHintTodayPage2')}`;

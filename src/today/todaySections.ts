@@ -1,12 +1,10 @@
-import type { TodayKeys } from '../core/dates';
-import { isTaskDueToday } from '../core/dueToday';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { SLOTS, type SlotSpec } from '../core/taskRecord';
 import type { Lang, RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import type { MessageKey } from '../i18n/catalogue';
 import type { Palette } from '../theme/palettes';
-import { sortForSection } from './sortForSection';
+import type { TodaySectionLists } from '../state/selectors';
 
 export interface TodaySection {
   slot: SlotSpec;
@@ -16,7 +14,7 @@ export interface TodaySection {
   iconColor: keyof Palette;
   headerLabel: MessageKey;
   /** Only the tasks due today in this section, in the section's order. */
-  data: RoutineCardItem[];
+  data: readonly RoutineCardItem[];
 }
 
 const LOOK: Record<SlotSpec['slot'], Pick<TodaySection, 'icon' | 'iconColor' | 'headerLabel'>> = {
@@ -38,21 +36,18 @@ const LOOK: Record<SlotSpec['slot'], Pick<TodaySection, 'icon' | 'iconColor' | '
 };
 
 /**
- * The three Today sections, always Morning, Afternoon, Evening. Each holds only the tasks of
- * `list` due today in it, so that every row of a section is a card and the fixed row layout
- * holds for every row.
+ * The three Today sections, always Morning, Afternoon, Evening, each with its tasks (`lists`, in
+ * that order, only tasks due today in it), so that every row of a section is a card and the
+ * fixed row layout holds for every row.
  */
-export const buildSections = (
-  list: readonly RoutineCardItem[],
-  keys: TodayKeys,
-  lang: Lang,
-): TodaySection[] => {
+export const buildSections = (lists: TodaySectionLists, lang: Lang): TodaySection[] => {
   const words = vocabulary(lang);
-  return SLOTS.map((slot) => {
-    const title = words[slot.slot];
-    const due = list.filter((task) => isTaskDueToday(task, keys, words, title));
-    return { slot, title, ...LOOK[slot.slot], data: sortForSection(due, slot) };
-  });
+  return SLOTS.map((slot, i) => ({
+    slot,
+    title: words[slot.slot],
+    ...LOOK[slot.slot],
+    data: lists[i],
+  }));
 };
 
 /** Height of a section header row on Today, in layout units (not scaled, like the rows). */

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useAppSelector } from '../state/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
-import { t } from '../i18n/catalogue';
 
 /** Loads a task into the form and opens the edit screen. */
 export function useEditTask() {
@@ -11,7 +10,7 @@ export function useEditTask() {
 
   const handleNavigateToEditTaskScreen = (item: RoutineCardItem) => {
     loadTask(item);
-    navigation.navigate(t('EditTask') as never);
+    navigation.navigate('TaskForm', { mode: 'edit', key: item.key });
   };
 
   return { handleNavigateToEditTaskScreen };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
-import type { FocusRef } from '../state/appStore';
+import type { FocusTarget } from './focusTargets';
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { normalize } from '../theme/normalizeWindow';
@@ -15,7 +15,7 @@ export interface InputProps {
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   /** Registered so that a refused submit can put the keyboard here. */
-  focusRef?: FocusRef;
+  focusRef?: FocusTarget;
   accessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
 }

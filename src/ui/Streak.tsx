@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from './icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppFields } from '../state/useAppSelector';
-import { catalogueLang } from '../i18n/catalogue';
+import { catalogueLang, translateCount, translate } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
@@ -21,8 +21,13 @@ export function Streak({ logStreak, data }: StreakProps) {
   const lang = catalogueLang();
   const number = logStreak ? (data?.streak ?? 0) : streak;
   const lit = logStreak ? true : isStreakOn;
+  // One spoken name for the number and the flame: "Streak: 3 days".
+  const label = translate(lang, 'StreakLabel').replace(
+    '{days}',
+    translateCount(lang, 'dayCount', number),
+  );
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={label}>
       <Text
         style={[
           styles.number,

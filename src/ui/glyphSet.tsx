@@ -31,6 +31,11 @@ export function createGlyphSet<Name extends string>(
       <Text
         selectable={false}
         allowFontScaling={false}
+        // A glyph is drawing, not text: a screen reader would read its private-use character
+        // into the name of the control around it.
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
         {...rest}
         style={[{ fontSize: size, color }, style, fixed]}
       >

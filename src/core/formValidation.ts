@@ -1,7 +1,29 @@
-import type { Lang } from '../core/types';
-import { chosenSlots } from '../core/taskRecord';
-import { dateTableFor } from './dropdownRules';
-import type { TaskFormFields } from '../core/taskForm';
+import { chosenSlots } from './taskRecord';
+import type { TaskFormFields } from './taskForm';
+import type { Lang, SelectionMap } from './types';
+import { vocabulary } from './vocabulary';
+
+/** The form's Date table: as many dates as the chosen months allow. */
+export type DateTableName = 'DayOfMonth28' | 'DayOfMonth30' | 'DayOfMonth31';
+
+const LONG_MONTHS = ['January', 'March', 'May', 'July', 'August', 'October', 'December'] as const;
+
+/** The date table that the Date row shows, or null when the repeat kind has no Date row. */
+export const dateTableFor = (
+  repeat: SelectionMap,
+  monthOfYear: SelectionMap,
+  lang: Lang,
+): DateTableName | null => {
+  const w = vocabulary(lang);
+  if (repeat[w.Monthly]) return 'DayOfMonth31';
+  if (!repeat[w.Once] && !repeat[w.Yearly]) return null;
+  const months = Object.keys(monthOfYear);
+  // No month at all cannot come from the form; offering every date keeps the dates intact.
+  if (months.length === 0) return 'DayOfMonth31';
+  if (months.length === 1 && months[0] === w.February) return 'DayOfMonth28';
+  if (LONG_MONTHS.some((m) => monthOfYear[w[m]])) return 'DayOfMonth31';
+  return 'DayOfMonth30';
+};
 
 export type ValidationKind = 'both' | 'name' | 'time' | 'emptyDate' | 'ok';
 

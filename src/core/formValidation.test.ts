@@ -1,5 +1,5 @@
-import { makeForm } from './formFixture';
-import { validateTaskForm } from './validation';
+import { makeForm } from '../test/formFixture';
+import { validateTaskForm } from './formValidation';
 
 describe('validateTaskForm', () => {
   it.each([

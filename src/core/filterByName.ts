@@ -1,4 +1,4 @@
-import type { RoutineCardItem } from '../core/types';
+import type { RoutineCardItem } from './types';
 
 /**
  * The tasks whose name holds the search text, in their stored order. Both sides are lower-cased

@@ -1,6 +1,6 @@
-import { makeTask as makeStoredTask } from '../../test/factories';
-import type { Lang, RoutineCardItem } from '../types';
-import { vocabulary } from '../vocabulary';
+import type { Lang, RoutineCardItem } from '../core/types';
+import { vocabulary } from '../core/vocabulary';
+import { makeTask as makeStoredTask } from './factories';
 
 /**
  * The rule tables' task: "Read", key "k-1", dated Monday 20 December 2021, in `lang`. A preset of

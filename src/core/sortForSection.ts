@@ -1,5 +1,5 @@
-import type { SlotSpec } from '../core/taskRecord';
-import type { RoutineCardItem } from '../core/types';
+import type { SlotSpec } from './taskRecord';
+import type { RoutineCardItem } from './types';
 
 type SlotFields = Pick<SlotSpec, 'hourField' | 'minuteField' | 'halfDay'>;
 

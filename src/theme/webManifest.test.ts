@@ -1,5 +1,5 @@
 import manifest from '../../public/manifest.json';
-import { DefaultTheme } from '../theme/palettes';
+import { DefaultTheme } from './palettes';
 
 // The installed web app's manifest and page template, as the export copies them.
 // Node's own modules and names, which the app's types do not describe.

@@ -1,4 +1,4 @@
-import { slotSpec } from '../core/taskRecord';
+import { slotSpec } from './taskRecord';
 import { makeTask } from '../test/factories';
 import { minutesAfterMidnight, sortForSection } from './sortForSection';
 

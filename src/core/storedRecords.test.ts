@@ -1,0 +1,33 @@
+import { makeTask } from '../test/ruleTask';
+import { MAX_RECORD_DEPTH, readTaskList, readTasksLog, withinDepth } from './storedRecords';
+
+/** A value nesting `depth` objects deep. */
+const nested = (depth: number): unknown => {
+  let value: unknown = 1;
+  for (let i = 0; i < depth; i++) value = { a: value };
+  return value;
+};
+
+describe('records nested too deep', () => {
+  it.each([
+    [0, true],
+    [MAX_RECORD_DEPTH, true],
+    [MAX_RECORD_DEPTH + 1, false],
+    [100_000, false],
+  ])('a value %i deep is within the limit: %s', (depth, within) => {
+    expect(withinDepth(nested(depth))).toBe(within);
+  });
+
+  it('are rejected on their own while they can still be written out', () => {
+    const read = readTaskList([makeTask(), { ...makeTask({ key: 'k-2' }), notes: nested(40) }]);
+    expect(read?.value.map((t) => t.key)).toEqual(['k-1']);
+    expect(read?.rejected).toEqual([{ text: expect.any(String), reason: 'no notes' }]);
+  });
+
+  it('make the whole list or log unreadable when they cannot, so it is kept aside whole', () => {
+    expect(
+      readTaskList([makeTask(), { ...makeTask({ key: 'k-2' }), notes: nested(100_000) }]),
+    ).toBe(null);
+    expect(readTasksLog({ 'December 20, 2021': { log: {}, note: nested(100_000) } })).toBe(null);
+  });
+});

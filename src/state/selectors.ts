@@ -1,0 +1,131 @@
+import { parseStartDay, todayKeys, type TodayKeys } from '../core/dates';
+import { filterByName } from '../core/filterByName';
+import { SLOTS } from '../core/taskRecord';
+import { dueInSection, openOccurrences } from '../core/todayLists';
+import type { Lang, RoutineCardItem } from '../core/types';
+import { vocabulary } from '../core/vocabulary';
+import type { AppState } from './appStore';
+
+/*
+ * What the screens show that the store's values decide: computed here, never stored. Each
+ * answer is kept for as long as its inputs are the same objects, so a selector hook hands a
+ * screen the same list until the tasks, the search or the day change; and a list whose records
+ * are all the ones it held before (a tick elsewhere) is handed back as the earlier list, so a
+ * page or section it did not touch draws nothing again.
+ */
+
+export const TASK_KINDS = ['Once', 'Daily', 'Weekly', 'Monthly', 'Yearly'] as const;
+export type TaskKind = (typeof TASK_KINDS)[number];
+
+/** A list of the same records in the same order as `earlier` is `earlier`. */
+const keepIfSame = <T>(earlier: readonly T[] | undefined, next: readonly T[]): readonly T[] =>
+  earlier !== undefined &&
+  earlier.length === next.length &&
+  earlier.every((item, index) => item === next[index])
+    ? earlier
+    : next;
+
+/** One remembered answer per key, recomputed when one of its inputs is another object. */
+function remembered<I extends readonly unknown[], R>(compute: (...inputs: I) => R) {
+  const answers = new Map<string, { inputs: I; answer: R }>();
+  return (key: string, ...inputs: I): R => {
+    const kept = answers.get(key);
+    if (kept && kept.inputs.every((input, i) => Object.is(input, inputs[i]))) return kept.answer;
+    const answer = compute(...inputs);
+    answers.set(key, { inputs, answer });
+    return answer;
+  };
+}
+
+/** Every stored task, in stored order. */
+export const selectTasks = (state: AppState): RoutineCardItem[] => state.tasks;
+
+/** The day the app shows: the one it started on (a new day starts the app again). */
+const todayKeysOf = remembered((startDay: string, lang: Lang): TodayKeys | null => {
+  const day = parseStartDay(startDay);
+  return day ? todayKeys(day, lang) : null;
+});
+
+export const selectTodayKeys = (state: AppState, lang: Lang): TodayKeys | null =>
+  todayKeysOf(lang, state.lastStartDay, lang);
+
+const searchResult = remembered((tasks: RoutineCardItem[], text: string) =>
+  text === '' ? tasks : filterByName(tasks, text),
+);
+
+/** The tasks the task pages show: those whose name holds the search text; all without one. */
+export const selectShownTasks = (state: AppState): readonly RoutineCardItem[] =>
+  searchResult('', state.tasks, state.searchText);
+
+const ofKindAnswers = new Map<string, readonly RoutineCardItem[]>();
+const ofKind = remembered((list: readonly RoutineCardItem[], kindText: string, key: string) => {
+  const next = keepIfSame(
+    ofKindAnswers.get(key),
+    list.filter((task) => task.repeat[kindText] === true),
+  );
+  ofKindAnswers.set(key, next);
+  return next;
+});
+
+/** Every task of a repeat kind, in stored order (the pages count a card's place in it). */
+export const selectTasksOfKind = (
+  state: AppState,
+  kind: TaskKind,
+  lang: Lang,
+): readonly RoutineCardItem[] => {
+  const key = `all|${kind}|${lang}`;
+  return ofKind(key, state.tasks, vocabulary(lang)[kind], key);
+};
+
+/** How many tasks a repeat kind has, whatever the search: the tab's badge. */
+export const selectKindCount = (state: AppState, kind: TaskKind, lang: Lang): number =>
+  selectTasksOfKind(state, kind, lang).length;
+
+/** The tasks of a repeat kind the search leaves: what its page lists. */
+export const selectShownTasksOfKind = (
+  state: AppState,
+  kind: TaskKind,
+  lang: Lang,
+): readonly RoutineCardItem[] => {
+  const key = `shown|${kind}|${lang}`;
+  return ofKind(key, selectShownTasks(state), vocabulary(lang)[kind], key);
+};
+
+/** Today's three sections' tasks, Morning, Afternoon, Evening, each in its own order. */
+export type TodaySectionLists = readonly [
+  readonly RoutineCardItem[],
+  readonly RoutineCardItem[],
+  readonly RoutineCardItem[],
+];
+
+const NO_SECTIONS: TodaySectionLists = [[], [], []];
+const sectionAnswers = new Map<string, TodaySectionLists>();
+const sectionLists = remembered(
+  (list: readonly RoutineCardItem[], keys: TodayKeys | null, lang: Lang): TodaySectionLists => {
+    if (!keys) return NO_SECTIONS;
+    const vocab = vocabulary(lang);
+    const earlier = sectionAnswers.get(lang);
+    const next = SLOTS.map((slot, i) =>
+      keepIfSame(earlier?.[i], dueInSection(list, keys, vocab, slot)),
+    ) as unknown as TodaySectionLists;
+    const answer = earlier && next.every((each, i) => each === earlier[i]) ? earlier : next;
+    sectionAnswers.set(lang, answer);
+    return answer;
+  },
+);
+
+/**
+ * The tasks shown on Today, by section: those the search leaves that are due today in each
+ * time of day. They are also the lists a card's place is read from by the screen reader.
+ */
+export const selectTodaySections = (state: AppState, lang: Lang): TodaySectionLists =>
+  sectionLists(lang, selectShownTasks(state), selectTodayKeys(state, lang), lang);
+
+const openToday = remembered(
+  (list: readonly RoutineCardItem[], keys: TodayKeys | null, lang: Lang) =>
+    keys ? openOccurrences(list, keys, vocabulary(lang)) : 0,
+);
+
+/** Today's occurrences still to do, of every task whatever the search: Today's badge. */
+export const selectOpenToday = (state: AppState, lang: Lang): number =>
+  openToday(lang, state.tasks, selectTodayKeys(state, lang), lang);
