@@ -12,10 +12,7 @@ export interface DrawerOpener {
 /** Opens the drawer and, while a screen reader runs, moves its focus to the drawer's header. */
 export function useDrawerButton(navigation: DrawerOpener) {
   const { screenReader } = usePlatform();
-  const { screenReaderEnabled, setSession } = useAppFields(
-    'screenReaderEnabled',
-    'setSession',
-  );
+  const { screenReaderEnabled, setSession } = useAppFields('screenReaderEnabled', 'setSession');
   const { drawer } = useFocusTargets();
 
   return () => {

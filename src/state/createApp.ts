@@ -10,12 +10,7 @@ import type { ReminderTexts } from '../reminders/reminderSlots';
 import { setCatalogueLang, t, tCount } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
-import {
-  createAppStore,
-  type AppState,
-  type GoBack,
-  type SessionState,
-} from './appStore';
+import { createAppStore, type AppState, type GoBack, type SessionState } from './appStore';
 import { createPerformer } from './performEffect';
 import { reloadFromStorage } from './reloadFromStorage';
 import type { Repository, RepositoryOptions } from './repository';

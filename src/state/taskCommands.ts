@@ -72,10 +72,7 @@ export function createTaskCommands({
       session: recount.session,
       after: recount.after,
       // Reminders follow the stored list, whatever in it changed.
-      effects: [
-        { type: 'reconcileReminders', tasks: list, before: state.tasks },
-        ...effects,
-      ],
+      effects: [{ type: 'reconcileReminders', tasks: list, before: state.tasks }, ...effects],
     };
   };
 
