@@ -39,9 +39,6 @@ export interface FormSlice {
   loadTask(task: RoutineCardItem): void;
 }
 
-/** What may be drawn without being stored: the run's own values. */
-export type SessionState = RunState;
-
 /** The part of a navigation handle the submit commands use. */
 export interface GoBack {
   goBack(): void;
@@ -72,7 +69,7 @@ export interface Commands {
   followAppState(state: AppStateName): void;
   reloadIfStale(): void;
   /** Draws values that live only while the app runs. */
-  setSession(change: Partial<SessionState>): void;
+  setSession(change: Partial<RunState>): void;
 }
 
 /**

@@ -10,7 +10,7 @@ import type { ReminderTexts } from '../reminders/reminderSlots';
 import { setCatalogueLang, t, tCount } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
-import { createAppStore, type AppState, type GoBack, type SessionState } from './appStore';
+import { createAppStore, type AppState, type GoBack, type RunState } from './appStore';
 import { createPerformer } from './performEffect';
 import { reloadFromStorage } from './reloadFromStorage';
 import type { Repository, RepositoryOptions } from './repository';
@@ -121,7 +121,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     text: t,
   });
   const settings = createSettingsCommands(transactions);
-  const setSession = (change: Partial<SessionState>) => store.setState(change);
+  const setSession = (change: Partial<RunState>) => store.setState(change);
   const setField = <K extends keyof TaskForm>(name: K, value: TaskForm[K]) =>
     store.setState((state) => ({ form: { ...state.form, [name]: value } }));
 

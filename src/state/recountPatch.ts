@@ -5,7 +5,7 @@ import { applyLogOps } from '../core/logOps';
 import { decideRecount, type CheckedOccurrence, type RecountFlags } from '../core/recount';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
-import type { AppState, SessionState, StoredState } from './appStore';
+import type { AppState, RunState, StoredState } from './appStore';
 import { selectOpenToday } from './selectors';
 
 export interface RecountContext {
@@ -17,9 +17,9 @@ export interface RecountContext {
 export interface RecountOutcome {
   /** The stored values the recount changes: streak, log, day records. */
   next: Partial<StoredState>;
-  session: Partial<SessionState>;
+  session: Partial<RunState>;
   /** The Done popup, shown only once the day's change is stored. */
-  after: Partial<SessionState> | undefined;
+  after: Partial<RunState> | undefined;
 }
 
 /**
@@ -55,7 +55,7 @@ export const recountPatch = (
   const nextLog = applyLogOps(log, decision.logOps).log;
   if (nextLog !== state.log) next.log = nextLog;
   // The open count is a selector over the list, not a stored member.
-  const session: Partial<SessionState> = {};
+  const session: Partial<RunState> = {};
   if (decision.isStreakOn !== undefined) session.isStreakOn = decision.isStreakOn;
   // The day's record goes with the recount that changed it, in the same write; with the clock
   // set back before the last start day, an earlier day's record is not written over.

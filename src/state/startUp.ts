@@ -4,7 +4,7 @@ import { startUpFlags } from '../core/recount';
 import type { Lang } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
 import type { MessageKey, PluralBase } from '../i18n/catalogue';
-import type { SessionState, StoredState } from './appStore';
+import type { RunState, StoredState } from './appStore';
 import { recountPatch } from './recountPatch';
 import type { ReadOutcome, Repository } from './repository';
 import { STORED_NAMES, type StoredName, type StoredValues } from './storedKeys';
@@ -165,7 +165,7 @@ async function startUpOnce(
     const plan = planStartUp({ reads, now: now(), lanTag });
     const shown: Partial<StoredState> = { ...read, ...plan.showOnly };
     const next: Partial<StoredState> = { ...repairs, ...plan.save };
-    const session: Partial<SessionState> = { dayRecordsReadable: recordsReadable };
+    const session: Partial<RunState> = { dayRecordsReadable: recordsReadable };
     if (plan.recount) {
       const counted = recountPatch(
         { ...state, ...shown, ...next, ...session },

@@ -1,4 +1,4 @@
-import type { AppState, AppStore, SessionState, StoredState } from './appStore';
+import type { AppState, AppStore, RunState, StoredState } from './appStore';
 import type { Effect } from './effects';
 import type { Repository } from './repository';
 import { nameOfKey, type StoredName, type StoredValues } from './storedKeys';
@@ -12,11 +12,11 @@ export interface Decision {
    */
   next: Partial<StoredState>;
   /** What changes of the values that live only while the app runs, drawn with `next`. */
-  session?: Partial<SessionState>;
+  session?: Partial<RunState>;
   /** Values as read at start: drawn, not stored again. */
   read?: Partial<StoredState>;
   /** Drawn only once the save went through (the Done popup). */
-  after?: Partial<SessionState>;
+  after?: Partial<RunState>;
   /** Run only once the save went through. */
   effects?: Effect[];
   /** Wipes every stored key instead of saving (delete all). */
