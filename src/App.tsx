@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { GlobalProvider } from './state/GlobalProvider';
+import { AppProvider } from './state/AppProvider';
 import { createApp, type DailyBackup } from './state/createApp';
 import { repositoryFor } from './state/repositoryFor';
 import { langOf } from './core/vocabulary';
@@ -16,7 +16,7 @@ import { PlatformHosts } from './platform/PlatformHosts';
 import { PlatformProvider } from './platform/PlatformContext';
 import { platformServices } from './platform/services';
 import { AppNavigation } from './shell/AppNavigation';
-import { ThemeGlobalProvider } from './theme/ThemeGlobalProvider';
+import { ThemeProvider } from './theme/ThemeProvider';
 import { iconFonts } from './ui/icons';
 
 const allFonts = { ...fontAssets, ...iconFonts };
@@ -56,11 +56,11 @@ export default function App() {
     <AppRoot>
       <DirectionRoot direction={documentLanguage.dir}>
         <PlatformProvider services={platformServices}>
-          <ThemeGlobalProvider themeKeys={repositoryFor(platformServices).themeKeys}>
-            <GlobalProvider app={app}>
+          <ThemeProvider themeKeys={repositoryFor(platformServices).themeKeys}>
+            <AppProvider app={app}>
               <AppNavigation />
-            </GlobalProvider>
-          </ThemeGlobalProvider>
+            </AppProvider>
+          </ThemeProvider>
           <PlatformHosts />
         </PlatformProvider>
       </DirectionRoot>

@@ -84,7 +84,7 @@ const stored = (over: Partial<RoutineCardItem> = {}): RoutineCardItem => ({
 
 const editForm = (over: Parameters<typeof makeForm>[0] = {}) =>
   makeForm({
-    extractedKey: 'edited',
+    editingKey: 'edited',
     creationDate: STAMP,
     timeOfDay: { Morning: true, Evening: true },
     ...over,

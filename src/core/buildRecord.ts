@@ -100,7 +100,7 @@ export const applyEdit = (
   lang: Lang,
   isDueInSlot: IsDueInSlot,
 ): EditDecision => {
-  const index = list.findIndex((t) => t.key === form.extractedKey);
+  const index = list.findIndex((t) => t.key === form.editingKey);
   // Deleted while the form was open: saving now would bring nothing back, so nothing is saved.
   if (index < 0) return { kind: 'taskGone' };
 

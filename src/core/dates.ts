@@ -117,6 +117,12 @@ export const parseStartDay = (text: string): Date | null => {
   return m ? calendarDate(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 };
 
+/** Whether start day `a` is a calendar day before start day `b`; false when either is not one. */
+export const isStartDayBefore = (a: string, b: string): boolean => {
+  const [da, db] = [parseStartDay(a), parseStartDay(b)];
+  return da !== null && db !== null && da.getTime() < db.getTime();
+};
+
 /** The start-day text of the calendar day before `day` ("yyyy-M-D"); null when `day` is not one. */
 export const dayBefore = (day: string): string | null => {
   const d = parseStartDay(day);

@@ -1,4 +1,4 @@
-import { convertOlderRecord, handleResultsAfterCodeRefactor, isOlderShape } from './migration';
+import { convertOlderRecord, inCurrentShape, isOlderShape } from './migration';
 import { makeTask } from '../test/ruleTask';
 
 const olderRecord = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -103,7 +103,7 @@ describe('conversion', () => {
       olderRecord({ key: 'old-2', repeat: ['Weekly'], taskStatus: false, pauseColor: '#ccc' }),
     ];
     const before = JSON.stringify(list);
-    const converted = handleResultsAfterCodeRefactor(list);
+    const converted = inCurrentShape(list);
     expect(converted.map((r) => [r.key, r.repeat, r.taskStatus])).toEqual([
       ['old-1', { Daily: true }, 'play'],
       ['old-2', { Weekly: true }, 'stop'],
@@ -114,7 +114,7 @@ describe('conversion', () => {
 
   it('passes a current or empty list on unchanged', () => {
     const list = [makeTask()];
-    expect(handleResultsAfterCodeRefactor(list)).toEqual(list);
-    expect(handleResultsAfterCodeRefactor([])).toEqual([]);
+    expect(inCurrentShape(list)).toEqual(list);
+    expect(inCurrentShape([])).toEqual([]);
   });
 });

@@ -80,7 +80,7 @@ export const convertOlderRecord = (old: StoredRecord): RoutineCardItem => {
  * The stored list in the current shape: converted copies when it is of the
  * older shape, the same list otherwise. The given list is not changed.
  */
-export const handleResultsAfterCodeRefactor = (list: readonly unknown[]): RoutineCardItem[] =>
+export const inCurrentShape = (list: readonly unknown[]): RoutineCardItem[] =>
   isOlderShape(list)
     ? list.map((r) => convertOlderRecord(r as StoredRecord))
     : (list as RoutineCardItem[]).slice();

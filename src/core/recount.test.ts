@@ -44,22 +44,17 @@ const recount = (
     occurrence,
     flags: f,
     prev: p,
-    disableMotivationalModalForever: disable,
+    donePopupOff: disable,
     today: todayKeys(now, lang),
     todayKey: dayKey(now, lang),
     vocab: vocabulary(lang),
   });
 
-const dispatched = (d: RecountDecision) =>
-  d.effects.flatMap((e) => (e.type === 'dispatch' ? [e.action] : []));
-const writes = (d: RecountDecision) =>
-  d.effects.flatMap((e) => (e.type === 'writeStreak' ? [e.value] : []));
-const logOps = (d: RecountDecision): LogOp[] =>
-  d.effects.flatMap((e) => (e.type === 'log' ? [e.op] : []));
-const popup = (d: RecountDecision) =>
-  dispatched(d).some((a) => a.type === 'MOTIVATIONAL_MODAL_VISIBILITY');
-const streakDispatches = (d: RecountDecision) =>
-  dispatched(d).filter((a) => a.type === 'STREAK_COUNT');
+const writes = (d: RecountDecision) => (d.streakChanged ? [d.streakCount] : []);
+const logOps = (d: RecountDecision): LogOp[] => d.logOps;
+const popup = (d: RecountDecision) => d.popup;
+/** What the recount answers besides its lists, for comparing a whole answer. */
+const answer = ({ due: _due, total: _total, ...rest }: RecountDecision) => rest;
 
 const READ_LINE = logLine('07', '00', 'AM', 'Read');
 const occurrence = (done: boolean, name = 'Read'): CheckedOccurrence => ({
@@ -78,10 +73,7 @@ describe('counting', () => {
   it('a Daily task with all three times of day, nothing done: total 3, open 3', () => {
     const d = recount([makeTask({ timeOfDay: { ...ALL_DAY } })], flags(), prev());
     expect([d.total, d.open]).toEqual([3, 3]);
-    expect(d.effects[0]).toEqual({
-      type: 'dispatch',
-      action: { type: 'COUNT_TODAY_TASKS', value: 3 },
-    });
+    expect(answer(d)).toMatchObject({ open: 3 });
   });
 
   it('checking its Morning occurrence: open 2, no streak change, no popup', () => {
@@ -93,7 +85,7 @@ describe('counting', () => {
       occurrence(true),
     );
     expect(d.open).toBe(2);
-    expect(streakDispatches(d)).toEqual([]);
+    expect(d.streakChanged).toBe(false);
     expect(writes(d)).toEqual([]);
     expect(popup(d)).toBe(false);
     expect(d.streakCount).toBe(4);
@@ -143,17 +135,14 @@ describe('check and uncheck (case C and case B)', () => {
     expect(d.open).toBe(0);
     expect(d.isStreakOn).toBe(true);
     expect(d.streakCount).toBe(5);
-    expect(d.effects).toEqual([
-      { type: 'dispatch', action: { type: 'COUNT_TODAY_TASKS', value: 0 } },
-      { type: 'dispatch', action: { type: 'IS_STREAK_ON', value: true } },
-      { type: 'dispatch', action: { type: 'STREAK_COUNT', value: 5 } },
-      { type: 'writeStreak', value: 5 },
-      { type: 'dispatch', action: { type: 'MOTIVATIONAL_MODAL_VISIBILITY', value: true } },
-      {
-        type: 'log',
-        op: { op: 'check', day: TODAY, line: READ_LINE, done: true, open: 0, streak: 5 },
-      },
-    ]);
+    expect(answer(d)).toEqual({
+      open: 0,
+      isStreakOn: true,
+      streakCount: 5,
+      streakChanged: true,
+      popup: true,
+      logOps: [{ op: 'check', day: TODAY, line: READ_LINE, done: true, open: 0, streak: 5 }],
+    });
     expect(applyLogOps({}, logOps(d)).log).toEqual({
       [TODAY]: { log: { [READ_LINE]: true }, streak: { streak: 5 } },
     });
@@ -257,12 +246,14 @@ describe('add, edit, delete', () => {
 
   it('after a day counted, deleting the only due task: streak down, isStreakOn false (case A)', () => {
     const d = recount([], DELETE, countedPrev);
-    expect(d.effects).toEqual([
-      { type: 'dispatch', action: { type: 'COUNT_TODAY_TASKS', value: 0 } },
-      { type: 'dispatch', action: { type: 'IS_STREAK_ON', value: false } },
-      { type: 'dispatch', action: { type: 'STREAK_COUNT', value: 4 } },
-      { type: 'writeStreak', value: 4 },
-    ]);
+    expect(answer(d)).toEqual({
+      open: 0,
+      isStreakOn: false,
+      streakCount: 4,
+      streakChanged: true,
+      popup: false,
+      logOps: [],
+    });
   });
 
   it.each([
@@ -274,9 +265,14 @@ describe('add, edit, delete', () => {
     const d = recount([notDue()], f, p);
     expect(d.due).toEqual([]);
     expect(d.isStreakOn).toBeUndefined();
-    expect(d.effects).toEqual([
-      { type: 'dispatch', action: { type: 'COUNT_TODAY_TASKS', value: 0 } },
-    ]);
+    expect(answer(d)).toEqual({
+      open: 0,
+      isStreakOn: undefined,
+      streakCount: p.streakCount,
+      streakChanged: false,
+      popup: false,
+      logOps: [],
+    });
   });
 
   describe('two due tasks, one done and one open', () => {
@@ -323,25 +319,26 @@ describe('add, edit, delete', () => {
 describe('start-up recount', () => {
   it('sets only the count and, when something is due, isStreakOn', () => {
     const d = recount([makeTask()], startUpFlags(), prev());
-    expect(dispatched(d)).toEqual([
-      { type: 'COUNT_TODAY_TASKS', value: 1 },
-      { type: 'IS_STREAK_ON', value: false },
-    ]);
+    expect(answer(d)).toMatchObject({ open: 1, isStreakOn: false, streakChanged: false });
     expect(logOps(d)).toEqual([{ op: 'removeStreak', day: TODAY }]);
   });
 
   it('a restart later on a day whose occurrences are all done: isStreakOn true, streak untouched', () => {
     const d = recount([makeTask({ isChecked: true })], startUpFlags(), prev({ streakCount: 7 }));
-    expect(dispatched(d)).toEqual([
-      { type: 'COUNT_TODAY_TASKS', value: 0 },
-      { type: 'IS_STREAK_ON', value: true },
-    ]);
+    expect(answer(d)).toMatchObject({ open: 0, isStreakOn: true, streakChanged: false });
     expect(d.streakCount).toBe(7);
     expect(logOps(d)).toEqual([]);
   });
 
   it('nothing due: only the count', () => {
-    expect(recount([], startUpFlags(), prev()).effects).toHaveLength(1);
+    expect(answer(recount([], startUpFlags(), prev()))).toEqual({
+      open: 0,
+      isStreakOn: undefined,
+      streakCount: 0,
+      streakChanged: false,
+      popup: false,
+      logOps: [],
+    });
   });
 });
 

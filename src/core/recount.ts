@@ -37,35 +37,30 @@ export interface RecountInput {
   occurrence?: CheckedOccurrence;
   flags: RecountFlags;
   prev: PreviousStore;
-  disableMotivationalModalForever: boolean;
+  /** The user turned the Done popup off. */
+  donePopupOff: boolean;
   today: TodayKeys;
   /** Today's log day key ("LL" in the language in force). */
   todayKey: string;
   vocab: Vocabulary;
 }
 
-export type RecountAction =
-  | { type: 'COUNT_TODAY_TASKS'; value: number }
-  | { type: 'IS_STREAK_ON'; value: boolean }
-  | { type: 'STREAK_COUNT'; value: number }
-  | { type: 'MOTIVATIONAL_MODAL_VISIBILITY'; value: true };
-
-export type RecountEffect =
-  | { type: 'dispatch'; action: RecountAction }
-  | { type: 'writeStreak'; value: number }
-  | { type: 'log'; op: LogOp };
-
 export interface RecountDecision {
   /** Tasks due today, in list order. */
   due: RoutineCardItem[];
   total: number;
+  /** Today's open occurrences: the count the Today page shows. */
   open: number;
   /** The streak after this recount (the previous one when unchanged). */
   streakCount: number;
+  /** True when the streak moved, so it is stored. */
+  streakChanged: boolean;
   /** The new `isStreakOn`, or undefined when this recount leaves it. */
   isStreakOn: boolean | undefined;
-  /** What to do, in this order. */
-  effects: RecountEffect[];
+  /** The Done popup is offered. */
+  popup: boolean;
+  /** The log's changes, in this order. */
+  logOps: LogOp[];
 }
 
 const NO_FLAGS: RecountFlags = {
@@ -83,12 +78,11 @@ export const startUpFlags = (): RecountFlags => ({ ...NO_FLAGS });
  * The decision half of the recount: counts today's open occurrences, moves
  * the streak, keeps today's streak mark in step and records a check in the
  * log. It compares against `prev`, the store as of the last redraw, exactly as
- * the command does; the provider performs the effects in order.
+ * the command does, and answers with the values that follow.
  */
 export const decideRecount = (input: RecountInput): RecountDecision => {
   const { list, occurrence, flags, prev, today, todayKey, vocab } = input;
-  const effects: RecountEffect[] = [];
-  const dispatch = (action: RecountAction) => effects.push({ type: 'dispatch', action });
+  const logOps: LogOp[] = [];
 
   const due = list.filter((t) => isTaskDueToday(t, today, vocab));
   const total = due.reduce((n, t) => n + Object.keys(t.timeOfDay).length, 0);
@@ -98,14 +92,12 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
     due.filter((t) => t.isCheckedEve).length;
   const open = total - done;
 
-  dispatch({ type: 'COUNT_TODAY_TASKS', value: open });
-
   let streakCount = prev.streakCount;
+  let streakChanged = false;
   let isStreakOn: boolean | undefined;
   const setStreak = (value: number) => {
     streakCount = value;
-    dispatch({ type: 'STREAK_COUNT', value });
-    effects.push({ type: 'writeStreak', value });
+    streakChanged = true;
   };
 
   if (due.length === 0) {
@@ -117,45 +109,44 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
       prev.isStreakOn
     ) {
       isStreakOn = false;
-      dispatch({ type: 'IS_STREAK_ON', value: false });
       setStreak(prev.streakCount - 1);
     }
   } else if (open !== 0) {
     // B: something is open.
     isStreakOn = false;
-    dispatch({ type: 'IS_STREAK_ON', value: false });
     if ((flags.check || flags.edit || flags.add) && prev.count === 0 && prev.isStreakOn) {
       setStreak(prev.streakCount - 1);
     }
   } else {
     // C: everything due is done.
     isStreakOn = true;
-    dispatch({ type: 'IS_STREAK_ON', value: true });
     if (flags.check) {
       setStreak(prev.streakCount + 1);
     } else if ((flags.edit || flags.delete) && prev.count !== 0) {
       setStreak(prev.streakCount + 1);
-      effects.push({ type: 'log', op: { op: 'addStreak', day: todayKey, streak: streakCount } });
+      logOps.push({ op: 'addStreak', day: todayKey, streak: streakCount });
     } else if ((flags.edit || flags.delete) && prev.count === 0 && prev.isStreakOn) {
       // The day had counted and still does, but the lines this edit or delete took out of the
       // log may have taken the mark with them; without it tomorrow's start would end the streak.
-      effects.push({ type: 'log', op: { op: 'addStreak', day: todayKey, streak: streakCount } });
+      logOps.push({ op: 'addStreak', day: todayKey, streak: streakCount });
     }
   }
 
-  if (open !== 0) effects.push({ type: 'log', op: { op: 'removeStreak', day: todayKey } });
+  if (open !== 0) logOps.push({ op: 'removeStreak', day: todayKey });
 
-  if (open === 0 && flags.offerPopup && !input.disableMotivationalModalForever) {
-    dispatch({ type: 'MOTIVATIONAL_MODAL_VISIBILITY', value: true });
-  }
+  const popup = open === 0 && flags.offerPopup && !input.donePopupOff;
 
   if (flags.check && occurrence) {
     const line = logLine(occurrence.hour, occurrence.min, occurrence.halfDay, occurrence.name);
-    effects.push({
-      type: 'log',
-      op: { op: 'check', day: todayKey, line, done: occurrence.done, open, streak: streakCount },
+    logOps.push({
+      op: 'check',
+      day: todayKey,
+      line,
+      done: occurrence.done,
+      open,
+      streak: streakCount,
     });
   }
 
-  return { due, total, open, streakCount, isStreakOn, effects };
+  return { due, total, open, streakCount, streakChanged, isStreakOn, popup, logOps };
 };

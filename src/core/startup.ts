@@ -1,17 +1,5 @@
-import { dayBefore, dayKey, parseStartDay, startDay } from './dates';
-import { handleResultsAfterCodeRefactor } from './migration';
-import {
-  backupKey,
-  backupValue,
-  langShape,
-  numberShape,
-  parseStored,
-  parseTaskList,
-  parseTasksLog,
-  startDayShape,
-  valueOf,
-  type Stored,
-} from './storedValues';
+import { dayBefore, dayKey, isStartDayBefore, parseStartDay, startDay } from './dates';
+import { inCurrentShape } from './migration';
 import { translateLog, translateTasks } from './translate';
 import type { Lang, LogDayEntry, RoutineCardItem, TasksLog } from './types';
 import { langOf } from './vocabulary';
@@ -30,7 +18,8 @@ export const findDayEntry = (log: TasksLog, date: Date, lang: Lang): LogDayEntry
  * first start of a day when the last start was yesterday and yesterday's log
  * entry carries the streak mark; 0 otherwise. `storedDay` and `today` are
  * "yyyy-M-D" texts. The entry of the stored day is found in either
- * language, so a change of device language does not end the streak.
+ * language, so a change of device language does not end the streak. A stored
+ * day after today (the clock went back) keeps the streak: the day resumes later.
  */
 export const streakAtStart = (
   storedDay: string | undefined,
@@ -40,6 +29,7 @@ export const streakAtStart = (
   lang: Lang,
 ): number => {
   if (storedDay === today) return storedStreak;
+  if (storedDay !== undefined && isStartDayBefore(today, storedDay)) return storedStreak;
   if (storedDay === undefined || storedDay !== dayBefore(today)) return 0;
   const date = parseStartDay(storedDay);
   const entry = date ? findDayEntry(log, date, lang) : undefined;
@@ -50,11 +40,13 @@ export const streakAtStart = (
 export const highestAtStart = (storedHighest: number | undefined, storedStreak: number): number =>
   storedHighest === undefined || storedHighest < storedStreak ? storedStreak : storedHighest;
 
-export type StartCase = 'newDay' | 'sameDay' | 'firstStart';
+/** `clockBack`: today is before the stored day; nothing of the stored day is undone. */
+export type StartCase = 'newDay' | 'sameDay' | 'firstStart' | 'clockBack';
 
 export const startCase = (storedDay: string | undefined, today: string): StartCase => {
   if (storedDay === undefined) return 'firstStart';
-  return storedDay === today ? 'sameDay' : 'newDay';
+  if (storedDay === today) return 'sameDay';
+  return isStartDayBefore(today, storedDay) ? 'clockBack' : 'newDay';
 };
 
 /** The list for a new day: every done flag cleared (new records); on the same day the list as given. */
@@ -85,88 +77,63 @@ export const languageStep = (storedLang: string | undefined, lanTag: string): La
   return { translate: false, recordLang: false };
 };
 
-/** The raw texts of the stored keys read at start; null for an absent key. */
+/** The stored values the start-up reads, as decoded; absent when not stored (or unreadable). */
 export interface StartUpReads {
-  yestDate: string | null;
-  userDeviceLang: string | null;
-  heighestStreak: string | null;
-  streakCount: string | null;
-  tasksLog: string | null;
-  task: string | null;
+  lastStartDay?: string;
+  deviceLanguage?: string;
+  highestStreak?: number;
+  streak?: number;
+  log?: TasksLog;
+  /** The stored list, possibly of the older shape. */
+  tasks?: readonly unknown[];
 }
 
 export interface StartUpInput {
   reads: StartUpReads;
-  /**
-   * The task list and log already read and checked (by the caller's store): used instead of
-   * parsing `reads.task` and `reads.tasksLog` again.
-   */
-  parsed?: { task: Stored<unknown[]>; tasksLog: Stored<TasksLog> };
   now: Date;
   lanTag: string;
 }
 
-export type StartUpEffect =
-  /** Write this text under this key (the backups, "streak_count", "Heighest_Streak", "User_Device_Lang"). */
-  | { type: 'write'; key: string; value: string }
-  /** Show a plain alert with this text. */
-  | { type: 'alert'; text: string }
-  | { type: 'dispatch'; action: { type: 'STREAK_COUNT' | 'HEIGHTEST_STREAK'; value: number } }
-  /** Put the log into the task-form store ("ADD_DONE_TASKS_TO_LOG") without writing it. */
-  | { type: 'setLog'; log: TasksLog }
-  | { type: 'saveYesterdayDate'; day: string }
-  | { type: 'saveTasks'; list: RoutineCardItem[] }
-  | { type: 'saveTasksLog'; log: TasksLog };
+/** The stored values the start-up may change, under the key registry's names. */
+export interface StartUpValues {
+  tasks: RoutineCardItem[];
+  log: TasksLog;
+  streak: number;
+  highestStreak: number;
+  /** "yyyy-M-D" of this start. */
+  lastStartDay: string;
+  deviceLanguage: string;
+}
 
 export interface StartUpPlan {
-  effects: StartUpEffect[];
+  /** Values to store, and to show. */
+  save: Partial<StartUpValues>;
+  /** Values shown as read, without storing them again. */
+  showOnly: Partial<StartUpValues>;
   /** The list to recount with no action (the stores as initially), or null when no list was loaded. */
   recount: RoutineCardItem[] | null;
 }
 
 /**
- * The whole start-up decision, from the raw stored texts, the clock and the
- * device language, as effects to perform in order.
+ * The whole start-up decision, from the stored values, the clock and the device language.
  *
- * Nothing the user stored is destroyed by a failed read: an unreadable task
- * list or log is first written aside under its backup key and reported in an
- * alert, then treated as absent. A readable log is put into the store
- * whenever the stored day allows it, even without a task list, so that the
- * next log write cannot drop its days. Stored tasks or log without a stored
- * day are loaded as on a new day rather than ignored.
+ * A readable log is shown whenever the stored day allows it, even without a task list, so that
+ * the next log write cannot drop its days. Stored tasks or log without a stored day are loaded
+ * as on a new day rather than ignored.
  */
-export const planStartUp = ({ reads, parsed, now, lanTag }: StartUpInput): StartUpPlan => {
-  const effects: StartUpEffect[] = [];
+export const planStartUp = ({ reads, now, lanTag }: StartUpInput): StartUpPlan => {
+  const save: Partial<StartUpValues> = {};
+  const showOnly: Partial<StartUpValues> = {};
   const today = startDay(now);
   const lang = langOf(lanTag);
-
-  const setAside = (key: string, stored: Stored<unknown>) => {
-    if (stored.kind !== 'unreadable') return;
-    effects.push({ type: 'write', key: backupKey(key), value: backupValue(stored.raw, now) });
-    effects.push({ type: 'alert', text: stored.error });
-  };
-  const taskStored = parsed?.task ?? parseTaskList(reads.task);
-  const logStored = parsed?.tasksLog ?? parseTasksLog(reads.tasksLog);
-  setAside('task', taskStored);
-  setAside('tasks_log', logStored);
-
-  // Small derived values: an unreadable one counts as absent.
-  const storedDay = valueOf(parseStored<string>(reads.yestDate, startDayShape));
-  const storedLang = valueOf(parseStored<string>(reads.userDeviceLang, langShape));
-  const storedHighest = valueOf(parseStored<number>(reads.heighestStreak, numberShape));
-  const storedStreak = valueOf(parseStored<number>(reads.streakCount, numberShape));
-  const storedList = valueOf(taskStored);
-  const storedLog = valueOf(logStored);
+  const { lastStartDay: storedDay, deviceLanguage: storedLang, tasks: storedList } = reads;
+  const storedLog = reads.log;
   const log: TasksLog = storedLog ?? {};
 
   // Streak check, only with a stored log and a stored streak.
-  if (storedLog !== undefined && storedStreak !== undefined) {
-    const streak = streakAtStart(storedDay, today, storedStreak, storedLog, lang);
-    effects.push({ type: 'dispatch', action: { type: 'STREAK_COUNT', value: streak } });
-    effects.push({ type: 'write', key: 'streak_count', value: JSON.stringify(streak) });
-    const highest = highestAtStart(storedHighest, storedStreak);
-    effects.push({ type: 'write', key: 'Heighest_Streak', value: JSON.stringify(highest) });
-    effects.push({ type: 'dispatch', action: { type: 'HEIGHTEST_STREAK', value: highest } });
+  if (storedLog !== undefined && reads.streak !== undefined) {
+    save.streak = streakAtStart(storedDay, today, reads.streak, storedLog, lang);
+    save.highestStreak = highestAtStart(reads.highestStreak, reads.streak);
   }
 
   let kind = startCase(storedDay, today);
@@ -175,38 +142,37 @@ export const planStartUp = ({ reads, parsed, now, lanTag }: StartUpInput): Start
   }
 
   if (kind === 'firstStart') {
-    effects.push({ type: 'saveYesterdayDate', day: today });
-    effects.push({ type: 'write', key: 'User_Device_Lang', value: JSON.stringify(lanTag) });
-    return { effects, recount: null };
+    save.lastStartDay = today;
+    save.deviceLanguage = lanTag;
+    return { save, showOnly, recount: null };
   }
-  if (kind === 'newDay') effects.push({ type: 'saveYesterdayDate', day: today });
+  if (kind === 'newDay') save.lastStartDay = today;
+  // The stored day stays the last start day, so the days resume when the clock comes back.
+  if (kind === 'clockBack') showOnly.lastStartDay = storedDay;
 
   const step = languageStep(storedLang, lanTag);
   if (storedList === undefined) {
     // A log outlives its tasks; shown after a language change it must be in the new language,
     // and the language it is now in is recorded with it.
     if (storedLog !== undefined && step.translate) {
-      effects.push({ type: 'saveTasksLog', log: translateLog(log, lang) });
-      effects.push({ type: 'write', key: 'User_Device_Lang', value: JSON.stringify(lanTag) });
+      save.log = translateLog(log, lang);
+      save.deviceLanguage = lanTag;
     } else if (storedLog !== undefined) {
-      effects.push({ type: 'setLog', log });
+      showOnly.log = log;
     }
-    return { effects, recount: null };
+    return { save, showOnly, recount: null };
   }
 
-  const list = handleResultsAfterCodeRefactor(storedList);
-  let finalList: RoutineCardItem[];
+  const list = inCurrentShape(storedList);
+  // With the clock set back the ticks stay, as on the same day.
+  const ticksOf = kind === 'clockBack' ? today : storedDay;
   if (step.translate) {
-    finalList = translateTasks(list, storedDay, today, lang);
-    effects.push({ type: 'saveTasks', list: finalList });
-    effects.push({ type: 'saveTasksLog', log: translateLog(log, lang) });
+    save.tasks = translateTasks(list, ticksOf, today, lang);
+    save.log = translateLog(log, lang);
   } else {
-    finalList = uncheckForNewDay(list, storedDay, today);
-    effects.push({ type: 'saveTasks', list: finalList });
-    effects.push({ type: 'setLog', log });
+    save.tasks = uncheckForNewDay(list, ticksOf, today);
+    showOnly.log = log;
   }
-  if (step.recordLang) {
-    effects.push({ type: 'write', key: 'User_Device_Lang', value: JSON.stringify(lanTag) });
-  }
-  return { effects, recount: finalList };
+  if (step.recordLang) save.deviceLanguage = lanTag;
+  return { save, showOnly, recount: save.tasks };
 };

@@ -1,4 +1,4 @@
-import type { SelectionMap, TaskStatus } from './types';
+import type { RoutineCardItem, SelectionMap, TaskStatus } from './types';
 
 /** The fields of the add/edit form that the submit rules read. */
 export interface TaskFormFields {
@@ -11,7 +11,7 @@ export interface TaskFormFields {
   dayNameOfMonth: SelectionMap;
   allowRemindersCheck: boolean;
   taskStatus: TaskStatus;
-  extractedKey: string;
+  editingKey: string;
   creationDate: string;
   reminderHour: string;
   reminderMin: string;
@@ -20,3 +20,64 @@ export interface TaskFormFields {
   reminderHourEvening: string;
   reminderMinEvening: string;
 }
+
+/** The add/edit form: the fields the submit reads and the two alerts it shows. */
+export interface TaskForm extends TaskFormFields {
+  isNameEmpty: boolean;
+  isTimeValid: boolean;
+}
+
+/** The form's defaults: today's month, date, weekday and year in the language in force. */
+export interface TodayTexts {
+  year: string;
+  month: string;
+  day: string;
+  weekday: string;
+}
+
+export const initialTaskForm = (
+  vocab: { Once: string; Morning: string },
+  today: TodayTexts,
+): TaskForm => ({
+  routineName: '',
+  isNameEmpty: false,
+  repeat: { [vocab.Once]: true },
+  timeOfDay: { [vocab.Morning]: true },
+  yearOfOnce: { [today.year]: true },
+  monthOfYear: { [today.month]: true },
+  dayOfMonth: { [today.day]: true },
+  dayNameOfMonth: { [today.weekday]: true },
+  allowRemindersCheck: true,
+  isTimeValid: true,
+  reminderHour: '07',
+  reminderMin: '00',
+  reminderHourAfterNoon: '03',
+  reminderMinAfterNoon: '00',
+  reminderHourEvening: '07',
+  reminderMinEvening: '00',
+  taskStatus: 'play',
+  editingKey: '',
+  creationDate: '',
+});
+
+/** The form filled with `task`, to edit it; the alerts are left as they are. */
+export const formOfTask = (form: TaskForm, task: RoutineCardItem): TaskForm => ({
+  ...form,
+  editingKey: task.key,
+  taskStatus: task.taskStatus,
+  allowRemindersCheck: task.allowRemindersCheck,
+  creationDate: task.creationDate,
+  repeat: task.repeat,
+  timeOfDay: task.timeOfDay,
+  yearOfOnce: task.yearOfOnce,
+  monthOfYear: task.monthOfYear,
+  dayOfMonth: task.dayOfMonth,
+  dayNameOfMonth: task.dayNameOfMonth,
+  routineName: task.nameOfRoutine,
+  reminderHour: task.reminderHour,
+  reminderMin: task.reminderMin,
+  reminderHourAfterNoon: task.reminderHourAfterNoon,
+  reminderMinAfterNoon: task.reminderMinAfterNoon,
+  reminderHourEvening: task.reminderHourEvening,
+  reminderMinEvening: task.reminderMinEvening,
+});

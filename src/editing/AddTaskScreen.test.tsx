@@ -1,7 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useAppContext, type ContextValue } from '../state/ContextAPI';
+import { useWholeStore } from '../state/useAppSelector';
+import type { AppState } from '../state/appStore';
 import type { RoutineCardItem } from '../core/types';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
@@ -19,9 +20,9 @@ jest.mock('../ui/icons', () => {
   };
 });
 
-const holder: { current?: ContextValue } = {};
+const holder: { current?: AppState } = {};
 function Probe() {
-  const context = useAppContext();
+  const context = useWholeStore();
   useLayoutEffect(() => {
     holder.current = context;
   });
@@ -33,20 +34,7 @@ const TODAY = 'December 23, 2026';
 /** What the edit button of a task card does before it opens the edit route. */
 const loadForEdit = (task: RoutineCardItem) =>
   act(async () => {
-    const d = holder.current!.dispatch;
-    d({ type: 'VALUE_IN_NAME_INPUT', value: task.nameOfRoutine });
-    d({ type: 'CHOOSE_REPEAT_VALUE', value: task.repeat });
-    d({ type: 'SELECT_TIME_OF_DAY', valueOfTimeOfDay: task.timeOfDay });
-    d({ type: 'SELECT_YEAR_OF_ONCE', valueOfYear: task.yearOfOnce });
-    d({ type: 'SELECT_MONTH_OF_YEAR', valueOfMonth: task.monthOfYear });
-    d({ type: 'SELECT_DAY_OF_MONTH', valueOfDayOfMonth: task.dayOfMonth });
-    d({ type: 'SELECT_DAY_NAME_OF_MONTH', valueOfDayNameOfMonth: task.dayNameOfMonth });
-    d({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: task.allowRemindersCheck });
-    d({ type: 'SET_HOUR_REMINDER_MORNING', value: task.reminderHour });
-    d({ type: 'SET_MIN_REMINDER_MORNING', value: task.reminderMin });
-    d({ type: 'TASK_STATUS', value: task.taskStatus });
-    d({ type: 'SET_TASK_CREATION_DATE', value: task.creationDate });
-    d({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: task.key });
+    holder.current!.loadTask(task);
   });
 
 const focusTargets = createFocusTargets();
@@ -91,10 +79,7 @@ describe('adding and editing through the screen', () => {
     await submit('Submit Add Task');
 
     expect(storedTasks(storage.data).map((task) => task.nameOfRoutine)).toEqual(['Walk', 'Old']);
-    expect(holder.current!.allRoutineCardItem.map((task) => task.nameOfRoutine)).toEqual([
-      'Walk',
-      'Old',
-    ]);
+    expect(holder.current!.tasks.map((task) => task.nameOfRoutine)).toEqual(['Walk', 'Old']);
     expect(toasts).toEqual(['A Task is Successfully Added!']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -245,9 +230,7 @@ describe('a submit tapped twice before the screen closes', () => {
 describe('date section', () => {
   it('hides Year, Month and Date for Daily and shows them again with the earlier choices', async () => {
     await renderScreen('add');
-    await act(async () =>
-      holder.current!.dispatch({ type: 'SELECT_MONTH_OF_YEAR', valueOfMonth: { April: true } }),
-    );
+    await act(async () => holder.current!.setField('monthOfYear', { April: true }));
     await openDropdown('Repeat');
     await fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
     // Repeat closes its list on every tap.
@@ -267,18 +250,15 @@ describe('date section', () => {
     await fireEvent.press(screen.getByLabelText(/^اختر التكرار للمهمة/));
     await fireEvent.press(screen.getByRole('radio', { name: 'اسبوعياً' }));
     expect(screen.queryByRole('radiogroup', { name: 'التكرار' })).toBeNull();
-    expect(holder.current!.repeat).toEqual({ اسبوعياً: true });
+    expect(holder.current!.form.repeat).toEqual({ اسبوعياً: true });
     expect(screen.getByText('يوم الأسبوع')).toBeTruthy();
   });
 
   it('drops dates February lacks when February alone is chosen, then refuses the empty dates', async () => {
     const { storage, navigation } = await renderScreen('add');
     await act(async () => {
-      holder.current!.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Pay' });
-      holder.current!.dispatch({
-        type: 'SELECT_DAY_OF_MONTH',
-        valueOfDayOfMonth: { '30': true, '31': true },
-      });
+      holder.current!.setField('routineName', 'Pay');
+      holder.current!.setField('dayOfMonth', { '30': true, '31': true });
     });
     expect(screen.queryByText('* \u0650No Field Should be Empty')).toBeNull();
     await openDropdown('Month');
@@ -286,7 +266,7 @@ describe('date section', () => {
     await fireEvent.press(screen.getByRole('checkbox', { name: 'December' }));
     await settle(1);
 
-    expect(holder.current!.dayOfMonth).toEqual({});
+    expect(holder.current!.form.dayOfMonth).toEqual({});
     expect(screen.getByText('* \u0650No Field Should be Empty')).toBeTruthy();
     await submit('Submit Add Task');
     expect(storage.data.has('task')).toBe(false);
@@ -322,15 +302,13 @@ describe('reminders box', () => {
   ])('without the permission a tap asks first: %s', async (_c, ticked, button, opened) => {
     const { alerts, notifications } = await renderScreen('add');
     notifications.setPermission('denied');
-    await act(async () =>
-      holder.current!.dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: ticked }),
-    );
+    await act(async () => holder.current!.setField('allowRemindersCheck', ticked));
     await fireEvent.press(screen.getByRole('checkbox'));
     await settle(1);
     expect(alerts.map((a) => a.title)).toEqual(['Notifications Permission']);
     await act(async () => alerts[0].buttons!.find((b) => b.text === button)!.onPress!());
 
-    expect(holder.current!.allowRemindersCheck).toBe(button === 'No' ? false : ticked);
+    expect(holder.current!.form.allowRemindersCheck).toBe(button === 'No' ? false : ticked);
     expect(notifications.settingsOpened).toBe(opened);
   });
 
@@ -347,11 +325,8 @@ describe('reminder time boxes', () => {
   it('keep digits only and feed the row’s own field, hiding the invalid-time message', async () => {
     await renderScreen('add');
     await act(async () => {
-      holder.current!.dispatch({
-        type: 'SELECT_TIME_OF_DAY',
-        valueOfTimeOfDay: { Morning: true, Afternoon: true },
-      });
-      holder.current!.dispatch({ type: 'CHECK_REMINDER_TIME_VALID', value: false });
+      holder.current!.setField('timeOfDay', { Morning: true, Afternoon: true });
+      holder.current!.setField('isTimeValid', false);
     });
     expect(screen.getByText('*Invalid Time Entry')).toBeTruthy();
     expect(screen.getByLabelText('set reminders time for Afternoon').props.accessibilityHint).toBe(
@@ -361,7 +336,7 @@ describe('reminder time boxes', () => {
     await fireEvent.changeText(screen.getByLabelText('Enter Afternoon hour'), '1:2');
     await fireEvent.changeText(screen.getByLabelText('Enter Afternoon minutes'), '-5');
 
-    expect(holder.current).toMatchObject({
+    expect(holder.current!.form).toMatchObject({
       reminderHour: '7',
       reminderHourAfterNoon: '12',
       reminderMinAfterNoon: '5',
@@ -378,12 +353,7 @@ describe('reminder time boxes', () => {
     '%s: the Afternoon and Evening rows, both in the afternoon half, each name their time of day',
     async (lang, timeOfDay, names, halfDay) => {
       await renderScreen('add', { lang });
-      await act(async () =>
-        holder.current!.dispatch({
-          type: 'SELECT_TIME_OF_DAY',
-          valueOfTimeOfDay: { ...timeOfDay },
-        }),
-      );
+      await act(async () => holder.current!.setField('timeOfDay', { ...timeOfDay }));
       for (const name of names) {
         const row = screen.getByLabelText(new RegExp(`${name.replace('/', '\\/')}$`));
         expect(within(row).getByText(name)).toBeTruthy();
@@ -395,11 +365,8 @@ describe('reminder time boxes', () => {
   it('a refused submit puts the focus into the hour box of the last row shown', async () => {
     await renderScreen('add');
     await act(async () => {
-      holder.current!.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Run' });
-      holder.current!.dispatch({
-        type: 'SELECT_TIME_OF_DAY',
-        valueOfTimeOfDay: { Morning: true, Evening: true },
-      });
+      holder.current!.setField('routineName', 'Run');
+      holder.current!.setField('timeOfDay', { Morning: true, Evening: true });
     });
     await fireEvent.changeText(screen.getByLabelText('Enter Morning hour'), '13');
     await submit('Submit Add Task');

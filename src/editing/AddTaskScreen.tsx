@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { GoBack } from '../state/ContextAPI';
-import { useAppFields } from '../state/useAppSelector';
+import type { GoBack } from '../state/appStore';
+import { useAppFields, useFormFields } from '../state/useAppSelector';
 import { chosenSlots } from '../core/taskRecord';
 import type { SelectionMap } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
@@ -37,13 +37,12 @@ const NAME_MAX_LENGTH = 30;
 
 /** The one form on which a task is created (add route) or changed (edit route). */
 export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
-  const ctx = useAppFields(
+  const app = useAppFields('handleEditRoutine', 'handleSubmitAdd', 'setField');
+  const form = useFormFields(
     'allowRemindersCheck',
     'creationDate',
     'dayNameOfMonth',
     'dayOfMonth',
-    'handleEditRoutine',
-    'handleSubmitAdd',
     'isNameEmpty',
     'isTimeValid',
     'monthOfYear',
@@ -51,9 +50,9 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
     'routineName',
     'timeOfDay',
     'yearOfOnce',
-    'dispatch',
   );
-  const { dispatch } = ctx;
+  const ctx = { ...app, ...form };
+  const { setField } = ctx;
   const focusTargets = useFocusTargets();
   // Which sections are open is the screen's own: each visit starts with all of them open.
   const [nameShown, showName] = useState(true);
@@ -88,8 +87,8 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
   };
 
   const onNameChange = (text: string) => {
-    dispatch({ type: 'VALUE_IN_NAME_INPUT', value: text });
-    if (ctx.isNameEmpty) dispatch({ type: 'REMOVE_EMPTY_NAME_ALERT', value: false });
+    setField('routineName', text);
+    if (ctx.isNameEmpty) setField('isNameEmpty', false);
   };
 
   const submit = () => {
@@ -156,23 +155,21 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       />
       {dateShown && (
         <View accessibilityLiveRegion="assertive" style={{ paddingVertical: normalize(8) }}>
-          {dropdownRow(t('Repeat'), repeatTable, ctx.repeat, (value) =>
-            dispatch({ type: 'CHOOSE_REPEAT_VALUE', value }),
-          )}
+          {dropdownRow(t('Repeat'), repeatTable, ctx.repeat, (value) => setField('repeat', value))}
           {dropdownRow(t('TimeOfDay'), timeOfDayTable, ctx.timeOfDay, (valueOfTimeOfDay) =>
-            dispatch({ type: 'SELECT_TIME_OF_DAY', valueOfTimeOfDay }),
+            setField('timeOfDay', valueOfTimeOfDay),
           )}
           {shows(words.Once) &&
             dropdownRow(t('year'), yearTable, ctx.yearOfOnce, (valueOfYear) =>
-              dispatch({ type: 'SELECT_YEAR_OF_ONCE', valueOfYear }),
+              setField('yearOfOnce', valueOfYear),
             )}
           {(shows(words.Once) || shows(words.Yearly)) &&
             dropdownRow(t('MonthOfYear'), monthTable, ctx.monthOfYear, (valueOfMonth) =>
-              dispatch({ type: 'SELECT_MONTH_OF_YEAR', valueOfMonth }),
+              setField('monthOfYear', valueOfMonth),
             )}
           {shows(words.Weekly) &&
             dropdownRow(t('DayName'), dayNameTable, ctx.dayNameOfMonth, (valueOfDayNameOfMonth) =>
-              dispatch({ type: 'SELECT_DAY_NAME_OF_MONTH', valueOfDayNameOfMonth }),
+              setField('dayNameOfMonth', valueOfDayNameOfMonth),
             )}
           {dateTable && (
             <LabelledRow label={t('DateOfMonth')}>

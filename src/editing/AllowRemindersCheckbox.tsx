@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../ui/icons';
 import { Pressable, Text } from 'react-native';
 
-import { useAppFields } from '../state/useAppSelector';
+import { useAppFields, useFormFields } from '../state/useAppSelector';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { usePlatform } from '../platform';
@@ -10,7 +10,8 @@ import { useTheme } from '../theme/ThemeContext';
 
 /** Turns the task's reminders on or off; ticking it needs the notification permission. */
 export function AllowRemindersCheckbox() {
-  const { allowRemindersCheck, dispatch } = useAppFields('allowRemindersCheck', 'dispatch');
+  const { allowRemindersCheck } = useFormFields('allowRemindersCheck');
+  const { setField } = useAppFields('setField');
   const { choosenTheme } = useTheme();
   const { notifications, alert } = usePlatform();
   const on = allowRemindersCheck;
@@ -21,14 +22,14 @@ export function AllowRemindersCheckbox() {
     // A status that cannot be read counts as not granted: the alert then explains the way.
     const status = await notifications.getPermissionStatus().catch(() => 'undetermined' as const);
     if (status === 'granted') {
-      dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: !wasOn });
+      setField('allowRemindersCheck', !wasOn);
       return;
     }
     alert.alert(t('NotificationsPermission'), t('NotificationsPermissionMsg'), [
       {
         text: t('No'),
         style: 'cancel',
-        onPress: () => dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: false }),
+        onPress: () => setField('allowRemindersCheck', false),
       },
       // The box stays as it is: the user comes back and ticks it once allowed.
       { text: t('GoToSettings'), onPress: () => void notifications.openPermissionSettings() },

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useAppFields } from '../state/useAppSelector';
+import { useAppFields, useFormFields } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 import type { DateTableName } from '../core/formValidation';
 import { DATE_TABLES, pruneDates } from './dropdownRules';
@@ -11,12 +11,13 @@ import { Dropdown } from './Dropdown';
  * the chosen dates that table lacks, so a stored date always exists in the chosen months.
  */
 export function DateOfMonthDropdown({ table }: { table: DateTableName }) {
-  const { dayOfMonth, dispatch } = useAppFields('dayOfMonth', 'dispatch');
+  const { dayOfMonth } = useFormFields('dayOfMonth');
+  const { setField } = useAppFields('setField');
 
   // Reads the dates of the moment the table changes; a change of the dates alone prunes nothing.
   const prune = useEffectEvent((shown: DateTableName) => {
     if (shown === 'DayOfMonth31') return;
-    dispatch({ type: 'SELECT_DAY_OF_MONTH', valueOfDayOfMonth: pruneDates(dayOfMonth, shown) });
+    setField('dayOfMonth', pruneDates(dayOfMonth, shown));
   });
   useEffect(() => prune(table), [table]);
 
@@ -25,9 +26,7 @@ export function DateOfMonthDropdown({ table }: { table: DateTableName }) {
       accessibilityLabel={t('DateOfMonth')}
       data={DATE_TABLES[table]}
       choosenItemODropdown={dayOfMonth}
-      handleChooseOfDropDown={(next) =>
-        dispatch({ type: 'SELECT_DAY_OF_MONTH', valueOfDayOfMonth: next })
-      }
+      handleChooseOfDropDown={(next) => setField('dayOfMonth', next)}
     />
   );
 }

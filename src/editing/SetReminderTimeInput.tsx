@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppFields } from '../state/useAppSelector';
-import type { FormAction } from '../core/stores';
+import type { TaskForm } from '../core/taskForm';
+import { useAppFields, useFormFields } from '../state/useAppSelector';
 import { slotSpec } from '../core/taskRecord';
 import type { SelectionMap, SlotName } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
@@ -29,10 +29,12 @@ export interface SetReminderTimeInputProps {
   isEveningReminder?: boolean;
 }
 
-const ACTIONS: Record<SlotName, { hour: FormAction['type']; minute: FormAction['type'] }> = {
-  Morning: { hour: 'SET_HOUR_REMINDER_MORNING', minute: 'SET_MIN_REMINDER_MORNING' },
-  Afternoon: { hour: 'SET_HOUR_REMINDER_AFTERNOON', minute: 'SET_MIN_REMINDER_AFTERNOON' },
-  Evening: { hour: 'SET_HOUR_REMINDER_EVENING', minute: 'SET_MIN_REMINDER_EVENING' },
+type ReminderField = Extract<keyof TaskForm, `reminder${string}`>;
+
+const FIELDS: Record<SlotName, { hour: ReminderField; minute: ReminderField }> = {
+  Morning: { hour: 'reminderHour', minute: 'reminderMin' },
+  Afternoon: { hour: 'reminderHourAfterNoon', minute: 'reminderMinAfterNoon' },
+  Evening: { hour: 'reminderHourEvening', minute: 'reminderMinEvening' },
 };
 
 // Turned about the vertical axis: the pair in Arabic, and each box back so its digits read.
@@ -44,8 +46,8 @@ export function SetReminderTimeInput({
   isAfternoonReminder,
   isEveningReminder,
 }: SetReminderTimeInputProps) {
-  const context = useAppFields(
-    'dispatch',
+  const { setField } = useAppFields('setField');
+  const context = useFormFields(
     'reminderHour',
     'reminderMin',
     'reminderHourAfterNoon',
@@ -53,7 +55,6 @@ export function SetReminderTimeInput({
     'reminderHourEvening',
     'reminderMinEvening',
   );
-  const { dispatch } = context;
   const { reminderTime } = useFocusTargets();
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();
@@ -74,10 +75,10 @@ export function SetReminderTimeInput({
     'accessibilityLabelReminderMin',
   );
 
-  const onChange = (type: FormAction['type']) => (text: string) => {
-    dispatch({ type, value: digitsOnly(text) } as FormAction);
+  const onChange = (field: ReminderField) => (text: string) => {
+    setField(field, digitsOnly(text));
     // The invalid-time message goes at the first keystroke; the range is checked on submit.
-    dispatch({ type: 'CHECK_REMINDER_TIME_VALID', value: true });
+    setField('isTimeValid', true);
   };
 
   const boxStyle = [
@@ -106,7 +107,7 @@ export function SetReminderTimeInput({
       <View style={[{ flexDirection: 'row', alignItems: 'center' }, flip && FLIPPED]}>
         <Input
           value={context[spec.hourField]}
-          onChangeText={onChange(ACTIONS[slot].hour)}
+          onChangeText={onChange(FIELDS[slot].hour)}
           maxLength={2}
           keyboardType="phone-pad"
           focusRef={takesFocus ? reminderTime : undefined}
@@ -116,7 +117,7 @@ export function SetReminderTimeInput({
         <Text style={textStyle}>:</Text>
         <Input
           value={context[spec.minuteField]}
-          onChangeText={onChange(ACTIONS[slot].minute)}
+          onChangeText={onChange(FIELDS[slot].minute)}
           maxLength={2}
           keyboardType="phone-pad"
           accessibilityLabel={reminderMinuteBoxLabel(slotText, boxTexts)}

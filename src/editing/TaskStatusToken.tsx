@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../ui/icons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppFields } from '../state/useAppSelector';
+import { useAppFields, useFormFields } from '../state/useAppSelector';
 import type { TaskStatus } from '../core/types';
 import { catalogueLang } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -27,7 +27,8 @@ export function TaskStatusToken({
   accessibilityLabel,
   accessibilityHint,
 }: TaskStatusTokenProps) {
-  const { taskStatus, dispatch } = useAppFields('taskStatus', 'dispatch');
+  const { taskStatus } = useFormFields('taskStatus');
+  const { setField } = useAppFields('setField');
   const { choosenTheme } = useTheme();
   const chosen = taskStatus === status;
   return (
@@ -39,7 +40,7 @@ export function TaskStatusToken({
         accessibilityState={{ checked: chosen }}
         aria-checked={chosen}
         accessibilityLiveRegion="assertive"
-        onPress={() => dispatch({ type: 'TASK_STATUS', value: status })}
+        onPress={() => setField('taskStatus', status)}
       >
         <MaterialCommunityIcons
           name={icon}

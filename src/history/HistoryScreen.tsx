@@ -22,9 +22,9 @@ const PADDING = normalize(16);
 
 /** How the days went: the streaks, the year as a heatmap, the tapped day, and each task's rates. */
 export function HistoryScreen() {
-  const { tasksLog, allRoutineCardItem, dayRecords, dayRecordsReadable } = useAppFields(
-    'tasksLog',
-    'allRoutineCardItem',
+  const { log, tasks, dayRecords, dayRecordsReadable } = useAppFields(
+    'log',
+    'tasks',
     'dayRecords',
     'dayRecordsReadable',
   );
@@ -39,12 +39,12 @@ export function HistoryScreen() {
     () =>
       buildHistory({
         records: dayRecords,
-        log: tasksLog ?? {},
-        tasks: allRoutineCardItem,
+        log: log ?? {},
+        tasks,
         today: isoDayOfDate(clock.now()),
         lang,
       }),
-    [dayRecords, tasksLog, allRoutineCardItem, clock, lang],
+    [dayRecords, log, tasks, clock, lang],
   );
 
   const selectedCell = selected

@@ -12,9 +12,9 @@ import { NoAchievments } from './NoAchievments';
 
 /** The achievements log as a timeline, newest day first. It only reads. */
 export function DoneTasksLogScreen() {
-  const { tasksLog } = useAppFields('tasksLog');
+  const { log } = useAppFields('log');
   const { choosenTheme } = useTheme();
-  const days = logDays(tasksLog);
+  const days = logDays(log);
 
   const renderDay = ({ item: day }: { item: string }) => (
     <View style={styles.day} testID="log-day">
@@ -32,7 +32,7 @@ export function DoneTasksLogScreen() {
       </View>
       <View style={styles.content}>
         <LogTasksDate day={day} />
-        <LogTask entry={tasksLog[day]} />
+        <LogTask entry={log[day]} />
       </View>
     </View>
   );

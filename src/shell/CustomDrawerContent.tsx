@@ -30,10 +30,7 @@ import { useUpdateCheck } from './useUpdateCheck';
 
 /** The drawer: today's date and the greeting, the two entries of the navigator, the settings. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
-  const { disableSound, disableMotivationalModalForever } = useAppFields(
-    'disableSound',
-    'disableMotivationalModalForever',
-  );
+  const { soundOff, donePopupOff } = useAppFields('soundOff', 'donePopupOff');
   const { drawer: drawerHeader } = useFocusTargets();
   const [nameDialogShown, showNameDialog] = useState(false);
   const [deleteAllShown, showDeleteAll] = useState(false);
@@ -81,9 +78,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         <DrawerEntry
           label={t('DisableSound')}
           role="switch"
-          state={{ checked: !disableSound }}
+          state={{ checked: !soundOff }}
           icon={
-            disableSound ? (
+            soundOff ? (
               <MaterialIcons name="volume-off" size={26} color={choosenTheme.negativeColor} />
             ) : (
               <MaterialIcons name="volume-up" size={26} color={choosenTheme.primaryAppColor} />
@@ -94,16 +91,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         <DrawerEntry
           label={t('DonePopup')}
           role="switch"
-          state={{ checked: !disableMotivationalModalForever }}
+          state={{ checked: !donePopupOff }}
           icon={
             <MaterialCommunityIcons
-              name={disableMotivationalModalForever ? 'message-bulleted-off' : 'message-bulleted'}
+              name={donePopupOff ? 'message-bulleted-off' : 'message-bulleted'}
               size={normalize(26)}
-              color={
-                disableMotivationalModalForever
-                  ? choosenTheme.negativeColor
-                  : choosenTheme.primaryAppColor
-              }
+              color={donePopupOff ? choosenTheme.negativeColor : choosenTheme.primaryAppColor}
             />
           }
           onPress={() => void toggleDonePopup()}

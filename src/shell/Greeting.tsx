@@ -21,7 +21,7 @@ function GreetingIcon({ icon, color }: { icon: GreetingLook['icon']; color: stri
 /** "Good Morning, Sam" with the icon of the time of day, in the drawer's header. */
 export function Greeting() {
   const { clock } = usePlatform();
-  const { myNameSubmitted } = useAppFields('myNameSubmitted');
+  const { myName } = useAppFields('myName');
   const { choosenTheme } = useTheme();
   // Read once, when the greeting is first built; it is not refreshed while it stays built.
   const [hour] = useState(() => clock.now().getHours());
@@ -40,7 +40,7 @@ export function Greeting() {
         testID="greeting-name"
         style={[styles.text, font, { color: choosenTheme.primaryTxtColor }]}
       >
-        {look.blankBeforeIcon ? `${myNameSubmitted} ` : myNameSubmitted}
+        {look.blankBeforeIcon ? `${myName} ` : myName}
       </Text>
       <GreetingIcon icon={look.icon} color={choosenTheme[look.iconColor]} />
     </View>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppContext } from '../state/ContextAPI';
+import { useWholeStore } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -17,15 +17,14 @@ function DeleteAll() {
 
 /** What a start shows of the data the delete removes. */
 function Snapshot() {
-  const { allRoutineCardItem, tasksLog, myNameSubmitted, disableSound, streakCount } =
-    useAppContext();
+  const { tasks, log, myName, soundOff, streak } = useWholeStore();
   const { toggleBtn } = useTheme();
   const shown = {
-    tasks: allRoutineCardItem.length,
-    logDays: Object.keys(tasksLog).length,
-    name: myNameSubmitted,
-    soundOff: disableSound,
-    streakCount,
+    tasks: tasks.length,
+    logDays: Object.keys(log).length,
+    name: myName,
+    soundOff,
+    streakCount: streak,
     dark: toggleBtn,
   };
   return <Text testID="snapshot">{JSON.stringify(shown)}</Text>;

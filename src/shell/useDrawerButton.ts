@@ -12,17 +12,14 @@ export interface DrawerOpener {
 /** Opens the drawer and, while a screen reader runs, moves its focus to the drawer's header. */
 export function useDrawerButton(navigation: DrawerOpener) {
   const { screenReader } = usePlatform();
-  const { screenReaderEnabled, dispatchUserSett } = useAppFields(
-    'screenReaderEnabled',
-    'dispatchUserSett',
-  );
+  const { screenReaderEnabled, setSession } = useAppFields('screenReaderEnabled', 'setSession');
   const { drawer } = useFocusTargets();
 
   return () => {
     navigation.dispatch(DrawerActions.openDrawer());
     screenReader
       .isEnabled()
-      .then((value) => dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
+      .then((value) => setSession({ screenReaderEnabled: value }))
       .catch(() => undefined);
     // Not waiting for the answer: the flag of the last redraw decides.
     if (drawer.current && screenReaderEnabled) screenReader.focus(drawer.current);

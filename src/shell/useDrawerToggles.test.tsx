@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppContext } from '../state/ContextAPI';
+import { useWholeStore } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 import { createMemoryStorage } from '../test/doubles';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
@@ -10,7 +10,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { useDrawerToggles } from './useDrawerToggles';
 
 function Toggles() {
-  const { disableSound, disableMotivationalModalForever } = useAppContext();
+  const { soundOff, donePopupOff } = useWholeStore();
   const { toggleBtn, choosenTheme } = useTheme();
   const { toggleSound, toggleDonePopup, handleToggleTheme } = useDrawerToggles();
   const dark = choosenTheme.primaryBackgroundColor === DarkTheme.primaryBackgroundColor;
@@ -18,8 +18,8 @@ function Toggles() {
     <>
       <Text testID="state">
         {JSON.stringify({
-          sound: disableSound,
-          popup: disableMotivationalModalForever,
+          sound: soundOff,
+          popup: donePopupOff,
           toggleBtn,
           dark,
         })}

@@ -7,16 +7,16 @@ export const DONE_POPUP_KEY = 'Motiva_Modal_Status';
 
 /** The drawer's three switches: sound effects, the "Done" popup and the dark theme. */
 export function useDrawerToggles() {
-  const { disableSound, disableMotivationalModalForever, saveSetting } = useAppFields(
-    'disableSound',
-    'disableMotivationalModalForever',
+  const { soundOff, donePopupOff, saveSetting } = useAppFields(
+    'soundOff',
+    'donePopupOff',
     'saveSetting',
   );
   const { toggleBtn, dispatchTheme } = useTheme();
 
-  const toggleSound = () => saveSetting('soundOff', !disableSound);
+  const toggleSound = () => saveSetting('soundOff', !soundOff);
 
-  const toggleDonePopup = () => saveSetting('donePopupOff', !disableMotivationalModalForever);
+  const toggleDonePopup = () => saveSetting('donePopupOff', !donePopupOff);
 
   const handleToggleTheme = async () => {
     const next = !toggleBtn;

@@ -14,7 +14,7 @@ import { useCheckTask } from '../today/useCheckTask';
  */
 export function useReminderActions(openToday: () => void) {
   const { notifications, clock, toast } = usePlatform();
-  const allRoutineCardItem = useAppSelector((state) => state.allRoutineCardItem);
+  const tasks = useAppSelector((state) => state.tasks);
   const { handleCheckTask } = useCheckTask();
   const waiting = useRef<NotificationAction[]>([]);
   // The rules come with the first press: no reminder code is needed to draw the first screen.
@@ -33,9 +33,9 @@ export function useReminderActions(openToday: () => void) {
     }
     openToday();
     if (action.action !== 'done') return true;
-    if (!allRoutineCardItem.some((task) => task.key === action.data.notificationId)) return false;
+    if (!tasks.some((task) => task.key === action.data.notificationId)) return false;
     const lang = catalogueLang();
-    const tick = tickOfDone(action, allRoutineCardItem, now, zone, todayKeys(now, lang), lang);
+    const tick = tickOfDone(action, tasks, now, zone, todayKeys(now, lang), lang);
     if (tick) void handleCheckTask(tick.taskKey, tick.sectionTitle);
     return true;
   };
@@ -47,7 +47,7 @@ export function useReminderActions(openToday: () => void) {
   // Tasks loaded or changed: presses that came before them are handled now.
   useEffect(() => {
     waiting.current = waiting.current.filter((action) => !latest.current(action));
-  }, [allRoutineCardItem]);
+  }, [tasks]);
 
   useEffect(() => {
     let live = true;

@@ -4,11 +4,11 @@ import { useAppSelector } from '../state/useAppSelector';
 
 /** The search text; the task pages show the tasks it finds (a selector over the store). */
 export function useSearch(onClosed: () => void) {
-  const dispatchUserSett = useAppSelector((state) => state.dispatchUserSett);
+  const setSession = useAppSelector((state) => state.setSession);
   const [searchValue, setSearchValue] = useState('');
 
   // The pages start their lists anew for each search: a new list draws its first rows only.
-  const search = (text: string) => dispatchUserSett({ type: 'SET_SEARCH_TEXT', value: text });
+  const search = (text: string) => setSession({ searchText: text });
 
   const changeText = (text: string) => {
     setSearchValue(text);

@@ -18,7 +18,7 @@ export function useTabFocus() {
     const state = getState();
     screenReader
       .isEnabled()
-      .then((value) => state.dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
+      .then((value) => state.setSession({ screenReaderEnabled: value }))
       .catch(() => undefined);
     for (const name of PAGE_FOCUS_ORDER) {
       const page = pages[name];

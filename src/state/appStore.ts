@@ -1,24 +1,85 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { ContextValue } from './ContextAPI';
-import { reducer, UserOverallReducer, type FormAction, type UserAction } from '../core/stores';
+import type { ValidationDecision } from '../core/formValidation';
+import type { TaskForm } from '../core/taskForm';
+import type { RoutineCardItem } from '../core/types';
+import type { AppStateName } from '../platform/types';
+import type { Effect } from './effects';
+import type { StoredValues } from './storedKeys';
+
+export type { TaskForm };
 
 /**
- * The app's one store, outside React: the task form's and the app-wide values side by side,
- * with the commands and focus targets (which never change) beside them. The two reducers and
- * their action types are its transitions; each replaces one member, so a screen that follows
- * another member does not redraw.
+ * The stored values, each under its name in the key registry. The theme's switch
+ * ("Toggle_Btn", `darkTheme`) is drawn by the theme's own store, so it is not repeated here.
  */
-export type AppState = ContextValue;
+export type StoredState = Omit<StoredValues, 'darkTheme'>;
+
+/** What lives only while the app runs. */
+export interface RunState {
+  /** True once the stored values were read and shown (or the read gave up): the screens draw. */
+  startedUp: boolean;
+  /** When the next reminder fires, as the last reconcile found; null for none. */
+  nextReminderAt: number | null;
+  screenReaderEnabled: boolean;
+  /** The search bar's text: the task pages show the tasks whose name holds it ('' for all). */
+  searchText: string;
+  /** The Done popup, after the last open occurrence of the day was ticked. */
+  donePopupVisible: boolean;
+  /** Everything due today is done, so the day counts for the streak. */
+  isStreakOn: boolean;
+  /** Day records are not recorded while the stored ones are unreadable. */
+  dayRecordsReadable: boolean;
+}
+
+export interface FormSlice {
+  form: TaskForm;
+  setField<K extends keyof TaskForm>(name: K, value: TaskForm[K]): void;
+  /** Fills the form with a task, to edit it. */
+  loadTask(task: RoutineCardItem): void;
+}
+
+/** The part of a navigation handle the submit commands use. */
+export interface GoBack {
+  goBack(): void;
+}
+
+/** The settings stored by a switch or a field of the drawer. */
+export type SettingName = 'soundOff' | 'donePopupOff' | 'myName' | 'darkTheme';
+
+export interface Commands {
+  /**
+   * Adds the task in the form, or shows what is wrong: then the field the focus goes to.
+   * `formId` names one opening of the form: a second submit of it is refused.
+   */
+  handleSubmitAdd(navigation: GoBack, formId?: string): ValidationDecision['focus'];
+  handleEditRoutine(navigation: GoBack, formId?: string): ValidationDecision['focus'];
+  /** The tick of one occurrence on Today: drawn at once, rolled back if it cannot be stored. */
+  handleCheckTask(key: string, sectionTitle: string): Promise<boolean>;
+  handleDelete(key: string): Promise<boolean>;
+  /** Stores a setting, then shows it; false when it could not be stored. */
+  saveSetting<S extends SettingName>(
+    name: S,
+    value: StoredValues[S],
+    effects?: Effect[],
+  ): Promise<boolean>;
+  /** Wipes every stored key and starts over; false when the store refused. */
+  clearAll(): Promise<boolean>;
+  /** The app came to the front or left it. */
+  followAppState(state: AppStateName): void;
+  reloadIfStale(): void;
+  /** Draws values that live only while the app runs. */
+  setSession(change: Partial<RunState>): void;
+}
+
+/**
+ * The app's one store, outside React, laid out by the key registry: the stored values under
+ * their registry names, what lives only while the app runs, the task form, and the commands
+ * (which never change). A screen selects the members it draws, so a change of another member
+ * does not redraw it.
+ */
+export type AppState = StoredState & RunState & FormSlice & Commands;
 export type AppStore = StoreApi<AppState>;
 
 export const createAppStore = (initial: AppState): AppStore =>
   createStore<AppState>()(() => initial);
-
-// Each reducer spreads the state it is given, so handing it the whole state keeps every other
-// member as it is.
-export const dispatchForm = (store: AppStore, action: FormAction) =>
-  store.setState((state) => reducer(state, action) as AppState, true);
-
-export const dispatchUser = (store: AppStore, action: UserAction) =>
-  store.setState((state) => UserOverallReducer(state, action) as AppState, true);

@@ -49,29 +49,29 @@ const fault: fc.Arbitrary<StorageFaultMode | null> = fc.oneof(
 const goBack = { goBack: () => undefined };
 
 const loadForm = (h: Harness, task: RoutineCardItem) => {
-  const { dispatch } = h.commands;
-  dispatch({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: task.key });
-  dispatch({ type: 'VALUE_IN_NAME_INPUT', value: task.nameOfRoutine });
-  dispatch({ type: 'CHOOSE_REPEAT_VALUE', value: task.repeat });
-  dispatch({ type: 'SELECT_TIME_OF_DAY', valueOfTimeOfDay: task.timeOfDay });
-  dispatch({ type: 'TASK_STATUS', value: task.taskStatus });
-  dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: task.allowRemindersCheck });
-  dispatch({ type: 'SET_TASK_CREATION_DATE', value: task.creationDate });
+  const { setField } = h.commands;
+  setField('editingKey', task.key);
+  setField('routineName', task.nameOfRoutine);
+  setField('repeat', task.repeat);
+  setField('timeOfDay', task.timeOfDay);
+  setField('taskStatus', task.taskStatus);
+  setField('allowRemindersCheck', task.allowRemindersCheck);
+  setField('creationDate', task.creationDate);
 };
 
 async function perform(h: Harness, s: Step) {
-  const list = h.state().allRoutineCardItem;
+  const list = h.state().tasks;
   const task = list.length > 0 && s.kind !== 'add' ? list[s.pick % list.length] : undefined;
   switch (s.kind) {
     case 'add': {
       const timeOfDay = Object.fromEntries(
         SLOT_TEXTS.filter((_, i) => s.slots & (1 << i)).map((text) => [text, true as const]),
       );
-      h.commands.dispatch({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: '' });
-      h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: s.name });
-      h.commands.dispatch({ type: 'CHOOSE_REPEAT_VALUE', value: { Daily: true } });
-      h.commands.dispatch({ type: 'SELECT_TIME_OF_DAY', valueOfTimeOfDay: timeOfDay });
-      h.commands.dispatch({ type: 'TASK_STATUS', value: 'play' });
+      h.commands.setField('editingKey', '');
+      h.commands.setField('routineName', s.name);
+      h.commands.setField('repeat', { Daily: true });
+      h.commands.setField('timeOfDay', timeOfDay);
+      h.commands.setField('taskStatus', 'play');
       h.commands.handleSubmitAdd(goBack);
       break;
     }
@@ -81,16 +81,13 @@ async function perform(h: Harness, s: Step) {
     case 'rename':
       if (!task) break;
       loadForm(h, task);
-      h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: s.name });
+      h.commands.setField('routineName', s.name);
       h.commands.handleEditRoutine(goBack);
       break;
     case 'pause':
       if (!task) break;
       loadForm(h, task);
-      h.commands.dispatch({
-        type: 'TASK_STATUS',
-        value: task.taskStatus === 'play' ? 'pause' : 'play',
-      });
+      h.commands.setField('taskStatus', task.taskStatus === 'play' ? 'pause' : 'play');
       h.commands.handleEditRoutine(goBack);
       break;
     case 'delete':
@@ -133,9 +130,9 @@ describe('any run of commands with storage failing at random', () => {
           h.storage.failAllWrites(null);
         }
         const stored: RoutineCardItem[] = JSON.parse(h.storage.data.get('task') ?? '[]');
-        const shown = h.state().allRoutineCardItem;
+        const shown = h.state().tasks;
         expect(shown).toEqual(stored);
-        expect((await restart(h.storage, { now: NOW })).state().allRoutineCardItem).toEqual(stored);
+        expect((await restart(h.storage, { now: NOW })).state().tasks).toEqual(stored);
 
         expect(selectOpenToday(h.state(), 'en')).toBe(openCount(stored));
         const log = JSON.parse(h.storage.data.get('tasks_log') ?? '{}');

@@ -22,15 +22,15 @@ const COMMANDS: [string, (h: Harness) => Promise<unknown>][] = [
   [
     'add',
     async (h) => {
-      h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Swim' });
+      h.commands.setField('routineName', 'Swim');
       h.commands.handleSubmitAdd(goBack());
     },
   ],
   [
     'edit',
     async (h) => {
-      h.commands.dispatch({ type: 'EXCTRACT_TASK_KEY_FOR_EDIT', value: walk.key });
-      h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Run' });
+      h.commands.setField('editingKey', walk.key);
+      h.commands.setField('routineName', 'Run');
       h.commands.handleEditRoutine(goBack());
     },
   ],
@@ -63,7 +63,7 @@ describe('a command whose write is refused', () => {
 
       expect(new Map(h.storage.data)).toEqual(before);
       expect(h.toasts).toEqual([]);
-      expect(h.state().motivaModalPopUpVisible).toBe(false);
+      expect(h.state().donePopupVisible).toBe(false);
       expect(h.alerts.map((each) => each.title)).toEqual([
         t(how === 'quota' ? 'StorageFull' : 'StorageUnavailable'),
       ]);
@@ -71,10 +71,10 @@ describe('a command whose write is refused', () => {
       expect(h.device.reloads).toBe(0);
 
       const again = await restart(h.storage);
-      expect(names(h.state().allRoutineCardItem)).toEqual(names(again.state().allRoutineCardItem));
-      expect(h.state().allRoutineCardItem).toEqual(again.state().allRoutineCardItem);
-      expect(h.state().tasksLog).toEqual(again.state().tasksLog);
-      expect(h.state().streakCount).toBe(again.state().streakCount);
+      expect(names(h.state().tasks)).toEqual(names(again.state().tasks));
+      expect(h.state().tasks).toEqual(again.state().tasks);
+      expect(h.state().log).toEqual(again.state().log);
+      expect(h.state().streak).toBe(again.state().streak);
     },
   );
 
@@ -82,9 +82,9 @@ describe('a command whose write is refused', () => {
     const h = await startApp(day());
     h.storage.failAllWrites('rejects');
     const done = h.commands.handleCheckTask(read.key, 'Morning');
-    expect(h.state().allRoutineCardItem[0].isChecked).toBe(true);
+    expect(h.state().tasks[0].isChecked).toBe(true);
     expect(await done).toBe(false);
-    expect(h.state().allRoutineCardItem[0].isChecked).toBe(false);
+    expect(h.state().tasks[0].isChecked).toBe(false);
     expect(selectOpenToday(h.state(), 'en')).toBe(1);
   });
 
@@ -100,7 +100,7 @@ describe('a command whose write is refused', () => {
     const first = h.commands.handleCheckTask(read.key, 'Morning');
     const second = h.commands.handleCheckTask(walk.key, 'Morning');
     expect([await first, await second]).toEqual([false, false]);
-    expect(h.state().allRoutineCardItem.map((task) => task.isChecked)).toEqual([false, true]);
+    expect(h.state().tasks.map((task) => task.isChecked)).toEqual([false, true]);
     expect(storedNames(h)).toEqual(['Read', 'Walk']);
     expect(
       JSON.parse(h.storage.data.get('task')!).map((task: RoutineCardItem) => task.isChecked),
@@ -113,22 +113,22 @@ describe('a command whose write is refused', () => {
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     try {
       const ticked = h.commands.handleCheckTask(read.key, 'Morning');
-      h.commands.changeLayout('background');
+      h.commands.followAppState('background');
       expect(await ticked).toBe(true);
       expect(JSON.parse(h.storage.data.get('task')!)[0].isChecked).toBe(true);
     } finally {
       frames.mockRestore();
-      h.commands.changeLayout('active');
+      h.commands.followAppState('active');
     }
   });
 
   it('a stored tick never changes the record it replaced', async () => {
     const h = await startApp(day());
-    const [before, untouched] = h.state().allRoutineCardItem;
+    const [before, untouched] = h.state().tasks;
     await h.commands.handleCheckTask(read.key, 'Morning');
     expect(before.isChecked).toBe(false);
-    expect(h.state().allRoutineCardItem[0]).not.toBe(before);
-    expect(h.state().allRoutineCardItem[1]).toBe(untouched);
+    expect(h.state().tasks[0]).not.toBe(before);
+    expect(h.state().tasks[1]).toBe(untouched);
   });
 });
 
@@ -157,12 +157,12 @@ describe('start-up when storage refuses', () => {
     );
     storage.failAllWrites('quota');
     const h = await startApp({}, { storage });
-    expect(names(h.state().allRoutineCardItem)).toEqual(['Read', 'Walk']);
+    expect(names(h.state().tasks)).toEqual(['Read', 'Walk']);
     expect(selectOpenToday(h.state(), 'en')).toBe(2);
     expect(h.alerts.map((each) => each.title)).toEqual([t('StorageNotSavingFull')]);
 
     storage.failAllWrites(null);
-    h.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Swim' });
+    h.commands.setField('routineName', 'Swim');
     h.commands.handleSubmitAdd(goBack());
     await flush();
     expect(storedNames(h)).toEqual(['Swim', 'Read', 'Walk']);
@@ -176,18 +176,18 @@ describe('start-up when storage refuses', () => {
     );
     storage.failWritesOf('task', 'rejects');
     const h = await startApp({}, { storage });
-    expect(h.state().allRoutineCardItem[0].repeat).toEqual({ Daily: true });
+    expect(h.state().tasks[0].repeat).toEqual({ Daily: true });
     expect(JSON.parse(storage.data.get('User_Device_Lang')!)).toBe('ar');
 
     const again = await restart(storage);
-    expect(again.state().allRoutineCardItem[0].repeat).toEqual({ Daily: true });
+    expect(again.state().tasks[0].repeat).toEqual({ Daily: true });
   });
 
   it('one bad record among good ones: the good ones show, the bad one is kept aside', async () => {
     const stored = storedDay([read, walk]);
     stored.task = JSON.stringify([read, { nameOfRoutine: 7 }, walk]);
     const h = await startApp(stored);
-    expect(names(h.state().allRoutineCardItem)).toEqual(['Read', 'Walk']);
+    expect(names(h.state().tasks)).toEqual(['Read', 'Walk']);
     const aside = [...h.storage.data.keys()].filter((key) => key.startsWith('task_unreadable_'));
     expect(aside).toHaveLength(1);
     expect(JSON.parse(h.storage.data.get(aside[0])!).text).toBe('{"nameOfRoutine":7}');
@@ -200,7 +200,7 @@ describe('start-up when storage refuses', () => {
     const storage = createMemoryStorage(stored);
     storage.failAllWrites('quota');
     const h = await startApp({}, { storage });
-    expect(names(h.state().allRoutineCardItem)).toEqual(['Read', 'Walk']);
+    expect(names(h.state().tasks)).toEqual(['Read', 'Walk']);
 
     // Room for the task list but not for the kept-aside text: still nothing written over it.
     storage.failAllWrites(null);

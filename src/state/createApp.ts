@@ -1,13 +1,7 @@
-import type { ContextValue, GoBack } from './ContextAPI';
-import { dayKey, todayKeys, startDay } from '../core/dates';
-import { emptyDayRecords } from '../core/dayRecords';
+import { todayKeys } from '../core/dates';
 import { validateTaskForm, type ValidationDecision } from '../core/formValidation';
-import { isTaskDueToday } from '../core/dueToday';
-import { applyLogOp, type LogOp } from '../core/logOps';
 import { isNewDay } from '../core/newDay';
-import type { RecountFlags } from '../core/recount';
-import { initialFormState, initialUserState } from '../core/stores';
-import { logLine } from '../core/taskRecord';
+import { formOfTask, initialTaskForm, type TaskForm } from '../core/taskForm';
 import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
 import type { AppReminders } from '../reminders/appReminders';
@@ -16,13 +10,13 @@ import type { ReminderTexts } from '../reminders/reminderSlots';
 import { setCatalogueLang, t, tCount } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
-import { createAppStore, dispatchForm, dispatchUser, type AppState } from './appStore';
+import { createAppStore, type AppState, type GoBack, type RunState } from './appStore';
 import { createPerformer } from './performEffect';
-import { recountPatch } from './recountPatch';
 import { reloadFromStorage } from './reloadFromStorage';
 import type { Repository, RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
 import { createSettingsCommands } from './settingsCommands';
+import { storedDefaults } from './storedKeys';
 import { runStartUp } from './startUp';
 import { createTaskCommands } from './taskCommands';
 import { createTransactions } from './transactions';
@@ -91,20 +85,19 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   const perform = createPerformer({ services, reminders });
   const tell = (text: string) => services.alert.alert(text);
 
-  const { tasksLog, extractedKey, ...formFields } = initialFormState(
-    vocab,
-    todayKeys(startedAt, lang),
-  );
+  const defaults = () => storedDefaults(now(), lanTag);
+  const { darkTheme: _drawnByTheTheme, ...stored } = defaults();
   const store = createAppStore({
-    ...formFields,
-    extractedKey,
-    tasksLog,
-    ...initialUserState(startDay(startedAt)),
-    dayRecords: emptyDayRecords(),
-    nextReminderAt: null,
+    ...stored,
+    form: initialTaskForm(vocab, todayKeys(startedAt, lang)),
     startedUp: false,
+    nextReminderAt: null,
+    screenReaderEnabled: false,
+    searchText: '',
+    donePopupVisible: false,
+    isStreakOn: false,
     dayRecordsReadable: true,
-  } as AppState);
+  } as unknown as AppState); // the commands join below, once they can reach the store
 
   const context = () => ({ now: now(), lang, vocab });
   const paint = createPaintWaits();
@@ -115,8 +108,8 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     perform,
     reportFault: (kind) => tell(t(kind === 'full' ? 'StorageFull' : 'StorageUnavailable')),
     reload: async (names) => {
-      await reloadFromStorage(names, { store, repository, context });
-      if (names.includes('tasks')) void reminders.reconcile(store.getState().allRoutineCardItem);
+      await reloadFromStorage(names, { store, repository, context, defaults });
+      if (names.includes('tasks')) void reminders.reconcile(store.getState().tasks);
     },
   });
   const tasks = createTaskCommands({
@@ -128,68 +121,24 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     text: t,
   });
   const settings = createSettingsCommands(transactions);
-  const dispatch = (action: Parameters<typeof dispatchForm>[1]) => dispatchForm(store, action);
-  const dispatchUserSett = (action: Parameters<typeof dispatchUser>[1]) =>
-    dispatchUser(store, action);
+  const setSession = (change: Partial<RunState>) => store.setState(change);
+  const setField = <K extends keyof TaskForm>(name: K, value: TaskForm[K]) =>
+    store.setState((state) => ({ form: { ...state.form, [name]: value } }));
 
   /** Shows what is wrong with the form: the decision, with the field the focus goes to. */
   const acceptForm = (): ValidationDecision => {
-    const decision = validateTaskForm(store.getState(), lang);
-    if (decision.kind === 'both' || decision.kind === 'name') {
-      dispatch({ type: 'REMOVE_EMPTY_NAME_ALERT', value: true });
-    }
-    if (decision.kind === 'both' || decision.kind === 'time') {
-      dispatch({ type: 'CHECK_REMINDER_TIME_VALID', value: false });
-    }
+    const decision = validateTaskForm(store.getState().form, lang);
+    if (decision.kind === 'both' || decision.kind === 'name') setField('isNameEmpty', true);
+    if (decision.kind === 'both' || decision.kind === 'time') setField('isTimeValid', false);
     return decision;
   };
-
-  /** The recount of a given list as one command (kept for callers that pass the list). */
-  const handleCount: ContextValue['handleCount'] = (
-    list,
-    name,
-    hour,
-    minute,
-    halfDay,
-    newState,
-    offerPopup,
-    isCheck,
-    isEdit,
-    isAdd,
-    isDelete,
-  ) => {
-    const flags: RecountFlags = {
-      offerPopup,
-      check: isCheck,
-      edit: isEdit,
-      add: isAdd,
-      delete: isDelete,
-    };
-    void transactions.run((state) => {
-      const occurrence = isCheck ? { name, hour, min: minute, halfDay, done: newState } : undefined;
-      const counted = recountPatch(state, list, flags, context(), occurrence);
-      return {
-        patch: { allRoutineCardItem: list, ...counted.patch },
-        save: { tasks: list, ...counted.save },
-        effects: [{ type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem }],
-        after: counted.after,
-      };
-    });
-  };
-
-  const dayKeyNow = () => dayKey(now(), lang);
-  const logCommand = (op: LogOp) =>
-    transactions.run((state) => {
-      const result = applyLogOp(state.tasksLog, op);
-      return result.write ? { patch: { tasksLog: result.log }, save: { log: result.log } } : null;
-    });
 
   const reloadIfStale = () => {
     // A new day clears yesterday's ticks and a new device language translates everything: both
     // run at start, so the app starts again.
     if (
       services.device.languageTag() !== lanTag ||
-      isNewDay(store.getState().yesterdayDate, now())
+      isNewDay(store.getState().lastStartDay, now())
     ) {
       void services.device.reload();
     }
@@ -208,36 +157,15 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     },
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,
-    handleCount,
-    handleRemoveTaskFromLogForEditAdd: (
-      name: string,
-      halfDay: string,
-      hour: string,
-      minute: string,
-    ) =>
-      void logCommand({
-        op: 'removeLine',
-        day: dayKeyNow(),
-        line: logLine(hour, minute, halfDay, name),
-      }),
-    handleRemoveStreakOnlyFromLog: () => void logCommand({ op: 'removeStreak', day: dayKeyNow() }),
-    saveTasks: async (list: RoutineCardItem[]) => {
-      await transactions.run((state) => ({
-        patch: { allRoutineCardItem: list },
-        save: { tasks: list },
-        effects: [{ type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem }],
-      }));
-    },
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */
     clearAll: () =>
       transactions.run(() => ({
-        patch: {},
-        save: {},
+        next: {},
         clearStorage: true,
         effects: [{ type: 'cancelAllReminders' }, { type: 'reload' }],
       })),
     saveSetting: settings.saveSetting,
-    changeLayout: (state: AppStateName) => {
+    followAppState: (state: AppStateName) => {
       // Leaving the screen (or closing the page): a write waiting for the next frame goes now.
       if (state !== 'active') {
         paint.hurry();
@@ -249,9 +177,10 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
       void reminders.refresh();
     },
     reloadIfStale,
-    dispatch,
-    dispatchUserSett,
-    notificationService: reminders,
+    setSession,
+    setField,
+    loadTask: (task: RoutineCardItem) =>
+      store.setState((state) => ({ form: formOfTask(state.form, task) })),
   };
   store.setState(commands as Partial<AppState>);
 
@@ -280,7 +209,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     void channel.createNotifyChannel();
     services.screenReader
       .isEnabled()
-      .then((value) => dispatchUserSett({ type: 'IS_SCREEN_READER_ENABLED', value }))
+      .then((screenReaderEnabled) => setSession({ screenReaderEnabled }))
       .catch(() => undefined);
     const started = runStartUp({
       repository,
@@ -303,7 +232,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
         // show the tasks.
         await paint.wait();
         // Never reconciled with a list that could not be read: that would cancel its reminders.
-        if (tasksRead) void reminders.reconcile(store.getState().allRoutineCardItem);
+        if (tasksRead) void reminders.reconcile(store.getState().tasks);
         // The day's automatic copy, of the values as the start-up left them; never in the way.
         void options.takeDailyBackup?.(services, repository, tell).catch(() => undefined);
       });

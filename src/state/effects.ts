@@ -1,4 +1,4 @@
-import type { GoBack } from './ContextAPI';
+import type { GoBack } from './appStore';
 import type { RoutineCardItem } from '../core/types';
 
 /**

@@ -1,14 +1,12 @@
-import { dayKey, todayKeys } from '../core/dates';
+import { dayKey, isStartDayBefore, startDay, todayKeys } from '../core/dates';
 import { recordDay } from '../core/dayRecords';
 import { isoDayOfDate } from '../core/isoDays';
-import { applyLogOp } from '../core/logOps';
+import { applyLogOps } from '../core/logOps';
 import { decideRecount, type CheckedOccurrence, type RecountFlags } from '../core/recount';
-import { UserOverallReducer, type UserState } from '../core/stores';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
-import type { AppState } from './appStore';
+import type { AppState, RunState, StoredState } from './appStore';
 import { selectOpenToday } from './selectors';
-import type { StoredValues } from './storedKeys';
 
 export interface RecountContext {
   now: Date;
@@ -17,17 +15,17 @@ export interface RecountContext {
 }
 
 export interface RecountOutcome {
-  patch: Partial<AppState>;
-  save: Partial<StoredValues>;
+  /** The stored values the recount changes: streak, log, day records. */
+  next: Partial<StoredState>;
+  session: Partial<RunState>;
   /** The Done popup, shown only once the day's change is stored. */
-  after: Partial<AppState> | undefined;
-  log: TasksLog;
+  after: Partial<RunState> | undefined;
 }
 
 /**
- * The recount of `list` as store members and stored values: the open count and streak state
- * to publish, the streak and log to store. `log` is the log as this command has already changed
- * it (an edit's repairs); the store as it stands is the "previous" the rules compare with.
+ * The recount of `list`: the streak state to draw, the streak, log and day
+ * records that follow. `log` is the log as this command has already changed it (an edit's
+ * repairs); the store as it stands is the "previous" the rules compare with.
  */
 export const recountPatch = (
   state: AppState,
@@ -35,7 +33,7 @@ export const recountPatch = (
   flags: RecountFlags,
   { now, lang, vocab }: RecountContext,
   occurrence?: CheckedOccurrence,
-  log: TasksLog = state.tasksLog,
+  log: TasksLog = state.log,
 ): RecountOutcome => {
   const decision = decideRecount({
     list,
@@ -44,52 +42,32 @@ export const recountPatch = (
     prev: {
       count: selectOpenToday(state, lang),
       isStreakOn: state.isStreakOn,
-      list: state.allRoutineCardItem,
-      streakCount: state.streakCount,
+      list: state.tasks,
+      streakCount: state.streak,
     },
-    disableMotivationalModalForever: state.disableMotivationalModalForever,
+    donePopupOff: state.donePopupOff,
     today: todayKeys(now, lang),
     todayKey: dayKey(now, lang),
     vocab,
   });
-  let user = {} as UserState;
-  let popup = false;
-  let nextLog = log;
-  let logChanged = false;
-  const save: Partial<StoredValues> = {};
-  for (const effect of decision.effects) {
-    if (effect.type === 'dispatch') {
-      if (effect.action.type === 'MOTIVATIONAL_MODAL_VISIBILITY') popup = true;
-      // The open count is a selector over the list, not a stored member.
-      else if (effect.action.type !== 'COUNT_TODAY_TASKS') {
-        user = UserOverallReducer(user, effect.action);
-      }
-    } else if (effect.type === 'writeStreak') {
-      save.streak = effect.value;
-    } else {
-      const result = applyLogOp(nextLog, effect.op);
-      if (result.write) {
-        nextLog = result.log;
-        logChanged = true;
-      }
-    }
-  }
-  if (logChanged || nextLog !== state.tasksLog) save.log = nextLog;
-  const patch: Partial<AppState> = { ...user, tasksLog: nextLog };
-  // The day's record goes with the recount that changed it, in the same write.
-  if (state.dayRecordsReadable) {
+  const next: Partial<StoredState> = {};
+  if (decision.streakChanged) next.streak = decision.streakCount;
+  const nextLog = applyLogOps(log, decision.logOps).log;
+  if (nextLog !== state.log) next.log = nextLog;
+  // The open count is a selector over the list, not a stored member.
+  const session: Partial<RunState> = {};
+  if (decision.isStreakOn !== undefined) session.isStreakOn = decision.isStreakOn;
+  // The day's record goes with the recount that changed it, in the same write; with the clock
+  // set back before the last start day, an earlier day's record is not written over.
+  if (state.dayRecordsReadable && !isStartDayBefore(startDay(now), state.lastStartDay)) {
     const keys = todayKeys(now, lang);
     const records = recordDay(state.dayRecords, list, isoDayOfDate(now), keys, vocab);
-    if (records !== state.dayRecords) {
-      patch.dayRecords = records;
-      save.dayRecords = records;
-    }
+    if (records !== state.dayRecords) next.dayRecords = records;
   }
   return {
-    patch,
-    save,
-    after: popup ? { motivaModalPopUpVisible: true } : undefined,
-    log: nextLog,
+    next,
+    session,
+    after: decision.popup ? { donePopupVisible: true } : undefined,
   };
 };
 

@@ -15,7 +15,7 @@ import {
 const START_DAY = '2026-12-23';
 
 const stateOf = (tasks: RoutineCardItem[], searchText = '', startDay = START_DAY) =>
-  ({ allRoutineCardItem: tasks, searchText, yesterdayDate: startDay }) as AppState;
+  ({ tasks, searchText, lastStartDay: startDay }) as AppState;
 
 const names = (list: readonly RoutineCardItem[]) => list.map((task) => task.nameOfRoutine);
 
@@ -102,7 +102,7 @@ describe('the derived lists keep their identity', () => {
     ['the Today sections', (s: AppState) => selectTodaySections(s, 'en')],
   ])('%s, when a member it does not read changes', (_name, select) => {
     const first = select(state);
-    expect(select({ ...state, motivaModalPopUpVisible: true, streakCount: 9 })).toBe(first);
+    expect(select({ ...state, donePopupVisible: true, streak: 9 })).toBe(first);
   });
 
   it('a list or section whose records a tick elsewhere left alone', () => {

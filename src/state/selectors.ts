@@ -38,7 +38,7 @@ function remembered<I extends readonly unknown[], R>(compute: (...inputs: I) => 
 }
 
 /** Every stored task, in stored order. */
-export const selectTasks = (state: AppState): RoutineCardItem[] => state.allRoutineCardItem;
+export const selectTasks = (state: AppState): RoutineCardItem[] => state.tasks;
 
 /** The day the app shows: the one it started on (a new day starts the app again). */
 const todayKeysOf = remembered((startDay: string, lang: Lang): TodayKeys | null => {
@@ -47,7 +47,7 @@ const todayKeysOf = remembered((startDay: string, lang: Lang): TodayKeys | null 
 });
 
 export const selectTodayKeys = (state: AppState, lang: Lang): TodayKeys | null =>
-  todayKeysOf(lang, state.yesterdayDate, lang);
+  todayKeysOf(lang, state.lastStartDay, lang);
 
 const searchResult = remembered((tasks: RoutineCardItem[], text: string) =>
   text === '' ? tasks : filterByName(tasks, text),
@@ -55,7 +55,7 @@ const searchResult = remembered((tasks: RoutineCardItem[], text: string) =>
 
 /** The tasks the task pages show: those whose name holds the search text; all without one. */
 export const selectShownTasks = (state: AppState): readonly RoutineCardItem[] =>
-  searchResult('', state.allRoutineCardItem, state.searchText);
+  searchResult('', state.tasks, state.searchText);
 
 const ofKindAnswers = new Map<string, readonly RoutineCardItem[]>();
 const ofKind = remembered((list: readonly RoutineCardItem[], kindText: string, key: string) => {
@@ -74,7 +74,7 @@ export const selectTasksOfKind = (
   lang: Lang,
 ): readonly RoutineCardItem[] => {
   const key = `all|${kind}|${lang}`;
-  return ofKind(key, state.allRoutineCardItem, vocabulary(lang)[kind], key);
+  return ofKind(key, state.tasks, vocabulary(lang)[kind], key);
 };
 
 /** How many tasks a repeat kind has, whatever the search: the tab's badge. */
@@ -128,4 +128,4 @@ const openToday = remembered(
 
 /** Today's occurrences still to do, of every task whatever the search: Today's badge. */
 export const selectOpenToday = (state: AppState, lang: Lang): number =>
-  openToday(lang, state.allRoutineCardItem, selectTodayKeys(state, lang), lang);
+  openToday(lang, state.tasks, selectTodayKeys(state, lang), lang);

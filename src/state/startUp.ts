@@ -1,15 +1,13 @@
-import { planStartUp, type StartUpReads } from '../core/startup';
-import type { Stored } from '../core/storedValues';
+import { planStartUp, type StartUpReads, type StartUpValues } from '../core/startup';
 import type { RejectedRecord } from '../core/storedRecords';
-import { UserOverallReducer, type UserState } from '../core/stores';
 import { startUpFlags } from '../core/recount';
 import type { Lang } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
 import type { MessageKey, PluralBase } from '../i18n/catalogue';
-import type { AppState } from './appStore';
+import type { RunState, StoredState } from './appStore';
 import { recountPatch } from './recountPatch';
 import type { ReadOutcome, Repository } from './repository';
-import { nameOfKey, type StoredName, type StoredValues } from './storedKeys';
+import { STORED_NAMES, type StoredName, type StoredValues } from './storedKeys';
 import type { StorageFaultKind } from './storageFault';
 import type { Transactions } from './transactions';
 
@@ -31,49 +29,35 @@ export interface StartUpDeps {
 /** Settings read at start; an unreadable one is put right (to its default) without a word. */
 const SETTING_DEFAULTS = { soundOff: false, donePopupOff: false } as const;
 
-const READ_AT_START: StoredName[] = [
+/** Every stored value but the theme's switch, which the theme's store reads. */
+const READ_AT_START: StoredName[] = STORED_NAMES.filter((name) => name !== 'darkTheme');
+
+/** What the start-up rules decide; every other value read is shown as it was read. */
+const DECIDED_AT_START: readonly StoredName[] = [
   'tasks',
   'log',
+  'streak',
+  'highestStreak',
   'lastStartDay',
   'deviceLanguage',
-  'highestStreak',
-  'streak',
-  'myName',
-  'soundOff',
-  'donePopupOff',
-  'dayRecords',
-];
+] satisfies (keyof StartUpValues)[];
 
 /** The stored order of a start-up's writes: the language last, once tasks and log are stored. */
-const WRITE_ORDER: StoredName[] = [
-  'tasks',
-  'log',
-  'lastStartDay',
-  'streak',
-  'highestStreak',
-  'soundOff',
-  'donePopupOff',
-  'dayRecords',
-  'deviceLanguage',
-];
-
-const inOrder = (save: Partial<StoredValues>): Partial<StoredValues> => {
-  const ordered: Record<string, unknown> = {};
-  for (const name of WRITE_ORDER) if (name in save) ordered[name] = save[name];
-  return ordered as Partial<StoredValues>;
+const inOrder = (save: Partial<StoredState>): Partial<StoredState> => {
+  const { tasks, log, deviceLanguage, ...rest } = save;
+  const ordered: Partial<StoredState> = {};
+  if (tasks !== undefined) ordered.tasks = tasks;
+  if (log !== undefined) ordered.log = log;
+  Object.assign(ordered, rest);
+  if (deviceLanguage !== undefined) ordered.deviceLanguage = deviceLanguage;
+  return ordered;
 };
 
 type Outcomes = { [N in StoredName]?: ReadOutcome<StoredValues[N]> };
 
-/** The text the start-up rules read: what was stored, or the readable records only. */
-const textFor = (name: StoredName, outcome: ReadOutcome<unknown> | undefined): string | null => {
-  if (!outcome || outcome.kind !== 'ok') return null;
-  return JSON.stringify(outcome.value);
-};
-
-/** What was read, for the start-up rules: an unreadable value is kept aside already, so absent. */
-const storedOf = <T>(outcome: ReadOutcome<T> | undefined): Stored<T> =>
-  outcome?.kind === 'ok' ? { kind: 'ok', value: outcome.value } : { kind: 'absent' };
+/** What was read: an unreadable value is kept aside already, so absent. */
+const valueOf = <T>(outcome: ReadOutcome<T> | undefined): T | undefined =>
+  outcome?.kind === 'ok' ? outcome.value : undefined;
 
 const notSavingText = (kind: StorageFaultKind, text: StartUpDeps['text']) =>
   text(kind === 'full' ? 'StorageNotSavingFull' : 'StorageNotSaving');
@@ -120,7 +104,7 @@ async function startUpOnce(
   }
 
   const aside: { name: StoredName; texts: RejectedRecord[]; counted: boolean }[] = [];
-  const repairs: Partial<StoredValues> = {};
+  const repairs: Partial<StoredState> = {};
   for (const name of READ_AT_START) {
     const outcome = outcomes[name];
     if (!outcome) continue;
@@ -163,73 +147,36 @@ async function startUpOnce(
   if (keptCount > 0) tell(textCount('RecordsSetAside', keptCount));
 
   const reads: StartUpReads = {
-    yestDate: textFor('lastStartDay', outcomes.lastStartDay),
-    userDeviceLang: textFor('deviceLanguage', outcomes.deviceLanguage),
-    heighestStreak: textFor('highestStreak', outcomes.highestStreak),
-    streakCount: textFor('streak', outcomes.streak),
-    // Handed over parsed below; the texts are not made again only to be parsed again.
-    tasksLog: null,
-    task: null,
+    lastStartDay: valueOf(outcomes.lastStartDay),
+    deviceLanguage: valueOf(outcomes.deviceLanguage),
+    highestStreak: valueOf(outcomes.highestStreak),
+    streak: valueOf(outcomes.streak),
+    log: valueOf(outcomes.log),
+    tasks: valueOf(outcomes.tasks),
   };
-  const parsed = {
-    task: storedOf(outcomes.tasks),
-    tasksLog: storedOf(outcomes.log),
-  };
-  const settings: Partial<AppState> = {};
-  if (outcomes.myName?.kind === 'ok') settings.myNameSubmitted = outcomes.myName.value;
-  if (outcomes.soundOff?.kind === 'ok') settings.disableSound = outcomes.soundOff.value;
-  if (outcomes.donePopupOff?.kind === 'ok') {
-    settings.disableMotivationalModalForever = outcomes.donePopupOff.value;
+  // What the start-up rules do not decide is shown as it was read.
+  const read: Record<string, unknown> = {};
+  for (const name of READ_AT_START) {
+    const value = valueOf(outcomes[name] as ReadOutcome<unknown> | undefined);
+    if (value !== undefined && !DECIDED_AT_START.includes(name)) read[name] = value;
   }
-  settings.dayRecordsReadable = recordsReadable;
-  if (outcomes.dayRecords?.kind === 'ok') settings.dayRecords = outcomes.dayRecords.value;
 
   const fault = await transactions.runStartUp((state) => {
-    const plan = planStartUp({ reads, parsed, now: now(), lanTag });
-    let user = {} as UserState;
-    const patch: Partial<AppState> = { ...settings };
-    const save: Partial<StoredValues> = { ...repairs };
-    for (const effect of plan.effects) {
-      switch (effect.type) {
-        case 'dispatch':
-          user = UserOverallReducer(user, effect.action);
-          break;
-        case 'setLog':
-          patch.tasksLog = effect.log;
-          break;
-        case 'saveTasksLog':
-          patch.tasksLog = effect.log;
-          save.log = effect.log;
-          break;
-        case 'saveYesterdayDate':
-          patch.yesterdayDate = effect.day;
-          save.lastStartDay = effect.day;
-          break;
-        case 'saveTasks':
-          patch.allRoutineCardItem = effect.list;
-          save.tasks = effect.list;
-          break;
-        case 'write': {
-          const name = nameOfKey(effect.key);
-          if (name) (save as Record<string, unknown>)[name] = JSON.parse(effect.value);
-          break;
-        }
-        case 'alert':
-          tell(effect.text);
-          break;
-      }
-    }
-    Object.assign(patch, user);
+    const plan = planStartUp({ reads, now: now(), lanTag });
+    const shown: Partial<StoredState> = { ...read, ...plan.showOnly };
+    const next: Partial<StoredState> = { ...repairs, ...plan.save };
+    const session: Partial<RunState> = { dayRecordsReadable: recordsReadable };
     if (plan.recount) {
-      const counted = recountPatch({ ...state, ...patch }, plan.recount, startUpFlags(), {
-        now: now(),
-        lang,
-        vocab,
-      });
-      Object.assign(patch, counted.patch);
-      Object.assign(save, counted.save);
+      const counted = recountPatch(
+        { ...state, ...shown, ...next, ...session },
+        plan.recount,
+        startUpFlags(),
+        { now: now(), lang, vocab },
+      );
+      Object.assign(next, counted.next);
+      Object.assign(session, counted.session);
     }
-    return { patch, save: inOrder(save) };
+    return { read: shown, next: inOrder(next), session };
   }, onShown);
   const tasksRead = outcomes.tasks?.kind !== 'unreadable';
   if (fault === 'changedElsewhere') return { tasksRead, changedElsewhere: true };

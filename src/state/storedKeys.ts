@@ -1,4 +1,5 @@
-import { dayRecordsShape, type DayRecords } from '../core/dayRecords';
+import { startDay } from '../core/dates';
+import { dayRecordsShape, emptyDayRecords, type DayRecords } from '../core/dayRecords';
 import {
   readTaskList,
   readTasksLog,
@@ -152,3 +153,18 @@ export const BACKED_UP_KEYS: BackedUpKey[] = BACKED_UP_NAMES.map((name) => REGIS
 
 export const nameOfKey = (key: string): StoredName | undefined =>
   STORED_NAMES.find((name) => STORED_KEYS[name] === key);
+
+/** What each stored value is while nothing is stored under its key. */
+export const storedDefaults = (now: Date, lanTag: string): StoredValues => ({
+  tasks: [],
+  log: {},
+  streak: 0,
+  highestStreak: 0,
+  lastStartDay: startDay(now),
+  deviceLanguage: lanTag,
+  myName: '',
+  soundOff: false,
+  donePopupOff: false,
+  darkTheme: false,
+  dayRecords: emptyDayRecords(),
+});

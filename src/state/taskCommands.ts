@@ -1,4 +1,3 @@
-import type { GoBack } from './ContextAPI';
 import { creationStamp, dayKey, todayKeys } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
 import { applyLogOp, type LogOp } from '../core/logOps';
@@ -9,7 +8,7 @@ import type { Vocabulary } from '../core/vocabulary';
 import { addToList, applyEdit, buildNewRecord } from '../core/buildRecord';
 import type { MessageKey } from '../i18n/catalogue';
 import { logLinesOfDeletedTask, withoutTask } from '../core/deleteTask';
-import type { AppState } from './appStore';
+import type { AppState, GoBack } from './appStore';
 import type { Effect } from './effects';
 import { recountPatch, replaceTask, type RecountContext } from './recountPatch';
 import type { Decision, Transactions } from './transactions';
@@ -69,14 +68,11 @@ export function createTaskCommands({
   ): Decision => {
     const recount = recountPatch(state, list, recountFlags, context(), undefined, options.log);
     return {
-      patch: { allRoutineCardItem: list, ...recount.patch },
-      save: { tasks: list, ...recount.save },
+      next: { tasks: list, ...recount.next },
+      session: recount.session,
       after: recount.after,
       // Reminders follow the stored list, whatever in it changed.
-      effects: [
-        { type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem },
-        ...effects,
-      ],
+      effects: [{ type: 'reconcileReminders', tasks: list, before: state.tasks }, ...effects],
     };
   };
 
@@ -89,12 +85,12 @@ export function createTaskCommands({
     if (!slot) return Promise.resolve(false);
     let target: boolean | undefined;
     return transactions.runOptimistic((state) => {
-      const task = state.allRoutineCardItem.find((each) => each.key === key);
+      const task = state.tasks.find((each) => each.key === key);
       // Only an occurrence shown on Today can be ticked: due today, in that time of day.
       if (!task || !isTaskDueToday(task, todayKeys(now(), lang), vocab, sectionTitle)) return null;
       target ??= !task[slot.doneFlag];
       const updated: RoutineCardItem = { ...task, [slot.doneFlag]: target };
-      const list = replaceTask(state.allRoutineCardItem, updated);
+      const list = replaceTask(state.tasks, updated);
       const recount = recountPatch(
         state,
         list,
@@ -109,13 +105,13 @@ export function createTaskCommands({
         },
       );
       return {
-        patch: { allRoutineCardItem: list, ...recount.patch },
-        save: { tasks: list, ...recount.save },
+        next: { tasks: list, ...recount.next },
+        session: recount.session,
         after: recount.after,
         // A ticked occurrence rings not; an untick before its time brings it back.
         effects: [
-          { type: 'reconcileReminders', tasks: list, before: state.allRoutineCardItem },
-          ...(state.disableSound ? [] : [{ type: 'sound' } as const]),
+          { type: 'reconcileReminders', tasks: list, before: state.tasks },
+          ...(state.soundOff ? [] : [{ type: 'sound' } as const]),
         ],
       };
     });
@@ -125,8 +121,8 @@ export function createTaskCommands({
   const addTask = (navigation: GoBack, formId?: string) =>
     oncePerForm(formId, () =>
       transactions.run((state) => {
-        const record = buildNewRecord(state, newKey(), creationStamp(now(), lang));
-        const list = addToList(state.allRoutineCardItem, record);
+        const record = buildNewRecord(state.form, newKey(), creationStamp(now(), lang));
+        const list = addToList(state.tasks, record);
         const effects: Effect[] = [
           { type: 'toast', text: text('toastMessage') },
           { type: 'goBack', navigation },
@@ -140,13 +136,12 @@ export function createTaskCommands({
     oncePerForm(formId, () =>
       transactions.run((state) => {
         const keys = todayKeys(now(), lang);
-        const decision = applyEdit(state.allRoutineCardItem, state, lang, (task, slotText) =>
+        const decision = applyEdit(state.tasks, state.form, lang, (task, slotText) =>
           isTaskDueToday(task, keys, vocab, slotText),
         );
         if (decision.kind === 'taskGone') {
           return {
-            patch: {},
-            save: {},
+            next: {},
             effects: [
               { type: 'toast', text: text('TaskNoLongerExists') },
               { type: 'goBack', navigation },
@@ -173,7 +168,7 @@ export function createTaskCommands({
           { type: 'goBack', navigation },
         ];
         return listDecision(state, decision.list, flags({ edit: true }), effects, {
-          log: logAfter(state.tasksLog, repairs),
+          log: logAfter(state.log, repairs),
         });
       }),
     );
@@ -181,29 +176,25 @@ export function createTaskCommands({
   /** Deletes a task with its reminders and today's log lines. */
   const deleteTask = (key: string) =>
     transactions.run((state) => {
-      const task = state.allRoutineCardItem.find((each) => each.key === key);
+      const task = state.tasks.find((each) => each.key === key);
       if (!task) return null;
       const day = dayKey(now(), lang);
-      const ops: LogOp[] = logLinesOfDeletedTask(task, state.tasksLog, day, lang).flatMap(
+      const ops: LogOp[] = logLinesOfDeletedTask(task, state.log, day, lang).flatMap(
         (line): LogOp[] => [
           { op: 'removeLine', day, line: logLine(line.hour, line.minute, line.halfDay, line.name) },
           { op: 'removeStreak', day },
         ],
       );
       // Counted over every task, not only those a search shows.
-      const list = withoutTask(state.allRoutineCardItem, key);
+      const list = withoutTask(state.tasks, key);
       return listDecision(
         state,
         list,
         flags({ delete: true }),
         [{ type: 'toast', text: text('TheTaskIsSuccessfullyDeleted') }],
-        { log: logAfter(state.tasksLog, ops) },
+        { log: logAfter(state.log, ops) },
       );
     });
 
-  /** Stores `list` as the task list and recounts the day with the given command's flags. */
-  const storeList = (list: RoutineCardItem[], recountFlags: RecountFlags = startUpFlags()) =>
-    transactions.run((state) => listDecision(state, list, recountFlags, []));
-
-  return { checkTask, addTask, editTask, deleteTask, storeList };
+  return { checkTask, addTask, editTask, deleteTask };
 }

@@ -1,4 +1,4 @@
-import type { AppState, AppStore } from './appStore';
+import type { AppState, AppStore, RunState, StoredState } from './appStore';
 import type { Effect } from './effects';
 import type { Repository } from './repository';
 import { nameOfKey, type StoredName, type StoredValues } from './storedKeys';
@@ -6,12 +6,17 @@ import { StorageConflict, StorageFault, faultKindOf, type StorageFaultKind } fro
 
 /** What a command decided, before anything is stored. */
 export interface Decision {
-  /** Store members to publish: at once for an optimistic command, otherwise once stored. */
-  patch: Partial<AppState>;
-  /** Stored values to write, all or none; published only when they are stored. */
-  save: Partial<StoredValues>;
-  /** Store members published only once the save went through (the Done popup). */
-  after?: Partial<AppState>;
+  /**
+   * The stored values that follow, under their registry names: written all or none, and the
+   * same object is drawn (at once for an optimistic command, otherwise once stored).
+   */
+  next: Partial<StoredState>;
+  /** What changes of the values that live only while the app runs, drawn with `next`. */
+  session?: Partial<RunState>;
+  /** Values as read at start: drawn, not stored again. */
+  read?: Partial<StoredState>;
+  /** Drawn only once the save went through (the Done popup). */
+  after?: Partial<RunState>;
   /** Run only once the save went through. */
   effects?: Effect[];
   /** Wipes every stored key instead of saving (delete all). */
@@ -91,6 +96,13 @@ export function createTransactions({
     if (patch && Object.keys(patch).length > 0) store.setState(patch);
   };
 
+  /** What a decision draws: the values read, the stored values that follow, the session's. */
+  const drawn = (decision: Decision): Partial<AppState> => ({
+    ...decision.read,
+    ...decision.next,
+    ...decision.session,
+  });
+
   const finish = (decision: Decision) => {
     publish(decision.after);
     for (const effect of decision.effects ?? []) perform(effect);
@@ -109,7 +121,7 @@ export function createTransactions({
         if (decision.clearStorage) {
           await repository.clearAll();
           pending = {};
-        } else await save(decision.save);
+        } else await save(decision.next);
       } catch (error) {
         if (error instanceof StorageConflict && attempt < 2) {
           await reloadNow(error.keys);
@@ -118,7 +130,7 @@ export function createTransactions({
         fail(error);
         return false;
       }
-      publish(decision.patch);
+      publish(drawn(decision));
       finish(decision);
       return true;
     }
@@ -143,8 +155,9 @@ export function createTransactions({
     const state = store.getState();
     const decision = decide(state);
     if (!decision) return Promise.resolve(false);
-    const before = pick(state, Object.keys(decision.patch));
-    publish(decision.patch);
+    const shown = drawn(decision);
+    const before = pick(state, Object.keys(shown));
+    publish(shown);
     const seenRollbacks = rollbacks;
     const seenReloads = reloads;
     return enqueue(async () => {
@@ -153,7 +166,7 @@ export function createTransactions({
       if (rollbacks !== seenRollbacks) return false;
       if (reloads !== seenReloads) return decideAndSave(decide);
       try {
-        await save(decision.save);
+        await save(decision.next);
       } catch (error) {
         if (error instanceof StorageConflict) {
           await reloadNow(error.keys);
@@ -194,7 +207,7 @@ export function createTransactions({
     enqueue(async () => {
       const decision = decide(store.getState());
       if (!decision) return null;
-      publish(decision.patch);
+      publish(drawn(decision));
       if (onShown) {
         // The screens draw what was read before its rewrite is encoded and stored; a page
         // closed first makes the same rewrite at its next start.
@@ -202,13 +215,13 @@ export function createTransactions({
         await afterPaint();
       }
       try {
-        await save(decision.save);
+        await save(decision.next);
       } catch (error) {
         if (error instanceof StorageConflict) {
           await reloadNow(error.keys);
           return 'changedElsewhere';
         }
-        keepPending(decision.save);
+        keepPending(decision.next);
         return error instanceof StorageFault ? error.kind : faultKindOf(error);
       } finally {
         finish(decision);

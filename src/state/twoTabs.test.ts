@@ -34,7 +34,7 @@ describe('two tabs of the app', () => {
     await b.commands.handleCheckTask(walk.key, 'Morning');
     await flush();
     expect(stored(storage).map((task) => task.isChecked)).toEqual([true, true]);
-    expect(b.state().allRoutineCardItem.map((task) => task.isChecked)).toEqual([true, true]);
+    expect(b.state().tasks.map((task) => task.isChecked)).toEqual([true, true]);
     expect(selectOpenToday(b.state(), 'en')).toBe(0);
     expect(JSON.parse(storage.data.get('tasks_log')!)['December 23, 2026'].log).toEqual({
       '07:00 AM \t Read': true,
@@ -44,23 +44,20 @@ describe('two tabs of the app', () => {
 
   it('a task added in one tab survives a delete in the other', async () => {
     const { storage, a, b } = await twoTabs(false);
-    a.commands.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'Swim' });
+    a.commands.setField('routineName', 'Swim');
     a.commands.handleSubmitAdd({ goBack: () => undefined });
     await flush();
     await b.commands.handleDelete(walk.key);
     await flush();
     expect(stored(storage).map((task) => task.nameOfRoutine)).toEqual(['Swim', 'Read']);
-    expect(b.state().allRoutineCardItem.map((task) => task.nameOfRoutine)).toEqual([
-      'Swim',
-      'Read',
-    ]);
+    expect(b.state().tasks.map((task) => task.nameOfRoutine)).toEqual(['Swim', 'Read']);
   });
 
   it("a tick in either tab takes today's reminder off both, an untick before its time brings it back", async () => {
     const storage = createMemoryStorage(storedDay([makeTask({ reminderHour: '10' })]));
     const a = await startApp({}, { storage });
     const b = await startApp({}, { storage: otherTabOf(storage) });
-    const key = a.state().allRoutineCardItem[0].key;
+    const key = a.state().tasks[0].key;
     const today = new Date(2026, 11, 23, 10, 0).getTime();
     const ringsToday = (tab: typeof a) =>
       tab.notifications.scheduled.some((each) => each.date.getTime() === today);
@@ -106,7 +103,7 @@ describe('two tabs of the app', () => {
       startApp({}, { storage: otherTabOf(storage) }),
     );
     expect(b.alerts).toEqual([]);
-    expect(b.state().yesterdayDate).toBe('2026-12-23');
+    expect(b.state().lastStartDay).toBe('2026-12-23');
     expect(JSON.parse(storage.data.get('Yest_Date')!)).toBe('2026-12-23');
   });
 
@@ -120,7 +117,7 @@ describe('two tabs of the app', () => {
       await flush();
     });
     expect(b.alerts).toEqual([]);
-    expect(b.state().allRoutineCardItem.map((task) => task.isChecked)).toEqual([false, true]);
+    expect(b.state().tasks.map((task) => task.isChecked)).toEqual([false, true]);
     await b.commands.handleCheckTask(read.key, 'Morning');
     await flush();
     expect(stored(storage).map((task) => task.isChecked)).toEqual([true, true]);

@@ -11,7 +11,7 @@ export const makeForm = (over: Partial<TaskFormFields> = {}): TaskFormFields => 
   dayNameOfMonth: { Tuesday: true },
   allowRemindersCheck: true,
   taskStatus: 'play',
-  extractedKey: '',
+  editingKey: '',
   creationDate: '',
   reminderHour: '07',
   reminderMin: '00',

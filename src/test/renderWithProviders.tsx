@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { GlobalProvider } from '../state/GlobalProvider';
+import { AppProvider } from '../state/AppProvider';
 import { repositoryFor } from '../state/repositoryFor';
 import type { Lang } from '../core/types';
 import { setCatalogueLang } from '../i18n/catalogue';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
-import { ThemeGlobalProvider } from '../theme/ThemeGlobalProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { createFakeServices } from './doubles';
 
 export interface RenderOptions {
@@ -41,9 +41,9 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
   setCatalogueLang(lang);
   const result = await render(
     <PlatformProvider services={fakes.services}>
-      <ThemeGlobalProvider themeKeys={repositoryFor(fakes.services).themeKeys}>
-        <GlobalProvider>{ui}</GlobalProvider>
-      </ThemeGlobalProvider>
+      <ThemeProvider themeKeys={repositoryFor(fakes.services).themeKeys}>
+        <AppProvider>{ui}</AppProvider>
+      </ThemeProvider>
     </PlatformProvider>,
   );
   await settle();

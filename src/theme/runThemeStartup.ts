@@ -13,6 +13,7 @@ import {
   shouldMarkUpdate,
   type FlagRead,
 } from './themeStartup';
+import { DarkTheme, DefaultTheme } from './palettes';
 import type { ThemeAction } from './themeReducer';
 
 /** The theme's stored keys, as the repository hands them out. */
@@ -54,15 +55,17 @@ export const restoreTheme = async (
   } catch (error) {
     read = { ok: false, error };
   }
-  for (const step of planThemeRestore(read)) {
-    if (step.kind === 'dispatch') {
-      dispatch(step.action);
-    } else if (step.kind === 'repair') {
-      // A refused repair leaves the text as it is, to be put right at the next start.
-      await themeKeys.repairSwitch(step.text, step.reason).catch(ignore);
-    } else {
-      await splash.hide().catch(ignore);
-    }
+  const restored = planThemeRestore(read);
+  // The palette goes first so the splash lifts over the right colours; the splash is lifted
+  // also when the flag is unusable.
+  if (restored.dark !== null) {
+    dispatch({ type: 'SET_THEME', value: restored.dark ? DarkTheme : DefaultTheme });
+  }
+  await splash.hide().catch(ignore);
+  if (restored.dark !== null) dispatch({ type: 'TOGGLE_THEME_BTN_ON_OFF', value: restored.dark });
+  if (restored.repair) {
+    // A refused repair leaves the text as it is, to be put right at the next start.
+    await themeKeys.repairSwitch(restored.repair.text, restored.repair.reason).catch(ignore);
   }
 };
 

@@ -1,5 +1,3 @@
-import { DarkTheme, DefaultTheme } from './palettes';
-import type { ThemeAction } from './themeReducer';
 import { errorText } from '../core/errorText';
 
 export const TOGGLE_BTN_KEY = 'Toggle_Btn';
@@ -11,11 +9,13 @@ export const LEGACY_ALERT_KEYS = ['New_Feature_Alert2', 'New_Feature_Alert'] as 
 /** The outcome of reading "Toggle_Btn". */
 export type FlagRead = { ok: true; value: string | null } | { ok: false; error: unknown };
 
-export type RestoreStep =
-  | { kind: 'dispatch'; action: ThemeAction }
-  | { kind: 'hideSplash' }
+/** What the stored switch position restores. */
+export interface ThemeRestore {
+  /** Dark or not; null when nothing usable is stored (the default theme stays). */
+  dark: boolean | null;
   /** The stored text cannot be read: kept aside, then the default is stored in its place. */
-  | { kind: 'repair'; text: string; reason: string };
+  repair: { text: string; reason: string } | null;
+}
 
 export { errorText };
 
@@ -29,26 +29,16 @@ const parseFlag = (text: string): { ok: true; dark: boolean } | { ok: false; rea
 };
 
 /**
- * What the start-up restore does with the stored switch position. The palette goes first so
- * the splash lifts over the right colours; the splash is lifted also when the flag is unusable.
- * An unusable flag keeps the default theme without a word, as the other settings do: a store
- * that cannot be read at all is told once by the app's own start-up, and an unreadable text is
- * put right (kept aside first) rather than shown as the engine's error at every start.
+ * What the start-up restore makes of the stored switch position. An unusable flag keeps the
+ * default theme without a word, as the other settings do: a store that cannot be read at all
+ * is told once by the app's own start-up, and an unreadable text is put right (kept aside
+ * first) rather than shown as the engine's error at every start.
  */
-export const planThemeRestore = (read: FlagRead): RestoreStep[] => {
-  if (!read.ok || read.value === null) return [{ kind: 'hideSplash' }];
+export const planThemeRestore = (read: FlagRead): ThemeRestore => {
+  if (!read.ok || read.value === null) return { dark: null, repair: null };
   const flag = parseFlag(read.value);
-  if (!flag.ok) {
-    return [{ kind: 'hideSplash' }, { kind: 'repair', text: read.value, reason: flag.reason }];
-  }
-  return [
-    {
-      kind: 'dispatch',
-      action: { type: 'SET_THEME', value: flag.dark ? DarkTheme : DefaultTheme },
-    },
-    { kind: 'hideSplash' },
-    { kind: 'dispatch', action: { type: 'TOGGLE_THEME_BTN_ON_OFF', value: flag.dark } },
-  ];
+  if (!flag.ok) return { dark: null, repair: { text: read.value, reason: flag.reason } };
+  return { dark: flag.dark, repair: null };
 };
 
 /** The update mark is set only from a definite answer obtained while online. */

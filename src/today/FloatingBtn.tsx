@@ -11,7 +11,7 @@ import { normalize } from '../theme/normalizeWindow';
 
 /** The floating "Add Task" button: opens the add screen with an empty name and status "play". */
 export function FloatingBtn() {
-  const { dispatch } = useAppFields('dispatch');
+  const { setField } = useAppFields('setField');
   const { notifications } = usePlatform();
   const { choosenTheme: c } = useTheme();
   const navigation = useNavigation();
@@ -21,13 +21,11 @@ export function FloatingBtn() {
     // The answer lands later and sets the form's reminders box; nothing waits for it.
     notifications
       .getPermissionStatus()
-      .then((status) =>
-        dispatch({ type: 'ALLOW_NOTIFICATIONS_BOX', valueOfCheckBox: status === 'granted' }),
-      )
+      .then((status) => setField('allowRemindersCheck', status === 'granted'))
       .catch(() => undefined);
     navigation.navigate('TaskForm', { mode: 'add' });
-    dispatch({ type: 'VALUE_IN_NAME_INPUT', value: '' });
-    dispatch({ type: 'TASK_STATUS', value: 'play' });
+    setField('routineName', '');
+    setField('taskStatus', 'play');
   };
 
   return (

@@ -1,7 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useAppContext, type ContextValue } from '../state/ContextAPI';
+import { useWholeStore } from '../state/useAppSelector';
+import type { AppState } from '../state/appStore';
 import { selectOpenToday } from '../state/selectors';
 import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
@@ -22,9 +23,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../ui/icons', () => jest.requireActual('./testSupport').iconSets());
 
-const holder: { current?: ContextValue } = {};
+const holder: { current?: AppState } = {};
 function Probe() {
-  const context = useAppContext();
+  const context = useWholeStore();
   useLayoutEffect(() => {
     holder.current = context;
   });
@@ -217,9 +218,7 @@ describe('the repeat pages', () => {
       </>,
       { storage: storedDay([a, b, c]) },
     );
-    await act(async () =>
-      holder.current!.dispatchUserSett({ type: 'SET_SEARCH_TEXT', value: 'one' }),
-    );
+    await act(async () => holder.current!.setSession({ searchText: 'one' }));
     expect(screen.queryByText('Gamma two')).toBeNull();
     await fireEvent.press(screen.getAllByRole('button', { name: 'delete task' })[0]);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -228,10 +227,7 @@ describe('the repeat pages', () => {
     expect(screen.queryByText('Alpha one')).toBeNull();
     expect(screen.getByText('Beta one')).toBeTruthy();
     expect(screen.queryByText('Gamma two')).toBeNull();
-    expect(holder.current!.allRoutineCardItem.map((t) => t.nameOfRoutine)).toEqual([
-      'Beta one',
-      'Gamma two',
-    ]);
+    expect(holder.current!.tasks.map((t) => t.nameOfRoutine)).toEqual(['Beta one', 'Gamma two']);
   });
 
   it('open the edit screen with the task loaded into the form', async () => {
@@ -254,12 +250,12 @@ describe('the repeat pages', () => {
       mode: 'edit',
       key: expect.any(String),
     });
-    expect(holder.current).toMatchObject({
+    expect(holder.current!.form).toMatchObject({
       routineName: 'Read',
       repeat: { Monthly: true },
       reminderHour: '08',
       taskStatus: 'pause',
-      extractedKey: task.key,
+      editingKey: task.key,
       creationDate: task.creationDate,
     });
   });
@@ -274,11 +270,11 @@ describe('around the Today page', () => {
       </>,
     );
     notifications.setPermission('denied');
-    await act(async () => holder.current!.dispatch({ type: 'VALUE_IN_NAME_INPUT', value: 'old' }));
+    await act(async () => holder.current!.setField('routineName', 'old'));
     await fireEvent.press(screen.getByRole('button', { name: 'Add Task' }));
     await settle();
     expect(mockNavigate).toHaveBeenCalledWith('TaskForm', { mode: 'add' });
-    expect(holder.current).toMatchObject({
+    expect(holder.current!.form).toMatchObject({
       routineName: '',
       taskStatus: 'play',
       allowRemindersCheck: false,

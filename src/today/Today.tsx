@@ -26,9 +26,7 @@ import { usePageFocusTarget } from '../ui/focusTargets';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built when first shown, after the first tick of a day, not with the page.
-const MotivationalModalPopUP = lazyComponent(() =>
-  import('./MotivationalModalPopUP').then((m) => m.MotivationalModalPopUP),
-);
+const DonePopup = lazyComponent(() => import('./DonePopup').then((m) => m.DonePopup));
 
 interface TodayRowProps {
   task: RoutineCardItem;
@@ -70,13 +68,10 @@ export function Today() {
   const lang = catalogueLang();
   const { handleCheckTask } = useCheckTask();
   const [refreshing, setRefreshing] = useState(false);
-  const { motivaModalPopUpVisible, searchText } = useAppFields(
-    'motivaModalPopUpVisible',
-    'searchText',
-  );
+  const { donePopupVisible, searchText } = useAppFields('donePopupVisible', 'searchText');
   const listRef = usePageFocusTarget('Today');
   const openToday = useOpenToday();
-  const popUpShown = useShownOnce(motivaModalPopUpVisible);
+  const popUpShown = useShownOnce(donePopupVisible);
 
   // Built again only for new section lists: every redraw of a list redraws its rows.
   const sectionLists = useTodaySections();
@@ -119,7 +114,7 @@ export function Today() {
 
   return (
     <View style={styles.page}>
-      {popUpShown ? <MotivationalModalPopUP /> : null}
+      {popUpShown ? <DonePopup /> : null}
       <View style={styles.listArea}>
         {status ? <TodayStatus kind={status} /> : null}
         <FlatList<TodayListRow>

@@ -19,7 +19,7 @@ import { useTheme } from '../theme/ThemeContext';
 export function ReminderHealthLine({ wanted }: { wanted?: boolean }) {
   const { notifications, device } = usePlatform();
   const next = useAppSelector((state) => state.nextReminderAt);
-  const anyWanted = useAppSelector((state) => state.allRoutineCardItem.some(wantsReminders));
+  const anyWanted = useAppSelector((state) => state.tasks.some(wantsReminders));
   const { choosenTheme } = useTheme();
   const [delivery, setDelivery] = useState<ReminderDelivery | null>(null);
 

@@ -16,10 +16,10 @@ export interface StreakProps {
 
 /** The streak badge: the number, then a flame lit while the streak is alive. */
 export function Streak({ logStreak, data }: StreakProps) {
-  const { streakCount, isStreakOn } = useAppFields('streakCount', 'isStreakOn');
+  const { streak, isStreakOn } = useAppFields('streak', 'isStreakOn');
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
-  const number = logStreak ? (data?.streak ?? 0) : streakCount;
+  const number = logStreak ? (data?.streak ?? 0) : streak;
   const lit = logStreak ? true : isStreakOn;
   // One spoken name for the number and the flame: "Streak: 3 days".
   const label = translate(lang, 'StreakLabel').replace(

@@ -6,7 +6,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { createApp, type App } from './createApp';
 import { AppStoreContext } from './useAppSelector';
 
-export interface GlobalProviderProps {
+export interface AppProviderProps {
   children: ReactNode;
   /** The app of this run, when made (and started) ahead of the first draw; else made here. */
   app?: App;
@@ -16,7 +16,7 @@ export interface GlobalProviderProps {
  * Provides the app's store and commands, starts them, and follows the app's lifecycle. The
  * screens are drawn once the stored values are in, so they draw once, with the tasks.
  */
-export function GlobalProvider({ children, app: given }: GlobalProviderProps) {
+export function AppProvider({ children, app: given }: AppProviderProps) {
   const services = usePlatform();
   const [app] = useState(() => given ?? createApp(services));
 
@@ -25,17 +25,17 @@ export function GlobalProvider({ children, app: given }: GlobalProviderProps) {
     return stop;
   }, [app]);
 
-  useEffect(() => services.device.onAppStateChange(app.commands.changeLayout), [app, services]);
+  useEffect(() => services.device.onAppStateChange(app.commands.followAppState), [app, services]);
 
   // The day can also change while the app stays open.
-  const yesterdayDate = useStore(app.store, (state) => state.yesterdayDate);
+  const lastStartDay = useStore(app.store, (state) => state.lastStartDay);
   useEffect(() => {
     const timer = setTimeout(
       app.commands.reloadIfStale,
       msUntilNextMidnight(services.clock.now()) + 1000,
     );
     return () => clearTimeout(timer);
-  }, [app, services, yesterdayDate]);
+  }, [app, services, lastStartDay]);
 
   const startedUp = useStore(app.store, (state) => state.startedUp);
   return (

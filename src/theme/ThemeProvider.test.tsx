@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { PlatformProvider, type PlatformServices } from '../platform';
 import { DarkTheme } from './palettes';
 import { ThemeContext } from './ThemeContext';
-import { ThemeGlobalProvider } from './ThemeGlobalProvider';
+import { ThemeProvider } from './ThemeProvider';
 import { renderWithProviders } from '../test/renderWithProviders';
 
 // The platform index pulls in the font loader, whose asset module does not resolve under jest.
@@ -47,9 +47,9 @@ it('restores the stored theme, marks the update and exposes exactly four members
 
   const tree = (
     <PlatformProvider services={services}>
-      <ThemeGlobalProvider themeKeys={themeKeys}>
+      <ThemeProvider themeKeys={themeKeys}>
         <Probe />
-      </ThemeGlobalProvider>
+      </ThemeProvider>
     </PlatformProvider>
   );
   const { rerender } = await render(tree);

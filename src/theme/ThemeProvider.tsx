@@ -5,14 +5,14 @@ import { runThemeStartup, type ThemeKeys } from './runThemeStartup';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { ThemeReducer, initialThemeState } from './themeReducer';
 
-export interface ThemeGlobalProviderProps {
+export interface ThemeProviderProps {
   children: ReactNode;
   /** The theme's stored keys, as the app's repository hands them out. */
   themeKeys: ThemeKeys;
 }
 
 /** Holds the palette in force; on first mount restores it, lifts the splash, checks for updates. */
-export function ThemeGlobalProvider({ children, themeKeys }: ThemeGlobalProviderProps) {
+export function ThemeProvider({ children, themeKeys }: ThemeProviderProps) {
   const services = usePlatform();
   const [state, dispatchTheme] = useReducer(ThemeReducer, initialThemeState);
   // Once per run, also when a development re-mount runs the effect twice.

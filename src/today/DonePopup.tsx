@@ -9,26 +9,25 @@ import { normalize } from '../theme/normalizeWindow';
 import { dialogName } from '../ui/dialogName';
 
 /** The "Done" popup, open while the store says so; only its button closes it. */
-export function MotivationalModalPopUP() {
-  const { motivaModalPopUpVisible, streakCount, myNameSubmitted, dispatchUserSett } = useAppFields(
-    'motivaModalPopUpVisible',
-    'streakCount',
-    'myNameSubmitted',
-    'dispatchUserSett',
+export function DonePopup() {
+  const { donePopupVisible, streak, myName, setSession } = useAppFields(
+    'donePopupVisible',
+    'streak',
+    'myName',
+    'setSession',
   );
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const body = fontFamily(lang, 'donePopupBody');
   const praise = fontFamily(lang, 'donePopupPraise');
-  const close = () =>
-    dispatchUserSett({ type: 'MOTIVATIONAL_MODAL_VISIBILITY', value: !motivaModalPopUpVisible });
-  const hasName = myNameSubmitted.trim() !== '';
+  const close = () => setSession({ donePopupVisible: !donePopupVisible });
+  const hasName = myName.trim() !== '';
 
   return (
     <Modal
       animationType="slide"
       transparent
-      visible={motivaModalPopUpVisible}
+      visible={donePopupVisible}
       {...dialogName(t('GreatWork'))}
     >
       <View style={styles.backdrop}>
@@ -40,7 +39,7 @@ export function MotivationalModalPopUP() {
           <MaterialCommunityIcons name="fire" size={normalize(90)} color={c.secondaryAppColor} />
           <View style={[styles.streak, { borderColor: c.primaryAppColor }]}>
             <Text style={[styles.streakNumber, { color: c.primaryTxtColor, fontFamily: body }]}>
-              {streakCount}
+              {streak}
             </Text>
           </View>
           <Text style={[styles.praise, { color: c.primaryTxtColor, fontFamily: praise }]}>
@@ -51,7 +50,7 @@ export function MotivationalModalPopUP() {
             importantForAccessibility={hasName ? 'auto' : 'no'}
             style={[styles.praise, { color: c.primaryAppColor, fontFamily: praise }]}
           >
-            {`${myNameSubmitted} `}
+            {`${myName} `}
           </Text>
           <Text style={[styles.message, { color: c.secondaryTxtColor, fontFamily: body }]}>
             {t('completedAllTasks')}

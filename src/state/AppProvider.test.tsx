@@ -5,27 +5,25 @@ import { act, screen } from '@testing-library/react-native';
 import { tCount } from '../i18n/catalogue';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
 import { makeTask, storedDay } from '../test/factories';
-import { useAppContext, type ContextValue } from './ContextAPI';
+import { useWholeStore } from './useAppSelector';
+import type { AppState } from './appStore';
 import { useOpenToday } from './useSelectors';
 
-const holder: { current?: ContextValue } = {};
+const holder: { current?: AppState } = {};
 function Probe() {
-  const context = useAppContext();
+  const context = useWholeStore();
   const open = useOpenToday();
   useLayoutEffect(() => {
     holder.current = context;
   });
-  return <Text>{`tasks:${context.allRoutineCardItem.length} open:${open}`}</Text>;
+  return <Text>{`tasks:${context.tasks.length} open:${open}`}</Text>;
 }
 
-describe('GlobalProvider', () => {
-  it('reads back through the context a task put into the app-wide store', async () => {
+describe('AppProvider', () => {
+  it('reads back through the hooks a value drawn into the app-wide store', async () => {
     await renderWithProviders(<Probe />);
-    const task = makeTask({ nameOfRoutine: 'Read' });
-    await act(async () =>
-      holder.current!.dispatchUserSett({ type: 'SET_ROUTINES/TASKS_ITEMS', value: [task] }),
-    );
-    expect(holder.current!.allRoutineCardItem).toEqual([task]);
+    await act(async () => holder.current!.setSession({ searchText: 'Read' }));
+    expect(holder.current!.searchText).toBe('Read');
   });
 
   it('fills both stores from a seeded store at start and recounts', async () => {
@@ -40,10 +38,10 @@ describe('GlobalProvider', () => {
       }),
     });
     expect(screen.getByText('tasks:1 open:1')).toBeTruthy();
-    expect(holder.current!.tasksLog).toEqual(log);
-    expect(holder.current!.streakCount).toBe(4);
-    expect(holder.current!.myNameSubmitted).toBe('Sam');
-    expect(holder.current!.disableSound).toBe(true);
+    expect(holder.current!.log).toEqual(log);
+    expect(holder.current!.streak).toBe(4);
+    expect(holder.current!.myName).toBe('Sam');
+    expect(holder.current!.soundOff).toBe(true);
   });
 
   it('keeps an unreadable task list aside under a dated key and says so in plain words', async () => {
@@ -67,25 +65,11 @@ describe('GlobalProvider', () => {
       storage: storedDay([task], { tasks_log: '{}', streak_count: '4' }),
     });
     await act(async () => {
-      const [stored] = holder.current!.allRoutineCardItem;
-      stored.isChecked = true;
-      holder.current!.handleCount(
-        holder.current!.allRoutineCardItem,
-        'Read',
-        '07',
-        '00',
-        'AM',
-        true,
-        true,
-        true,
-        false,
-        false,
-        false,
-      );
+      await holder.current!.handleCheckTask(task.key, 'Morning');
     });
     await settle();
-    expect(holder.current!.streakCount).toBe(5);
-    expect(holder.current!.motivaModalPopUpVisible).toBe(true);
+    expect(holder.current!.streak).toBe(5);
+    expect(holder.current!.donePopupVisible).toBe(true);
     expect(storage.data.get('streak_count')).toBe('5');
     expect(JSON.parse(storage.data.get('tasks_log')!)).toEqual({
       'December 23, 2026': { log: { '07:00 AM \t Read': true }, streak: { streak: 5 } },
