@@ -201,7 +201,7 @@ async function measure() {
         list: tasks,
         flags: startUpFlags(),
         prev: { count: 0, isStreakOn: false, list: [], streakCount: 0 },
-        disableMotivationalModalForever: false,
+        donePopupOff: false,
         today: keys,
         todayKey: dayKey(TODAY, 'en'),
         vocab,
@@ -243,7 +243,7 @@ async function measure() {
         await started;
         stop();
         // A start that failed part way would be timed as a fast one.
-        if (app.store.getState().allRoutineCardItem.length !== count) {
+        if (app.store.getState().tasks.length !== count) {
           throw new Error(
             `${c.path}: the tasks were not read ${JSON.stringify([fakes.alerts, fakes.toasts])}`,
           );
