@@ -123,6 +123,17 @@ export const isStartDayBefore = (a: string, b: string): boolean => {
   return da !== null && db !== null && da.getTime() < db.getTime();
 };
 
+/**
+ * The day the app works on: the clock's, unless the clock was set back before the day of the last
+ * start. Then that day stays today (shown, ticked, logged and recorded) until the clock reaches
+ * it again, so a clock or zone moved back undoes nothing. Noon of it: only its date is read.
+ */
+export const workingDay = (now: Date, lastStartDay: string): Date => {
+  const stored = parseStartDay(lastStartDay);
+  if (stored === null || !isStartDayBefore(startDay(now), lastStartDay)) return now;
+  return new Date(stored.getFullYear(), stored.getMonth(), stored.getDate(), 12);
+};
+
 /** The start-day text of the calendar day before `day` ("yyyy-M-D"); null when `day` is not one. */
 export const dayBefore = (day: string): string | null => {
   const d = parseStartDay(day);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/test/zoneEnvironment.js
  */
-import { restart, startApp } from '../test/appHarness';
+import { flush, restart, startApp } from '../test/appHarness';
 import { makeTask, storedDay } from '../test/factories';
 
 type Harness = Awaited<ReturnType<typeof startApp>>;
@@ -87,6 +87,27 @@ describe.each(['Pacific/Auckland', 'Asia/Kolkata', 'America/New_York'])('in %s',
       expect(next.state().streak).toBe(5);
       expect(next.storage.data.get('Yest_Date')).toBe('"2026-12-24"');
       [day, earlier, next].forEach((h) => h.stop());
+    },
+  );
+
+  it.each(MOVES)(
+    '%s: the day still shown is the day ticked and logged',
+    async (_name, at, back) => {
+      // Due on Wednesday 23 December only, not on the Tuesday the clock goes back to.
+      const swim = makeTask({ nameOfRoutine: 'Swim', repeat: { Weekly: true } });
+      const app = await startApp(storedDay([swim]), { now: at });
+      app.clock.set(back);
+      app.device.emitAppState('active');
+      expect(await app.commands.handleCheckTask(swim.key, 'Morning')).toBe(true);
+      await flush();
+      expect(app.state().tasks.map((task) => task.isChecked)).toEqual([true]);
+      expect(JSON.parse(app.storage.data.get('tasks_log')!)).toEqual({
+        'December 23, 2026': expect.objectContaining({ log: { '07:00 AM \t Swim': true } }),
+      });
+      expect(Object.keys(JSON.parse(app.storage.data.get('day_records')!).days)).toEqual([
+        '2026-12-23',
+      ]);
+      app.stop();
     },
   );
 });

@@ -1,4 +1,4 @@
-import { dayKey, isStartDayBefore, startDay, todayKeys } from '../core/dates';
+import { dayKey, todayKeys, workingDay } from '../core/dates';
 import { recordDay } from '../core/dayRecords';
 import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOps } from '../core/logOps';
@@ -31,10 +31,11 @@ export const recountPatch = (
   state: AppState,
   list: readonly RoutineCardItem[],
   flags: RecountFlags,
-  { now, lang, vocab }: RecountContext,
+  { now: clock, lang, vocab }: RecountContext,
   occurrence?: CheckedOccurrence,
   log: TasksLog = state.log,
 ): RecountOutcome => {
+  const now = workingDay(clock, state.lastStartDay);
   const decision = decideRecount({
     list,
     occurrence,
@@ -58,8 +59,8 @@ export const recountPatch = (
   const session: Partial<RunState> = {};
   if (decision.isStreakOn !== undefined) session.isStreakOn = decision.isStreakOn;
   // The day's record goes with the recount that changed it, in the same write; with the clock
-  // set back before the last start day, an earlier day's record is not written over.
-  if (state.dayRecordsReadable && !isStartDayBefore(startDay(now), state.lastStartDay)) {
+  // set back, it is the record of the day still worked on, never an earlier day's.
+  if (state.dayRecordsReadable) {
     const keys = todayKeys(now, lang);
     const records = recordDay(state.dayRecords, list, isoDayOfDate(now), keys, vocab);
     if (records !== state.dayRecords) next.dayRecords = records;

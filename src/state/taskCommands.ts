@@ -1,4 +1,4 @@
-import { creationStamp, dayKey, todayKeys } from '../core/dates';
+import { creationStamp, dayKey, todayKeys, workingDay } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
 import { applyLogOp, type LogOp } from '../core/logOps';
 import { startUpFlags, type RecountFlags } from '../core/recount';
@@ -40,6 +40,8 @@ export function createTaskCommands({
   text,
 }: TaskCommandDeps) {
   const context = (): RecountContext => ({ now: now(), lang, vocab });
+  // Today as the screens show it: the clock's day, or the last start's if the clock went back.
+  const today = (state: AppState) => workingDay(now(), state.lastStartDay);
 
   // Forms whose submit is being stored or was stored. A second submit of the same form (a
   // double tap that lands before the screen closes) is refused, so nothing is stored twice and
@@ -87,7 +89,8 @@ export function createTaskCommands({
     return transactions.runOptimistic((state) => {
       const task = state.tasks.find((each) => each.key === key);
       // Only an occurrence shown on Today can be ticked: due today, in that time of day.
-      if (!task || !isTaskDueToday(task, todayKeys(now(), lang), vocab, sectionTitle)) return null;
+      if (!task || !isTaskDueToday(task, todayKeys(today(state), lang), vocab, sectionTitle))
+        return null;
       target ??= !task[slot.doneFlag];
       const updated: RoutineCardItem = { ...task, [slot.doneFlag]: target };
       const list = replaceTask(state.tasks, updated);
@@ -135,7 +138,7 @@ export function createTaskCommands({
   const editTask = (navigation: GoBack, formId?: string) =>
     oncePerForm(formId, () =>
       transactions.run((state) => {
-        const keys = todayKeys(now(), lang);
+        const keys = todayKeys(today(state), lang);
         const decision = applyEdit(state.tasks, state.form, lang, (task, slotText) =>
           isTaskDueToday(task, keys, vocab, slotText),
         );
@@ -148,7 +151,7 @@ export function createTaskCommands({
             ],
           };
         }
-        const day = dayKey(now(), lang);
+        const day = dayKey(today(state), lang);
         const repairs: LogOp[] = decision.logRepairs.map((repair) =>
           repair.op === 'removeLine'
             ? {
@@ -178,7 +181,7 @@ export function createTaskCommands({
     transactions.run((state) => {
       const task = state.tasks.find((each) => each.key === key);
       if (!task) return null;
-      const day = dayKey(now(), lang);
+      const day = dayKey(today(state), lang);
       const ops: LogOp[] = logLinesOfDeletedTask(task, state.log, day, lang).flatMap(
         (line): LogOp[] => [
           { op: 'removeLine', day, line: logLine(line.hour, line.minute, line.halfDay, line.name) },
