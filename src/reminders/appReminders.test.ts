@@ -4,19 +4,9 @@ import { createFakeNotifications, createFixedClock } from '../test/doubles';
 import { makeTask } from '../test/factories';
 import { createAppReminders, freshReminderKeys } from './appReminders';
 import { occurrenceText } from './reminderWindow';
-import type { ReminderTexts } from './reminderSlots';
+import { reminderTexts } from '../test/reminderTexts';
 
-const texts = () =>
-  ({
-    ThisIsAMorningTask: 'Morning',
-    ThisIsAnAfternoonTask: 'Afternoon',
-    ThisIsAnEveningTask: 'Evening',
-    OnceTasks: 'One Time Task',
-    DailyTasks: 'Daily Task',
-    WeeklyTasks: 'Weekly Task',
-    MonthlyTasks: 'Monthly Task',
-    YearlyTasks: 'Yearly Task',
-  }) satisfies ReminderTexts;
+const texts = () => reminderTexts;
 
 function setup() {
   const notifications = createFakeNotifications();

@@ -4,19 +4,8 @@ import { createAndroidLikeNotifications, createMemoryStorage } from '../test/dou
 import { everyDateTask, makeTask } from '../test/factories';
 import { createReminderReconciler, reconcileReminders } from './reconcileReminders';
 import { diffReminders, fingerprintOf, SNOOZE_SUFFIX } from './reminderDiff';
-import type { ReminderTexts } from './reminderSlots';
 import { reminderWindow } from './reminderWindow';
-
-const texts = {
-  ThisIsAMorningTask: 'Morning',
-  ThisIsAnAfternoonTask: 'Afternoon',
-  ThisIsAnEveningTask: 'Evening',
-  OnceTasks: 'One Time Task',
-  DailyTasks: 'Daily Task',
-  WeeklyTasks: 'Weekly Task',
-  MonthlyTasks: 'Monthly Task',
-  YearlyTasks: 'Yearly Task',
-} satisfies ReminderTexts;
+import { reminderTexts as texts } from '../test/reminderTexts';
 
 const NOW = new Date('2026-12-23T09:00Z');
 const input = (tasks: RoutineCardItem[], now = NOW) => ({

@@ -2,15 +2,19 @@ import type { Lang, RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { padHour, padMinute, type SlotSpec } from '../core/taskRecord';
 
-export type ReminderTextKey =
-  | 'ThisIsAMorningTask'
-  | 'ThisIsAnAfternoonTask'
-  | 'ThisIsAnEveningTask'
-  | 'OnceTasks'
-  | 'DailyTasks'
-  | 'WeeklyTasks'
-  | 'MonthlyTasks'
-  | 'YearlyTasks';
+/** The catalogue keys of the notification's sub-text. */
+export const REMINDER_TEXT_KEYS = [
+  'ThisIsAMorningTask',
+  'ThisIsAnAfternoonTask',
+  'ThisIsAnEveningTask',
+  'OnceTasks',
+  'DailyTasks',
+  'WeeklyTasks',
+  'MonthlyTasks',
+  'YearlyTasks',
+] as const;
+
+export type ReminderTextKey = (typeof REMINDER_TEXT_KEYS)[number];
 
 /** Catalogue texts of the notification's sub-text, in the language in force. */
 export type ReminderTexts = Record<ReminderTextKey, string>;

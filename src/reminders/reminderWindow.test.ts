@@ -1,19 +1,8 @@
 import type { RoutineCardItem } from '../core/types';
 import { everyDateTask, makeTask } from '../test/factories';
-import type { ReminderTexts } from './reminderSlots';
 import { addDays, instantOfWallTime, wallClockOf } from '../core/zonedTime';
 import { occurrenceText, reminderWindow, type WantedReminder } from './reminderWindow';
-
-const texts: ReminderTexts = {
-  ThisIsAMorningTask: 'Morning',
-  ThisIsAnAfternoonTask: 'Afternoon',
-  ThisIsAnEveningTask: 'Evening',
-  OnceTasks: 'One Time Task',
-  DailyTasks: 'Daily Task',
-  WeeklyTasks: 'Weekly Task',
-  MonthlyTasks: 'Monthly Task',
-  YearlyTasks: 'Yearly Task',
-};
+import { reminderTexts as texts } from '../test/reminderTexts';
 
 const window = (
   tasks: RoutineCardItem[],

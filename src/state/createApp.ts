@@ -6,7 +6,7 @@ import type { RoutineCardItem } from '../core/types';
 import { langOf, vocabulary } from '../core/vocabulary';
 import type { AppReminders } from '../reminders/appReminders';
 import { LocalPushNotificationService } from '../reminders/LocalPushNotificationService';
-import type { ReminderTexts } from '../reminders/reminderSlots';
+import { REMINDER_TEXT_KEYS, type ReminderTexts } from '../reminders/reminderSlots';
 import { setCatalogueLang, t, tCount } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
@@ -20,17 +20,6 @@ import { storedDefaults } from './storedKeys';
 import { runStartUp } from './startUp';
 import { createTaskCommands } from './taskCommands';
 import { createTransactions } from './transactions';
-
-const REMINDER_TEXT_KEYS = [
-  'ThisIsAMorningTask',
-  'ThisIsAnAfternoonTask',
-  'ThisIsAnEveningTask',
-  'OnceTasks',
-  'DailyTasks',
-  'WeeklyTasks',
-  'MonthlyTasks',
-  'YearlyTasks',
-] as const;
 
 /** How long the screens wait for the stored values before they draw without them. */
 const START_UP_WAIT_MS = 3000;

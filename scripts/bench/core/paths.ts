@@ -12,7 +12,7 @@ import type { RoutineCardItem, TasksLog } from '../../../src/core/types';
 import { vocabulary } from '../../../src/core/vocabulary';
 import { buildHistory } from '../../../src/history/historyModel';
 import { REMINDER_BUDGET, reminderWindow } from '../../../src/reminders/reminderWindow';
-import type { ReminderTexts } from '../../../src/reminders/reminderSlots';
+import { REMINDER_TEXT_KEYS, type ReminderTexts } from '../../../src/reminders/reminderSlots';
 import { filterByName } from '../../../src/core/filterByName';
 import { createApp } from '../../../src/state/createApp';
 import { createFakeServices, createMemoryStorage } from '../../../src/test/doubles';
@@ -163,18 +163,7 @@ async function measure() {
         await startUps(count, tasks, records, log);
       }
     }
-    const texts = Object.fromEntries(
-      [
-        'ThisIsAMorningTask',
-        'ThisIsAnAfternoonTask',
-        'ThisIsAnEveningTask',
-        'OnceTasks',
-        'DailyTasks',
-        'WeeklyTasks',
-        'MonthlyTasks',
-        'YearlyTasks',
-      ].map((k) => [k, k]),
-    ) as unknown as ReminderTexts;
+    const texts = Object.fromEntries(REMINDER_TEXT_KEYS.map((k) => [k, k])) as ReminderTexts;
     const window = () =>
       reminderWindow({
         tasks,
