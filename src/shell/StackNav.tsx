@@ -1,15 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { taskFormTitle } from '../editing/taskFormParams';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
-import { lazyComponent } from '../ui/lazyComponent';
+import { lazyComponent, whenIdle } from '../ui/lazyComponent';
 import { Header } from './Header';
 import type { MainStackParamList } from './routes';
 import { standardHeaderOptions } from './stackHeaderOptions';
 import { TopTabs } from './TopTabs';
 
-// The form is not on the first screen: its code comes when it is first opened.
+// The form is not on the first screen: its code is fetched once the start is over, or when it is
+// first opened if that comes sooner.
 const TaskFormScreen = lazyComponent(() =>
   import('../editing/AddTaskScreen').then((m) => m.AddTaskScreen),
 );
@@ -20,6 +22,9 @@ const Stack = createStackNavigator<MainStackParamList>();
 export function StackNav() {
   const { choosenTheme } = useTheme();
   const standard = standardHeaderOptions(choosenTheme);
+  useEffect(() => {
+    whenIdle(() => void TaskFormScreen.preload());
+  }, []);
   return (
     <Stack.Navigator initialRouteName="TaskPages">
       <Stack.Screen
