@@ -10,8 +10,8 @@ import type { MainStackParamList } from './routes';
 import { standardHeaderOptions } from './stackHeaderOptions';
 import { TopTabs } from './TopTabs';
 
-// The form is not on the first screen: its code is fetched once the start is over, or when it is
-// first opened if that comes sooner.
+// The form is not on the first screen: its code is fetched once the first screen is drawn, or
+// when the form is first opened if that comes sooner.
 const TaskFormScreen = lazyComponent(() =>
   import('../editing/AddTaskScreen').then((m) => m.AddTaskScreen),
 );
@@ -22,31 +22,51 @@ const Stack = createStackNavigator<MainStackParamList>();
 export function StackNav() {
   const { choosenTheme } = useTheme();
   const standard = standardHeaderOptions(choosenTheme);
-  useEffect(() => {
-    whenIdle(() => void TaskFormScreen.preload());
-  }, []);
   return (
-    <Stack.Navigator initialRouteName="TaskPages">
-      <Stack.Screen
-        name="TaskPages"
-        component={TopTabs}
-        options={{
-          title: t('appTitle'),
-          header: ({ navigation }) => <Header isMainHeader streakExists navigation={navigation} />,
-          // Held to the window: a browser would otherwise let the card grow with its lists, which then
-          // neither scroll nor window their rows.
-          cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
-        }}
-      />
-      <Stack.Screen
-        name="TaskForm"
-        component={TaskFormScreen}
-        options={({ route }) => ({
-          ...standard,
-          title: taskFormTitle(route.params),
-          cardStyle: { backgroundColor: choosenTheme.secondaryBackgroundColor, height: '100%' },
-        })}
-      />
-    </Stack.Navigator>
+    <>
+      <FormCodeAhead />
+      <Stack.Navigator initialRouteName="TaskPages">
+        <Stack.Screen
+          name="TaskPages"
+          component={TopTabs}
+          options={{
+            title: t('appTitle'),
+            header: ({ navigation }) => (
+              <Header isMainHeader streakExists navigation={navigation} />
+            ),
+            // Held to the window: a browser would otherwise let the card grow with its lists, which then
+            // neither scroll nor window their rows.
+            cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
+          }}
+        />
+        <Stack.Screen
+          name="TaskForm"
+          component={TaskFormScreen}
+          options={({ route }) => ({
+            ...standard,
+            title: taskFormTitle(route.params),
+            cardStyle: { backgroundColor: choosenTheme.secondaryBackgroundColor, height: '100%' },
+          })}
+        />
+      </Stack.Navigator>
+    </>
   );
+}
+
+type Later = (run: () => void) => unknown;
+const afterFrame: Later =
+  (globalThis as { requestAnimationFrame?: Later }).requestAnimationFrame ?? setTimeout;
+
+/** Asks for the form's code once the first screen is on screen and the page is idle. */
+function FormCodeAhead() {
+  // Mounted with the screens, once the start-up has read the tasks.
+  useEffect(() => {
+    let live = true;
+    // Two frames on, the first rows are on screen: the fetch must not come before them.
+    afterFrame(() => afterFrame(() => whenIdle(() => live && void TaskFormScreen.preload())));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return null;
 }
