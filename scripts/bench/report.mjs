@@ -96,7 +96,7 @@ export function markdownTable(results) {
         formatValue(t.value, t.unit),
         formatValue(t.floor, t.unit),
         formatRatio(t.ratio),
-        formatLimit(t.limit, t.unit),
+        t.limitLabel || formatLimit(t.limit, t.unit),
         verdict(t.pass),
       ]),
     );

@@ -93,3 +93,23 @@ test('options: quick mode, numbers, and mistakes named', () => {
     assert.throws(() => parseOptions(argv), undefined, argv.join(' '));
   }
 });
+
+test("a target held to another of the floor's figures is judged against that figure", async () => {
+  const { judgeTargets } = await import('./targets.mjs');
+  const figures = {
+    1000: { 4: { app: { addFormMs: 300, addSaveMs: 300 }, floor: { tickMs: 100, addFormMs: 1 } } },
+  };
+  const byMetric = Object.fromEntries(
+    judgeTargets(figures, {}).map((target) => [target.metric, target]),
+  );
+  assert.deepEqual(
+    ['addFormMs', 'addSaveMs'].map((metric) => {
+      const { floor, ratio, pass, limitLabel } = byMetric[metric];
+      return { floor, ratio, pass, limitLabel };
+    }),
+    [
+      { floor: 100, ratio: 3, pass: false, limitLabel: "≤ ×2 floor's tick" },
+      { floor: 100, ratio: 3, pass: true, limitLabel: "≤ ×3 floor's tick" },
+    ],
+  );
+});

@@ -35,6 +35,10 @@ export const metrics = {
   tickRenders: { label: 'Components rendered per tick', unit: '' },
   searchMs: { label: 'Search keystroke → next frame', unit: 'ms' },
   searchRenders: { label: 'Components rendered per search keystroke', unit: '' },
+  addFormMs: { label: 'Open the add form (first time) → next frame', unit: 'ms' },
+  addFormRenders: { label: 'Components rendered opening the add form', unit: '' },
+  addSaveMs: { label: 'Save a new task → back on Today, next frame', unit: 'ms' },
+  addSaveRenders: { label: 'Components rendered per new task saved', unit: '' },
   saveMs: { label: 'Save an edit → back on the task pages, next frame', unit: 'ms' },
   saveRenders: { label: 'Components rendered per save', unit: '' },
   historyMs: {
@@ -213,6 +217,97 @@ async function save(session) {
   return { saveMs: result.toNextFrameMs, saveRenders: result.renders };
 }
 
+/** In the page: resolves once the form's name field (`label`) is on screen, then the next frame. */
+function armAddForm({ button, label }) {
+  window.__benchWatch = new Promise((resolve) => {
+    const times = {};
+    button.addEventListener('pointerdown', () => (times.start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const shown = () => {
+      for (const field of document.querySelectorAll('input, textarea')) {
+        if (field.getAttribute('aria-label') !== label) continue;
+        const box = field.getBoundingClientRect();
+        if (box.width > 0 && box.right > 0 && box.left < innerWidth) return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => {
+      if (times.start === undefined || !shown()) return;
+      observer.disconnect();
+      times.drawn = performance.now();
+      window.__benchAfterNextFrame(() => {
+        times.frame = performance.now();
+        resolve(times);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+// The first opening of the visit: it must run before any other scenario opens the form.
+async function addForm(session) {
+  const { page } = session;
+  await openTab(page, 'Today');
+  await untilQuiet(session);
+  const button = page
+    .getByRole('button', { name: new RegExp(`${t.AddTask}$`) })
+    .filter({ visible: true });
+  const result = await measureInteraction(session, {
+    arm: armAddForm,
+    args: { button: await button.elementHandle(), label: t.taskName },
+    act: () => button.click(),
+  });
+  return { addFormMs: result.toNextFrameMs, addFormRenders: result.renders };
+}
+
+/** In the page: resolves once the form's `field` has left the page and Today is shown, then the next frame. */
+function armAddSave({ button, field, today }) {
+  window.__benchWatch = new Promise((resolve) => {
+    const times = {};
+    button.addEventListener('pointerdown', () => (times.start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const onToday = () => {
+      const box = today.getBoundingClientRect();
+      return today.isConnected && box.width > 0 && box.right > 0 && box.left < innerWidth;
+    };
+    const observer = new MutationObserver(() => {
+      if (times.start === undefined || field.isConnected || !onToday()) return;
+      observer.disconnect();
+      times.drawn = performance.now();
+      window.__benchAfterNextFrame(() => {
+        times.frame = performance.now();
+        resolve(times);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+// Saves the form the add form scenario left open: a daily task, due today.
+async function addSave(session) {
+  const { page } = session;
+  const field = page.getByLabel(t.taskName, { exact: true });
+  await field.fill('A task added');
+  await untilQuiet(session);
+  const button = page.getByRole('button', { name: t.accessibilityLabelSubmitAdd, exact: true });
+  const result = await measureInteraction(session, {
+    arm: armAddSave,
+    args: {
+      button: await button.elementHandle(),
+      field: await field.elementHandle(),
+      today: await taskPage(page, 'Today').elementHandle(),
+    },
+    act: () => button.click(),
+  });
+  await field.waitFor({ state: 'detached' });
+  await untilQuiet(session);
+  return { addSaveMs: result.toNextFrameMs, addSaveRenders: result.renders };
+}
+
 /** In the page: resolves once the history summary is drawn, then the next frame. */
 function armHistory({ button }) {
   window.__benchWatch = new Promise((resolve) => {
@@ -253,6 +348,8 @@ export const scenarios = [
   { id: 'firstCard', subjects: ['app', 'floor'], run: firstCard },
   { id: 'tick', subjects: ['app', 'floor'], run: tick },
   { id: 'search', subjects: ['app'], run: search },
+  { id: 'addForm', subjects: ['app'], run: addForm },
+  { id: 'addSave', subjects: ['app'], run: addSave },
   { id: 'save', subjects: ['app'], run: save },
   // A visit of its own: three years of records must not weigh on the other figures.
   {

@@ -10,6 +10,9 @@ export const timingTargets = [
   { metric: 'searchMs', tasks: 1000, throttle: 1, limit: { max: 100 } },
   { metric: 'firstCardMs', tasks: 1000, throttle: 1, limit: { ratio: 2 } },
   { metric: 'firstCardMs', tasks: 1000, throttle: 4, limit: { ratio: 2 } },
+  // The floor has no form: these are held to the floor's tick, the unit of a user's wait.
+  { metric: 'addFormMs', tasks: 1000, throttle: 4, limit: { ratio: 2 }, floorMetric: 'tickMs' },
+  { metric: 'addSaveMs', tasks: 1000, throttle: 4, limit: { ratio: 3 }, floorMetric: 'tickMs' },
 ];
 
 export const sizeTargets = [
@@ -29,9 +32,10 @@ export function judgeTargets(figures, sizes) {
       unit: metrics[target.metric].unit,
       ...judge({
         value: at?.app?.[target.metric] ?? null,
-        floor: at?.floor?.[target.metric] ?? null,
+        floor: at?.floor?.[target.floorMetric ?? target.metric] ?? null,
         limit: target.limit,
       }),
+      limitLabel: target.floorMetric && `≤ ×${target.limit.ratio} floor's tick`,
     };
   });
   const size = sizeTargets.map((target) => ({

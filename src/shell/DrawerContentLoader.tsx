@@ -1,15 +1,11 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 
-import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
+import { lazyComponent, useShownOnce, whenIdle } from '../ui/lazyComponent';
 
 const CustomDrawerContent = lazyComponent(() =>
   import('./CustomDrawerContent').then((m) => m.CustomDrawerContent),
 );
-
-type Idle = (run: () => void) => unknown;
-const whenIdle: Idle =
-  (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? setTimeout;
 
 /**
  * The drawer's content is not on the first screen: it is fetched and built once the start is

@@ -1,15 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { taskFormTitle } from '../editing/taskFormParams';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
-import { lazyComponent } from '../ui/lazyComponent';
+import { lazyComponent, whenIdle } from '../ui/lazyComponent';
 import { Header } from './Header';
 import type { MainStackParamList } from './routes';
 import { standardHeaderOptions } from './stackHeaderOptions';
 import { TopTabs } from './TopTabs';
 
-// The form is not on the first screen: its code comes when it is first opened.
+// The form is not on the first screen: its code is fetched once the first screen is drawn, or
+// when the form is first opened if that comes sooner.
 const TaskFormScreen = lazyComponent(() =>
   import('../editing/AddTaskScreen').then((m) => m.AddTaskScreen),
 );
@@ -21,27 +23,50 @@ export function StackNav() {
   const { choosenTheme } = useTheme();
   const standard = standardHeaderOptions(choosenTheme);
   return (
-    <Stack.Navigator initialRouteName="TaskPages">
-      <Stack.Screen
-        name="TaskPages"
-        component={TopTabs}
-        options={{
-          title: t('appTitle'),
-          header: ({ navigation }) => <Header isMainHeader streakExists navigation={navigation} />,
-          // Held to the window: a browser would otherwise let the card grow with its lists, which then
-          // neither scroll nor window their rows.
-          cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
-        }}
-      />
-      <Stack.Screen
-        name="TaskForm"
-        component={TaskFormScreen}
-        options={({ route }) => ({
-          ...standard,
-          title: taskFormTitle(route.params),
-          cardStyle: { backgroundColor: choosenTheme.secondaryBackgroundColor, height: '100%' },
-        })}
-      />
-    </Stack.Navigator>
+    <>
+      <FormCodeAhead />
+      <Stack.Navigator initialRouteName="TaskPages">
+        <Stack.Screen
+          name="TaskPages"
+          component={TopTabs}
+          options={{
+            title: t('appTitle'),
+            header: ({ navigation }) => (
+              <Header isMainHeader streakExists navigation={navigation} />
+            ),
+            // Held to the window: a browser would otherwise let the card grow with its lists, which then
+            // neither scroll nor window their rows.
+            cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
+          }}
+        />
+        <Stack.Screen
+          name="TaskForm"
+          component={TaskFormScreen}
+          options={({ route }) => ({
+            ...standard,
+            title: taskFormTitle(route.params),
+            cardStyle: { backgroundColor: choosenTheme.secondaryBackgroundColor, height: '100%' },
+          })}
+        />
+      </Stack.Navigator>
+    </>
   );
+}
+
+type Later = (run: () => void) => unknown;
+const afterFrame: Later =
+  (globalThis as { requestAnimationFrame?: Later }).requestAnimationFrame ?? setTimeout;
+
+/** Asks for the form's code once the first screen is on screen and the page is idle. */
+function FormCodeAhead() {
+  // Mounted with the screens, once the start-up has read the tasks.
+  useEffect(() => {
+    let live = true;
+    // Two frames on, the first rows are on screen: the fetch must not come before them.
+    afterFrame(() => afterFrame(() => whenIdle(() => live && void TaskFormScreen.preload())));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return null;
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectTasksOfKind } from '../state/selectors';
@@ -82,6 +82,8 @@ export const Routine = memo(function Routine(props: RoutineProps) {
       ? positionLabel(props.position, textsOf('task', 'of'))
       : ''
     : pageLabel;
+  // The same list while the record is the same, so the side block need not redraw.
+  const repeatKeys = useMemo(() => keysOf(props.repeat), [props.repeat]);
   const hint = sr ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS)) : '';
 
   return (
@@ -124,7 +126,7 @@ export const Routine = memo(function Routine(props: RoutineProps) {
         </View>
         <RoutineTokenRemindersSideBlock
           item={props.item}
-          repeat={keysOf(props.repeat)}
+          repeat={repeatKeys}
           taskStatus={props.taskStatus}
           allowRemindersCheck={props.allowRemindersCheck}
           reminderHour={props.reminderHour}

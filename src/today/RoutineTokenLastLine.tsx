@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { SelectionMap } from '../core/types';
@@ -8,7 +9,11 @@ import { normalize } from '../theme/normalizeWindow';
 import { yearsLineText } from './cardLines';
 
 /** The years line of a Once task. */
-export function RoutineTokenLastLine({ year }: { year: SelectionMap }) {
+export const RoutineTokenLastLine = memo(function RoutineTokenLastLine({
+  year,
+}: {
+  year: SelectionMap;
+}) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   return (
@@ -22,7 +27,7 @@ export function RoutineTokenLastLine({ year }: { year: SelectionMap }) {
       {yearsLineText(year, lang)}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: { fontSize: normalize(10), lineHeight: normalize(12) },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +36,9 @@ const STATUS_ICON = {
 } as const;
 
 /** The side of a card: status and edit, reminder times, repeat tag. */
-export function RoutineTokenRemindersSideBlock(props: RoutineTokenRemindersSideBlockProps) {
+export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenRemindersSideBlock(
+  props: RoutineTokenRemindersSideBlockProps,
+) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const { handleNavigateToEditTaskScreen } = useEditTask();
@@ -121,7 +124,7 @@ export function RoutineTokenRemindersSideBlock(props: RoutineTokenRemindersSideB
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { width: '25%', alignItems: 'flex-end', justifyContent: 'flex-start' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Feather, Ionicons } from '../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +14,7 @@ export interface RoutineTokenSecondLineProps {
 }
 
 /** The times-of-day line: each time of day of the task with its icon. */
-export function RoutineTokenSecondLine({
+export const RoutineTokenSecondLine = memo(function RoutineTokenSecondLine({
   isMorningReminder,
   isAfternoonReminder,
   isEveningReminder,
@@ -47,7 +48,7 @@ export function RoutineTokenSecondLine({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },

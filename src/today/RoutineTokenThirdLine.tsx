@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SelectionMap } from '../core/types';
@@ -15,7 +16,9 @@ export interface RoutineTokenThirdLineProps {
 }
 
 /** The dates line: days of the month, day names or months, as the repeat kind has them. */
-export function RoutineTokenThirdLine(props: RoutineTokenThirdLineProps) {
+export const RoutineTokenThirdLine = memo(function RoutineTokenThirdLine(
+  props: RoutineTokenThirdLineProps,
+) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const style = [
@@ -31,7 +34,7 @@ export function RoutineTokenThirdLine(props: RoutineTokenThirdLineProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: { fontSize: normalize(10), lineHeight: normalize(12) },

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../ui/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
@@ -26,7 +26,7 @@ export interface RoutineTokenTopLineProps {
 }
 
 /** The first line of a card: delete button, check box, name. */
-export function RoutineTokenTopLine({
+export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
   id,
   nameOfRoutine,
   hasDeleteButton,
@@ -110,7 +110,7 @@ export function RoutineTokenTopLine({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', height: normalize(18) },

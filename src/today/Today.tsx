@@ -38,8 +38,13 @@ interface TodayRowProps {
   onCheck: (key: string, sectionTitle: string) => void;
 }
 
-// A tick replaces the task's record, so only that task's rows redraw.
+// A tick replaces the task's record, so only that task's rows redraw; a row whose place alone
+// changed (a task added above it) redraws its label, not its lines.
 const TodayRow = memo(function TodayRow({ task, sectionTitle, at, of, onCheck }: TodayRowProps) {
+  const check = useCallback(
+    () => void onCheck(task.key, sectionTitle),
+    [onCheck, task.key, sectionTitle],
+  );
   return (
     <Routine
       {...cardFieldsOf(task, catalogueLang())}
@@ -49,7 +54,7 @@ const TodayRow = memo(function TodayRow({ task, sectionTitle, at, of, onCheck }:
       sectionHeader={sectionTitle}
       position={{ at, of }}
       year={task.yearOfOnce}
-      handleCheckTask={() => void onCheck(task.key, sectionTitle)}
+      handleCheckTask={check}
       isEditAllowed={false}
       isTagAllowed
       isBotLineAllowed={false}

@@ -1,13 +1,35 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
+type Idle = (run: () => void) => unknown;
+/** Runs `run` once the browser has nothing else to do (a timer where it cannot say). */
+export const whenIdle: Idle =
+  (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? setTimeout;
+
+export type LazyComponent<P> = ((props: P) => ReactElement) & {
+  /** Fetches and evaluates the code now, so the first drawing need not wait for it. */
+  preload: () => Promise<unknown>;
+};
+
 /**
- * A component whose code is fetched the first time it is drawn (its own file in the web export)
- * and drawn as nothing until then.
+ * A component whose code is fetched the first time it is drawn or preloaded (its own file in the
+ * web export) and drawn as nothing until then.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactElement {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+): LazyComponent<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // One fetch for both ways in; a failed one may be tried again when next drawn.
+  const loadOnce = () => {
+    loading ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(loadOnce);
   function LazyComponent(props: P) {
     return (
       <Suspense fallback={null}>
@@ -15,7 +37,7 @@ export function lazyComponent<P extends object>(
       </Suspense>
     );
   }
-  return LazyComponent;
+  return Object.assign(LazyComponent, { preload: () => loadOnce().catch(() => undefined) });
 }
 
 /** False until `flag` is first true, then true for good: a dialog is built when first shown and kept, so it can close with its animation. */
