@@ -122,10 +122,12 @@ export const mergeDayRecords = (held: DayRecords, incoming: DayRecords): DayReco
  * held. Ticks of the file hold only when it was saved on the held start day;
  * otherwise they belong to another day.
  */
+const LAST_START_DAY = STORED_KEYS.lastStartDay;
+
 export const mergeData = (held: BackupData, incoming: BackupData): BackupData => {
   const sameDay =
-    held.settings.Yest_Date !== undefined &&
-    held.settings.Yest_Date === incoming.settings.Yest_Date;
+    held.settings[LAST_START_DAY] !== undefined &&
+    held.settings[LAST_START_DAY] === incoming.settings[LAST_START_DAY];
   const merged: BackupData = {
     language: held.language,
     tasks: mergeTasks(held.tasks, incoming.tasks, sameDay),

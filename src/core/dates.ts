@@ -94,7 +94,7 @@ export const todayKeys = (now: Date, lang: Lang): TodayKeys => ({
 /** The key of a day in the achievements log: the "LL" text of that day in `lang`. */
 export const dayKey = (date: Date, lang: Lang): string => formatDate(date, 'LL', lang);
 
-/** The start-day text ("yyyy-M-D") kept under "Yest_Date". */
+/** The start-day text ("yyyy-M-D") kept as `lastStartDay`. */
 export const startDay = (date: Date): string => formatDate(date, 'yyyy-M-D', 'en');
 
 /** The creation stamp of a new task ("D MMMM YYYY, h:mm a"). */

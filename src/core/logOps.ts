@@ -3,7 +3,7 @@ import type { LogDayEntry, TasksLog } from './types';
 /*
  * The operations on the achievements log. Each takes the log and today's day
  * key and returns a new log (the given one is never changed) with `write`
- * telling whether the whole log must then be written to "tasks_log".
+ * telling whether the whole log must then be written to the stored log.
  * All of them touch today's entry only.
  *
  * Member order: a new day goes in front of the older ones. Day keys are never

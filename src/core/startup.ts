@@ -62,7 +62,7 @@ export const uncheckForNewDay = (
 export interface LanguageStep {
   /** Translate tasks and log into the language of `lanTag`. */
   translate: boolean;
-  /** Write `lanTag` to "User_Device_Lang". */
+  /** Store `lanTag` as `deviceLanguage`. */
   recordLang: boolean;
 }
 

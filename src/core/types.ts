@@ -5,7 +5,7 @@ export type Lang = 'en' | 'ar';
 
 export type TaskStatus = 'play' | 'pause' | 'stop';
 
-/** One stored task, exactly as it is serialised under "task". */
+/** One stored task, exactly as it is serialised in the stored task list. */
 export interface RoutineCardItem {
   key: string;
   nameOfRoutine: string;

@@ -2,7 +2,6 @@ import { useAppFields } from '../state/useAppSelector';
 import { useTheme } from '../theme/ThemeContext';
 import { paletteFor } from '../theme/palettes';
 
-export const SOUND_KEY = 'Sound_Effect_Status';
 export const DONE_POPUP_KEY = 'Motiva_Modal_Status';
 
 /** The drawer's three switches: sound effects, the "Done" popup and the dark theme. */

@@ -1,8 +1,6 @@
 import { useAppSelector } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
 
-export const MY_NAME_KEY = 'My_Name';
-
 /** The thanks toast for a name; an empty name earns none. */
 export const thanksFor = (name: string): string | null =>
   name.length > 0 ? `${t('ThanksForAddingName')}${name}` : null;

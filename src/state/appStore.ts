@@ -11,7 +11,7 @@ export type { TaskForm };
 
 /**
  * The stored values, each under its name in the key registry. The theme's switch
- * ("Toggle_Btn", `darkTheme`) is drawn by the theme's own store, so it is not repeated here.
+ * (`darkTheme`) is drawn by the theme's own store, so it is not repeated here.
  */
 export type StoredState = Omit<StoredValues, 'darkTheme'>;
 

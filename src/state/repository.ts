@@ -3,6 +3,8 @@ import type { Clock, KeyValueStore } from '../platform/types';
 import {
   CODECS,
   LEGACY_KEYS,
+  LEGACY_NOTICE_KEYS,
+  LEGACY_THEME_KEY,
   SET_ASIDE_MARK,
   STORED_KEYS,
   nameOfKey,
@@ -265,6 +267,11 @@ export function createRepository(
     return key;
   };
   const themeKeys = {
+    names: {
+      switchKey: STORED_KEYS.darkTheme,
+      legacyTheme: LEGACY_THEME_KEY,
+      legacyNotices: LEGACY_NOTICE_KEYS,
+    },
     // Remembered as seen, so a repair racing another tab's write is caught as a conflict.
     read: (key: string) => readText(themeKey(key)),
     remove: (key: string) => call(key, () => storage.removeItem(themeKey(key))),

@@ -28,7 +28,9 @@ export interface StoredValues {
 export type StoredName = keyof StoredValues;
 
 /** Keys of earlier versions: removed at start, never read for their value. */
-export const LEGACY_KEYS = ['Theme', 'New_Feature_Alert2', 'New_Feature_Alert'] as const;
+export const LEGACY_THEME_KEY = 'Theme';
+export const LEGACY_NOTICE_KEYS = ['New_Feature_Alert2', 'New_Feature_Alert'] as const;
+export const LEGACY_KEYS = [LEGACY_THEME_KEY, ...LEGACY_NOTICE_KEYS] as const;
 
 /** Unreadable texts are kept under "<key>_unreadable…" keys (the first of them had no date). */
 export const SET_ASIDE_MARK = '_unreadable';

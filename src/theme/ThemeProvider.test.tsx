@@ -7,6 +7,7 @@ import { DarkTheme } from './palettes';
 import { ThemeContext } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { themeKeyNames } from '../test/themeKeyNames';
 
 // The platform index pulls in the font loader, whose asset module does not resolve under jest.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
@@ -40,6 +41,7 @@ it('restores the stored theme, marks the update and exposes exactly four members
     storeVersion: { check },
   } as unknown as PlatformServices;
   const themeKeys = {
+    names: themeKeyNames,
     read: (key: string) => services.storage.getItem(key),
     remove: (key: string) => services.storage.removeItem(key),
     repairSwitch: async () => undefined,

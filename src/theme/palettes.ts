@@ -57,6 +57,6 @@ export const DarkTheme: Readonly<Palette> = Object.freeze({
   negativeColor: '#ffa592',
 });
 
-/** The palette a stored "Toggle_Btn" flag stands for: on means dark. */
+/** The palette the stored theme switch stands for: on means dark. */
 export const paletteFor = (darkOn: boolean): Readonly<Palette> =>
   darkOn ? DarkTheme : DefaultTheme;

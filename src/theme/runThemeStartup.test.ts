@@ -1,5 +1,6 @@
 import { DarkTheme } from './palettes';
 import { runThemeStartup, type ThemeStartupServices } from './runThemeStartup';
+import { themeKeyNames } from '../test/themeKeyNames';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -12,6 +13,7 @@ function fakes(
   const events: string[] = [];
   const services = {
     themeKeys: {
+      names: themeKeyNames,
       read: jest.fn(async (key: string) => {
         const error = failing.get(key);
         if (error) throw error;

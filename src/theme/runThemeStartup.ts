@@ -4,23 +4,26 @@ import type {
   SplashService,
   StoreVersionService,
 } from '../platform/types';
-import {
-  LEGACY_ALERT_KEYS,
-  LEGACY_THEME_KEY,
-  TOGGLE_BTN_KEY,
-  errorText,
-  planThemeRestore,
-  shouldMarkUpdate,
-  type FlagRead,
-} from './themeStartup';
+import { errorText, planThemeRestore, shouldMarkUpdate, type FlagRead } from './themeStartup';
 import { DarkTheme, DefaultTheme } from './palettes';
 import type { ThemeAction } from './themeReducer';
 
 /** The theme's stored keys, as the repository hands them out. */
+/** The theme's keys, as the key registry spells them. */
+export interface ThemeKeyNames {
+  /** The switch (`darkTheme` in the key registry). */
+  switchKey: string;
+  /** Left by the theme store of an earlier version; removed before the restore. */
+  legacyTheme: string;
+  /** Left by earlier versions' feature notices; removed in this order, never read. */
+  legacyNotices: readonly string[];
+}
+
 export interface ThemeKeys {
+  names: ThemeKeyNames;
   read(key: string): Promise<string | null>;
   remove(key: string): Promise<void>;
-  /** Keeps the unreadable text of "Toggle_Btn" aside, and only then stores the default. */
+  /** Keeps the unreadable text of the switch aside, and only then stores the default. */
   repairSwitch(text: string, reason: string): Promise<void>;
 }
 
@@ -37,21 +40,22 @@ type Dispatch = (action: ThemeAction) => void;
 
 const ignore = () => undefined;
 
-/** Restores the theme from "Toggle_Btn" and lifts the splash, whatever fails on the way. */
+/** Restores the theme from the stored switch and lifts the splash, whatever fails on the way. */
 export const restoreTheme = async (
   { themeKeys, splash }: ThemeStartupServices,
   dispatch: Dispatch,
 ): Promise<void> => {
   try {
-    if ((await themeKeys.read(LEGACY_THEME_KEY)) !== null) {
-      await themeKeys.remove(LEGACY_THEME_KEY);
+    const { legacyTheme } = themeKeys.names;
+    if ((await themeKeys.read(legacyTheme)) !== null) {
+      await themeKeys.remove(legacyTheme);
     }
   } catch {
     // A stale legacy key harms nothing; it is tried again at the next start.
   }
   let read: FlagRead;
   try {
-    read = { ok: true, value: await themeKeys.read(TOGGLE_BTN_KEY) };
+    read = { ok: true, value: await themeKeys.read(themeKeys.names.switchKey) };
   } catch (error) {
     read = { ok: false, error };
   }
@@ -74,7 +78,7 @@ export const cleanUpAndCheckForUpdate = async (
   { themeKeys, alert, connectivity, storeVersion }: ThemeStartupServices,
   dispatch: Dispatch,
 ): Promise<void> => {
-  for (const key of LEGACY_ALERT_KEYS) {
+  for (const key of themeKeys.names.legacyNotices) {
     try {
       if ((await themeKeys.read(key)) !== null) {
         // Not waited for; a failed removal is retried at the next start.

@@ -1,12 +1,6 @@
 import { errorText } from '../core/errorText';
 
-export const TOGGLE_BTN_KEY = 'Toggle_Btn';
-/** Left by the theme store of an earlier version; removed before the restore. */
-export const LEGACY_THEME_KEY = 'Theme';
-/** Left by earlier versions' feature notices; removed in this order, never read. */
-export const LEGACY_ALERT_KEYS = ['New_Feature_Alert2', 'New_Feature_Alert'] as const;
-
-/** The outcome of reading "Toggle_Btn". */
+/** The outcome of reading the stored theme switch. */
 export type FlagRead = { ok: true; value: string | null } | { ok: false; error: unknown };
 
 /** What the stored switch position restores. */
