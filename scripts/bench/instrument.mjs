@@ -63,6 +63,27 @@ export function markFirstCard() {
       channel.port2.postMessage(null);
     });
   window.__benchAfterNextFrame = afterNextFrame;
+  // One watch per interaction: its start at `startEvent` on `target`, the first change of `root`
+  // after which `done()` holds, and the next frame after that.
+  window.__benchWatchFor = ({ target, startEvent, done, root = document.body, options }) => {
+    window.__benchWatch = new Promise((resolve) => {
+      const times = {};
+      target.addEventListener(startEvent, () => (times.start = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (times.start === undefined || !done()) return;
+        observer.disconnect();
+        times.drawn = performance.now();
+        afterNextFrame(() => {
+          times.frame = performance.now();
+          resolve(times);
+        });
+      });
+      observer.observe(root, options);
+    });
+  };
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[role="checkbox"]')) return;
     observer.disconnect();

@@ -71,24 +71,14 @@ async function firstCard(session) {
 
 /** In the page: resolves once the check box on `line` is drawn ticked, then the next frame. */
 function armTick({ line }) {
-  window.__benchWatch = new Promise((resolve) => {
-    const times = {};
-    line.addEventListener('pointerdown', () => (times.start = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const ticked = () =>
-      line.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true';
-    const observer = new MutationObserver(() => {
-      if (times.start === undefined || !ticked()) return;
-      observer.disconnect();
-      times.drawn = performance.now();
-      window.__benchAfterNextFrame(() => {
-        times.frame = performance.now();
-        resolve(times);
-      });
-    });
-    observer.observe(line, { attributes: true, childList: true, subtree: true });
+  const ticked = () =>
+    line.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true';
+  window.__benchWatchFor({
+    target: line,
+    startEvent: 'pointerdown',
+    done: () => ticked(),
+    root: line,
+    options: { attributes: true, childList: true, subtree: true },
   });
 }
 
@@ -114,23 +104,12 @@ async function tick(session) {
  * (the list narrowed), then the next frame.
  */
 function armSearch({ field, gone, scope, found }) {
-  window.__benchWatch = new Promise((resolve) => {
-    const times = {};
-    field.addEventListener('keydown', () => (times.start = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const narrowed = () => !gone.isConnected && scope.textContent.includes(found);
-    const observer = new MutationObserver(() => {
-      if (times.start === undefined || !narrowed()) return;
-      observer.disconnect();
-      times.drawn = performance.now();
-      window.__benchAfterNextFrame(() => {
-        times.frame = performance.now();
-        resolve(times);
-      });
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  const narrowed = () => !gone.isConnected && scope.textContent.includes(found);
+  window.__benchWatchFor({
+    target: field,
+    startEvent: 'keydown',
+    done: () => narrowed(),
+    options: { childList: true, subtree: true, characterData: true },
   });
 }
 
@@ -169,31 +148,20 @@ async function search(session) {
  * drawn on screen, then the next frame.
  */
 function armSave({ button, field, name }) {
-  window.__benchWatch = new Promise((resolve) => {
-    const times = {};
-    button.addEventListener('pointerdown', () => (times.start = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const onScreen = () => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.data !== name) continue;
-        const box = node.parentElement.getBoundingClientRect();
-        if (box.width > 0 && box.right > 0 && box.left < innerWidth) return true;
-      }
-      return false;
-    };
-    const observer = new MutationObserver(() => {
-      if (times.start === undefined || field.isConnected || !onScreen()) return;
-      observer.disconnect();
-      times.drawn = performance.now();
-      window.__benchAfterNextFrame(() => {
-        times.frame = performance.now();
-        resolve(times);
-      });
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  const onScreen = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data !== name) continue;
+      const box = node.parentElement.getBoundingClientRect();
+      if (box.width > 0 && box.right > 0 && box.left < innerWidth) return true;
+    }
+    return false;
+  };
+  window.__benchWatchFor({
+    target: button,
+    startEvent: 'pointerdown',
+    done: () => !field.isConnected && onScreen(),
+    options: { childList: true, subtree: true, characterData: true },
   });
 }
 
@@ -219,30 +187,19 @@ async function save(session) {
 
 /** In the page: resolves once the form's name field (`label`) is on screen, then the next frame. */
 function armAddForm({ button, label }) {
-  window.__benchWatch = new Promise((resolve) => {
-    const times = {};
-    button.addEventListener('pointerdown', () => (times.start = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const shown = () => {
-      for (const field of document.querySelectorAll('input, textarea')) {
-        if (field.getAttribute('aria-label') !== label) continue;
-        const box = field.getBoundingClientRect();
-        if (box.width > 0 && box.right > 0 && box.left < innerWidth) return true;
-      }
-      return false;
-    };
-    const observer = new MutationObserver(() => {
-      if (times.start === undefined || !shown()) return;
-      observer.disconnect();
-      times.drawn = performance.now();
-      window.__benchAfterNextFrame(() => {
-        times.frame = performance.now();
-        resolve(times);
-      });
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  const shown = () => {
+    for (const field of document.querySelectorAll('input, textarea')) {
+      if (field.getAttribute('aria-label') !== label) continue;
+      const box = field.getBoundingClientRect();
+      if (box.width > 0 && box.right > 0 && box.left < innerWidth) return true;
+    }
+    return false;
+  };
+  window.__benchWatchFor({
+    target: button,
+    startEvent: 'pointerdown',
+    done: () => shown(),
+    options: { childList: true, subtree: true, attributes: true },
   });
 }
 
@@ -264,26 +221,15 @@ async function addForm(session) {
 
 /** In the page: resolves once the form's `field` has left the page and Today is shown, then the next frame. */
 function armAddSave({ button, field, today }) {
-  window.__benchWatch = new Promise((resolve) => {
-    const times = {};
-    button.addEventListener('pointerdown', () => (times.start = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const onToday = () => {
-      const box = today.getBoundingClientRect();
-      return today.isConnected && box.width > 0 && box.right > 0 && box.left < innerWidth;
-    };
-    const observer = new MutationObserver(() => {
-      if (times.start === undefined || field.isConnected || !onToday()) return;
-      observer.disconnect();
-      times.drawn = performance.now();
-      window.__benchAfterNextFrame(() => {
-        times.frame = performance.now();
-        resolve(times);
-      });
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  const onToday = () => {
+    const box = today.getBoundingClientRect();
+    return today.isConnected && box.width > 0 && box.right > 0 && box.left < innerWidth;
+  };
+  window.__benchWatchFor({
+    target: button,
+    startEvent: 'pointerdown',
+    done: () => !field.isConnected && onToday(),
+    options: { childList: true, subtree: true, attributes: true },
   });
 }
 
@@ -310,23 +256,11 @@ async function addSave(session) {
 
 /** In the page: resolves once the history summary is drawn, then the next frame. */
 function armHistory({ button }) {
-  window.__benchWatch = new Promise((resolve) => {
-    const times = {};
-    button.addEventListener('pointerdown', () => (times.start = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const observer = new MutationObserver(() => {
-      if (times.start === undefined) return;
-      if (!document.querySelector('[data-testid="history-summary"]')) return;
-      observer.disconnect();
-      times.drawn = performance.now();
-      window.__benchAfterNextFrame(() => {
-        times.frame = performance.now();
-        resolve(times);
-      });
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
+  window.__benchWatchFor({
+    target: button,
+    startEvent: 'pointerdown',
+    done: () => document.querySelector('[data-testid="history-summary"]') !== null,
+    options: { childList: true, subtree: true },
   });
 }
 
