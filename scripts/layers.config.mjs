@@ -22,7 +22,7 @@ export const layers = [
   ['reminders'],
   ['state'],
   ['ui'],
-  ['today', 'editing', 'log', 'history', 'backup'],
+  ['today', 'editing', 'log', 'history', 'backup', 'sync'],
   ['shell'],
   ['App'],
 ];
