@@ -1,5 +1,7 @@
 import { parseStartDay, todayKeys, type TodayKeys } from '../core/dates';
 import { filterByName } from '../core/filterByName';
+import { isoDayOfDate } from '../core/isoDays';
+import { searchableNotes, type TickNotes } from '../core/tickNotes';
 import { SLOTS } from '../core/taskRecord';
 import { dueInSection, openOccurrences } from '../core/todayLists';
 import type { Lang, RoutineCardItem } from '../core/types';
@@ -49,13 +51,23 @@ const todayKeysOf = remembered((startDay: string, lang: Lang): TodayKeys | null 
 export const selectTodayKeys = (state: AppState, lang: Lang): TodayKeys | null =>
   todayKeysOf(lang, state.lastStartDay, lang);
 
-const searchResult = remembered((tasks: RoutineCardItem[], text: string) =>
-  text === '' ? tasks : filterByName(tasks, text),
+// The shown notes by task, read again only when the notes, the tasks or the day change.
+const notesToSearch = remembered((notes: TickNotes, tasks: RoutineCardItem[], startDay: string) => {
+  const day = parseStartDay(startDay);
+  return searchableNotes(notes, tasks, day ? isoDayOfDate(day) : '');
+});
+
+const searchResult = remembered(
+  (tasks: RoutineCardItem[], text: string, notes: TickNotes, startDay: string) =>
+    text === '' ? tasks : filterByName(tasks, text, notesToSearch('', notes, tasks, startDay)),
 );
 
-/** The tasks the task pages show: those whose name holds the search text; all without one. */
+/**
+ * The tasks the task pages show: those whose name or one of whose shown notes holds the search
+ * text; all without one.
+ */
 export const selectShownTasks = (state: AppState): readonly RoutineCardItem[] =>
-  searchResult('', state.tasks, state.searchText);
+  searchResult('', state.tasks, state.searchText, state.notes, state.lastStartDay);
 
 const ofKindAnswers = new Map<string, readonly RoutineCardItem[]>();
 const ofKind = remembered((list: readonly RoutineCardItem[], kindText: string, key: string) => {
