@@ -10,6 +10,7 @@ import {
   emptyTickNotes,
   isNoteShown,
   noteLength,
+  noteLengthBand,
   noteOf,
   notesAtDayEnd,
   notesFollowingTask,
@@ -51,6 +52,16 @@ describe('writing a note', () => {
     const text = `${'a'.repeat(NOTE_MAX_LENGTH - 1)}🏃🏃`;
     expect(clampNote(text)).toBe(`${'a'.repeat(NOTE_MAX_LENGTH - 1)}🏃`);
     expect(noteLength(clampNote(text))).toBe(NOTE_MAX_LENGTH);
+  });
+
+  it.each<[number, string]>([
+    [0, 'room'],
+    [NOTE_MAX_LENGTH - 50, 'room'],
+    [NOTE_MAX_LENGTH - 49, 'near'],
+    [NOTE_MAX_LENGTH - 1, 'near'],
+    [NOTE_MAX_LENGTH, 'full'],
+  ])('a field holding %i characters tells of %s', (length, band) => {
+    expect(noteLengthBand('é'.repeat(length))).toBe(band);
   });
 
   it('replaces the note of the same occurrence, and an empty text takes it (and its day) away', () => {

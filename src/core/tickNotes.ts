@@ -79,6 +79,19 @@ export const noteLength = (text: string): number => Array.from(text).length;
 export const clampNote = (text: string): string =>
   noteLength(text) <= NOTE_MAX_LENGTH ? text : Array.from(text).slice(0, NOTE_MAX_LENGTH).join('');
 
+/** Characters left below which the note field says so. */
+export const NOTE_NEAR_LIMIT = 50;
+
+/**
+ * What the note field tells about its length: nothing while there is room, then that little is
+ * left, then that the limit is reached. It changes only when the band does, so a screen reader
+ * is not told the count at every key.
+ */
+export const noteLengthBand = (text: string): 'room' | 'near' | 'full' => {
+  const left = NOTE_MAX_LENGTH - noteLength(text);
+  return left <= 0 ? 'full' : left < NOTE_NEAR_LIMIT ? 'near' : 'room';
+};
+
 export const noteOf = (
   notes: TickNotes,
   day: string,

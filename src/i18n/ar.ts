@@ -336,7 +336,6 @@ export const ar: Readonly<Record<MessageKey | PluralKey<'ar'>, string>> = {
   noteFieldLabel: 'الملاحظة',
   notePlaceholder: 'كيف جرى الأمر؟',
   noteFieldHint: 'حتى {max} حرف. حفظ ملاحظة فارغة يحذفها.',
-  noteCount: '{count}/{max}',
   noteCountSpoken: '{count} من {max} حرف',
   noteNearLimit: 'بقي أقل من {left} حرفًا',
   noteAtLimit: 'بلغت حد {max} حرف: لا يضاف شيء بعده',

@@ -341,7 +341,6 @@ export const en = {
   noteFieldLabel: 'Note',
   notePlaceholder: 'How did it go?',
   noteFieldHint: 'Up to {max} characters. Saving an empty note removes it.',
-  noteCount: '{count}/{max}',
   noteCountSpoken: '{count} of {max} characters',
   noteNearLimit: 'Fewer than {left} characters left',
   noteAtLimit: 'Limit of {max} characters reached: nothing more is added',

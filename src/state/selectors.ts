@@ -1,10 +1,10 @@
 import { parseStartDay, todayKeys, type TodayKeys } from '../core/dates';
 import { filterByName } from '../core/filterByName';
 import { isoDayOfDate } from '../core/isoDays';
-import { searchableNotes, type TickNotes } from '../core/tickNotes';
+import { noteOf, searchableNotes, type TickNotes } from '../core/tickNotes';
 import { SLOTS } from '../core/taskRecord';
 import { dueInSection, openOccurrences } from '../core/todayLists';
-import type { Lang, RoutineCardItem } from '../core/types';
+import type { Lang, RoutineCardItem, SlotName } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import type { AppState } from './appStore';
 
@@ -141,3 +141,13 @@ const openToday = remembered(
 /** Today's occurrences still to do, of every task whatever the search: Today's badge. */
 export const selectOpenToday = (state: AppState, lang: Lang): number =>
   openToday(lang, state.tasks, selectTodayKeys(state, lang), lang);
+
+/** The note on today's tick of one occurrence; undefined while it has none. */
+export const selectNoteToday = (
+  state: AppState,
+  key: string,
+  slot: SlotName,
+): string | undefined => {
+  const day = parseStartDay(state.lastStartDay);
+  return day ? noteOf(state.notes, isoDayOfDate(day), key, slot)?.text : undefined;
+};

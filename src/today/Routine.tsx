@@ -108,6 +108,7 @@ export const Routine = memo(function Routine(props: RoutineProps) {
             hasCheckbox={section !== undefined}
             checked={checked}
             handleCheckTask={props.handleCheckTask}
+            slot={section?.slot.slot}
           />
           <RoutineTokenSecondLine
             isMorningReminder={props.isMorningReminder}

@@ -7,6 +7,8 @@ import { fontFamily } from '../i18n/fonts';
 import { textsOf } from '../ui/textsOf';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
+import type { SlotName } from '../core/types';
+import { NoteButton } from './NoteButton';
 import { checkboxA11yLabel } from './routineA11y';
 import { useDeleteTask } from './useDeleteTask';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
@@ -23,6 +25,8 @@ export interface RoutineTokenTopLineProps {
   /** The flag of the card's section. */
   checked: boolean;
   handleCheckTask?: () => void;
+  /** On Today: the time of day of the card's section, whose tick may take a note. */
+  slot?: SlotName;
 }
 
 /** The first line of a card: delete button, check box, name. */
@@ -33,6 +37,7 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
   hasCheckbox,
   checked,
   handleCheckTask,
+  slot,
 }: RoutineTokenTopLineProps) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
@@ -93,6 +98,7 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
       >
         {nameOfRoutine}
       </Text>
+      {struck && slot ? <NoteButton taskKey={id} name={nameOfRoutine} slot={slot} /> : null}
       {hasDeleteButton && alertShown ? (
         <AlertBox
           alertHeader={t('deleteAlertTitle')}
