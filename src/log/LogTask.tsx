@@ -2,14 +2,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getItemLayout } from '../core/getItemLayout';
 import type { LogDayEntry } from '../core/types';
-import { catalogueLang } from '../i18n/catalogue';
+import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { Streak } from '../ui/Streak';
 import { entryLines, type LogLine } from '../core/logLines';
 import { notesOfLines, type TickNote } from '../core/tickNotes';
-import { t } from '../i18n/catalogue';
 
 interface NotedLine extends LogLine {
   note?: string;
