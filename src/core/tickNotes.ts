@@ -199,6 +199,17 @@ export const notesAtDayEnd = (
     : withDay(notes, storedDay, kept);
 };
 
+/** Both sides' notes as one: on an occurrence both have, the held note stays. */
+export const mergeTickNotes = (held: TickNotes, incoming: TickNotes): TickNotes => {
+  const days = { ...held.days };
+  for (const [day, notes] of Object.entries(incoming.days)) {
+    days[day] = Object.prototype.hasOwnProperty.call(days, day)
+      ? { ...notes, ...days[day] }
+      : notes;
+  }
+  return { ...held, days };
+};
+
 /** The times a note's line shows, in either language ("07:00 AM", "07:00 ص"). */
 const lineTimes = (note: TickNote, slot: SlotName): string[] => {
   const halfDay = slotSpec(slot).halfDay;
