@@ -1,4 +1,4 @@
-import { t } from '../i18n/catalogue';
+import { t, tCount } from '../i18n/catalogue';
 import { noteOf, type TickNotes } from '../core/tickNotes';
 import { flush, restart, startApp } from '../test/appHarness';
 import { makeTask, storedDay } from '../test/factories';
@@ -93,6 +93,18 @@ describe('a note on a tick', () => {
     expect(noteOf(later.state().notes, DAY, 'run', 'Evening')?.text).toBe('still ticked');
     const again = await restart(later.storage, { now: at });
     expect(noteOf(again.state().notes, DAY, 'run', 'Morning')?.text).toBe(kept);
+  });
+
+  it('keeps an unreadable stored text of notes aside and says so; the rest loads', async () => {
+    const h = await startApp(storedDay([run, swim], { tick_notes: '{"version":1,' }));
+    const aside = [...h.storage.data.keys()].filter((key) =>
+      key.startsWith('tick_notes_unreadable'),
+    );
+    expect(aside.map((key) => JSON.parse(h.storage.data.get(key)!).text)).toEqual([
+      '{"version":1,',
+    ]);
+    expect(h.alerts.map((each) => each.title)).toEqual([tCount('RecordsSetAside', 1)]);
+    expect(h.state().tasks).toEqual([run, swim]);
   });
 
   it('loads the stored data of a version without notes unchanged', async () => {
