@@ -332,6 +332,7 @@ export const ar: Readonly<Record<MessageKey | PluralKey<'ar'>, string>> = {
   // notes on ticks
   noteAddLabel: 'أضف ملاحظة إلى {name}',
   noteEditLabel: 'عدّل الملاحظة على {name}',
+  noteAction: 'أضف أو عدّل الملاحظة على هذا الإنجاز',
   noteSheetTitle: 'ملاحظة على {name}',
   noteFieldLabel: 'الملاحظة',
   notePlaceholder: 'كيف جرى الأمر؟',

@@ -337,6 +337,7 @@ export const en = {
   // notes on ticks
   noteAddLabel: 'Add a note to {name}',
   noteEditLabel: 'Edit the note on {name}',
+  noteAction: 'Add or edit the note on this tick',
   noteSheetTitle: 'Note on {name}',
   noteFieldLabel: 'Note',
   notePlaceholder: 'How did it go?',

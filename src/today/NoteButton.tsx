@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SlotName } from '../core/types';
@@ -17,13 +17,21 @@ export interface NoteButtonProps {
   taskKey: string;
   name: string;
   slot: SlotName;
+  /** Whether its dialog is open: the card opens it too, as a screen reader's action. */
+  open: boolean;
+  setOpen: (open: boolean) => void;
 }
 
 /** On a ticked card of Today: adds the note of that tick, or edits the one it has. */
-export const NoteButton = memo(function NoteButton({ taskKey, name, slot }: NoteButtonProps) {
+export const NoteButton = memo(function NoteButton({
+  taskKey,
+  name,
+  slot,
+  open,
+  setOpen,
+}: NoteButtonProps) {
   const { choosenTheme: c } = useTheme();
   const note = useAppSelector((state) => selectNoteToday(state, taskKey, slot));
-  const [open, setOpen] = useState(false);
   const built = useShownOnce(open);
   const label = t(note === undefined ? 'noteAddLabel' : 'noteEditLabel').replace('{name}', name);
   return (

@@ -27,6 +27,9 @@ export interface RoutineTokenTopLineProps {
   handleCheckTask?: () => void;
   /** On Today: the time of day of the card's section, whose tick may take a note. */
   slot?: SlotName;
+  /** Whether the note dialog of the card is open. */
+  noteOpen?: boolean;
+  setNoteOpen?: (open: boolean) => void;
 }
 
 /** The first line of a card: delete button, check box, name. */
@@ -38,6 +41,8 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
   checked,
   handleCheckTask,
   slot,
+  noteOpen = false,
+  setNoteOpen,
 }: RoutineTokenTopLineProps) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
@@ -98,7 +103,15 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
       >
         {nameOfRoutine}
       </Text>
-      {struck && slot ? <NoteButton taskKey={id} name={nameOfRoutine} slot={slot} /> : null}
+      {struck && slot && setNoteOpen ? (
+        <NoteButton
+          taskKey={id}
+          name={nameOfRoutine}
+          slot={slot}
+          open={noteOpen}
+          setOpen={setNoteOpen}
+        />
+      ) : null}
       {hasDeleteButton && alertShown ? (
         <AlertBox
           alertHeader={t('deleteAlertTitle')}

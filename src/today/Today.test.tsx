@@ -260,6 +260,26 @@ describe('a note on a tick', () => {
     expect(screen.getByLabelText('Note').props.value).toBe('5 km, felt good');
   });
 
+  it("is offered to a native screen reader as the ticked card's action", async () => {
+    await renderWithProviders(<Today />, {
+      storage: storedDay([makeTask({ nameOfRoutine: 'Read', isChecked: true }), makeTask()]),
+      services: { screenReader: { isEnabled: async () => true, focus: () => undefined } },
+    });
+    await settle();
+    const [ticked, open] = [
+      screen.getByLabelText('task 1 of 2'),
+      screen.getByLabelText('task 2 of 2'),
+    ];
+    expect(ticked.props.accessibilityActions).toEqual([
+      { name: 'note', label: 'Add or edit the note on this tick' },
+    ]);
+    expect(open.props.accessibilityActions).toBeUndefined();
+    await fireEvent(ticked, 'accessibilityAction', { nativeEvent: { actionName: 'note' } });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Note on Read' })).toBeTruthy();
+    expect(screen.getByLabelText('Note')).toBeTruthy();
+  });
+
   it('says when little room is left and when the limit is reached, cutting what goes past it', async () => {
     await renderToday([makeTask({ nameOfRoutine: 'T:run', isChecked: true })]);
     await fireEvent.press(noteButton(/^Add a note to T:run$/)!);
