@@ -62,7 +62,8 @@ async function expectAxeClean(page, where) {
 /** Opens the note dialog of a ticked card and saves `text` by the keyboard alone. */
 async function writeNote(journey, name, text) {
   const { page, t } = journey;
-  await page.getByRole('button', { name: named(t.noteAddLabel, name), exact: true }).click();
+  await page.getByRole('button', { name: named(t.noteAddLabel, name), exact: true }).focus();
+  await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: named(t.noteSheetTitle, name) });
   const field = dialog.getByRole('textbox', { name: t.noteFieldLabel, exact: true });
   await field.waitFor();
@@ -77,6 +78,11 @@ async function writeNote(journey, name, text) {
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached' });
   await page.getByText(t.noteSavedToast, { exact: true }).first().waitFor();
+  // The focus is back on the button that opened the dialog, which now edits the note.
+  await eventually(
+    () => page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    named(t.noteEditLabel, name),
+  );
 }
 
 async function search(journey, text) {

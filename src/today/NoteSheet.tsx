@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -43,6 +43,12 @@ export function NoteSheet({ visible, taskKey, name, slot, stored, onClose }: Not
   const lang = catalogueLang();
   const [text, setText] = useState(stored ?? '');
   const [saving, setSaving] = useState(false);
+  const field = useRef<TextInput>(null);
+  // Focused once the dialog is drawn, not by `autoFocus`: the web's dialog notes what had the
+  // focus when it opened, to give it back on closing, and that must be the note button.
+  useEffect(() => {
+    if (visible) field.current?.focus();
+  }, [visible]);
   const title = fill(t('noteSheetTitle'), { name });
   const count = noteLength(text);
   const band = noteLengthBand(text);
@@ -91,8 +97,8 @@ export function NoteSheet({ visible, taskKey, name, slot, stored, onClose }: Not
             value={text}
             // Longer texts (a paste) keep their first characters up to the limit.
             onChangeText={(typed) => setText(clampNote(typed))}
+            ref={field}
             multiline
-            autoFocus
             accessibilityLabel={t('noteFieldLabel')}
             accessibilityHint={`${hint} ${counted}`}
             // The web reads the hint and the count with the field's name.
