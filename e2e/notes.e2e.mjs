@@ -167,8 +167,20 @@ for (const [lang, other] of [
     await journey.page
       .getByRole('button', { name: named(journey.t.noteEditLabel, run), exact: true })
       .click();
-    await journey.page.getByRole('textbox', { name: journey.t.noteFieldLabel }).waitFor();
-    await expectAxeClean(journey.page, 'the note dialog, dark');
+    const field = journey.page.getByRole('textbox', { name: journey.t.noteFieldLabel });
+    await field.waitFor();
+    await eventually(() => field.inputValue(), NOTE);
+    // At the limit: a longer paste keeps its first 500 characters, further keys add nothing.
+    await field.fill('x'.repeat(520));
+    await journey.page.getByText(journey.t.noteAtLimit.replace('{max}', 500)).waitFor();
+    await journey.page.keyboard.type('yz');
+    assert.equal(await field.inputValue(), 'x'.repeat(500));
+    await expectAxeClean(journey.page, 'the note dialog at its limit, dark');
+    // Cancel leaves the stored note as it was.
+    await journey.page.getByRole('button', { name: journey.t.noteCancel, exact: true }).click();
+    await field.waitFor({ state: 'detached' });
+    await goToEntry(journey, 'AchievementsLog');
+    await eventually(() => logShowsNote(journey), true);
     expectNoPageErrors(journey);
     await journey.context.close();
   });
