@@ -20,7 +20,10 @@ export const TOKEN_PROTOCOL_PREFIX = 'token.';
 export const CLOSE_UNAUTHORISED = 4401;
 /** Lower case, digits and inner hyphens: safe as a file name and, hyphens mapped, a SQL name. */
 export const ACCOUNT_NAME = /^[a-z0-9](?:[a-z0-9-]{0,38}[a-z0-9])?$/;
-const REQUEST_TIMEOUT_SECONDS = 15;
+// TinyBase's server starts an account's journal by asking the connected devices for theirs, but
+// holds their answers back until it has started, so every start waits out this timeout. Short,
+// then; long enough for a device to answer a request for thousands of rows under load.
+const DEFAULT_REQUEST_TIMEOUT_SECONDS = 2;
 const MAX_MESSAGE_BYTES = 64 * 1024 * 1024;
 
 const hashToken = (token) => createHash('sha256').update(token, 'utf8').digest();
@@ -132,6 +135,7 @@ export async function startSyncServer({
   host = '127.0.0.1',
   dataDir,
   postgresUrl,
+  requestTimeoutSeconds = DEFAULT_REQUEST_TIMEOUT_SECONDS,
   log = () => {},
 } = {}) {
   if (!dataDir && !postgresUrl) throw new Error('a data directory or a PostgreSQL address');
@@ -195,7 +199,7 @@ export async function startSyncServer({
     webSockets,
     persisterFor,
     (error) => log(`sync: ${error?.message ?? error}`),
-    REQUEST_TIMEOUT_SECONDS,
+    requestTimeoutSeconds,
   );
 
   await new Promise((resolve, reject) => {

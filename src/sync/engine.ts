@@ -464,10 +464,31 @@ async function openSession(
       if (passphrase !== undefined) throw new SyncOpenError('offline');
       return;
     }
-    if (passphrase !== undefined) await adoptAccount(passphrase);
+    if (passphrase !== undefined) {
+      // An empty download is a new account only once the server has answered with its hashes.
+      if (!(await inStepWithServer())) {
+        dropLink();
+        throw new SyncOpenError('offline');
+      }
+      await adoptAccount(passphrase);
+    }
     gateOpen = true;
     afterRemote(acceptWholeWire());
     if (link === result) await confirm();
+  };
+
+  /** Pulls until the wire holds what the server holds; false when the server does not answer. */
+  const inStepWithServer = async () => {
+    for (let round = 0; round < CONFIRM_ROUNDS; round += 1) {
+      const current = link;
+      const currentWire = wire;
+      if (!current || !currentWire) return false;
+      lastServerHashes = undefined;
+      await current.synchronizer.load();
+      if (sameHashes(lastServerHashes, currentWire.getMergeableContentHashes())) return true;
+      await new Promise((resolve) => setTimeout(resolve, 20 * 2 ** round));
+    }
+    return false;
   };
 
   /** First open on this device: the account's key check, before anything enters the journal. */
