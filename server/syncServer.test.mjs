@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile, spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
-import { chmod, chown, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -12,6 +11,7 @@ import postgres from 'postgres';
 import { WebSocket } from 'ws';
 
 import { createMemoryJournal, createNodeSyncClient, untilSynced } from './nodeClient.mjs';
+import { postgresInstalled, startPostgres } from './localPostgres.mjs';
 import { createAccounts, startSyncServer } from './syncServer.mjs';
 
 const run = promisify(execFile);
@@ -100,41 +100,6 @@ describe('sync server with journals in files', () => {
   });
 });
 
-// Debian installs each major version apart; take the newest.
-const pgBin = (() => {
-  const versions = existsSync('/usr/lib/postgresql') ? readdirSync('/usr/lib/postgresql') : [];
-  const newest = versions.sort((a, b) => Number(b) - Number(a))[0];
-  return `/usr/lib/postgresql/${newest ?? '15'}/bin`;
-})();
-
-/** A throwaway PostgreSQL cluster on 127.0.0.1; as root, it runs as the postgres user. */
-async function startPostgres(port) {
-  const folder = await mkdtemp(path.join(os.tmpdir(), 'quendal-sync-pg-'));
-  const asRoot = process.getuid?.() === 0;
-  const shell = async (command) =>
-    asRoot
-      ? run('su', ['postgres', '-s', '/bin/sh', '-c', command])
-      : run('/bin/sh', ['-c', command]);
-  if (asRoot) {
-    const { stdout } = await run('id', ['-u', 'postgres']);
-    const { stdout: group } = await run('id', ['-g', 'postgres']);
-    await chown(folder, Number(stdout), Number(group));
-    await chmod(folder, 0o700);
-  }
-  const data = path.join(folder, 'data');
-  await shell(`${pgBin}/initdb -D ${data} -A trust -U postgres >/dev/null`);
-  await shell(
-    `${pgBin}/pg_ctl -D ${data} -l ${folder}/log -w -o "-p ${port} -k ${folder} -c listen_addresses=127.0.0.1" start >/dev/null`,
-  );
-  return {
-    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
-    stop: async () => {
-      await shell(`${pgBin}/pg_ctl -D ${data} -m fast -w stop >/dev/null`);
-      await rm(folder, { recursive: true, force: true });
-    },
-  };
-}
-
 /** `npm run sync-server` as its own process; resolves once it listens. */
 function startServerProcess(args) {
   const child = spawn(process.execPath, [path.join(root, 'server/cli.mjs'), ...args], {
@@ -150,9 +115,9 @@ function startServerProcess(args) {
   });
 }
 
-const postgresMissing = existsSync(`${pgBin}/initdb`)
+const postgresMissing = postgresInstalled()
   ? false
-  : `PostgreSQL is not installed (${pgBin}/initdb); install Debian's postgresql package`;
+  : "PostgreSQL is not installed (no initdb under /usr/lib/postgresql); install Debian's postgresql package";
 
 describe('sync server with journals in PostgreSQL', { skip: postgresMissing }, () => {
   let database;
