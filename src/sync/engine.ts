@@ -52,6 +52,8 @@ const MAX_AHEAD_MS = 5 * 60 * 1000;
 const DEFAULT_RETRY_MS = [1000, 2000, 5000, 10000, 30000] as const;
 /** Rounds of pull and push while waiting for the server to hold what this device holds. */
 const CONFIRM_ROUNDS = 8;
+/** How long a first open waits for the server's answer before it counts as offline. */
+const FIRST_SYNC_PATIENCE_MS = 30000;
 
 export class SyncOpenError extends Error {
   constructor(readonly reason: SyncRefusal | 'offline' | 'unreadableJournal') {
@@ -479,14 +481,15 @@ async function openSession(
 
   /** Pulls until the wire holds what the server holds; false when the server does not answer. */
   const inStepWithServer = async () => {
-    for (let round = 0; round < CONFIRM_ROUNDS; round += 1) {
+    const deadline = wallNow() + FIRST_SYNC_PATIENCE_MS;
+    for (let round = 0; wallNow() < deadline; round += 1) {
       const current = link;
       const currentWire = wire;
       if (!current || !currentWire) return false;
       lastServerHashes = undefined;
       await current.synchronizer.load();
       if (sameHashes(lastServerHashes, currentWire.getMergeableContentHashes())) return true;
-      await new Promise((resolve) => setTimeout(resolve, 20 * 2 ** round));
+      await new Promise((resolve) => setTimeout(resolve, Math.min(20 * 2 ** round, 1000)));
     }
     return false;
   };
