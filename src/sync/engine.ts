@@ -395,9 +395,11 @@ async function openSession(
         }
       } while (confirmAgain && link);
     };
-    confirming = run().finally(() => {
-      confirming = undefined;
-    });
+    confirming = run()
+      .catch(() => undefined)
+      .finally(() => {
+        confirming = undefined;
+      });
     return confirming;
   };
 

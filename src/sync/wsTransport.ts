@@ -77,7 +77,10 @@ export function createWsTransport({
       );
       const onOpen = () => {
         opened = true;
-        if (socket.protocol !== SYNC_PROTOCOL) finish({ kind: 'refused', reason: 'badServer' });
+        // React Native may leave `protocol` empty; the greeting tells our server apart anyway.
+        if (socket.protocol && socket.protocol !== SYNC_PROTOCOL) {
+          finish({ kind: 'refused', reason: 'badServer' });
+        }
       };
       const onEarlyClose = (event: { code?: number }) =>
         finish(
