@@ -201,10 +201,18 @@ describe('keys and refusals', () => {
     expect(fresh.data.size).toBe(0);
   });
 
-  it('refuses a wrong token', async () => {
+  it('refuses a wrong token: a new device at once, a known one in its status', async () => {
     await expect(openDevice('device-a', { token: 'guess' })).rejects.toEqual(
       new SyncOpenError('wrongToken'),
     );
+    const journal = createMemorySyncJournal();
+    const { session: known } = await openDevice('device-b', { journal });
+    await known.write({ tasks: { t1: { name: 'Mine' } } });
+    await known.stop();
+    const { session: reopened } = await openDevice('device-b', { journal, token: 'revoked' });
+    await eventually(() => reopened.status().kind === 'refused', 'the refusal');
+    expect(reopened.status()).toEqual({ kind: 'refused', reason: 'wrongToken' });
+    expect(reopened.read()).toEqual({ tasks: { t1: { name: 'Mine' } } });
   });
 
   describe('a value the server forged', () => {

@@ -426,8 +426,17 @@ async function openSession(
     }, delay);
   };
 
+  /** One attempt at a time; a second call while one runs waits for it. */
+  let attempt: Promise<void> | undefined;
+  const connect = (passphrase?: string): Promise<void> => {
+    attempt ??= connectOnce(passphrase).finally(() => {
+      attempt = undefined;
+    });
+    return attempt;
+  };
+
   /** One attempt at the server; for an account new to this device, also its key check. */
-  const connect = async (passphrase?: string): Promise<void> => {
+  const connectOnce = async (passphrase?: string): Promise<void> => {
     if (stopped || link) return;
     setStatus({ kind: 'connecting' });
     const result = await deps.transport(connection, {
@@ -446,6 +455,11 @@ async function openSession(
         scheduleRetry();
       },
     });
+    if (result.kind === 'open' && stopped) {
+      wire = undefined;
+      result.close();
+      return;
+    }
     if (result.kind !== 'open') {
       wire = undefined;
       if (passphrase !== undefined) {
