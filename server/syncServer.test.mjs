@@ -162,10 +162,8 @@ describe('sync server with journals in PostgreSQL', { skip: postgresMissing }, (
       passphrase: 'shared secret',
     });
 
-    const a = await client.open(connection(8303), {
-      deviceId: 'a',
-      journal: createMemoryJournal(),
-    });
+    const journalOfA = createMemoryJournal();
+    const a = await client.open(connection(8303), { deviceId: 'a', journal: journalOfA });
     await a.write({ tasks: { t1: { name: names[0] } } });
     await untilSynced(a);
     await a.stop();
@@ -175,11 +173,25 @@ describe('sync server with journals in PostgreSQL', { skip: postgresMissing }, (
       journal: createMemoryJournal(),
     });
     assert.deepEqual(b.read(), { tasks: { t1: { name: names[0] } } });
-    await b.stop();
+
+    // Both online at once, each through its own process: each gets the other's change.
+    const again = await client.open(connection(8303), { deviceId: 'a', journal: journalOfA });
+    await Promise.all([
+      again.write({ tasks: { t2: { name: 'from A' } } }),
+      b.write({ tasks: { t3: { name: 'from B' } } }),
+    ]);
+    const both = (session) => session.read().tasks.t2 && session.read().tasks.t3;
+    const deadline = Date.now() + 20000;
+    while (!(both(again) && both(b)) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    assert.deepEqual(Object.keys(again.read().tasks).sort(), ['t1', 't2', 't3']);
+    assert.deepEqual(Object.keys(b.read().tasks).sort(), ['t1', 't2', 't3']);
+    await Promise.all([again.stop(), b.stop()]);
 
     const sql = postgres(database.url, { onnotice: () => {} });
     try {
-      const rows = await sql`select * from quendal_journal_family`;
+      const rows = await sql`select * from quendal_sync_journals where account = 'family'`;
       const text = JSON.stringify(rows);
       assert.ok(text.includes('keyCheck'));
       assert.ok(!text.includes(names[0]));
