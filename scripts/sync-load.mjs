@@ -35,6 +35,8 @@ function startServer(args) {
   const child = spawn(process.execPath, [path.join(root, 'server/cli.mjs'), ...args], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // Not left running when this script fails.
+  process.once('exit', () => child.kill('SIGTERM'));
   return new Promise((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk) => {
@@ -88,12 +90,14 @@ async function runLoad(kind, serverArgs, accounts) {
       open(connection(account), { deviceId: device, journal: createMemoryJournal() });
 
     // The first device of each account creates its key check; the second joins it.
+    const opening = performance.now();
     const firsts = await Promise.all(
       accounts.map((account) => openDevice(account, `${account.name}-a`)),
     );
     const seconds = await Promise.all(
       accounts.map((account) => openDevice(account, `${account.name}-b`)),
     );
+    const secondsToOpen = (performance.now() - opening) / 1000;
     const pairs = accounts.map((account, index) => [firsts[index], seconds[index]]);
 
     const started = performance.now();
@@ -120,6 +124,7 @@ async function runLoad(kind, serverArgs, accounts) {
       rowsPerDevice: rowCount,
       accountsConverged: `${convergedCount}/${pairs.length}`,
       allConverged: ok,
+      secondsToOpenAll: Number(secondsToOpen.toFixed(2)),
       secondsToConverge: Number(seconds2.toFixed(2)),
       serverMiBIdle: Number(idle.rss.toFixed(1)),
       serverMiBPeak: Number(Math.max(peakDuringLoad, after.peak).toFixed(1)),

@@ -117,6 +117,8 @@ export function createWsTransport({
           () => finish({ kind: 'offline' }),
         );
       };
+      // Node's `ws` throws an error event nobody listens to; the close that follows tells all.
+      socket.addEventListener('error', () => undefined);
       socket.addEventListener('open', onOpen);
       socket.addEventListener('message', onGreeting);
       socket.addEventListener('close', onEarlyClose);
