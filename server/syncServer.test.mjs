@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 import postgres from 'postgres';
-import { WebSocket } from 'ws';
+import { WebSocket, WebSocketServer } from 'ws';
 
 import { createMemoryJournal, createNodeSyncClient, untilSynced } from './nodeClient.mjs';
 import { postgresInstalled, startPostgres } from './localPostgres.mjs';
@@ -65,6 +65,26 @@ describe('sync server with journals in files', () => {
       { account: '../accounts' },
     ]) {
       await assert.rejects(open(overrides), { reason: 'wrongToken' }, JSON.stringify(overrides));
+    }
+  });
+
+  it('tells a wrong address and a silent server apart from a wrong token', async () => {
+    const other = new WebSocketServer({ port: 0, handleProtocols: (offered) => [...offered][0] });
+    other.on('connection', (socket) => socket.send('{"hello":"world"}'));
+    await new Promise((resolve) => other.once('listening', resolve));
+    const closed = await startSyncServer({ port: 0, dataDir });
+    const closedUrl = closed.url;
+    await closed.close();
+    try {
+      for (const [serverUrl, reason] of [
+        [server.url.replace('ws:', 'http:'), 'badServer'],
+        [`ws://127.0.0.1:${other.address().port}`, 'badServer'],
+        [closedUrl, 'offline'],
+      ]) {
+        await assert.rejects(open({ serverUrl }), { reason }, serverUrl);
+      }
+    } finally {
+      other.close();
     }
   });
 
