@@ -101,6 +101,19 @@ describe('two devices through one server', () => {
     expect(b.read().tasks.t1.name).toBe('second');
   });
 
+  it('lets two devices start a new account at the same moment and share one key', async () => {
+    const [{ session: a }, { session: b }] = await Promise.all([
+      openDevice('device-a'),
+      openDevice('device-b'),
+    ]);
+    await a.write({ tasks: { t1: { name: 'From A' } } });
+    await b.write({ tasks: { t2: { name: 'From B' } } });
+    await settled(a, b, a);
+    const both = { tasks: { t1: { name: 'From A' }, t2: { name: 'From B' } } };
+    expect(a.read()).toEqual(both);
+    expect(b.read()).toEqual(both);
+  });
+
   it('keeps offline writes in the journal and reports them waiting, then sends them', async () => {
     const { session: a, journal } = await openDevice('device-a');
     await settled(a);

@@ -505,6 +505,7 @@ async function openSession(
       lastServerHashes = undefined;
       await current.synchronizer.load();
       if (sameHashes(lastServerHashes, currentWire.getMergeableContentHashes())) return true;
+      await current.synchronizer.save();
       await new Promise((resolve) => setTimeout(resolve, Math.min(20 * 2 ** round, 1000)));
     }
     return false;
@@ -512,44 +513,61 @@ async function openSession(
 
   /** First open on this device: the account's key check, before anything enters the journal. */
   const adoptAccount = async (passphrase: string) => {
-    const currentWire = wire;
-    if (!currentWire) throw new SyncOpenError('offline');
-    const derivationText = currentWire.getValue(KEY_DERIVATION);
-    if (derivationText === undefined) {
+    // Two devices may find the account empty at once. Each checks again after deriving its key
+    // and once more after sending its key check; the one whose check the server does not keep
+    // joins the other's before it has sealed anything under its own.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const currentWire = wire;
+      if (!currentWire) throw new SyncOpenError('offline');
+      if (currentWire.getValue(KEY_DERIVATION) !== undefined) {
+        await joinAccount(passphrase, currentWire);
+        return;
+      }
       const derivation = newKeyDerivation(deps.random, deps.newAccountCost ?? defaultScryptCost);
-      key = await deriveJournalKey(passphrase, derivation, deps.random);
+      const created = await deriveJournalKey(passphrase, derivation, deps.random);
+      if (!(await inStepWithServer())) break;
+      if (currentWire.getValue(KEY_DERIVATION) !== undefined) continue;
       const stamp = hlc[0]();
       const values = {
         [KEY_DERIVATION]: [JSON.stringify(derivation), stamp] as [unknown, string],
-        [KEY_CHECK]: [key.check, stamp] as [unknown, string],
+        [KEY_CHECK]: [created.check, stamp] as [unknown, string],
       };
-      journal.applyMergeableChanges(changesOf([], values));
       applyingLocal = true;
       try {
         currentWire.applyMergeableChanges(changesOf([], values));
       } finally {
         applyingLocal = false;
       }
-    } else {
-      const derivation = parseKeyDerivation(derivationText);
-      if (!derivation) {
-        dropLink();
-        throw new SyncOpenError('tampered');
-      }
-      const candidate = await deriveJournalKey(passphrase, derivation, deps.random);
-      if (candidate.check !== currentWire.getValue(KEY_CHECK)) {
-        dropLink();
-        throw new SyncOpenError('wrongPassphrase');
-      }
-      key = candidate;
-      const content = currentWire.getMergeableContent();
-      const values: Record<string, [unknown, string]> = {};
-      for (const name of [KEY_DERIVATION, KEY_CHECK]) {
-        const [value, stamp] = content[1][0][name];
-        values[name] = [value, stamp];
-      }
+      if (!(await inStepWithServer())) break;
+      if (currentWire.getValue(KEY_CHECK) !== created.check) continue;
+      key = created;
       journal.applyMergeableChanges(changesOf([], values));
+      await serial(persist);
+      return;
     }
+    dropLink();
+    throw new SyncOpenError('offline');
+  };
+
+  const joinAccount = async (passphrase: string, currentWire: MergeableStore) => {
+    const derivation = parseKeyDerivation(currentWire.getValue(KEY_DERIVATION));
+    if (!derivation) {
+      dropLink();
+      throw new SyncOpenError('tampered');
+    }
+    const candidate = await deriveJournalKey(passphrase, derivation, deps.random);
+    if (candidate.check !== currentWire.getValue(KEY_CHECK)) {
+      dropLink();
+      throw new SyncOpenError('wrongPassphrase');
+    }
+    key = candidate;
+    const content = currentWire.getMergeableContent();
+    const values: Record<string, [unknown, string]> = {};
+    for (const name of [KEY_DERIVATION, KEY_CHECK]) {
+      const [value, stamp] = content[1][0][name];
+      values[name] = [value, stamp];
+    }
+    journal.applyMergeableChanges(changesOf([], values));
     await serial(persist);
   };
 
