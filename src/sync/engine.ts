@@ -148,7 +148,13 @@ async function openSession(
       clockOffset,
     } satisfies SavedJournal);
 
-  const persist = () => options.journal.save(account, serialize(waiting));
+  /** The journal as last stored on the device: what a failed write goes back to. */
+  let lastSaved: string | undefined;
+  const save = async (text: string) => {
+    await options.journal.save(account, text);
+    lastSaved = text;
+  };
+  const persist = () => save(serialize(waiting));
 
   /** Plaintext view with the given cells replaced; untouched tables and rows keep their objects. */
   const withCells = (updates: [string, string, string, SyncValue][]) => {
@@ -386,7 +392,7 @@ async function openSession(
             for (const [cell, place] of sent) if (waiting.get(cell) === place) waiting.delete(cell);
             lastSyncedAt = wallNow();
             retryIndex = 0;
-            await serial(persist).catch(() => undefined);
+            // Not stored for this alone: after a restart the count is confirmed again at once.
             setStatus(statusWhenLinked());
             break;
           }
@@ -597,7 +603,6 @@ async function openSession(
           }
         }
         if (cells.length === 0) return;
-        const before = journal.getMergeableContent();
         const nextWaiting = new Map(waiting);
         for (const [table, row, cell] of cells) {
           nextWaiting.set(cellKey(table, row, cell), [table, row, cell]);
@@ -605,9 +610,11 @@ async function openSession(
         const changesToApply = changesOf(cells);
         journal.applyMergeableChanges(changesToApply);
         try {
-          await options.journal.save(account, serialize(nextWaiting));
+          await save(serialize(nextWaiting));
         } catch (error) {
-          journal.setMergeableContent(before);
+          const previous = lastSaved === undefined ? undefined : parseSaved(lastSaved);
+          if (previous) journal.setMergeableContent(previous.content);
+          else journal = createMergeableStore(deviceId, now);
           throw error;
         }
         waiting = nextWaiting;
@@ -666,6 +673,7 @@ async function openSession(
   }
 
   const saved = parseSaved(savedText);
+  lastSaved = savedText;
   if (!saved) throw new SyncOpenError('unreadableJournal');
   clockOffset = saved.clockOffset;
   journal.setMergeableContent(saved.content);
