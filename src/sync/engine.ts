@@ -155,6 +155,16 @@ async function openSession(
     lastSaved = text;
   };
   const persist = () => save(serialize(waiting));
+  /** One store of the whole journal for a burst of merges, not one per merge. */
+  let persistQueued = false;
+  const persistSoon = () => {
+    if (persistQueued) return;
+    persistQueued = true;
+    void serial(() => {
+      persistQueued = false;
+      return persist();
+    }).catch(() => undefined);
+  };
 
   /** Plaintext view with the given cells replaced; untouched tables and rows keep their objects. */
   const withCells = (updates: [string, string, string, SyncValue][]) => {
@@ -260,7 +270,7 @@ async function openSession(
 
   const afterRemote = (result: { touched: SyncTouched; tampered: boolean }) => {
     if (Object.keys(result.touched).length > 0) {
-      void serial(persist).catch(() => undefined);
+      persistSoon();
       for (const listener of remoteListeners) listener(plain, result.touched);
     }
     if (result.tampered) refuse('tampered');
@@ -360,7 +370,7 @@ async function openSession(
     const rebuilt = createMergeableStore(deviceId, now);
     rebuilt.applyMergeableChanges(changesOf(cells, values));
     journal = rebuilt;
-    void serial(persist).catch(() => undefined);
+    persistSoon();
   };
 
   const statusWhenLinked = (): SyncStatus =>
