@@ -38,6 +38,7 @@ const SAMPLES: Record<StoredName, string> = {
     tasks: ['k-1'],
     days: { '2026-12-23': { due: 'B', done: 'B' } },
   }),
+  restRanges: JSON.stringify([{ from: '2026-12-20', to: '2026-12-22' }]),
 };
 
 describe('the key registry', () => {

@@ -374,3 +374,44 @@ describe('stale reads: every decision compares with the store of the last redraw
     expect(writes(d)).toEqual([10]);
   });
 });
+
+describe('on a rest day', () => {
+  const restRecount = (list: RoutineCardItem[], f: RecountFlags, p: PreviousStore) =>
+    decideRecount({
+      list,
+      flags: f,
+      prev: p,
+      donePopupOff: false,
+      today: todayKeys(NOW, 'en'),
+      todayKey: TODAY,
+      vocab: vocabulary('en'),
+      restDay: true,
+    });
+  const open = makeTask({ isChecked: false });
+  const done = makeTask({ isChecked: true });
+
+  it.each([
+    [
+      'a break taken on a day already counted: the day no longer counts',
+      [done],
+      prev({ count: 0, isStreakOn: true, list: [done], streakCount: 5 }),
+      [4],
+      [{ op: 'removeStreak', day: TODAY }],
+    ],
+    [
+      'a break taken on a day still open: the streak stays',
+      [open],
+      prev({ count: 1, isStreakOn: false, list: [open], streakCount: 5 }),
+      [],
+      [],
+    ],
+    ['a start on a rest day: the streak stays', [open], prev({ streakCount: 5 }), [], []],
+  ])('%s', (_name, list, p, written, ops) => {
+    const d = restRecount(list, EDIT, p);
+    expect(d.due).toEqual([]);
+    expect(d.open).toBe(0);
+    expect(d.popup).toBe(false);
+    expect(writes(d)).toEqual(written);
+    expect(logOps(d)).toEqual(ops);
+  });
+});

@@ -43,6 +43,8 @@ export interface RecountInput {
   /** Today's log day key ("LL" in the language in force). */
   todayKey: string;
   vocab: Vocabulary;
+  /** Today is a rest day: nothing is due, and the streak neither grows nor ends. */
+  restDay?: boolean;
 }
 
 export interface RecountDecision {
@@ -84,7 +86,7 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
   const { list, occurrence, flags, prev, today, todayKey, vocab } = input;
   const logOps: LogOp[] = [];
 
-  const due = list.filter((t) => isTaskDueToday(t, today, vocab));
+  const due = input.restDay ? [] : list.filter((t) => isTaskDueToday(t, today, vocab));
   const total = due.reduce((n, t) => n + Object.keys(t.timeOfDay).length, 0);
   const done =
     due.filter((t) => t.isChecked).length +
@@ -100,7 +102,14 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
     streakChanged = true;
   };
 
-  if (due.length === 0) {
+  if (input.restDay) {
+    // A break taken on a day that had already counted: the day no longer counts.
+    if (prev.count === 0 && prev.isStreakOn && prev.list.length > 0) {
+      isStreakOn = false;
+      setStreak(prev.streakCount - 1);
+      logOps.push({ op: 'removeStreak', day: todayKey });
+    }
+  } else if (due.length === 0) {
     // A: nothing is due (any more).
     if (
       prev.list.length > 0 &&

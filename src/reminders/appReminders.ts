@@ -1,3 +1,4 @@
+import type { RestRanges } from '../core/restDays';
 import type { Lang, RoutineCardItem } from '../core/types';
 import type { Clock, NotificationsService } from '../platform/types';
 import { createReminderReconciler, type ReconcileReport } from './reconcileReminders';
@@ -14,6 +15,8 @@ export interface AppRemindersDeps {
   onFailure: (report: ReconcileReport) => void;
   /** Told after each run, with the next reminder's instant. */
   onReport?: (report: ReconcileReport) => void;
+  /** The breaks, read at each run: their days ring not. */
+  restRanges?: () => RestRanges;
 }
 
 /**
@@ -85,6 +88,7 @@ export const createAppReminders = (deps: AppRemindersDeps): AppReminders => {
       budget: REMINDER_BUDGET,
       texts: deps.texts(),
       lang: deps.lang,
+      restRanges: deps.restRanges?.() ?? [],
     });
     deps.onReport?.(report);
     return report;

@@ -526,3 +526,69 @@ describe('reminder window: what is ticked rings not', () => {
     },
   );
 });
+
+describe('reminder window: breaks', () => {
+  const onBreak = (
+    tasks: RoutineCardItem[],
+    now: string,
+    restRanges: { from: string; to: string | null }[],
+    budget = 400,
+  ) =>
+    show(
+      reminderWindow({
+        tasks,
+        now: new Date(now),
+        timeZone: 'Europe/Berlin',
+        budget,
+        texts,
+        lang: 'en',
+        restRanges,
+      }),
+    );
+  const daily = makeTask(morning('07'));
+  const weekly = makeTask({
+    ...morning('08'),
+    repeat: { Weekly: true },
+    dayNameOfMonth: { Sunday: true },
+  });
+
+  // Berlin goes to summer time in the night to Sunday 31 March 2024, inside the break.
+  it.each([
+    [
+      'a daily task rings on the days around a break, none on its days, the DST change inside',
+      [daily],
+      [{ from: '2024-03-30', to: '2024-04-01' }],
+      5,
+      [
+        '2024-03-28T06:00 2024-03-28',
+        '2024-03-29T06:00 2024-03-29',
+        '2024-04-02T05:00 2024-04-02',
+        '2024-04-03T05:00 2024-04-03',
+        '2024-04-04T05:00 2024-04-04',
+      ],
+    ],
+    [
+      'a weekly task whose Sunday falls in the break rings the Sunday after',
+      [weekly],
+      [{ from: '2024-03-30', to: '2024-04-01' }],
+      1,
+      ['2024-04-07T06:00 2024-04-07'],
+    ],
+    [
+      'an open break: nothing from its first day on',
+      [daily, weekly],
+      [{ from: '2024-03-29', to: null }],
+      400,
+      ['2024-03-28T06:00 2024-03-28'],
+    ],
+    [
+      'a break over: repeats again',
+      [daily],
+      [{ from: '2024-03-01', to: '2024-03-10' }],
+      400,
+      ['2024-03-28T06:00 day@7:0'],
+    ],
+  ])('%s', (_name, tasks, ranges, budget, expected) => {
+    expect(onBreak(tasks, '2024-03-27T12:00Z', ranges, budget)).toEqual(expected);
+  });
+});

@@ -1,4 +1,5 @@
 import type { TodayKeys } from '../core/dates';
+import { hasBreakFrom, isRestDay, type RestRanges } from '../core/restDays';
 import { isTaskDueToday } from '../core/dueToday';
 import { chosenSlots } from '../core/taskRecord';
 import type { Lang, RoutineCardItem, SlotName } from '../core/types';
@@ -51,6 +52,8 @@ export interface ReminderWindowInput {
   budget: number;
   texts: ReminderTexts;
   lang: Lang;
+  /** Breaks: nothing rings on their days. */
+  restRanges?: RestRanges;
 }
 
 const MINUTE = 60 * 1000;
@@ -142,6 +145,7 @@ export const reminderWindow = ({
   budget,
   texts,
   lang,
+  restRanges = [],
 }: ReminderWindowInput): WantedReminder[] => {
   if (budget <= 0) return [];
   const words = vocabulary(lang);
@@ -178,8 +182,13 @@ export const reminderWindow = ({
     });
   };
 
+  // With a break ahead, a repetition held by the OS would ring on its days: every reminder is
+  // dated then, day by day, until the last break is over.
+  const datedAll = hasBreakFrom(restRanges, occurrenceText(today));
+
   // Repeating ones: their next firing within the coming week.
   for (const plan of plans) {
+    if (datedAll) break;
     if (!plan.daily && plan.weekdays.size === 0) continue;
     for (const { time } of plan.slots) {
       const ticked = plan.task[time.spec.doneFlag] === true;
@@ -227,7 +236,7 @@ export const reminderWindow = ({
   }
 
   // Dated ones, day by day, until the budget is full with days already walked.
-  const walked = plans.filter((plan) => !plan.daily);
+  const walked = datedAll ? plans : plans.filter((plan) => !plan.daily);
   const lastYear = Math.min(
     Math.max(today.year + MIN_HORIZON_YEARS, lastOnceYear(walked)),
     today.year + MAX_HORIZON_YEARS,
@@ -236,10 +245,11 @@ export const reminderWindow = ({
     const date = addDays(today.year, today.month, today.day, i);
     if (date.year > lastYear) break;
     if (wanted.length >= budget && i > 7) break;
+    if (datedAll && isRestDay(occurrenceText(date), restRanges)) continue;
     const keys = keysOf(date, words);
     for (const plan of walked) {
       // Days a weekly repeat already serves are not dated as well.
-      if (plan.weekdays.has(date.weekday)) continue;
+      if (!datedAll && plan.weekdays.has(date.weekday)) continue;
       if (plan.onceYears && !plan.onceYears.has(date.year)) continue;
       for (const { time, slotText } of plan.slots) {
         if (i === 0 && plan.task[time.spec.doneFlag] === true) continue;

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ValidationDecision } from '../core/formValidation';
+import type { BreakRequest } from '../core/restDays';
 import type { TaskForm } from '../core/taskForm';
 import type { RoutineCardItem } from '../core/types';
 import type { AppStateName } from '../platform/types';
@@ -57,6 +58,10 @@ export interface Commands {
   /** The tick of one occurrence on Today: drawn at once, rolled back if it cannot be stored. */
   handleCheckTask(key: string, sectionTitle: string): Promise<boolean>;
   handleDelete(key: string): Promise<boolean>;
+  /** Sets a break from today or a later day; false when not stored or no break. */
+  takeBreak(request: BreakRequest): Promise<boolean>;
+  /** Ends the break in force today, or calls off the next planned one. */
+  endBreak(): Promise<boolean>;
   /** Stores a setting, then shows it; false when it could not be stored. */
   saveSetting<S extends SettingName>(
     name: S,

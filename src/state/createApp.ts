@@ -15,6 +15,7 @@ import { createPerformer } from './performEffect';
 import { reloadFromStorage } from './reloadFromStorage';
 import type { Repository, RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
+import { createBreakCommands } from './breakCommands';
 import { createSettingsCommands } from './settingsCommands';
 import { storedDefaults } from './storedKeys';
 import { runStartUp } from './startUp';
@@ -64,6 +65,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
         onFailure: () => services.toast.show(t('RemindersNotAllSet')),
         // Kept for the health line, so it need not work the window out again on every change.
         onReport: (report) => store.setState({ nextReminderAt: report.next }),
+        restRanges: () => store.getState().restRanges,
       }),
     ));
   const reminders: AppReminders = {
@@ -110,6 +112,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     text: t,
   });
   const settings = createSettingsCommands(transactions);
+  const breaks = createBreakCommands({ transactions, now, lang, vocab, text: t });
   const setSession = (change: Partial<RunState>) => store.setState(change);
   const setField = <K extends keyof TaskForm>(name: K, value: TaskForm[K]) =>
     store.setState((state) => ({ form: { ...state.form, [name]: value } }));
@@ -146,6 +149,8 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     },
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,
+    takeBreak: breaks.startBreak,
+    endBreak: breaks.stopBreak,
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */
     clearAll: () =>
       transactions.run(() => ({

@@ -1,5 +1,7 @@
 import { parseStartDay, todayKeys, type TodayKeys } from '../core/dates';
 import { filterByName } from '../core/filterByName';
+import { isoDayOfDate } from '../core/isoDays';
+import { currentOrNextBreak, restRangeOn, type RestRange } from '../core/restDays';
 import { SLOTS } from '../core/taskRecord';
 import { dueInSection, openOccurrences } from '../core/todayLists';
 import type { Lang, RoutineCardItem } from '../core/types';
@@ -48,6 +50,26 @@ const todayKeysOf = remembered((startDay: string, lang: Lang): TodayKeys | null 
 
 export const selectTodayKeys = (state: AppState, lang: Lang): TodayKeys | null =>
   todayKeysOf(lang, state.lastStartDay, lang);
+
+const isoToday = remembered((startDay: string): string | null => {
+  const day = parseStartDay(startDay);
+  return day ? isoDayOfDate(day) : null;
+});
+
+/** The day the app shows, as "YYYY-MM-DD". */
+export const selectIsoToday = (state: AppState): string | null => isoToday('', state.lastStartDay);
+
+/** The break today falls in, or null: then Today shows no task. */
+export const selectBreakToday = (state: AppState): RestRange | null => {
+  const today = selectIsoToday(state);
+  return today ? restRangeOn(today, state.restRanges) : null;
+};
+
+/** The break in force today or the next one planned: what the break dialog offers to end. */
+export const selectBreakAhead = (state: AppState): RestRange | null => {
+  const today = selectIsoToday(state);
+  return today ? currentOrNextBreak(state.restRanges, today) : null;
+};
 
 const searchResult = remembered((tasks: RoutineCardItem[], text: string) =>
   text === '' ? tasks : filterByName(tasks, text),
@@ -119,7 +141,9 @@ const sectionLists = remembered(
  * time of day. They are also the lists a card's place is read from by the screen reader.
  */
 export const selectTodaySections = (state: AppState, lang: Lang): TodaySectionLists =>
-  sectionLists(lang, selectShownTasks(state), selectTodayKeys(state, lang), lang);
+  selectBreakToday(state)
+    ? NO_SECTIONS
+    : sectionLists(lang, selectShownTasks(state), selectTodayKeys(state, lang), lang);
 
 const openToday = remembered(
   (list: readonly RoutineCardItem[], keys: TodayKeys | null, lang: Lang) =>
@@ -128,4 +152,4 @@ const openToday = remembered(
 
 /** Today's occurrences still to do, of every task whatever the search: Today's badge. */
 export const selectOpenToday = (state: AppState, lang: Lang): number =>
-  openToday(lang, state.tasks, selectTodayKeys(state, lang), lang);
+  selectBreakToday(state) ? 0 : openToday(lang, state.tasks, selectTodayKeys(state, lang), lang);

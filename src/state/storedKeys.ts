@@ -6,6 +6,7 @@ import {
   type RecordsRead,
   type RejectedRecord,
 } from '../core/storedRecords';
+import { restRangesShape, type RestRange } from '../core/restDays';
 import { langShape, numberShape, startDayShape, type ShapeCheck } from '../core/storedValues';
 import type { RoutineCardItem, TasksLog } from '../core/types';
 
@@ -23,6 +24,8 @@ export interface StoredValues {
   darkTheme: boolean;
   /** What was due and done on each day the app was opened. */
   dayRecords: DayRecords;
+  /** The breaks taken: days on which nothing is due and the streak waits. */
+  restRanges: RestRange[];
 }
 
 export type StoredName = keyof StoredValues;
@@ -123,6 +126,7 @@ export const REGISTRY = {
   donePopupOff: entry('Motiva_Modal_Status', flag, BACKED_UP),
   darkTheme: entry('Toggle_Btn', flag, BACKED_UP),
   dayRecords: entry('day_records', shaped<DayRecords>(dayRecordsShape), BACKED_UP),
+  restRanges: entry('rest_days', shaped<RestRange[]>(restRangesShape), BACKED_UP),
 } satisfies { [N in StoredName]: Entry<string, StoredValues[N], BackupRole> };
 
 type Registry = typeof REGISTRY;
@@ -169,4 +173,5 @@ export const storedDefaults = (now: Date, lanTag: string): StoredValues => ({
   donePopupOff: false,
   darkTheme: false,
   dayRecords: emptyDayRecords(),
+  restRanges: [],
 });

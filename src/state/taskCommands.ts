@@ -1,6 +1,8 @@
 import { creationStamp, dayKey, todayKeys, workingDay } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
+import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOp, type LogOp } from '../core/logOps';
+import { isRestDay } from '../core/restDays';
 import { startUpFlags, type RecountFlags } from '../core/recount';
 import { logLine, slotOfText } from '../core/taskRecord';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
@@ -91,6 +93,8 @@ export function createTaskCommands({
       // Only an occurrence shown on Today can be ticked: due today, in that time of day.
       if (!task || !isTaskDueToday(task, todayKeys(today(state), lang), vocab, sectionTitle))
         return null;
+      // Nothing is ticked on a rest day: Today shows no task then.
+      if (isRestDay(isoDayOfDate(today(state)), state.restRanges)) return null;
       target ??= !task[slot.doneFlag];
       const updated: RoutineCardItem = { ...task, [slot.doneFlag]: target };
       const list = replaceTask(state.tasks, updated);
