@@ -22,11 +22,12 @@ const PADDING = normalize(16);
 
 /** How the days went: the streaks, the year as a heatmap, the tapped day, and each task's rates. */
 export function HistoryScreen() {
-  const { log, tasks, dayRecords, dayRecordsReadable } = useAppFields(
+  const { log, tasks, dayRecords, dayRecordsReadable, restRanges } = useAppFields(
     'log',
     'tasks',
     'dayRecords',
     'dayRecordsReadable',
+    'restRanges',
   );
   const { clock } = usePlatform();
   const { choosenTheme, toggleBtn } = useTheme();
@@ -43,8 +44,9 @@ export function HistoryScreen() {
         tasks,
         today: isoDayOfDate(clock.now()),
         lang,
+        restRanges,
       }),
-    [dayRecords, log, tasks, clock, lang],
+    [dayRecords, log, tasks, clock, lang, restRanges],
   );
 
   const selectedCell = selected

@@ -11,6 +11,7 @@ import {
   type Streaks,
   type TaskFigures,
 } from '../core/historyFigures';
+import type { RestRanges } from '../core/restDays';
 import type { Lang, LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
 import { countStates, dayLabel, heatmapSummary } from './historyTexts';
 
@@ -38,11 +39,19 @@ export interface HistoryInput {
   tasks: readonly RoutineCardItem[];
   today: string;
   lang: Lang;
+  restRanges?: RestRanges;
 }
 
 /** Everything the history screen shows, in `lang`. */
-export const buildHistory = ({ records, log, tasks, today, lang }: HistoryInput): HistoryModel => {
-  const source: HistorySource = { records, log: logByDay(log) };
+export const buildHistory = ({
+  records,
+  log,
+  tasks,
+  today,
+  lang,
+  restRanges = [],
+}: HistoryInput): HistoryModel => {
+  const source: HistorySource = { records, log: logByDay(log), restRanges };
   const states: DayState[] = [];
   const weeks = heatmapWeeks(today, WEEK_START[lang]).map((week) =>
     week.map((day): HeatmapCell | null => {
@@ -57,7 +66,7 @@ export const buildHistory = ({ records, log, tasks, today, lang }: HistoryInput)
     summary: heatmapSummary(countStates(states), lang),
     streaks: streaks(source, today),
     allDone: allDoneDays(source, today),
-    tasks: taskFigures(records, tasks, today),
+    tasks: taskFigures(records, tasks, today, restRanges),
     log: source.log,
   };
 };

@@ -351,6 +351,7 @@ export const ar: Readonly<Record<MessageKey | PluralKey<'ar'>, string>> = {
   HistoryLegendAll: 'أُنجز كله',
   HistoryLegendNothingDue: 'لا مهام مستحقة',
   HistoryLegendRest: 'يوم استراحة',
+  HistorySummaryRest: ' أيام الاستراحة: {rest}.',
   HistoryDayRest: '{date}: يوم استراحة',
   HistoryLegendNotOpened: 'لم يُفتح',
   HistoryPickDay: 'اضغط على يوم لترى ما أُنجز فيه.',

@@ -357,6 +357,7 @@ export const en = {
   HistoryLegendNothingDue: 'Nothing due',
   HistoryLegendNotOpened: 'Not opened',
   HistoryLegendRest: 'Rest day',
+  HistorySummaryRest: ' Rest days: {rest}.',
   HistoryDayRest: '{date}: rest day',
   HistoryPickDay: 'Tap a day to see what was done on it.',
   HistoryNoLines: 'Nothing was ticked off on this day.',
