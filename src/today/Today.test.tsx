@@ -225,3 +225,25 @@ describe('Today', () => {
     expect(clicks()).toBe(0);
   });
 });
+
+describe('Today on a break', () => {
+  it('says so, shows no task and keeps the streak; ending the break brings the tasks back', async () => {
+    const { storage } = await renderToday([makeTask({ nameOfRoutine: 'T:read' })], {
+      rest_days: JSON.stringify([{ from: '2026-12-22', to: '2026-12-27' }]),
+      streak_count: '6',
+    });
+    expect(screen.getByText('You are on a break')).toBeTruthy();
+    expect(
+      screen.getByText('Until December 27, 2026. Nothing is due today and your streak waits.'),
+    ).toBeTruthy();
+    expect(names()).toEqual([]);
+    expect(stored(storage, 'streak_count')).toBe(6);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'End the break' }));
+    await settle();
+    expect(stored(storage, 'rest_days')).toEqual([{ from: '2026-12-22', to: '2026-12-22' }]);
+    expect(screen.queryByText('You are on a break')).toBeNull();
+    expect(names()).toEqual(['T:read']);
+    expect(stored(storage, 'streak_count')).toBe(6);
+  });
+});
