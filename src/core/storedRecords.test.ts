@@ -31,3 +31,17 @@ describe('records nested too deep', () => {
     expect(readTasksLog({ 'December 20, 2021': { log: {}, note: nested(100_000) } })).toBe(null);
   });
 });
+
+describe("a task's rest day", () => {
+  it.each([
+    ['absent, as in records of earlier versions', {}, undefined, false],
+    ['a calendar day', { restDay: '2026-12-23' }, '2026-12-23', false],
+    ['no calendar day: dropped, the task kept', { restDay: '2026-02-30' }, undefined, true],
+    ['no text: dropped, the task kept', { restDay: 5 }, undefined, true],
+  ])('%s', (_name, over, restDay, repaired) => {
+    const read = readTaskList([{ ...makeTask(), ...over }]);
+    expect(read?.value.map((task) => [task.key, task.restDay])).toEqual([['k-1', restDay]]);
+    expect(read?.repaired).toBe(repaired);
+    expect(read !== null && 'restDay' in read.value[0]).toBe(restDay !== undefined);
+  });
+});

@@ -1,3 +1,4 @@
+import { isIsoDay } from './isoDays';
 import { isOlderShape, convertOlderRecord } from './migration';
 import type { LogDayEntry, RoutineCardItem, SelectionMap, TasksLog } from './types';
 
@@ -53,6 +54,7 @@ const KNOWN_FIELDS = new Set<string>([
   ...MAP_FIELDS,
   ...TEXT_FIELDS,
   ...FLAG_FIELDS,
+  'restDay',
 ]);
 
 /**
@@ -120,6 +122,14 @@ export const readTaskRecord = (record: unknown): TaskRead => {
     if (!KNOWN_FIELDS.has(field) && !withinDepth(value, MAX_RECORD_DEPTH - 1)) fields.push(field);
   }
   if (fields.length > 0) return { ok: false, reason: `no ${fields.join(', ')}`, fields };
+  // A rest day that is no day is dropped rather than the task: the task is whole without it.
+  const badRestDay =
+    record.restDay !== undefined &&
+    !(typeof record.restDay === 'string' && isIsoDay(record.restDay));
+  if (badRestDay) {
+    const { restDay: _dropped, ...kept } = record;
+    return { ok: true, task: { ...kept, ...maps } as unknown as RoutineCardItem, repaired: true };
+  }
   const task = (repaired ? { ...record, ...maps } : record) as unknown as RoutineCardItem;
   return { ok: true, task, repaired };
 };

@@ -27,6 +27,8 @@ export interface RoutineCardItem {
   creationDate: string;
   allowRemindersCheck: boolean;
   taskStatus: TaskStatus;
+  /** A day ("YYYY-MM-DD") this task rests: not due then. Absent from records of earlier versions. */
+  restDay?: string;
 }
 
 /** One day of the achievements log. */

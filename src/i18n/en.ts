@@ -390,6 +390,10 @@ export const en = {
   EndTheBreak: 'End the break',
   CallOffTheBreak: 'Call off the break',
   TodayOnBreak: 'You are on a break',
+  RestTaskToday: 'Rest this task today',
+  RestingTaskToday: 'Resting today, tap to bring it back',
+  TaskRestsToday: 'The task rests today',
+  TaskBackToday: 'The task is back today',
   TodayOnBreakUntil: 'Until {date}. Nothing is due today and your streak waits.',
   TodayOnBreakOpen: 'Until you end it. Nothing is due today and your streak waits.',
   // Counts: one text per plural category of the language, {count} standing for the number.

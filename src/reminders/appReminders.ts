@@ -46,6 +46,7 @@ const SCHEDULE_FIELDS = [
   'reminderMinEvening',
   'taskStatus',
   'allowRemindersCheck',
+  'restDay',
 ] as const satisfies readonly (keyof RoutineCardItem)[];
 
 const sameValue = (a: unknown, b: unknown) =>

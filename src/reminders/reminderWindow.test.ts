@@ -592,3 +592,27 @@ describe('reminder window: breaks', () => {
     expect(onBreak(tasks, '2024-03-27T12:00Z', ranges, budget)).toEqual(expected);
   });
 });
+
+describe('reminder window: a task resting one day', () => {
+  it('dates a daily task and leaves its rest day out; another task keeps its repeat', () => {
+    const resting = makeTask({ ...morning('07'), restDay: '2024-03-29' });
+    const other = makeTask({ ...morning('08') });
+    expect(
+      show(
+        reminderWindow({
+          tasks: [resting, other],
+          now: new Date('2024-03-27T12:00Z'),
+          timeZone: 'UTC',
+          budget: 4,
+          texts,
+          lang: 'en',
+        }),
+      ),
+    ).toEqual([
+      '2024-03-28T07:00 2024-03-28',
+      '2024-03-28T08:00 day@8:0',
+      '2024-03-30T07:00 2024-03-30',
+      '2024-03-31T07:00 2024-03-31',
+    ]);
+  });
+});

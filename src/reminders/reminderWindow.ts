@@ -119,6 +119,7 @@ const keysOf = (
   day: String(date.day),
   weekday: words[WEEKDAY_KEYS[date.weekday]],
   year: String(date.year),
+  iso: occurrenceText(date),
 });
 
 const lastOnceYear = (tasks: readonly TaskPlan[]): number =>
@@ -187,8 +188,13 @@ export const reminderWindow = ({
   const datedAll = hasBreakFrom(restRanges, occurrenceText(today));
 
   // Repeating ones: their next firing within the coming week.
+  const todayText = occurrenceText(today);
+  // A task resting on a coming day is dated too, or its OS repeat would ring then.
+  const restsAhead = (plan: TaskPlan) =>
+    plan.task.restDay !== undefined && plan.task.restDay >= todayText;
   for (const plan of plans) {
     if (datedAll) break;
+    if (restsAhead(plan)) continue;
     if (!plan.daily && plan.weekdays.size === 0) continue;
     for (const { time } of plan.slots) {
       const ticked = plan.task[time.spec.doneFlag] === true;
@@ -236,7 +242,7 @@ export const reminderWindow = ({
   }
 
   // Dated ones, day by day, until the budget is full with days already walked.
-  const walked = datedAll ? plans : plans.filter((plan) => !plan.daily);
+  const walked = datedAll ? plans : plans.filter((plan) => !plan.daily || restsAhead(plan));
   const lastYear = Math.min(
     Math.max(today.year + MIN_HORIZON_YEARS, lastOnceYear(walked)),
     today.year + MAX_HORIZON_YEARS,
@@ -249,7 +255,7 @@ export const reminderWindow = ({
     const keys = keysOf(date, words);
     for (const plan of walked) {
       // Days a weekly repeat already serves are not dated as well.
-      if (!datedAll && plan.weekdays.has(date.weekday)) continue;
+      if (!datedAll && !restsAhead(plan) && plan.weekdays.has(date.weekday)) continue;
       if (plan.onceYears && !plan.onceYears.has(date.year)) continue;
       for (const { time, slotText } of plan.slots) {
         if (i === 0 && plan.task[time.spec.doneFlag] === true) continue;

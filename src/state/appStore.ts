@@ -58,6 +58,8 @@ export interface Commands {
   /** The tick of one occurrence on Today: drawn at once, rolled back if it cannot be stored. */
   handleCheckTask(key: string, sectionTitle: string): Promise<boolean>;
   handleDelete(key: string): Promise<boolean>;
+  /** Rests one task today, or brings it back when it rests today. */
+  restTaskToday(key: string): Promise<boolean>;
   /** Sets a break from today or a later day; false when not stored or no break. */
   takeBreak(request: BreakRequest): Promise<boolean>;
   /** Ends the break in force today, or calls off the next planned one. */

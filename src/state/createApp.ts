@@ -149,6 +149,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     },
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,
+    restTaskToday: tasks.restTaskToday,
     takeBreak: breaks.startBreak,
     endBreak: breaks.stopBreak,
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */

@@ -203,5 +203,23 @@ export function createTaskCommands({
       );
     });
 
-  return { checkTask, addTask, editTask, deleteTask };
+  /**
+   * Rests one task today, or brings it back: resting, it is not due today, so it neither rings
+   * nor keeps the day from being done; the other tasks are left as they are.
+   */
+  const restTaskToday = (key: string) =>
+    transactions.run((state) => {
+      const task = state.tasks.find((each) => each.key === key);
+      if (!task) return null;
+      const day = isoDayOfDate(today(state));
+      const { restDay: _earlier, ...rest } = task;
+      const resting = task.restDay === day;
+      const updated: RoutineCardItem = resting ? rest : { ...rest, restDay: day };
+      const list = replaceTask(state.tasks, updated);
+      return listDecision(state, list, flags({ edit: true }), [
+        { type: 'toast', text: text(resting ? 'TaskBackToday' : 'TaskRestsToday') },
+      ]);
+    });
+
+  return { checkTask, addTask, editTask, deleteTask, restTaskToday };
 }

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { selectTasksOfKind } from '../state/selectors';
+import { selectIsoToday, selectTasksOfKind } from '../state/selectors';
 import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
@@ -53,6 +53,7 @@ export interface RoutineProps extends CardFields {
 export const Routine = memo(function Routine(props: RoutineProps) {
   // Only what the card shows: a card must not redraw for every change of the stores.
   const sr = useAppSelector((value) => value.screenReaderEnabled);
+  const today = useAppSelector(selectIsoToday);
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
 
@@ -105,6 +106,7 @@ export const Routine = memo(function Routine(props: RoutineProps) {
             id={props.id}
             nameOfRoutine={props.nameOfRoutine}
             hasDeleteButton={props.hasDeleteButton}
+            restsToday={props.item.restDay !== undefined && props.item.restDay === today}
             hasCheckbox={section !== undefined}
             checked={checked}
             handleCheckTask={props.handleCheckTask}

@@ -9,6 +9,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { checkboxA11yLabel } from './routineA11y';
 import { useDeleteTask } from './useDeleteTask';
+import { useAppSelector } from '../state/useAppSelector';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built on the first press of a card's delete button, not with every card.
@@ -23,6 +24,8 @@ export interface RoutineTokenTopLineProps {
   /** The flag of the card's section. */
   checked: boolean;
   handleCheckTask?: () => void;
+  /** On a page: whether the task rests today, drawn beside the delete button. */
+  restsToday?: boolean;
 }
 
 /** The first line of a card: delete button, check box, name. */
@@ -33,11 +36,13 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
   hasCheckbox,
   checked,
   handleCheckTask,
+  restsToday,
 }: RoutineTokenTopLineProps) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const [alertVisible, setAlertVisible] = useState(false);
   const { handleDelete } = useDeleteTask();
+  const restTaskToday = useAppSelector((state) => state.restTaskToday);
   const alertShown = useShownOnce(alertVisible);
   const struck = hasCheckbox && checked;
 
@@ -55,6 +60,22 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
             name="trash-can-outline"
             size={normalize(18)}
             color={c.negativeColor}
+          />
+        </Pressable>
+      ) : null}
+      {hasDeleteButton ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(restsToday ? 'RestingTaskToday' : 'RestTaskToday')}
+          accessibilityState={{ selected: restsToday === true }}
+          hitSlop={6}
+          onPress={() => void restTaskToday(id)}
+          style={styles.icon}
+        >
+          <MaterialCommunityIcons
+            name={restsToday ? 'play-circle' : 'pause-circle'}
+            size={normalize(18)}
+            color={c.primaryAppColor}
           />
         </Pressable>
       ) : null}
@@ -116,6 +137,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', height: normalize(18) },
   icon: { marginEnd: normalize(4) },
   name: { fontSize: normalize(13) },
-  nameBesideTrash: { width: '77%' },
+  nameBesideTrash: { width: '66%' },
   nameAlone: { flexShrink: 1 },
 });
