@@ -49,8 +49,9 @@ export const DAY_RECORDS_MEMBER = STORED_KEYS.dayRecords;
 export const BACKUP_FORMAT = 'quendal-backup';
 export const BACKUP_VERSION = 1;
 /**
- * Additions within version 1 that an earlier reader can pass over: 1 adds the breaks (a setting
- * under "rest_days"). Files without it are of minor 0 and read as before.
+ * Additions within version 1 that an earlier reader can pass over: 1 adds the breaks and the
+ * days of flexible goals (settings under "rest_days" and "goal_days"), a task's rest day and
+ * goal. Files without it are of minor 0 and read as before.
  */
 export const BACKUP_MINOR = 1;
 /** Larger files are refused before they are read whole. */

@@ -39,6 +39,7 @@ const SAMPLES: Record<StoredName, string> = {
     days: { '2026-12-23': { due: 'B', done: 'B' } },
   }),
   restRanges: JSON.stringify([{ from: '2026-12-20', to: '2026-12-22' }]),
+  goalDays: JSON.stringify({ 'k-1': ['2026-12-21', '2026-12-23'] }),
 };
 
 describe('the key registry', () => {

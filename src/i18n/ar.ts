@@ -329,6 +329,7 @@ export const ar: Readonly<Record<MessageKey | PluralKey<'ar'>, string>> = {
   backupSetting_Motiva_Modal_Status: 'نافذة "تم"',
   backupSetting_Toggle_Btn: 'المظهر الداكن',
   backupSetting_rest_days: 'فترات الاستراحة',
+  backupSetting_goal_days: 'أيام الأهداف المرنة',
   // history
   History: 'سجل الأيام',
   HistoryOpen: 'فتح سجل الأيام',

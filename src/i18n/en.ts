@@ -334,6 +334,7 @@ export const en = {
   backupSetting_Motiva_Modal_Status: '"Done" popup',
   backupSetting_Toggle_Btn: 'Dark theme',
   backupSetting_rest_days: 'Breaks',
+  backupSetting_goal_days: 'Days of flexible goals',
   // history
   History: 'History',
   HistoryOpen: 'Open the history',

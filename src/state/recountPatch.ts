@@ -1,5 +1,6 @@
 import { dayKey, todayKeys, workingDay } from '../core/dates';
 import { recordDay } from '../core/dayRecords';
+import { recordGoalDay } from '../core/flexibleGoals';
 import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOps } from '../core/logOps';
 import { decideRecount, type CheckedOccurrence, type RecountFlags } from '../core/recount';
@@ -70,6 +71,16 @@ export const recountPatch = (
     const dueList = restDay ? [] : list;
     const records = recordDay(state.dayRecords, dueList, isoDayOfDate(now), keys, vocab);
     if (records !== state.dayRecords) next.dayRecords = records;
+  }
+  if (!restDay) {
+    const goalDays = recordGoalDay(
+      state.goalDays,
+      list,
+      isoDayOfDate(now),
+      todayKeys(now, lang),
+      vocab,
+    );
+    if (goalDays !== state.goalDays) next.goalDays = goalDays;
   }
   return {
     next,

@@ -6,6 +6,7 @@ import {
   type RecordsRead,
   type RejectedRecord,
 } from '../core/storedRecords';
+import { goalDaysShape, type GoalDays } from '../core/flexibleGoals';
 import { restRangesShape, type RestRange } from '../core/restDays';
 import { langShape, numberShape, startDayShape, type ShapeCheck } from '../core/storedValues';
 import type { RoutineCardItem, TasksLog } from '../core/types';
@@ -26,6 +27,8 @@ export interface StoredValues {
   dayRecords: DayRecords;
   /** The breaks taken: days on which nothing is due and the streak waits. */
   restRanges: RestRange[];
+  /** The days each task of a flexible goal was done. */
+  goalDays: GoalDays;
 }
 
 export type StoredName = keyof StoredValues;
@@ -127,6 +130,7 @@ export const REGISTRY = {
   darkTheme: entry('Toggle_Btn', flag, BACKED_UP),
   dayRecords: entry('day_records', shaped<DayRecords>(dayRecordsShape), BACKED_UP),
   restRanges: entry('rest_days', shaped<RestRange[]>(restRangesShape), BACKED_UP),
+  goalDays: entry('goal_days', shaped<GoalDays>(goalDaysShape), BACKED_UP),
 } satisfies { [N in StoredName]: Entry<string, StoredValues[N], BackupRole> };
 
 type Registry = typeof REGISTRY;
@@ -174,4 +178,5 @@ export const storedDefaults = (now: Date, lanTag: string): StoredValues => ({
   darkTheme: false,
   dayRecords: emptyDayRecords(),
   restRanges: [],
+  goalDays: {},
 });

@@ -109,6 +109,7 @@ export function createTaskCommands({
           min: task[slot.minuteField],
           halfDay: vocab[slot.halfDay],
           done: target,
+          flexible: task.goal !== undefined,
         },
       );
       return {
