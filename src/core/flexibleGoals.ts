@@ -164,3 +164,28 @@ export const goalFigures = (
   }
   return { current, met, missed, currentRun: run, bestRun: best };
 };
+
+/**
+ * The goal the form asks for: only a Daily task has one, and its period's first day stays while
+ * the period does (a change of the count alone keeps the runs already made).
+ */
+export const goalOfForm = (
+  form: { goalPer: 'day' | GoalPeriod; goalTimes: number; goalSince: string },
+  daily: boolean,
+  today: string,
+): Goal | undefined => {
+  if (!daily || form.goalPer === 'day') return undefined;
+  const per = form.goalPer;
+  const times = Math.min(Math.max(Math.round(form.goalTimes), 1), MAX_TIMES[per]);
+  return {
+    times,
+    per,
+    since: form.goalSince !== '' && isIsoDay(form.goalSince) ? form.goalSince : today,
+  };
+};
+
+/** The record with `goal`, or without any when `goal` is undefined (a new record either way). */
+export const withGoal = (task: RoutineCardItem, goal: Goal | undefined): RoutineCardItem => {
+  const { goal: _earlier, ...rest } = task;
+  return goal ? { ...rest, goal } : rest;
+};

@@ -376,6 +376,18 @@ export const en = {
   nameSeparator: ', ',
   // offline
   newVersionAtNextStart: 'A new version is ready at the next start',
+  // flexible goals
+  GoalHowOften: 'How often',
+  GoalEveryDay: 'Every day',
+  GoalPerWeek: 'Times a week',
+  GoalPerMonth: 'Times a month',
+  GoalFewer: 'One time fewer',
+  GoalMore: 'One time more',
+  GoalProgressWeek: '{done} of {times} this week',
+  GoalProgressMonth: '{done} of {times} this month',
+  GoalMetWeek: 'Met this week',
+  GoalMetMonth: 'Met this month',
+  GoalHistory: 'Periods met {met}, missed {missed}',
   // breaks
   TakeABreak: 'Take a break',
   TakeABreakHint: 'Nothing is due on the days of a break and the streak waits for you',
@@ -406,6 +418,10 @@ export const en = {
   // the oblique case there.
   taskCountObject_one: '{count} task',
   taskCountObject_other: '{count} tasks',
+  timesAWeek_one: '{count} time a week',
+  timesAWeek_other: '{count} times a week',
+  timesAMonth_one: '{count} time a month',
+  timesAMonth_other: '{count} times a month',
   doneTaskCount_one: '{count} done task',
   doneTaskCount_other: '{count} done tasks',
 } as const satisfies Record<string, string>;

@@ -1,5 +1,6 @@
 import { creationStamp, dayKey, todayKeys, workingDay } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
+import { goalOfForm, withGoal } from '../core/flexibleGoals';
 import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOp, type LogOp } from '../core/logOps';
 import { isRestDay } from '../core/restDays';
@@ -44,6 +45,9 @@ export function createTaskCommands({
   const context = (): RecountContext => ({ now: now(), lang, vocab });
   // Today as the screens show it: the clock's day, or the last start's if the clock went back.
   const today = (state: AppState) => workingDay(now(), state.lastStartDay);
+
+  const formGoal = (state: AppState) =>
+    goalOfForm(state.form, state.form.repeat[vocab.Daily] === true, isoDayOfDate(today(state)));
 
   // Forms whose submit is being stored or was stored. A second submit of the same form (a
   // double tap that lands before the screen closes) is refused, so nothing is stored twice and
@@ -129,7 +133,10 @@ export function createTaskCommands({
   const addTask = (navigation: GoBack, formId?: string) =>
     oncePerForm(formId, () =>
       transactions.run((state) => {
-        const record = buildNewRecord(state.form, newKey(), creationStamp(now(), lang));
+        const record = withGoal(
+          buildNewRecord(state.form, newKey(), creationStamp(now(), lang)),
+          formGoal(state),
+        );
         const list = addToList(state.tasks, record);
         const effects: Effect[] = [
           { type: 'toast', text: text('toastMessage') },
@@ -156,6 +163,10 @@ export function createTaskCommands({
             ],
           };
         }
+        const goal = formGoal(state);
+        const list = decision.list.map((task) =>
+          task === decision.record ? withGoal(task, goal) : task,
+        );
         const day = dayKey(today(state), lang);
         const repairs: LogOp[] = decision.logRepairs.map((repair) =>
           repair.op === 'removeLine'
@@ -175,7 +186,7 @@ export function createTaskCommands({
           { type: 'toast', text: text('EditTaskSuccessToast') },
           { type: 'goBack', navigation },
         ];
-        return listDecision(state, decision.list, flags({ edit: true }), effects, {
+        return listDecision(state, list, flags({ edit: true }), effects, {
           log: logAfter(state.log, repairs),
         });
       }),
