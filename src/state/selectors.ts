@@ -1,5 +1,7 @@
 import { parseStartDay, todayKeys, type TodayKeys } from '../core/dates';
 import { filterByName } from '../core/filterByName';
+import { goalProgress, type GoalProgress } from '../core/flexibleGoals';
+import { WEEK_START } from '../core/heatmapGrid';
 import { isoDayOfDate } from '../core/isoDays';
 import { currentOrNextBreak, restRangeOn, type RestRange } from '../core/restDays';
 import { SLOTS } from '../core/taskRecord';
@@ -69,6 +71,17 @@ export const selectBreakToday = (state: AppState): RestRange | null => {
 export const selectBreakAhead = (state: AppState): RestRange | null => {
   const today = selectIsoToday(state);
   return today ? currentOrNextBreak(state.restRanges, today) : null;
+};
+
+/** How far a task's flexible goal is in today's period; null for a task of fixed days. */
+export const selectGoalProgress = (
+  state: AppState,
+  task: RoutineCardItem,
+  lang: Lang,
+): GoalProgress | null => {
+  const today = selectIsoToday(state);
+  if (!task.goal || !today) return null;
+  return goalProgress(task.goal, state.goalDays[task.key], today, WEEK_START[lang]);
 };
 
 const searchResult = remembered((tasks: RoutineCardItem[], text: string) =>

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { selectIsoToday, selectTasksOfKind } from '../state/selectors';
+import { selectGoalProgress, selectIsoToday, selectTasksOfKind } from '../state/selectors';
 import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
@@ -9,10 +9,12 @@ import { slotOfText } from '../core/taskRecord';
 import type { SelectionMap } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../ui/textsOf';
-import { catalogueLang } from '../i18n/catalogue';
+import { catalogueLang, t } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { CardFields } from './cardLines';
+import { goalLineText } from './goalTexts';
 import {
   CARD_A11Y_TEXT_KEYS,
   cardA11yHint,
@@ -56,6 +58,11 @@ export const Routine = memo(function Routine(props: RoutineProps) {
   const today = useAppSelector(selectIsoToday);
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
+  const goal = props.item.goal;
+  // A text, so the card redraws only when what it says changes.
+  const goalText = useAppSelector((value) =>
+    goal ? goalLineText(selectGoalProgress(value, props.item, lang), goal.per, lang) : '',
+  );
 
   const slot =
     props.sectionHeader !== undefined ? slotOfText(props.sectionHeader, lang) : undefined;
@@ -85,7 +92,11 @@ export const Routine = memo(function Routine(props: RoutineProps) {
     : pageLabel;
   // The same list while the record is the same, so the side block need not redraw.
   const repeatKeys = useMemo(() => keysOf(props.repeat), [props.repeat]);
-  const hint = sr ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS)) : '';
+  const baseHint = sr
+    ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS))
+    : '';
+  const hint =
+    sr && goalText ? [goalText, baseHint].filter(Boolean).join(t('nameSeparator')) : baseHint;
 
   return (
     <View
@@ -125,6 +136,21 @@ export const Routine = memo(function Routine(props: RoutineProps) {
             />
           ) : null}
           {props.isYearAllowed && props.year ? <RoutineTokenLastLine year={props.year} /> : null}
+          {goalText ? (
+            <Text
+              testID="goal-progress"
+              numberOfLines={1}
+              style={[
+                styles.goal,
+                {
+                  color: c.primaryTxtColor,
+                  fontFamily: fontFamily(lang, 'cardDetail'),
+                },
+              ]}
+            >
+              {goalText}
+            </Text>
+          ) : null}
         </View>
         <RoutineTokenRemindersSideBlock
           item={props.item}
@@ -163,4 +189,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   main: { width: '75%', justifyContent: 'flex-start' },
+  goal: { fontSize: normalize(11), lineHeight: normalize(13) },
 });

@@ -247,3 +247,36 @@ describe('Today on a break', () => {
     expect(stored(storage, 'streak_count')).toBe(6);
   });
 });
+
+describe('Today with a flexible goal', () => {
+  // Wednesday 23 December 2026: the week from Sunday 20 December, Run done on Monday.
+  const run = makeTask({
+    nameOfRoutine: 'T:run',
+    goal: { times: 2, per: 'week', since: '2026-12-01' },
+  });
+  const read = makeTask({ nameOfRoutine: 'T:read', isChecked: true });
+
+  it('shows the progress until met; its tick leaves the day streak as it was', async () => {
+    const { storage } = await renderToday([read, run], {
+      goal_days: JSON.stringify({ [run.key]: ['2026-12-21'] }),
+      streak_count: '4',
+    });
+    const progress = () => screen.getByTestId('goal-progress').props.children;
+    expect(progress()).toBe('1 of 2 this week');
+    // Read is done and Run is no part of the day's count: the day already counts.
+    expect(screen.getByText('All done for today')).toBeTruthy();
+
+    await fireEvent.press(boxes()[1]);
+    await settle();
+    expect(progress()).toBe('Met this week');
+    expect(stored(storage, 'goal_days')).toEqual({ [run.key]: ['2026-12-21', '2026-12-23'] });
+    expect(stored(storage, 'streak_count')).toBe(4);
+    expect(screen.queryByText('You did Great Today')).toBeNull();
+    expect(Object.keys(stored(storage, 'tasks_log')[TODAY].log)).toEqual(['07:00 AM \t T:run']);
+
+    await fireEvent.press(boxes()[1]);
+    await settle();
+    expect(progress()).toBe('1 of 2 this week');
+    expect(stored(storage, 'goal_days')).toEqual({ [run.key]: ['2026-12-21'] });
+  });
+});
