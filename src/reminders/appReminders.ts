@@ -1,3 +1,4 @@
+import type { GoalDays } from '../core/flexibleGoals';
 import type { RestRanges } from '../core/restDays';
 import type { Lang, RoutineCardItem } from '../core/types';
 import type { Clock, NotificationsService } from '../platform/types';
@@ -17,6 +18,8 @@ export interface AppRemindersDeps {
   onReport?: (report: ReconcileReport) => void;
   /** The breaks, read at each run: their days ring not. */
   restRanges?: () => RestRanges;
+  /** The days of flexible goals, read at each run: a goal met rings no more in its period. */
+  goalDays?: () => GoalDays;
 }
 
 /**
@@ -47,6 +50,7 @@ const SCHEDULE_FIELDS = [
   'taskStatus',
   'allowRemindersCheck',
   'restDay',
+  'goal',
 ] as const satisfies readonly (keyof RoutineCardItem)[];
 
 const sameValue = (a: unknown, b: unknown) =>
@@ -90,6 +94,7 @@ export const createAppReminders = (deps: AppRemindersDeps): AppReminders => {
       texts: deps.texts(),
       lang: deps.lang,
       restRanges: deps.restRanges?.() ?? [],
+      goalDays: deps.goalDays?.() ?? {},
     });
     deps.onReport?.(report);
     return report;

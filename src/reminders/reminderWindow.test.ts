@@ -616,3 +616,44 @@ describe('reminder window: a task resting one day', () => {
     ]);
   });
 });
+
+describe('reminder window: a flexible goal', () => {
+  // Wednesday 7 October 2026; English weeks start on Sunday (4 and 11 October).
+  const run = makeTask({ ...morning('07'), goal: { times: 2, per: 'week', since: '2026-10-01' } });
+  it.each([
+    [
+      'not yet met: each day of the week, dated',
+      { [run.key]: ['2026-10-05'] },
+      [
+        '2026-10-08T07:00 2026-10-08',
+        '2026-10-09T07:00 2026-10-09',
+        '2026-10-10T07:00 2026-10-10',
+        '2026-10-11T07:00 2026-10-11',
+      ],
+    ],
+    [
+      'met: nothing more this week, again from the next one',
+      { [run.key]: ['2026-10-05', '2026-10-06'] },
+      [
+        '2026-10-11T07:00 2026-10-11',
+        '2026-10-12T07:00 2026-10-12',
+        '2026-10-13T07:00 2026-10-13',
+        '2026-10-14T07:00 2026-10-14',
+      ],
+    ],
+  ])('%s', (_name, goalDays, expected) => {
+    expect(
+      show(
+        reminderWindow({
+          tasks: [run],
+          now: new Date('2026-10-07T12:00Z'),
+          timeZone: 'UTC',
+          budget: 4,
+          texts,
+          lang: 'en',
+          goalDays,
+        }),
+      ),
+    ).toEqual(expected);
+  });
+});

@@ -1,4 +1,6 @@
 import type { TodayKeys } from '../core/dates';
+import { goalProgress, type GoalDays } from '../core/flexibleGoals';
+import { WEEK_START } from '../core/heatmapGrid';
 import { hasBreakFrom, isRestDay, type RestRanges } from '../core/restDays';
 import { isTaskDueToday } from '../core/dueToday';
 import { chosenSlots } from '../core/taskRecord';
@@ -54,6 +56,8 @@ export interface ReminderWindowInput {
   lang: Lang;
   /** Breaks: nothing rings on their days. */
   restRanges?: RestRanges;
+  /** The days flexible goals were done: a goal met rings no more in its period. */
+  goalDays?: GoalDays;
 }
 
 const MINUTE = 60 * 1000;
@@ -147,6 +151,7 @@ export const reminderWindow = ({
   texts,
   lang,
   restRanges = [],
+  goalDays = {},
 }: ReminderWindowInput): WantedReminder[] => {
   if (budget <= 0) return [];
   const words = vocabulary(lang);
@@ -189,12 +194,21 @@ export const reminderWindow = ({
 
   // Repeating ones: their next firing within the coming week.
   const todayText = occurrenceText(today);
-  // A task resting on a coming day is dated too, or its OS repeat would ring then.
-  const restsAhead = (plan: TaskPlan) =>
-    plan.task.restDay !== undefined && plan.task.restDay >= todayText;
+  // A task resting on a coming day is dated too, or its OS repeat would ring then; so is one of a
+  // flexible goal, which rings each day only until its period's goal is met.
+  const datedOnlyPlan = (plan: TaskPlan) =>
+    plan.task.goal !== undefined ||
+    (plan.task.restDay !== undefined && plan.task.restDay >= todayText);
+  const metUntil = new Map<TaskPlan, string>();
+  for (const plan of plans) {
+    const { goal } = plan.task;
+    if (!goal) continue;
+    const progress = goalProgress(goal, goalDays[plan.task.key], todayText, WEEK_START[lang]);
+    if (progress.met) metUntil.set(plan, progress.period.to);
+  }
   for (const plan of plans) {
     if (datedAll) break;
-    if (restsAhead(plan)) continue;
+    if (datedOnlyPlan(plan)) continue;
     if (!plan.daily && plan.weekdays.size === 0) continue;
     for (const { time } of plan.slots) {
       const ticked = plan.task[time.spec.doneFlag] === true;
@@ -242,7 +256,7 @@ export const reminderWindow = ({
   }
 
   // Dated ones, day by day, until the budget is full with days already walked.
-  const walked = datedAll ? plans : plans.filter((plan) => !plan.daily || restsAhead(plan));
+  const walked = datedAll ? plans : plans.filter((plan) => !plan.daily || datedOnlyPlan(plan));
   const lastYear = Math.min(
     Math.max(today.year + MIN_HORIZON_YEARS, lastOnceYear(walked)),
     today.year + MAX_HORIZON_YEARS,
@@ -253,9 +267,12 @@ export const reminderWindow = ({
     if (wanted.length >= budget && i > 7) break;
     if (datedAll && isRestDay(occurrenceText(date), restRanges)) continue;
     const keys = keysOf(date, words);
+    const dayText = occurrenceText(date);
     for (const plan of walked) {
+      const met = metUntil.get(plan);
+      if (met !== undefined && dayText <= met) continue;
       // Days a weekly repeat already serves are not dated as well.
-      if (!datedAll && !restsAhead(plan) && plan.weekdays.has(date.weekday)) continue;
+      if (!datedAll && !datedOnlyPlan(plan) && plan.weekdays.has(date.weekday)) continue;
       if (plan.onceYears && !plan.onceYears.has(date.year)) continue;
       for (const { time, slotText } of plan.slots) {
         if (i === 0 && plan.task[time.spec.doneFlag] === true) continue;

@@ -66,6 +66,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
         // Kept for the health line, so it need not work the window out again on every change.
         onReport: (report) => store.setState({ nextReminderAt: report.next }),
         restRanges: () => store.getState().restRanges,
+        goalDays: () => store.getState().goalDays,
       }),
     ));
   const reminders: AppReminders = {
