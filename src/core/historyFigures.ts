@@ -4,7 +4,8 @@ import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
 import { countOccurrences, OCCURRENCE_BITS, VALUE_BY_CODE } from './occurrenceSet';
 import { isRestDay, type RestRanges } from './restDays';
 
-import type { LogDayEntry, RoutineCardItem, TasksLog } from './types';
+import type { GoalFigures } from './flexibleGoals';
+import type { GoalPeriod, LogDayEntry, RoutineCardItem, TasksLog } from './types';
 
 /** How many times of day are set in three bits. */
 const SLOTS_SET = [0, 1, 1, 2, 1, 2, 2, 3];
@@ -164,6 +165,8 @@ export interface TaskFigures {
   completion: Record<RatePeriod, Completion>;
   currentRun: number;
   bestRun: number;
+  /** A flexible goal's periods met and missed, in place of its days. */
+  goal?: { per: GoalPeriod; figures: GoalFigures };
 }
 
 const emptyCompletion = (): Record<RatePeriod, Completion> => ({

@@ -22,12 +22,13 @@ const PADDING = normalize(16);
 
 /** How the days went: the streaks, the year as a heatmap, the tapped day, and each task's rates. */
 export function HistoryScreen() {
-  const { log, tasks, dayRecords, dayRecordsReadable, restRanges } = useAppFields(
+  const { log, tasks, dayRecords, dayRecordsReadable, restRanges, goalDays } = useAppFields(
     'log',
     'tasks',
     'dayRecords',
     'dayRecordsReadable',
     'restRanges',
+    'goalDays',
   );
   const { clock } = usePlatform();
   const { choosenTheme, toggleBtn } = useTheme();
@@ -45,8 +46,9 @@ export function HistoryScreen() {
         today: isoDayOfDate(clock.now()),
         lang,
         restRanges,
+        goalDays,
       }),
-    [dayRecords, log, tasks, clock, lang, restRanges],
+    [dayRecords, log, tasks, clock, lang, restRanges, goalDays],
   );
 
   const selectedCell = selected

@@ -11,8 +11,9 @@ import {
   type Streaks,
   type TaskFigures,
 } from '../core/historyFigures';
+import { goalFigures, type GoalDays } from '../core/flexibleGoals';
 import type { RestRanges } from '../core/restDays';
-import type { Lang, LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
+import type { Goal, Lang, LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
 import { countStates, dayLabel, heatmapSummary } from './historyTexts';
 
 export interface HeatmapCell {
@@ -40,7 +41,22 @@ export interface HistoryInput {
   today: string;
   lang: Lang;
   restRanges?: RestRanges;
+  goalDays?: GoalDays;
 }
+
+/** The figures, those of tasks with a flexible goal given their periods. */
+const withGoals = (
+  figures: TaskFigures[],
+  tasks: readonly RoutineCardItem[],
+  goalOf: (goal: Goal, key: string) => NonNullable<TaskFigures['goal']>,
+): TaskFigures[] => {
+  const goals = new Map(tasks.filter((task) => task.goal).map((task) => [task.key, task.goal!]));
+  if (goals.size === 0) return figures;
+  return figures.map((each) => {
+    const goal = goals.get(each.key);
+    return goal ? { ...each, goal: goalOf(goal, each.key) } : each;
+  });
+};
 
 /** Everything the history screen shows, in `lang`. */
 export const buildHistory = ({
@@ -50,6 +66,7 @@ export const buildHistory = ({
   today,
   lang,
   restRanges = [],
+  goalDays = {},
 }: HistoryInput): HistoryModel => {
   const source: HistorySource = { records, log: logByDay(log), restRanges };
   const states: DayState[] = [];
@@ -66,7 +83,10 @@ export const buildHistory = ({
     summary: heatmapSummary(countStates(states), lang),
     streaks: streaks(source, today),
     allDone: allDoneDays(source, today),
-    tasks: taskFigures(records, tasks, today, restRanges),
+    tasks: withGoals(taskFigures(records, tasks, today, restRanges), tasks, (goal, key) => ({
+      per: goal.per,
+      figures: goalFigures(goal, goalDays[key], today, WEEK_START[lang], restRanges),
+    })),
     log: source.log,
   };
 };

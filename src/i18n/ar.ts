@@ -384,6 +384,9 @@ export const ar: Readonly<Record<MessageKey | PluralKey<'ar'>, string>> = {
   GoalMetWeek: 'تحقق هذا الأسبوع',
   GoalMetMonth: 'تحقق هذا الشهر',
   GoalHistory: 'فترات تحققت {met}، فاتت {missed}',
+  GoalRuns: 'فترات متتالية تحققت الآن {current}، الأفضل {best}',
+  HistoryGoalLabel:
+    '{name}: {progress}. فترات تحققت {met}، فاتت {missed}. متتالية الآن {current}، الأفضل {best}.',
   TakeABreak: 'خذ استراحة',
   TakeABreakHint: 'لا شيء مستحق في أيام الاستراحة والسلسلة تنتظرك',
   BreakStartsIn: 'تبدأ بعد كم يوماً (0 تعني اليوم)',

@@ -388,6 +388,9 @@ export const en = {
   GoalMetWeek: 'Met this week',
   GoalMetMonth: 'Met this month',
   GoalHistory: 'Periods met {met}, missed {missed}',
+  GoalRuns: 'Periods met in a row now {current}, best {best}',
+  HistoryGoalLabel:
+    '{name}: {progress}. Periods met {met}, missed {missed}. In a row now {current}, best {best}.',
   // breaks
   TakeABreak: 'Take a break',
   TakeABreakHint: 'Nothing is due on the days of a break and the streak waits for you',

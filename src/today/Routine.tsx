@@ -14,7 +14,7 @@ import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { CardFields } from './cardLines';
-import { goalLineText } from './goalTexts';
+import { goalLineText } from '../ui/goalTexts';
 import {
   CARD_A11Y_TEXT_KEYS,
   cardA11yHint,
