@@ -34,8 +34,11 @@ const TIME_ZONE = 'Europe/Berlin';
 const DAY_20 = { year: 2026, month: 3, day: 26, hour: 9, minute: 0 };
 const asDate = ({ year, month, day }) => new Date(year, month - 1, day);
 
-/** Stored as of the 19th day: a Daily morning task, the streak at 19 with yesterday's mark. */
-const nineteenDays = () => {
+/**
+ * Stored as of the 19th day: a Daily morning task, the streak at 19 with yesterday's mark; the
+ * dark theme on when `dark`.
+ */
+const nineteenDays = (dark) => {
   const day19 = plusDays(DAY_20, -1);
   return {
     task: JSON.stringify([makeTask({ nameOfRoutine: READ })]),
@@ -46,6 +49,7 @@ const nineteenDays = () => {
     Heighest_Streak: '19',
     Yest_Date: JSON.stringify(dayText(asDate(day19))),
     User_Device_Lang: JSON.stringify('en'),
+    Toggle_Btn: JSON.stringify(dark),
   };
 };
 
@@ -55,13 +59,14 @@ async function expectNoViolations(journey) {
   assert.deepEqual(await accessibilityViolations(journey.page), []);
 }
 
+// English in the default theme, Arabic in the dark one.
 for (const lang of ['en', 'ar']) {
   test(`a 5-day break inside a 20-day streak keeps it, in ${lang}`, async () => {
     const journey = await startJourney(browser, {
       lang,
       timeZone: TIME_ZONE,
       date: DAY_20,
-      stored: nineteenDays(),
+      stored: nineteenDays(lang === 'ar'),
     });
     const { page, t } = journey;
     await eventually(() => streakCount(journey), 19);

@@ -43,9 +43,15 @@ const progress = (journey) =>
   taskPage(journey, 'Today').getByTestId('goal-progress').first().textContent();
 const fill = (text, values) => text.replace(/\{(\w+)\}/g, (_, name) => String(values[name]));
 
+// English in the default theme, Arabic in the dark one.
 for (const lang of ['en', 'ar']) {
   test(`a 3 times a week task reaches met and leaves the day streak to the fixed task, in ${lang}`, async () => {
-    const journey = await startJourney(browser, { lang, timeZone: TIME_ZONE, date: MONDAY });
+    const journey = await startJourney(browser, {
+      lang,
+      timeZone: TIME_ZONE,
+      date: MONDAY,
+      stored: { Toggle_Btn: JSON.stringify(lang === 'ar') },
+    });
     const { page, t } = journey;
     const week = (done) => fill(t.GoalProgressWeek, { done, times: 3 });
 

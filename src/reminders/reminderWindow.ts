@@ -188,12 +188,10 @@ export const reminderWindow = ({
     });
   };
 
+  const todayText = occurrenceText(today);
   // With a break ahead, a repetition held by the OS would ring on its days: every reminder is
   // dated then, day by day, until the last break is over.
-  const datedAll = hasBreakFrom(restRanges, occurrenceText(today));
-
-  // Repeating ones: their next firing within the coming week.
-  const todayText = occurrenceText(today);
+  const datedAll = hasBreakFrom(restRanges, todayText);
   // A task resting on a coming day is dated too, or its OS repeat would ring then; so is one of a
   // flexible goal, which rings each day only until its period's goal is met.
   const datedOnlyPlan = (plan: TaskPlan) =>
@@ -206,6 +204,8 @@ export const reminderWindow = ({
     const progress = goalProgress(goal, goalDays[plan.task.key], todayText, WEEK_START[lang]);
     if (progress.met) metUntil.set(plan, progress.period.to);
   }
+
+  // Repeating ones: their next firing within the coming week.
   for (const plan of plans) {
     if (datedAll) break;
     if (datedOnlyPlan(plan)) continue;
@@ -265,9 +265,9 @@ export const reminderWindow = ({
     const date = addDays(today.year, today.month, today.day, i);
     if (date.year > lastYear) break;
     if (wanted.length >= budget && i > 7) break;
-    if (datedAll && isRestDay(occurrenceText(date), restRanges)) continue;
-    const keys = keysOf(date, words);
     const dayText = occurrenceText(date);
+    if (datedAll && isRestDay(dayText, restRanges)) continue;
+    const keys = keysOf(date, words);
     for (const plan of walked) {
       const met = metUntil.get(plan);
       if (met !== undefined && dayText <= met) continue;
