@@ -33,6 +33,30 @@ describe('the break dialog', () => {
     expect(toasts).toEqual(['Break set']);
   });
 
+  it('taken today on a day already done: the day no longer counts for the streak', async () => {
+    const done = makeTask({ nameOfRoutine: 'Read', isChecked: true });
+    const onClose = jest.fn();
+    const { storage } = await renderWithProviders(<BreakDialog visible onClose={onClose} />, {
+      storage: storedDay([done], {
+        streak_count: '5',
+        tasks_log: JSON.stringify({
+          'December 23, 2026': { log: { '07:00 AM \t Read': true }, streak: { streak: 5 } },
+        }),
+      }),
+    });
+    await fireEvent.changeText(
+      screen.getByLabelText('How many days (leave empty to end it yourself)'),
+      '2',
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Start the break' }));
+    await settle();
+    expect(restDays(storage)).toEqual([{ from: '2026-12-23', to: '2026-12-24' }]);
+    expect(storage.data.get('streak_count')).toBe('4');
+    expect(JSON.parse(storage.data.get('tasks_log')!)).toEqual({
+      'December 23, 2026': { log: { '07:00 AM \t Read': true } },
+    });
+  });
+
   it('refuses what is no whole number of days, and stores nothing', async () => {
     const { storage, onClose } = await renderDialog();
     await fireEvent.changeText(
