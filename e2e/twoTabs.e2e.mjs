@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { checkboxOf, isTicked, tickTask, waitForApp } from './appActions.mjs';
+import { checkboxOf, isTicked, texts, tickTask, waitForApp } from './appActions.mjs';
 import { baseUrl, launch, openApp } from './browser.mjs';
 import { makeTask, readStored, storedDay } from './seed.mjs';
 
@@ -67,6 +67,34 @@ const bothStored = () => {
   );
 };
 
+/**
+ * Ticks each page's task at one shared instant: every page is handed its box first and clicks it
+ * on its own timer, so neither click waits on the other's round trip. Waits until each is drawn.
+ */
+async function tickAtOnce(ticks) {
+  const boxes = await Promise.all(
+    ticks.map(([page, name]) => checkboxOf(page, name).elementHandle()),
+  );
+  const at = Date.now() + 300;
+  await Promise.all(
+    boxes.map((box) =>
+      box.evaluate(
+        (el, when) =>
+          new Promise((resolve) => setTimeout(() => resolve(el.click()), when - Date.now())),
+        at,
+      ),
+    ),
+  );
+  await Promise.all(
+    ticks.map(([page], i) =>
+      page.waitForFunction(
+        ([el, label]) => el.getAttribute('aria-label') === label,
+        [boxes[i], texts.en.accessibilityLabelCheckboxUncheck],
+      ),
+    ),
+  );
+}
+
 test('ticks in two tabs at the same moment are both stored, 20 times in 20', async () => {
   const lost = [];
   for (let run = 1; run <= 20; run++) {
@@ -83,7 +111,10 @@ test('ticks in two tabs at the same moment are both stored, 20 times in 20', asy
     await second.goto(baseUrl);
     await waitForApp(second);
 
-    await Promise.all([tickTask(first, 'Alpha'), tickTask(second, 'Beta')]);
+    await tickAtOnce([
+      [first, 'Alpha'],
+      [second, 'Beta'],
+    ]);
     // A lost tick never arrives: the wait ends in a timeout, and the run counts as lost.
     const stored = await first
       .waitForFunction(bothStored, undefined, { timeout: 5_000 })
