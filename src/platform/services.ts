@@ -11,6 +11,7 @@ import { screenReader } from './screenReader';
 import { sound } from './sound';
 import { splash } from './splash';
 import { storage } from './storage';
+import { storeLock } from './storeLock';
 import { storeVersion } from './storeVersion';
 import { toast } from './toast';
 import type { PlatformServices } from './types';
@@ -18,6 +19,7 @@ import type { PlatformServices } from './types';
 /** The real adapters; the bundler picks each one's .web twin for the browser. */
 export const platformServices: PlatformServices = {
   storage,
+  storeLock,
   clock,
   device,
   notifications,

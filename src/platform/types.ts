@@ -20,6 +20,15 @@ export interface KeyValueStore {
   onChangedElsewhere?(listener: (key: string | null) => void): () => void;
 }
 
+/**
+ * One lock shared by every instance of the app over the same store (every tab of the web app):
+ * `run` waits until no other holder runs, runs `work`, and lets the next one in when it settles.
+ * Not re-entrant: `work` must not ask for the lock again.
+ */
+export interface StoreLock {
+  run<T>(work: () => Promise<T>): Promise<T>;
+}
+
 export interface Clock {
   now(): Date;
 }
@@ -211,6 +220,7 @@ export interface AppUpdatesService {
 
 export interface PlatformServices {
   storage: KeyValueStore;
+  storeLock: StoreLock;
   clock: Clock;
   device: DeviceService;
   notifications: NotificationsService;

@@ -94,6 +94,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     afterPaint: paint.wait,
     store,
     repository,
+    lock: services.storeLock,
     perform,
     reportFault: (kind) => tell(t(kind === 'full' ? 'StorageFull' : 'StorageUnavailable')),
     reload: async (names) => {

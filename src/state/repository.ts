@@ -131,6 +131,20 @@ export function createRepository(
     if (changed.length > 0) throw new StorageConflict(changed);
   };
 
+  /**
+   * Registered keys whose stored text differs from what this instance last saw: what another
+   * instance stored since. What is seen stays as it was, for the caller's re-read to update.
+   */
+  const changedElsewhere = async (): Promise<string[]> => {
+    if (!sharedWithOthers) return [];
+    const changed: string[] = [];
+    for (const [key, before] of known) {
+      if (!nameOfKey(key)) continue;
+      if ((await call(key, () => storage.getItem(key))) !== before) changed.push(key);
+    }
+    return changed;
+  };
+
   const restore = async (key: string, text: string | null | undefined) => {
     try {
       if (text === undefined) return;
@@ -293,6 +307,7 @@ export function createRepository(
     setAside,
     listSetAside,
     clearAll,
+    changedElsewhere,
     onChangedElsewhere,
     sharedWithOthers,
   };

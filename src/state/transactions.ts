@@ -1,3 +1,4 @@
+import type { StoreLock } from '../platform/types';
 import type { AppState, AppStore, RunState, StoredState } from './appStore';
 import type { Effect } from './effects';
 import type { Repository } from './repository';
@@ -28,6 +29,8 @@ export type Decide = (state: AppState) => Decision | null;
 export interface TransactionDeps {
   store: AppStore;
   repository: Repository;
+  /** Held by one command at a time across every tab, from its re-read to its write. */
+  lock: StoreLock;
   perform: (effect: Effect) => void;
   /** Tells the user, once, that a change was not stored. */
   reportFault: (kind: StorageFaultKind) => void;
@@ -54,6 +57,7 @@ const pick = (state: AppState, keys: string[]): Partial<AppState> => {
 export function createTransactions({
   store,
   repository,
+  lock,
   perform,
   reportFault,
   reload,
@@ -143,8 +147,28 @@ export function createTransactions({
     await reload(names);
   };
 
+  /**
+   * Under the lock: reads in what another tab stored since this tab's view, so the command
+   * decides on it (the other tab's event may not have arrived yet).
+   */
+  const catchUp = async () => {
+    const changed = await repository.changedElsewhere();
+    if (changed.length > 0) await reloadNow(changed);
+  };
+
   /** A command whose change shows only once stored. */
-  const run = (decide: Decide): Promise<boolean> => enqueue(() => decideAndSave(decide));
+  const run = (decide: Decide): Promise<boolean> =>
+    enqueue(() =>
+      lock.run(async () => {
+        try {
+          await catchUp();
+        } catch (error) {
+          fail(error);
+          return false;
+        }
+        return decideAndSave(decide);
+      }),
+    );
 
   /**
    * A command drawn at once (the tick): its patch is published before the save and rolled back
@@ -160,25 +184,36 @@ export function createTransactions({
     publish(shown);
     const seenRollbacks = rollbacks;
     const seenReloads = reloads;
+    const rollBack = (error: unknown) => {
+      rollbacks += 1;
+      publish(before);
+      fail(error);
+      return false;
+    };
     return enqueue(async () => {
-      // The tick is drawn before its list is encoded and written.
+      // The tick is drawn before its list is encoded and written, and before the lock is asked
+      // for, so no other tab waits on this tab's frame.
       await afterPaint();
-      if (rollbacks !== seenRollbacks) return false;
-      if (reloads !== seenReloads) return decideAndSave(decide);
-      try {
-        await save(decision.next);
-      } catch (error) {
-        if (error instanceof StorageConflict) {
-          await reloadNow(error.keys);
-          return decideAndSave(decide);
+      return lock.run(async () => {
+        if (rollbacks !== seenRollbacks) return false;
+        try {
+          await catchUp();
+        } catch (error) {
+          return rollBack(error);
         }
-        rollbacks += 1;
-        publish(before);
-        fail(error);
-        return false;
-      }
-      finish(decision);
-      return true;
+        if (reloads !== seenReloads) return decideAndSave(decide);
+        try {
+          await save(decision.next);
+        } catch (error) {
+          if (error instanceof StorageConflict) {
+            await reloadNow(error.keys);
+            return decideAndSave(decide);
+          }
+          return rollBack(error);
+        }
+        finish(decision);
+        return true;
+      });
     });
   };
 
@@ -215,7 +250,8 @@ export function createTransactions({
         await afterPaint();
       }
       try {
-        await save(decision.next);
+        // Its check and write are one step across tabs; a change stored first is a conflict.
+        await lock.run(() => save(decision.next));
       } catch (error) {
         if (error instanceof StorageConflict) {
           await reloadNow(error.keys);

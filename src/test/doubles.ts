@@ -9,6 +9,7 @@ import type {
   PlatformServices,
   ReminderDelivery,
   ScheduledNotification,
+  StoreLock,
 } from '../platform/types';
 
 /** In-memory stand-ins for every platform service, with what a test needs to look at. */
@@ -97,6 +98,40 @@ export function createMemoryStorage(
 /** A second store over the same texts (another tab): each hears the other's writes. */
 export const otherTabOf = (store: ReturnType<typeof createMemoryStorage>) =>
   createMemoryStorage({}, store.sharing);
+
+/**
+ * The store lock as tests hold it: one queue per set of shared texts, so every tab made with
+ * `otherTabOf` waits on the same lock, as a browser's tabs of one site do.
+ */
+export function createMemoryLock() {
+  let last: Promise<unknown> = Promise.resolve();
+  const lock = {
+    /** Commands that took the lock. */
+    taken: 0,
+    run: <T>(work: () => Promise<T>): Promise<T> => {
+      const next = last.then(() => {
+        lock.taken += 1;
+        return work();
+      });
+      last = next.catch(() => undefined);
+      return next;
+    },
+  };
+  return lock satisfies StoreLock;
+}
+
+const locksOfTexts = new WeakMap<object, ReturnType<typeof createMemoryLock>>();
+
+/** The lock every store over the same texts as `store` shares. */
+export const lockOf = (store: object) => {
+  const texts = (store as { sharing?: { data: object } }).sharing?.data ?? store;
+  let lock = locksOfTexts.get(texts);
+  if (!lock) {
+    lock = createMemoryLock();
+    locksOfTexts.set(texts, lock);
+  }
+  return lock;
+};
 
 export function createFixedClock(start: Date) {
   let current = new Date(start);
@@ -280,6 +315,7 @@ export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
   let uuid = 0;
   const services = {
     storage,
+    storeLock: lockOf(overrides.storage ?? storage),
     clock,
     device,
     notifications,
