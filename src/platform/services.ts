@@ -5,6 +5,7 @@ import { clock } from './clock';
 import { connectivity } from './connectivity';
 import { device } from './device';
 import { ids } from './ids';
+import { legacyStorage } from './legacyStorage';
 import { linking } from './linking';
 import { notifications } from './notifications';
 import { screenReader } from './screenReader';
@@ -19,6 +20,7 @@ import type { PlatformServices } from './types';
 /** The real adapters; the bundler picks each one's .web twin for the browser. */
 export const platformServices: PlatformServices = {
   storage,
+  legacyStorage,
   storeLock,
   clock,
   device,

@@ -38,7 +38,7 @@ const COMMANDS: [string, (h: Harness) => Promise<unknown>][] = [
   ['delete all', (h) => h.commands.clearAll()],
 ];
 
-const FAULTS: StorageFaultMode[] = ['throws', 'rejects', 'quota', 'hangs'];
+const FAULTS: StorageFaultMode[] = ['throws', 'rejects', 'late', 'quota', 'hangs'];
 
 const day = () =>
   storedDay([read, walk], {
@@ -90,10 +90,10 @@ describe('a command whose write is refused', () => {
 
   it('ticks drawn on top of a refused one are rolled back with it and not stored', async () => {
     const h = await startApp(day());
-    const setItem = h.storage.setItem;
+    const writeMany = h.storage.writeMany;
     let refused = false;
-    h.storage.setItem = (key, value) => {
-      if (key !== 'task' || refused) return setItem(key, value);
+    h.storage.writeMany = (request) => {
+      if (!('task' in request.writes) || refused) return writeMany(request);
       refused = true;
       return Promise.reject(new Error('busy'));
     };
@@ -204,15 +204,15 @@ describe('start-up when storage refuses', () => {
 
     // Room for the task list but not for the kept-aside text: still nothing written over it.
     storage.failAllWrites(null);
-    const setItem = storage.setItem;
-    storage.setItem = (key, value) =>
-      key.includes('_unreadable')
+    const writeMany = storage.writeMany;
+    storage.writeMany = (request) =>
+      Object.keys(request.writes).some((key) => key.includes('_unreadable'))
         ? Promise.reject(new Error('quota exceeded'))
-        : setItem(key, value);
+        : writeMany(request);
     await h.commands.handleCheckTask(read.key, 'Morning');
     expect(storage.data.get('task')).toBe(stored.task);
 
-    storage.setItem = setItem;
+    storage.writeMany = writeMany;
     await h.commands.handleCheckTask(read.key, 'Morning');
     expect(storedNames(h)).toEqual(['Read', 'Walk']);
     expect([...storage.data.keys()].some((key) => key.startsWith('task_unreadable_'))).toBe(true);

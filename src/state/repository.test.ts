@@ -12,7 +12,7 @@ const clock = createFixedClock(new Date('2026-12-23T09:00:00Z'));
 
 const setup = (initial: Record<string, string> = {}) => {
   const storage = createMemoryStorage(initial);
-  return { storage, repository: createRepository(storage, clock, { writeTimeoutMs: 50 }) };
+  return { storage, repository: createRepository({ storage, clock }, { writeTimeoutMs: 50 }) };
 };
 
 describe('repository: reading', () => {
@@ -72,7 +72,7 @@ describe('repository: reading', () => {
 });
 
 describe('repository: writing', () => {
-  it.each<StorageFaultMode>(['throws', 'rejects', 'quota', 'hangs'])(
+  it.each<StorageFaultMode>(['throws', 'rejects', 'late', 'quota', 'hangs'])(
     'a write of several keys that is refused (%s) leaves every key as it was',
     async (how) => {
       const { storage, repository } = setup({ task: '[]', tasks_log: '{}', streak_count: '1' });
@@ -88,6 +88,7 @@ describe('repository: writing', () => {
       expect(storage.data.get('task')).toBe('[]');
       expect(storage.data.get('tasks_log')).toBe('{}');
       expect(storage.data.get('streak_count')).toBe('1');
+      expect(storage.commits).toEqual([]);
     },
   );
 
@@ -116,7 +117,7 @@ describe('repository: writing', () => {
 
   it('refuses to write over a key another tab changed since it was read', async () => {
     const { storage, repository } = setup({ task: '[]' });
-    const other = createRepository(otherTabOf(storage), clock);
+    const other = createRepository({ storage: otherTabOf(storage), clock });
     await repository.read('tasks');
     await other.write({ tasks: [makeTask({ nameOfRoutine: 'Theirs' })] });
     const error = await repository

@@ -147,27 +147,11 @@ export function createTransactions({
     await reload(names);
   };
 
-  /**
-   * Under the lock: reads in what another tab stored since this tab's view, so the command
-   * decides on it (the other tab's event may not have arrived yet).
-   */
-  const catchUp = async () => {
-    const changed = await repository.changedElsewhere();
-    if (changed.length > 0) await reloadNow(changed);
-  };
-
   /** A command whose change shows only once stored. */
   const run = (decide: Decide): Promise<boolean> =>
     enqueue(() =>
-      lock.run(async () => {
-        try {
-          await catchUp();
-        } catch (error) {
-          fail(error);
-          return false;
-        }
-        return decideAndSave(decide);
-      }),
+      // What another tab stored while this one waited is caught by the write's own check.
+      lock.run(() => decideAndSave(decide)),
     );
 
   /**
@@ -196,11 +180,6 @@ export function createTransactions({
       await afterPaint();
       return lock.run(async () => {
         if (rollbacks !== seenRollbacks) return false;
-        try {
-          await catchUp();
-        } catch (error) {
-          return rollBack(error);
-        }
         if (reloads !== seenReloads) return decideAndSave(decide);
         try {
           await save(decision.next);

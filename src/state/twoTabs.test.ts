@@ -15,8 +15,8 @@ async function twoTabs(heard = true) {
   const storage = createMemoryStorage(storedDay([read, walk]));
   const other = otherTabOf(storage);
   if (!heard) {
-    storage.onChangedElsewhere = () => () => true;
-    other.onChangedElsewhere = () => () => true;
+    storage.onChangedElsewhere = () => () => undefined;
+    other.onChangedElsewhere = () => () => undefined;
   }
   const a = await startApp({}, { storage });
   const b = await startApp({}, { storage: other });
@@ -104,17 +104,17 @@ describe('two tabs of the app', () => {
     meanwhile: () => Promise<unknown>,
   ) {
     const late = otherTabOf(storage);
-    late.onChangedElsewhere = () => () => true;
-    const getItem = late.getItem;
+    late.onChangedElsewhere = () => () => undefined;
+    const readMany = late.readMany;
     let done = false;
-    late.getItem = async (key) => {
-      const text = await getItem(key);
-      // "day_records" is the last key the start-up reads.
-      if (key === 'day_records' && !done) {
+    late.readMany = async (keys) => {
+      const texts = await readMany(keys);
+      // The start-up reads "day_records" with the other values it shows.
+      if (keys.includes('day_records') && !done) {
         done = true;
         await meanwhile();
       }
-      return text;
+      return texts;
     };
     // The other tab's whole start runs inside this tab's read: give that read time to finish.
     return startApp({}, { storage: late, writeTimeoutMs: 10_000 });
