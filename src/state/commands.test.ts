@@ -1,7 +1,10 @@
+import type { SqlJsStatic } from 'sql.js';
+
 import type { RoutineCardItem } from '../core/types';
 import { t, tCount } from '../i18n/catalogue';
 import { flush, restart, startApp } from '../test/appHarness';
-import { createMemoryStorage, type StorageFaultMode } from '../test/doubles';
+import { createMemoryStorage, type StorageFaultMode, type TestStorage } from '../test/doubles';
+import { createSqlJsStorage, loadSqlJs } from '../test/sqlJsStorage';
 import { makeTask, storedDay } from '../test/factories';
 import { selectOpenToday } from './selectors';
 
@@ -46,13 +49,33 @@ const day = () =>
     streak_count: '2',
   });
 
+let SQL: SqlJsStatic;
+beforeAll(async () => {
+  SQL = await loadSqlJs();
+});
+
+/** The stores a command runs on: the memory double, and the Android store's SQL on SQLite. */
+const ENGINES: [string, (stored: Record<string, string>) => Promise<TestStorage>][] = [
+  ['memory', async (stored) => createMemoryStorage(stored)],
+  [
+    'SQLite',
+    async (stored) => {
+      const storage = createSqlJsStorage(SQL, stored);
+      await storage.ready;
+      return storage;
+    },
+  ],
+];
+
 describe('a command whose write is refused', () => {
-  const cases = COMMANDS.flatMap(([name, run]) => FAULTS.map((how) => [name, how, run] as const));
+  const cases = ENGINES.flatMap(([engine, open]) =>
+    COMMANDS.flatMap(([name, run]) => FAULTS.map((how) => [name, how, engine, run, open] as const)),
+  );
 
   it.each(cases)(
-    '%s, storage %s: nothing lost, nothing claimed, shown = stored',
-    async (_n, how, run) => {
-      const h = await startApp(day());
+    '%s, storage %s (%s): nothing lost, nothing claimed, shown = stored',
+    async (_n, how, _engine, run, open) => {
+      const h = await startApp({}, { storage: await open(day()) });
       const before = new Map(h.storage.data);
       const remindersBefore = reminderKeys(h);
       h.storage.failAllWrites(how);

@@ -29,6 +29,8 @@ export interface MoveDeps {
   /** Taken across tabs, so that two tabs starting at once do not both move. */
   lock?: StoreLock;
   clock: Clock;
+  /** True once the caller stopped waiting: a late move must then not take over. */
+  abandoned?: () => boolean;
 }
 
 const sameTexts = (a: KeyTexts, b: KeyTexts, keys: readonly string[]) =>
@@ -39,6 +41,7 @@ export async function moveOldStore({
   legacy,
   lock,
   clock,
+  abandoned = () => false,
 }: MoveDeps): Promise<MoveOutcome> {
   const work = async (): Promise<MoveOutcome> => {
     const keys = (await legacy.getAllKeys()).filter(movesFromOldStore);
@@ -61,6 +64,8 @@ export async function moveOldStore({
       await engine.writeMany({ clearFirst: true, writes: {} }).catch(() => undefined);
       return 'failed';
     }
+    // The run went on with the old store: what it stores there since must stay in force.
+    if (abandoned()) return 'failed';
     await engine.writeMany({
       writes: { [MOVED_MARK_KEY]: JSON.stringify({ at: now.toISOString() }) },
     });

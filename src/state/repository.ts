@@ -43,6 +43,8 @@ export interface SetAsideEntry {
 export interface RepositoryOptions {
   /** A storage call that has not settled after this long counts as failed. */
   writeTimeoutMs?: number;
+  /** How long the move of the old store's values may take before the old store stays in force. */
+  moveTimeoutMs?: number;
 }
 
 export interface RepositoryStores {
@@ -58,10 +60,14 @@ export interface RepositoryStores {
 export type Repository = ReturnType<typeof createRepository>;
 
 const DEFAULT_WRITE_TIMEOUT_MS = 10_000;
+const DEFAULT_MOVE_TIMEOUT_MS = 30_000;
 
 export function createRepository(
   { storage, legacyStorage, storeLock, clock }: RepositoryStores,
-  { writeTimeoutMs = DEFAULT_WRITE_TIMEOUT_MS }: RepositoryOptions = {},
+  {
+    writeTimeoutMs = DEFAULT_WRITE_TIMEOUT_MS,
+    moveTimeoutMs = DEFAULT_MOVE_TIMEOUT_MS,
+  }: RepositoryOptions = {},
 ) {
   /** Text last read from or written to each key; null for absent, missing when not known. */
   const known = new Map<string, string | null>();
@@ -73,12 +79,9 @@ export function createRepository(
     return next;
   };
 
-  const withTimeout = <T>(promise: Promise<T>, key: string): Promise<T> =>
+  const withTimeout = <T>(promise: Promise<T>, key: string, ms = writeTimeoutMs): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new StorageFault('unavailable', key, 'timed out')),
-        writeTimeoutMs,
-      );
+      const timer = setTimeout(() => reject(new StorageFault('unavailable', key, 'timed out')), ms);
       promise.then(
         (value) => {
           clearTimeout(timer);
@@ -108,11 +111,19 @@ export function createRepository(
   const open = () =>
     (opening ??= (async () => {
       if (!legacyStorage) return { engine: storage, moved: 'nothingToMove' as const };
-      const moved = await moveOldStore({
+      let abandoned = false;
+      const moving = moveOldStore({
         engine: storage,
         legacy: legacyStorage,
         lock: storeLock,
         clock,
+        abandoned: () => abandoned,
+      });
+      // Ten thousand tasks take a moment to copy; a store that never answers must not hold up
+      // the start.
+      const moved = await withTimeout(moving, 'move', moveTimeoutMs).catch((): MoveOutcome => {
+        abandoned = true;
+        return 'failed';
       });
       return { engine: moved === 'failed' ? oldStoreEngine(legacyStorage) : storage, moved };
     })());

@@ -1,6 +1,6 @@
 import { createApp } from '../state/createApp';
 import type { PlatformServices } from '../platform/types';
-import { createFakeServices, createMemoryStorage } from './doubles';
+import { createFakeServices, createMemoryStorage, type TestStorage } from './doubles';
 
 /** Lets pending storage answers and the work they start run. */
 export const flush = async (rounds = 6) => {
@@ -10,7 +10,7 @@ export const flush = async (rounds = 6) => {
 export interface HarnessOptions {
   now?: Date;
   lang?: string;
-  storage?: ReturnType<typeof createMemoryStorage>;
+  storage?: TestStorage;
   services?: Partial<PlatformServices>;
   /** How long a storage call may take before it counts as failed; short, so faults show fast. */
   writeTimeoutMs?: number;
@@ -34,7 +34,7 @@ export async function startApp(stored: Record<string, string>, options: HarnessO
 
 /** What a fresh start on the same stored texts shows. */
 export async function restart(
-  storage: ReturnType<typeof createMemoryStorage>,
+  storage: TestStorage,
   options: HarnessOptions = {},
 ) {
   return startApp(

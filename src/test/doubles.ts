@@ -163,6 +163,9 @@ export function createMemoryStorage(
 
 export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
 
+/** What the command tests need of a store: its calls, its faults, and a look at its texts. */
+export type TestStorage = TransactionalStore & FaultPlan & { data: ReadonlyMap<string, string> };
+
 /** A second store over the same texts (another tab): each hears the other's writes. */
 export const otherTabOf = (store: MemoryStorage) => createMemoryStorage({}, store.sharing);
 
