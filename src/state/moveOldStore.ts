@@ -29,8 +29,8 @@ export interface MoveDeps {
   /** Taken across tabs, so that two tabs starting at once do not both move. */
   lock?: StoreLock;
   clock: Clock;
-  /** True once the caller stopped waiting: a late move must then not take over. */
-  abandoned?: () => boolean;
+  /** Settles when the caller stops waiting: a late move must then neither hold the lock nor take over. */
+  deadline?: Promise<unknown>;
 }
 
 const sameTexts = (a: KeyTexts, b: KeyTexts, keys: readonly string[]) =>
@@ -41,7 +41,7 @@ export async function moveOldStore({
   legacy,
   lock,
   clock,
-  abandoned = () => false,
+  deadline,
 }: MoveDeps): Promise<MoveOutcome> {
   const work = async (): Promise<MoveOutcome> => {
     const keys = (await legacy.getAllKeys()).filter(movesFromOldStore);
@@ -65,7 +65,7 @@ export async function moveOldStore({
       return 'failed';
     }
     // The run went on with the old store: what it stores there since must stay in force.
-    if (abandoned()) return 'failed';
+    if (abandoned) return 'failed';
     await engine.writeMany({
       writes: { [MOVED_MARK_KEY]: JSON.stringify({ at: now.toISOString() }) },
     });
@@ -73,8 +73,14 @@ export async function moveOldStore({
     await removeAll(legacy, keys);
     return 'moved';
   };
+  let abandoned = false;
+  const givenUp = deadline?.then((): MoveOutcome => {
+    abandoned = true;
+    return 'failed';
+  });
+  const inTime = () => (givenUp ? Promise.race([work(), givenUp]) : work());
   try {
-    return await (lock ? lock.run(work) : work());
+    return await (lock ? lock.run(inTime) : inTime());
   } catch {
     return 'failed';
   }

@@ -111,20 +111,17 @@ export function createRepository(
   const open = () =>
     (opening ??= (async () => {
       if (!legacyStorage) return { engine: storage, moved: 'nothingToMove' as const };
-      let abandoned = false;
-      const moving = moveOldStore({
+      // Ten thousand tasks take a moment to copy; a store that never answers must not hold up
+      // the start.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const moved = await moveOldStore({
         engine: storage,
         legacy: legacyStorage,
         lock: storeLock,
         clock,
-        abandoned: () => abandoned,
+        deadline: new Promise((resolve) => (timer = setTimeout(resolve, moveTimeoutMs))),
       });
-      // Ten thousand tasks take a moment to copy; a store that never answers must not hold up
-      // the start.
-      const moved = await withTimeout(moving, 'move', moveTimeoutMs).catch((): MoveOutcome => {
-        abandoned = true;
-        return 'failed';
-      });
+      clearTimeout(timer);
       return { engine: moved === 'failed' ? oldStoreEngine(legacyStorage) : storage, moved };
     })());
   const engine = async () => (await open()).engine;
