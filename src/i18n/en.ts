@@ -241,7 +241,7 @@ export const en = {
 
   // data
   StorageFull:
-    'The phone has no room left to save this change, so nothing was changed. Free some space and try again.',
+    'The phone has no room left to save this change, so nothing was changed. Delete tasks you no longer need, or free some space on the device, and try again.',
   StorageUnavailable: 'This change could not be saved, so nothing was changed. Please try again.',
   StorageNotSavingFull:
     'The phone has no room left to save your tasks. Everything stays as you see it until the app is closed; saving is tried again with your next change.',
