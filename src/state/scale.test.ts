@@ -73,10 +73,11 @@ describe('a store close to full', () => {
       repeat: { Weekly: true },
       dayNameOfMonth: { Monday: true },
     });
-    const h = await startApp(storedDay([read, weekly]), { now: NOW });
+    const storage = createMemoryStorage(storedDay([read, weekly]));
+    const h = await startApp({}, { storage, now: NOW });
     // No room for one more character than is stored now.
-    h.storage.quotaUnits = unitsOf(h.storage.data);
-    return { h, read, weekly };
+    storage.quotaUnits = unitsOf(storage.data);
+    return { h, storage, read, weekly };
   };
 
   it('refuses an add and says what the user can do, and a delete still goes through', async () => {
@@ -96,9 +97,9 @@ describe('a store close to full', () => {
     ['a task due today: the list and the day it was due on', 'read', ['task', 'day_records']],
   ] as const)('a delete writes nothing it need not change: %s', async (_case, which, keys) => {
     const setupDone = await setup();
-    const { h } = setupDone;
-    const commits = h.storage.commits.length;
+    const { h, storage } = setupDone;
+    const commits = storage.commits.length;
     expect(await h.commands.handleDelete(setupDone[which].key)).toBe(true);
-    expect(h.storage.commits.slice(commits)).toEqual([keys]);
+    expect(storage.commits.slice(commits)).toEqual([keys]);
   });
 });
