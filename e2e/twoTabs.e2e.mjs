@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { checkboxOf, isTicked, texts, tickTask, waitForApp } from './appActions.mjs';
-import { baseUrl, launch, openApp } from './browser.mjs';
+import { baseUrl, launch, openApp, waitForStored } from './browser.mjs';
 import { makeTask, readStored, storedDay } from './seed.mjs';
 
 let browser;
@@ -32,13 +32,9 @@ test('a tick in each of two tabs: both are stored and both tabs show both', asyn
   await waitForApp(second);
 
   await tickTask(first, 'Read');
-  await second.waitForFunction(
-    () => JSON.parse(localStorage.getItem('task') ?? '[]')[0]?.isChecked === true,
-  );
+  await waitForStored(second, (stored) => JSON.parse(stored.task ?? '[]')[0]?.isChecked === true);
   await tickTask(second, 'Walk');
-  await first.waitForFunction(
-    () => JSON.parse(localStorage.getItem('task') ?? '[]')[1]?.isChecked === true,
-  );
+  await waitForStored(first, (stored) => JSON.parse(stored.task ?? '[]')[1]?.isChecked === true);
 
   assert.deepEqual(
     (await readStored(first, 'task')).map((task) => task.isChecked),
@@ -54,10 +50,10 @@ test('a tick in each of two tabs: both are stored and both tabs show both', asyn
   await context.close();
 });
 
-/** In the page: whether Alpha and Beta are both stored ticked, each with its line in the log. */
-const bothStored = () => {
-  const tasks = JSON.parse(localStorage.getItem('task') ?? '[]');
-  const days = Object.values(JSON.parse(localStorage.getItem('tasks_log') ?? '{}'));
+/** Whether Alpha and Beta are both stored ticked, each with its line in the log. */
+const bothStored = (stored) => {
+  const tasks = JSON.parse(stored.task ?? '[]');
+  const days = Object.values(JSON.parse(stored.tasks_log ?? '{}'));
   const lines = Object.keys(days[0]?.log ?? {});
   const ticked = tasks.filter((task) => task.isChecked).map((task) => task.nameOfRoutine);
   return (
@@ -116,8 +112,7 @@ test('ticks in two tabs at the same moment are both stored, 20 times in 20', asy
       [second, 'Beta'],
     ]);
     // A lost tick never arrives: the wait ends in a timeout, and the run counts as lost.
-    const stored = await first
-      .waitForFunction(bothStored, undefined, { timeout: 5_000 })
+    const stored = await waitForStored(first, bothStored, { timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
     if (!stored) {
