@@ -56,11 +56,18 @@ export const storage: TransactionalStore = {
       const checked = Object.keys(expected ?? {});
       const changed: string[] = [];
       let aborted = false;
+      let refused: { error: unknown } | null = null;
       const write = () => {
-        if (clearFirst) objects.clear();
-        for (const [key, text] of Object.entries(writes)) {
-          if (text === null) objects.delete(key);
-          else objects.put(text, key);
+        try {
+          if (clearFirst) objects.clear();
+          for (const [key, text] of Object.entries(writes)) {
+            if (text === null) objects.delete(key);
+            else objects.put(text, key);
+          }
+        } catch (error) {
+          // A write refused at once (a full store, a value that cannot be cloned): none stays.
+          refused = { error };
+          transaction.abort();
         }
       };
       if (checked.length === 0) write();
@@ -82,6 +89,7 @@ export const storage: TransactionalStore = {
       return done.then(
         (): WriteManyOutcome => ({ kind: 'written' }),
         (error: unknown): WriteManyOutcome => {
+          if (refused) throw refused.error;
           if (aborted) return { kind: 'conflict', keys: changed };
           throw error;
         },
