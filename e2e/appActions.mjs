@@ -116,7 +116,7 @@ export async function startJourney(
 
 /** The same origin opened in a new context with another locale: a change of device language. */
 export async function switchLanguage(journey, lang, { date } = {}) {
-  const storageState = await journey.context.storageState();
+  const storageState = await journey.context.storageState({ indexedDB: true });
   await journey.context.close();
   return startJourney(journey.browser, { lang, timeZone: journey.timeZone, date, storageState });
 }

@@ -124,6 +124,25 @@ export async function allStoredInPage() {
   }
 }
 
+/** In the page: `entries` written into the app's store, as the app itself stores its values. */
+export async function storeInEngineInPage(entries) {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('quendal');
+    request.onupgradeneeded = () => request.result.createObjectStore('values');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const transaction = db.transaction('values', 'readwrite');
+  const objects = transaction.objectStore('values');
+  objects.clear();
+  for (const [key, text] of Object.entries(entries)) objects.put(text, key);
+  await new Promise((resolve, reject) => {
+    transaction.oncomplete = resolve;
+    transaction.onerror = () => reject(transaction.error);
+  });
+  db.close();
+}
+
 /** Every text the app stored, as the page sees it. */
 export const storedTexts = (page) => page.evaluate(allStoredInPage);
 

@@ -14,7 +14,7 @@ import {
   toast,
   waitForApp,
 } from './appActions.mjs';
-import { launch, openApp, waitForStored } from './browser.mjs';
+import { launch, openApp, storeInEngineInPage, waitForStored } from './browser.mjs';
 import { rowTasks, storedDay } from './seed.mjs';
 
 const COUNT = 10_000;
@@ -27,25 +27,6 @@ after(async () => {
   await browser?.close();
 });
 
-/** In the page: `entries` written into the app's store, as the app itself stores its values. */
-async function storeInPage(entries) {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('quendal');
-    request.onupgradeneeded = () => request.result.createObjectStore('values');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  const transaction = db.transaction('values', 'readwrite');
-  const objects = transaction.objectStore('values');
-  objects.clear();
-  for (const [key, text] of Object.entries(entries)) objects.put(text, key);
-  await new Promise((resolve, reject) => {
-    transaction.oncomplete = resolve;
-    transaction.onerror = () => reject(transaction.error);
-  });
-  db.close();
-}
-
 const tasksOf = (stored) => JSON.parse(stored.task ?? '[]');
 
 test(`${COUNT} tasks: shown, and a tick and a delete stored`, async () => {
@@ -53,7 +34,7 @@ test(`${COUNT} tasks: shown, and a tick and a delete stored`, async () => {
   assert.ok(stored.task.length > 5 * 1024 * 1024, 'the list alone is past localStorage’s room');
   const { page, context, errors } = await openApp(browser);
   await waitForApp(page);
-  await page.evaluate(storeInPage, stored);
+  await page.evaluate(storeInEngineInPage, stored);
   await page.reload();
   await waitForApp(page);
 
