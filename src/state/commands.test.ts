@@ -4,6 +4,7 @@ import type { RoutineCardItem } from '../core/types';
 import { t, tCount } from '../i18n/catalogue';
 import { flush, restart, startApp } from '../test/appHarness';
 import { createMemoryStorage, type StorageFaultMode, type TestStorage } from '../test/doubles';
+import { createIndexedDbStorage } from '../test/indexedDbStorage';
 import { createSqlJsStorage, loadSqlJs } from '../test/sqlJsStorage';
 import { makeTask, storedDay } from '../test/factories';
 import { selectOpenToday } from './selectors';
@@ -54,9 +55,13 @@ beforeAll(async () => {
   SQL = await loadSqlJs();
 });
 
-/** The stores a command runs on: the memory double, and the Android store's SQL on SQLite. */
+/**
+ * The stores a command runs on: the memory double, the web store on an in-memory IndexedDB, and
+ * the Android store's SQL on SQLite.
+ */
 const ENGINES: [string, (stored: Record<string, string>) => Promise<TestStorage>][] = [
   ['memory', async (stored) => createMemoryStorage(stored)],
+  ['IndexedDB', async (stored) => createIndexedDbStorage(stored)],
   [
     'SQLite',
     async (stored) => {

@@ -1,7 +1,7 @@
 import type { SqlJsStatic } from 'sql.js';
 
-import { faultKindOf } from '../state/storageFault';
-import type { StorageFaultMode } from '../test/doubles';
+import type { StorageFaultMode, TestStorage } from '../test/doubles';
+import { createIndexedDbStorage } from '../test/indexedDbStorage';
 import { createSqlJsStorage, loadSqlJs } from '../test/sqlJsStorage';
 
 let SQL: SqlJsStatic;
@@ -9,13 +9,20 @@ beforeAll(async () => {
   SQL = await loadSqlJs();
 });
 
-const seeded = async (initial: Record<string, string>) => {
-  const storage = createSqlJsStorage(SQL, initial);
-  await storage.ready;
-  return storage;
-};
+/** The Android store on a real SQLite (sql.js), the web store on an in-memory IndexedDB. */
+const STORES: [string, (initial: Record<string, string>) => Promise<TestStorage>][] = [
+  [
+    'SQLite',
+    async (initial) => {
+      const storage = createSqlJsStorage(SQL, initial);
+      await storage.ready;
+      return storage;
+    },
+  ],
+  ['IndexedDB', async (initial) => createIndexedDbStorage(initial)],
+];
 
-describe('the SQLite store, on a real SQLite', () => {
+describe.each(STORES)('the %s store', (_name, seeded) => {
   it('reads what it wrote, removes a key given null, and clears in the same transaction', async () => {
     const storage = await seeded({ task: '[]', streak_count: '1' });
     await storage.writeMany({ writes: { tasks_log: '{}', streak_count: null } });
@@ -53,7 +60,9 @@ describe('the SQLite store, on a real SQLite', () => {
         )
         .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(Error);
-      expect(faultKindOf(error)).toBe(how === 'quota' ? 'full' : 'unavailable');
+      // A full store says so in its own words (QuotaExceededError, SQLite's "full").
+      const said = `${(error as Error).name} ${(error as Error).message}`;
+      expect(/quota|full/i.test(said)).toBe(how === 'quota');
       expect(Object.fromEntries(storage.data)).toEqual({
         task: '[]',
         tasks_log: '{}',
