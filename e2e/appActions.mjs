@@ -2,6 +2,9 @@
 // in the app's own catalogue. Every helper takes the app as `openApp` (or `startJourney`)
 // returned it, or a bare page of it; each waits on what the screen shows, never on a set time.
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { openApp, screenshot, storedTexts, waitForStored } from './browser.mjs';
 import { wallTime } from './calendar.mjs';
@@ -744,4 +747,41 @@ export async function expectStartAligned(container, lang) {
   if (!gaps.some((gap) => gap[end] > 2)) {
     throw new Error(`no text narrower than its box: ${JSON.stringify(gaps)}`);
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Backups from the drawer.
+
+/** Picks `path` in the file chooser of the drawer's import. */
+export async function importFile(app, path) {
+  const { page, t } = appOf(app);
+  await openDrawer(app);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: t.backupImport, exact: true }).click();
+  await (await chooser).setFiles(path);
+}
+
+/** Exports through the download and keeps the file in a folder of its own; returns its path. */
+export async function exportFile(app) {
+  const { page, t } = appOf(app);
+  await openDrawer(app);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: t.backupExport, exact: true }).click();
+  const file = await download;
+  const path = join(mkdtempSync(join(tmpdir(), 'quendal-backup-')), file.suggestedFilename());
+  await file.saveAs(path);
+  return path;
+}
+
+/** Delete All from the drawer, confirmed; waits for the app to start again empty. */
+export async function deleteAll(app) {
+  const { page, t } = appOf(app);
+  await openDrawer(app);
+  await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).click();
+  await page.getByText(t.DeleteAllAlertTitle, { exact: true }).waitFor();
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).last().click();
+  await reloaded;
+  await waitForToday(app);
+  await startUpStored(app);
 }

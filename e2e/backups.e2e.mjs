@@ -11,17 +11,19 @@ import {
   addTask,
   checkbox,
   closeDonePopup,
+  deleteAll,
   eventually,
   expectNoPageErrors,
+  exportFile,
   expectStartAligned,
   goToEntry,
+  importFile,
   isTicked,
   logDays,
   openDrawer,
   plusDays,
   reopenAt,
   startJourney,
-  startUpStored,
   tick,
   todaySections,
   waitForToday,
@@ -55,36 +57,6 @@ const backedUp = async (page) => {
   const stored = await storedTexts(page);
   return Object.fromEntries(BACKED_UP.map((k) => [k, stored[k] ?? null]));
 };
-
-async function importFile({ page, t }, path) {
-  await openDrawer({ page, t });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: t.backupImport, exact: true }).click();
-  await (await chooser).setFiles(path);
-}
-
-/** Exports through the download and keeps the file in a folder of its own; returns its path. */
-async function exportFile({ page, t }) {
-  await openDrawer({ page, t });
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: t.backupExport, exact: true }).click();
-  const file = await download;
-  const path = join(mkdtempSync(join(tmpdir(), 'quendal-backup-')), file.suggestedFilename());
-  await file.saveAs(path);
-  return path;
-}
-
-async function deleteAll(journey) {
-  const { page, t } = journey;
-  await openDrawer(journey);
-  await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).click();
-  await page.getByText(t.DeleteAllAlertTitle, { exact: true }).waitFor();
-  const reloaded = page.waitForEvent('load');
-  await page.getByRole('button', { name: t.DeleteAllBtn, exact: true }).last().click();
-  await reloaded;
-  await waitForToday(journey);
-  await startUpStored(journey);
-}
 
 test('export, delete all, import: the tasks, ticks and log come back', async () => {
   const journey = await startJourney(browser, { date: DAY });

@@ -213,6 +213,40 @@ describe('what an import writes', () => {
     if (expected === null) expect(writes).not.toHaveProperty('day_records');
     else expect(readable(JSON.parse(writes.day_records!))).toEqual(expected);
   });
+
+  const note = (text: string) => ({ text, name: 'a', time: '07:00' });
+  const heldNotes = { version: 1 as const, days: { '2026-12-22': { 'Morning|a': note('held') } } };
+  const fileNotes = {
+    version: 1 as const,
+    days: {
+      '2026-12-22': { 'Morning|a': note('file'), 'Evening|a': note('evening') },
+      '2026-12-21': { 'Morning|b': note('older') },
+    },
+  };
+  it.each<[string, 'merge' | 'replace', typeof fileNotes | undefined, object | null | undefined]>([
+    [
+      'a merge unites the notes, the held one staying on an occurrence of both',
+      'merge',
+      fileNotes,
+      {
+        '2026-12-22': { 'Morning|a': note('held'), 'Evening|a': note('evening') },
+        '2026-12-21': { 'Morning|b': note('older') },
+      },
+    ],
+    ['a replace writes those of the file', 'replace', fileNotes, fileNotes.days],
+    ['a merge of a file made before notes leaves the held ones', 'merge', undefined, undefined],
+    ['a replace by a file made before notes removes them', 'replace', undefined, null],
+  ])('%s', (_case, mode, incoming, expected) => {
+    const writes = importWrites(
+      mode,
+      { ...held, settings: { ...held.settings, tick_notes: heldNotes } },
+      { ...file, settings: { ...file.settings, ...(incoming ? { tick_notes: incoming } : {}) } },
+      'en',
+    );
+    if (expected === undefined) expect(writes).not.toHaveProperty('tick_notes');
+    else if (expected === null) expect(writes.tick_notes).toBeNull();
+    else expect(JSON.parse(writes.tick_notes!).days).toEqual(expected);
+  });
 });
 
 describe('creation stamps', () => {

@@ -1,6 +1,7 @@
 import { parseDayKey } from '../core/dates';
 import { SLOT_COUNT, type DayRecords } from '../core/dayRecords';
 import { decodeOccurrences, encodeOccurrences } from '../core/occurrenceSet';
+import { emptyTickNotes, mergeTickNotes } from '../core/tickNotes';
 import { translateLog, translateTasks } from '../core/translate';
 import type { LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
 import { langOf } from '../core/vocabulary';
@@ -146,7 +147,7 @@ export const mergeData = (held: BackupData, incoming: BackupData): BackupData =>
 export type StoredWrites = Partial<Record<BackedUpKey, string | null>>;
 
 /**
- * What an import writes. A merge touches only tasks, log and day records; a replace every
+ * What an import writes. A merge touches only tasks, log, day records and notes; a replace every
  * backed-up key. Day records are self-contained (their own list of task keys), so a file without
  * them leaves the held ones as they are: the history of this device stays.
  */
@@ -161,10 +162,20 @@ export const importWrites = (
     records ? { [STORED_KEYS.dayRecords]: CODECS.dayRecords.encode(records) } : {};
   if (mode === 'merge') {
     const merged = mergeData(held, inLang);
+    // The file's notes join the held ones, as its log lines join the held log.
+    const notes = inLang.settings[STORED_KEYS.notes];
+    const notesWrite: StoredWrites = notes
+      ? {
+          [STORED_KEYS.notes]: CODECS.notes.encode(
+            mergeTickNotes(held.settings[STORED_KEYS.notes] ?? emptyTickNotes(), notes),
+          ),
+        }
+      : {};
     return {
       [STORED_KEYS.tasks]: CODECS.tasks.encode(merged.tasks),
       [STORED_KEYS.log]: CODECS.log.encode(merged.log),
       ...(inLang.dayRecords ? dayRecordsWrite(merged.dayRecords) : {}),
+      ...notesWrite,
     };
   }
   const writes: StoredWrites = Object.fromEntries(BACKED_UP_KEYS.map((k) => [k, null]));

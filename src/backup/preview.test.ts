@@ -64,6 +64,20 @@ describe('the import preview', () => {
     expect(changesNothing(preview)).toBe(true);
   });
 
+  it('compares the notes by what they hold', () => {
+    const notes = () => ({
+      version: 1 as const,
+      days: { '2026-12-22': { 'Morning|same': { text: 'x', name: 'Same', time: '07:00' } } },
+    });
+    const withNotes = { ...held, settings: { ...held.settings, tick_notes: notes() } };
+    const file = { ...withNotes, settings: { ...withNotes.settings, tick_notes: notes() } };
+    expect(changesNothing(previewImport(withNotes, file, [], 'en'))).toBe(true);
+    const other = notes();
+    other.days['2026-12-22']['Morning|same'].text = 'y';
+    const changed = { ...file, settings: { ...file.settings, tick_notes: other } };
+    expect(previewImport(withNotes, changed, [], 'en').differentSettings).toEqual(['tick_notes']);
+  });
+
   it('counts days of the history only the file has as a change', () => {
     const records = held.dayRecords!;
     const file: BackupData = {

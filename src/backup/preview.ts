@@ -59,7 +59,10 @@ export const previewImport = (
     if (!mine) preview.addedDays.push(day);
     else if (Object.keys(entry.log).some((line) => !mine.log[line])) preview.extendedDays.push(day);
   }
-  preview.differentSettings = SETTING_KEYS.filter((k) => held.settings[k] !== file.settings[k]);
+  // By value: a setting may be a record (the notes), read anew from each side.
+  preview.differentSettings = SETTING_KEYS.filter(
+    (k) => canonical(held.settings[k]) !== canonical(file.settings[k]),
+  );
   return preview;
 };
 

@@ -38,6 +38,10 @@ const SAMPLES: Record<StoredName, string> = {
     tasks: ['k-1'],
     days: { '2026-12-23': { due: 'B', done: 'B' } },
   }),
+  notes: JSON.stringify({
+    version: 1,
+    days: { '2026-12-23': { 'Morning|k-1': { text: 'بطيء', name: 'اقرأ', time: '07:00' } } },
+  }),
 };
 
 describe('the key registry', () => {

@@ -1,7 +1,8 @@
 import type { RoutineCardItem } from './types';
 
 /**
- * The tasks whose name holds the search text, in their stored order. Both sides are lower-cased
+ * The tasks whose name, or one of whose shown notes (`notes`, lower-cased, by task key), holds
+ * the search text, in their stored order. Both sides are lower-cased
  * by the default Unicode mapping (not the device locale's), and nothing is trimmed, so blanks in
  * the text must match blanks in the name. An empty text keeps every task.
  */
@@ -22,8 +23,13 @@ const lowerNameOf = (task: RoutineCardItem): string => {
 export const filterByName = (
   tasks: readonly RoutineCardItem[],
   text: string,
+  notes?: ReadonlyMap<string, readonly string[]>,
 ): RoutineCardItem[] => {
   const wanted = text.toLowerCase();
   if (wanted === '') return tasks.slice();
-  return tasks.filter((task) => lowerNameOf(task).includes(wanted));
+  return tasks.filter(
+    (task) =>
+      lowerNameOf(task).includes(wanted) ||
+      (notes?.get(task.key)?.some((note) => note.includes(wanted)) ?? false),
+  );
 };

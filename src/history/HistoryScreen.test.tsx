@@ -76,10 +76,15 @@ describe('history screen', () => {
     );
   });
 
-  it('shows the tapped day with its log lines; unreadable records are kept aside first', async () => {
+  it('shows the tapped day with its log lines and notes; unreadable records are kept aside first', async () => {
+    const note = { text: 'chapter 3', name: 'Read', time: '07:00' };
     const { storage } = await renderWithProviders(<HistoryScreen />, {
       storage: storedDay([makeTask({ key: 'read' })], {
         [STORED_KEYS.dayRecords]: '{"version":1,',
+        [STORED_KEYS.notes]: JSON.stringify({
+          version: 1,
+          days: { '2026-12-20': { 'Morning|read': note }, '2026-12-19': { 'Morning|read': note } },
+        }),
         tasks_log: JSON.stringify({ 'December 20, 2026': { log: { '07:00 AM \t Read': true } } }),
       }),
     });
@@ -93,10 +98,13 @@ describe('history screen', () => {
     await fireEvent(screen.getByTestId('history-day-2026-12-20'), 'responderRelease');
     expect(screen.getByText('Sunday 20 December: 1 done')).toBeTruthy();
     expect(screen.getByText('Read')).toBeTruthy();
+    expect(screen.getByText('Note: chapter 3')).toBeTruthy();
     await fireEvent(screen.getByTestId('history-day-2026-12-19'), 'accessibilityAction', {
       nativeEvent: { actionName: 'activate' },
     });
     expect(screen.getByText('Saturday 19 December: not opened')).toBeTruthy();
     expect(screen.getByText('Nothing was ticked off on this day.')).toBeTruthy();
+    // A note without its line in the log is not shown.
+    expect(screen.queryByText('Note: chapter 3')).toBeNull();
   });
 });

@@ -22,11 +22,12 @@ const PADDING = normalize(16);
 
 /** How the days went: the streaks, the year as a heatmap, the tapped day, and each task's rates. */
 export function HistoryScreen() {
-  const { log, tasks, dayRecords, dayRecordsReadable } = useAppFields(
+  const { log, tasks, dayRecords, dayRecordsReadable, notes } = useAppFields(
     'log',
     'tasks',
     'dayRecords',
     'dayRecordsReadable',
+    'notes',
   );
   const { clock } = usePlatform();
   const { choosenTheme, toggleBtn } = useTheme();
@@ -72,6 +73,7 @@ export function HistoryScreen() {
         <DayDetails
           label={selectedCell?.label ?? null}
           entry={selected ? model.log.get(selected) : undefined}
+          notes={selected ? notes.days[selected] : undefined}
         />
       </View>
       <HistoryText kind="heading">{t('HistoryPerTask')}</HistoryText>

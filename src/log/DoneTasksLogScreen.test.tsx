@@ -36,6 +36,47 @@ describe('achievements log screen', () => {
     expect(screen.queryByText('No Achievments Just Yet!!')).toBeNull();
   });
 
+  const notes = {
+    version: 1,
+    days: {
+      '2026-12-23': { 'Afternoon|w': { text: 'rain', name: 'Walk', time: '03:00' } },
+      '2026-12-22': { 'Morning|r': { text: 'chapter 3', name: 'Read', time: '07:00' } },
+    },
+  };
+  const arabicLog = {
+    '23 ديسمبر 2026': { log: { '03:00 م \t Walk': true } },
+    '22 ديسمبر 2026': { log: { '07:00 ص \t Read': true } },
+  };
+  it.each<['en' | 'ar', object, string[][]]>([
+    [
+      'en',
+      log,
+      [
+        ['December 23, 2026', '07:00 AM', 'Read', '03:00 PM', 'Walk', 'Note: rain'],
+        ['December 22, 2026', '07:00 AM', 'Read', 'Note: chapter 3', '5'],
+      ],
+    ],
+    // The log as a language switch translated it: the notes are found all the same.
+    [
+      'ar',
+      arabicLog,
+      [
+        ['23 ديسمبر 2026', '03:00 م', 'Walk', 'ملاحظة: rain'],
+        ['22 ديسمبر 2026', '07:00 ص', 'Read', 'ملاحظة: chapter 3'],
+      ],
+    ],
+  ])('in %s, shows each note under its own line', async (lang, shownLog, expected) => {
+    await renderWithProviders(<DoneTasksLogScreen />, {
+      storage: storedDay([], {
+        tasks_log: JSON.stringify(shownLog),
+        tick_notes: JSON.stringify(notes),
+        User_Device_Lang: JSON.stringify(lang),
+      }),
+      lang,
+    });
+    expect(days().map(texts)).toEqual(expected);
+  });
+
   it.each([
     ['no log at all', {}],
     ['an empty log', { tasks_log: '{}' }],

@@ -8,11 +8,12 @@ import { normalize } from '../theme/normalizeWindow';
 import { LogTask } from './LogTask';
 import { LogTasksDate } from './LogTasksDate';
 import { logDays } from '../core/logLines';
+import { notesOfLogDay } from '../core/tickNotes';
 import { NoAchievments } from './NoAchievments';
 
 /** The achievements log as a timeline, newest day first. It only reads. */
 export function DoneTasksLogScreen() {
-  const { log } = useAppFields('log');
+  const { log, notes } = useAppFields('log', 'notes');
   const { choosenTheme } = useTheme();
   const days = logDays(log);
 
@@ -32,7 +33,7 @@ export function DoneTasksLogScreen() {
       </View>
       <View style={styles.content}>
         <LogTasksDate day={day} />
-        <LogTask entry={log[day]} />
+        <LogTask entry={log[day]} notes={notesOfLogDay(notes, day)} />
       </View>
     </View>
   );

@@ -2,19 +2,37 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getItemLayout } from '../core/getItemLayout';
 import type { LogDayEntry } from '../core/types';
-import { catalogueLang } from '../i18n/catalogue';
+import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { Streak } from '../ui/Streak';
 import { entryLines, type LogLine } from '../core/logLines';
+import { notesOfLines, type TickNote } from '../core/tickNotes';
 
-/** A day's card: each checked-off occurrence, time above name, and the day's streak if any. */
-export function LogTask({ entry }: { entry: LogDayEntry }) {
+interface NotedLine extends LogLine {
+  note?: string;
+}
+
+/**
+ * A day's card: each checked-off occurrence, time above name with its note under them, and the
+ * day's streak if any.
+ */
+export function LogTask({
+  entry,
+  notes,
+}: {
+  entry: LogDayEntry;
+  /** The notes of the day, if it has any. */
+  notes?: Record<string, TickNote>;
+}) {
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();
+  const lines = entryLines(entry);
+  const lineNotes = notesOfLines(notes, lines);
+  const noted: NotedLine[] = lines.map((line, i) => ({ ...line, note: lineNotes[i] }));
 
-  const renderLine = ({ item }: { item: LogLine }) => (
+  const renderLine = ({ item }: { item: NotedLine }) => (
     <View style={styles.line}>
       <Text
         style={[
@@ -32,13 +50,25 @@ export function LogTask({ entry }: { entry: LogDayEntry }) {
       >
         {item.name}
       </Text>
+      {item.note !== undefined ? (
+        // The row is one fixed height: a long note shows its start here, whole in the history.
+        <Text
+          numberOfLines={2}
+          style={[
+            styles.note,
+            { color: choosenTheme.secondaryTxtColor, fontFamily: fontFamily(lang, 'logBody') },
+          ]}
+        >
+          {`${t('notePrefix')} ${item.note}`}
+        </Text>
+      ) : null}
     </View>
   );
 
   return (
     <View style={[styles.card, { backgroundColor: choosenTheme.primaryBackgroundColor }]}>
       <FlatList
-        data={entryLines(entry)}
+        data={noted}
         renderItem={renderLine}
         keyExtractor={(item, index) => `${index}:${item.time}\t${item.name}`}
         scrollEnabled={false}
@@ -65,4 +95,5 @@ const styles = StyleSheet.create({
   line: { height: 85, justifyContent: 'center' },
   time: { fontSize: normalize(14) },
   name: { fontSize: normalize(17), fontWeight: '600', marginTop: normalize(4) },
+  note: { fontSize: normalize(13), marginTop: normalize(2) },
 });

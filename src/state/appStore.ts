@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ValidationDecision } from '../core/formValidation';
 import type { TaskForm } from '../core/taskForm';
-import type { RoutineCardItem } from '../core/types';
+import type { RoutineCardItem, SlotName } from '../core/types';
 import type { AppStateName } from '../platform/types';
 import type { Effect } from './effects';
 import type { StoredValues } from './storedKeys';
@@ -57,6 +57,11 @@ export interface Commands {
   /** The tick of one occurrence on Today: drawn at once, rolled back if it cannot be stored. */
   handleCheckTask(key: string, sectionTitle: string): Promise<boolean>;
   handleDelete(key: string): Promise<boolean>;
+  /**
+   * Writes the note of a ticked occurrence of today, replaces it, or (for an empty text)
+   * removes it; false when nothing was stored.
+   */
+  saveNote(key: string, slot: SlotName, text: string): Promise<boolean>;
   /** Stores a setting, then shows it; false when it could not be stored. */
   saveSetting<S extends SettingName>(
     name: S,

@@ -39,6 +39,7 @@ const COMMANDS: [string, (h: Harness) => Promise<unknown>][] = [
     },
   ],
   ['delete', (h) => h.commands.handleDelete(walk.key)],
+  ['note', (h) => h.commands.saveNote(walk.key, 'Morning', '5 km')],
   ['delete all', (h) => h.commands.clearAll()],
 ];
 

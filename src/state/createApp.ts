@@ -15,6 +15,7 @@ import { createPerformer } from './performEffect';
 import { reloadFromStorage } from './reloadFromStorage';
 import type { Repository, RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
+import { createNoteCommands } from './noteCommands';
 import { createSettingsCommands } from './settingsCommands';
 import { storedDefaults } from './storedKeys';
 import { runStartUp } from './startUp';
@@ -111,6 +112,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     text: t,
   });
   const settings = createSettingsCommands(transactions);
+  const notes = createNoteCommands({ transactions, now, text: t });
   const setSession = (change: Partial<RunState>) => store.setState(change);
   const setField = <K extends keyof TaskForm>(name: K, value: TaskForm[K]) =>
     store.setState((state) => ({ form: { ...state.form, [name]: value } }));
@@ -147,6 +149,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     },
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,
+    saveNote: notes.saveNote,
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */
     clearAll: () =>
       transactions.run(() => ({

@@ -1,3 +1,4 @@
+import { emptyTickNotes, withNote, type TickNotes } from '../core/tickNotes';
 import type { Lang, RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { makeTask } from '../test/factories';
@@ -14,8 +15,12 @@ import {
 // Wednesday, 23 December 2026: the day the app started on.
 const START_DAY = '2026-12-23';
 
-const stateOf = (tasks: RoutineCardItem[], searchText = '', startDay = START_DAY) =>
-  ({ tasks, searchText, lastStartDay: startDay }) as AppState;
+const stateOf = (
+  tasks: RoutineCardItem[],
+  searchText = '',
+  startDay = START_DAY,
+  notes: TickNotes = emptyTickNotes(),
+) => ({ tasks, searchText, lastStartDay: startDay, notes }) as AppState;
 
 const names = (list: readonly RoutineCardItem[]) => list.map((task) => task.nameOfRoutine);
 
@@ -78,6 +83,18 @@ describe('the derived values', () => {
     expect(selectTodaySections(state, 'en').map(names)).toEqual([['late walk'], [], ['late walk']]);
     expect(selectKindCount(state, 'Daily', 'en')).toBe(4);
     expect(selectOpenToday(state, 'en')).toBe(3);
+  });
+
+  it("find a task by the note on today's tick, not by a note whose tick was undone", () => {
+    const tasks = dayOf('en');
+    const walk = tasks[0];
+    // The walk's morning is ticked, its evening is not (unticked after its note was written).
+    const morning = withNote(emptyTickNotes(), '2026-12-23', walk, 'Morning', 'Rain all the way');
+    const evening = withNote(emptyTickNotes(), '2026-12-23', walk, 'Evening', 'Rain all the way');
+    expect(names(selectShownTasks(stateOf(tasks, 'RAIN', START_DAY, morning)))).toEqual([
+      'late walk',
+    ]);
+    expect(names(selectShownTasks(stateOf(tasks, 'rain', START_DAY, evening)))).toEqual([]);
   });
 
   it('follow the day the app started on', () => {

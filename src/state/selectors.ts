@@ -1,8 +1,10 @@
 import { parseStartDay, todayKeys, type TodayKeys } from '../core/dates';
 import { filterByName } from '../core/filterByName';
+import { isoDayOfDate } from '../core/isoDays';
+import { noteOf, searchableNotes, type TickNotes } from '../core/tickNotes';
 import { SLOTS } from '../core/taskRecord';
 import { dueInSection, openOccurrences } from '../core/todayLists';
-import type { Lang, RoutineCardItem } from '../core/types';
+import type { Lang, RoutineCardItem, SlotName } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import type { AppState } from './appStore';
 
@@ -49,13 +51,23 @@ const todayKeysOf = remembered((startDay: string, lang: Lang): TodayKeys | null 
 export const selectTodayKeys = (state: AppState, lang: Lang): TodayKeys | null =>
   todayKeysOf(lang, state.lastStartDay, lang);
 
-const searchResult = remembered((tasks: RoutineCardItem[], text: string) =>
-  text === '' ? tasks : filterByName(tasks, text),
+// The shown notes by task, read again only when the notes, the tasks or the day change.
+const notesToSearch = remembered((notes: TickNotes, tasks: RoutineCardItem[], startDay: string) => {
+  const day = parseStartDay(startDay);
+  return searchableNotes(notes, tasks, day ? isoDayOfDate(day) : '');
+});
+
+const searchResult = remembered(
+  (tasks: RoutineCardItem[], text: string, notes: TickNotes, startDay: string) =>
+    text === '' ? tasks : filterByName(tasks, text, notesToSearch('', notes, tasks, startDay)),
 );
 
-/** The tasks the task pages show: those whose name holds the search text; all without one. */
+/**
+ * The tasks the task pages show: those whose name or one of whose shown notes holds the search
+ * text; all without one.
+ */
 export const selectShownTasks = (state: AppState): readonly RoutineCardItem[] =>
-  searchResult('', state.tasks, state.searchText);
+  searchResult('', state.tasks, state.searchText, state.notes, state.lastStartDay);
 
 const ofKindAnswers = new Map<string, readonly RoutineCardItem[]>();
 const ofKind = remembered((list: readonly RoutineCardItem[], kindText: string, key: string) => {
@@ -129,3 +141,13 @@ const openToday = remembered(
 /** Today's occurrences still to do, of every task whatever the search: Today's badge. */
 export const selectOpenToday = (state: AppState, lang: Lang): number =>
   openToday(lang, state.tasks, selectTodayKeys(state, lang), lang);
+
+/** The note on today's tick of one occurrence; undefined while it has none. */
+export const selectNoteToday = (
+  state: AppState,
+  key: string,
+  slot: SlotName,
+): string | undefined => {
+  const day = parseStartDay(state.lastStartDay);
+  return day ? noteOf(state.notes, isoDayOfDate(day), key, slot)?.text : undefined;
+};

@@ -1,4 +1,8 @@
+import { parseStartDay } from '../core/dates';
+import { deviceOffset, isoDayOfDate } from '../core/isoDays';
+import { inCurrentShape } from '../core/migration';
 import { planStartUp, type StartUpReads, type StartUpValues } from '../core/startup';
+import { notesAtDayEnd, type TickNotes } from '../core/tickNotes';
 import type { RejectedRecord } from '../core/storedRecords';
 import { startUpFlags } from '../core/recount';
 import type { Lang } from '../core/types';
@@ -51,6 +55,24 @@ const inOrder = (save: Partial<StoredState>): Partial<StoredState> => {
   Object.assign(ordered, rest);
   if (deviceLanguage !== undefined) ordered.deviceLanguage = deviceLanguage;
   return ordered;
+};
+
+/**
+ * The notes once the last start's day has ended: those of occurrences it left unticked go.
+ * Undefined when nothing goes, or when the list that tells could not be read.
+ */
+const notesAfterTheDay = (
+  notes: TickNotes | undefined,
+  reads: StartUpReads,
+  now: Date,
+): TickNotes | undefined => {
+  const stored = reads.lastStartDay ? parseStartDay(reads.lastStartDay) : null;
+  if (!notes || !stored || !reads.tasks) return undefined;
+  const day = isoDayOfDate(stored);
+  // Most days have no notes: the list is not read again for them.
+  if (!notes.days[day]) return undefined;
+  const kept = notesAtDayEnd(notes, inCurrentShape(reads.tasks), day, now.getTime(), deviceOffset);
+  return kept === notes ? undefined : kept;
 };
 
 type Outcomes = { [N in StoredName]?: ReadOutcome<StoredValues[N]> };
@@ -107,7 +129,7 @@ async function startUpOnce(
   for (const name of READ_AT_START) {
     const outcome = outcomes[name];
     if (!outcome) continue;
-    const counted = name === 'tasks' || name === 'log' || name === 'dayRecords';
+    const counted = name === 'tasks' || name === 'log' || name === 'dayRecords' || name === 'notes';
     if (outcome.kind === 'unreadable') {
       aside.push({ name, texts: [{ text: outcome.raw, reason: outcome.reason }], counted });
       if (name in SETTING_DEFAULTS) {
@@ -164,6 +186,8 @@ async function startUpOnce(
     const plan = planStartUp({ reads, now: now(), lanTag });
     const shown: Partial<StoredState> = { ...read, ...plan.showOnly };
     const next: Partial<StoredState> = { ...repairs, ...plan.save };
+    const notes = notesAfterTheDay(valueOf(outcomes.notes), reads, now());
+    if (notes) next.notes = notes;
     const session: Partial<RunState> = { dayRecordsReadable: recordsReadable };
     if (plan.recount) {
       const counted = recountPatch(

@@ -7,6 +7,7 @@ import {
   type RejectedRecord,
 } from '../core/storedRecords';
 import { langShape, numberShape, startDayShape, type ShapeCheck } from '../core/storedValues';
+import { emptyTickNotes, tickNotesShape, type TickNotes } from '../core/tickNotes';
 import type { RoutineCardItem, TasksLog } from '../core/types';
 
 export interface StoredValues {
@@ -23,6 +24,8 @@ export interface StoredValues {
   darkTheme: boolean;
   /** What was due and done on each day the app was opened. */
   dayRecords: DayRecords;
+  /** The notes written on ticks, by day, time of day and task. */
+  notes: TickNotes;
 }
 
 export type StoredName = keyof StoredValues;
@@ -138,6 +141,7 @@ export const REGISTRY = {
   donePopupOff: entry('Motiva_Modal_Status', flag, BACKED_UP),
   darkTheme: entry('Toggle_Btn', flag, BACKED_UP),
   dayRecords: entry('day_records', shaped<DayRecords>(dayRecordsShape), BACKED_UP),
+  notes: entry('tick_notes', shaped<TickNotes>(tickNotesShape), BACKED_UP),
 } satisfies { [N in StoredName]: Entry<string, StoredValues[N], BackupRole> };
 
 type Registry = typeof REGISTRY;
@@ -184,4 +188,5 @@ export const storedDefaults = (now: Date, lanTag: string): StoredValues => ({
   donePopupOff: false,
   darkTheme: false,
   dayRecords: emptyDayRecords(),
+  notes: emptyTickNotes(),
 });

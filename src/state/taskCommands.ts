@@ -1,5 +1,6 @@
 import { creationStamp, dayKey, todayKeys, workingDay } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
+import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOp, type LogOp } from '../core/logOps';
 import { startUpFlags, type RecountFlags } from '../core/recount';
 import { logLine, slotOfText } from '../core/taskRecord';
@@ -8,6 +9,7 @@ import type { Vocabulary } from '../core/vocabulary';
 import { addToList, applyEdit, buildNewRecord } from '../core/buildRecord';
 import type { MessageKey } from '../i18n/catalogue';
 import { logLinesOfDeletedTask, withoutTask } from '../core/deleteTask';
+import { notesFollowingTask } from '../core/tickNotes';
 import type { AppState, GoBack } from './appStore';
 import type { Effect } from './effects';
 import { recountPatch, replaceTask, type RecountContext } from './recountPatch';
@@ -170,9 +172,12 @@ export function createTaskCommands({
           { type: 'toast', text: text('EditTaskSuccessToast') },
           { type: 'goBack', navigation },
         ];
-        return listDecision(state, decision.list, flags({ edit: true }), effects, {
+        const decided = listDecision(state, decision.list, flags({ edit: true }), effects, {
           log: logAfter(state.log, repairs),
         });
+        // Today's notes of the task stay with its log lines, which the repairs rewrote.
+        const notes = notesFollowingTask(state.notes, isoDayOfDate(today(state)), decision.record);
+        return notes === state.notes ? decided : { ...decided, next: { ...decided.next, notes } };
       }),
     );
 

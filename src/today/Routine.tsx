@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { selectTasksOfKind } from '../state/selectors';
 import { useAppSelector } from '../state/useAppSelector';
@@ -9,7 +9,7 @@ import { slotOfText } from '../core/taskRecord';
 import type { SelectionMap } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../ui/textsOf';
-import { catalogueLang } from '../i18n/catalogue';
+import { catalogueLang, t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { CardFields } from './cardLines';
@@ -85,6 +85,13 @@ export const Routine = memo(function Routine(props: RoutineProps) {
   // The same list while the record is the same, so the side block need not redraw.
   const repeatKeys = useMemo(() => keysOf(props.repeat), [props.repeat]);
   const hint = sr ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS)) : '';
+  const [noteOpen, setNoteOpen] = useState(false);
+  // A native screen reader reads the card as one element, so the note button inside it is
+  // offered as the card's action; the web reaches the button itself.
+  const noteActions =
+    sr && checked && section && Platform.OS !== 'web'
+      ? [{ name: NOTE_ACTION, label: t('noteAction') }]
+      : undefined;
 
   return (
     <View
@@ -93,6 +100,8 @@ export const Routine = memo(function Routine(props: RoutineProps) {
       accessibilityLabel={label}
       accessibilityHint={hint}
       accessibilityState={cardA11yState(sr, task, section)}
+      accessibilityActions={noteActions}
+      onAccessibilityAction={noteActions ? (event) => openNoteOn(event, setNoteOpen) : undefined}
     >
       <View
         style={[
@@ -108,6 +117,9 @@ export const Routine = memo(function Routine(props: RoutineProps) {
             hasCheckbox={section !== undefined}
             checked={checked}
             handleCheckTask={props.handleCheckTask}
+            slot={section?.slot.slot}
+            noteOpen={noteOpen}
+            setNoteOpen={setNoteOpen}
           />
           <RoutineTokenSecondLine
             isMorningReminder={props.isMorningReminder}
@@ -147,6 +159,12 @@ export const Routine = memo(function Routine(props: RoutineProps) {
     </View>
   );
 });
+
+const NOTE_ACTION = 'note';
+
+const openNoteOn = (event: AccessibilityActionEvent, open: (open: boolean) => void) => {
+  if (event.nativeEvent.actionName === NOTE_ACTION) open(true);
+};
 
 const styles = StyleSheet.create({
   // Exactly one fixed row high, margins included, so the lists need not measure it.

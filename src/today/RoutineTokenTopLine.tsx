@@ -7,6 +7,8 @@ import { fontFamily } from '../i18n/fonts';
 import { textsOf } from '../ui/textsOf';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
+import type { SlotName } from '../core/types';
+import { NoteButton } from './NoteButton';
 import { checkboxA11yLabel } from './routineA11y';
 import { useDeleteTask } from './useDeleteTask';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
@@ -23,6 +25,11 @@ export interface RoutineTokenTopLineProps {
   /** The flag of the card's section. */
   checked: boolean;
   handleCheckTask?: () => void;
+  /** On Today: the time of day of the card's section, whose tick may take a note. */
+  slot?: SlotName;
+  /** Whether the note dialog of the card is open. */
+  noteOpen?: boolean;
+  setNoteOpen?: (open: boolean) => void;
 }
 
 /** The first line of a card: delete button, check box, name. */
@@ -33,6 +40,9 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
   hasCheckbox,
   checked,
   handleCheckTask,
+  slot,
+  noteOpen = false,
+  setNoteOpen,
 }: RoutineTokenTopLineProps) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
@@ -93,6 +103,15 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
       >
         {nameOfRoutine}
       </Text>
+      {struck && slot && setNoteOpen ? (
+        <NoteButton
+          taskKey={id}
+          name={nameOfRoutine}
+          slot={slot}
+          open={noteOpen}
+          setOpen={setNoteOpen}
+        />
+      ) : null}
       {hasDeleteButton && alertShown ? (
         <AlertBox
           alertHeader={t('deleteAlertTitle')}

@@ -225,3 +225,70 @@ describe('Today', () => {
     expect(clicks()).toBe(0);
   });
 });
+
+describe('a note on a tick', () => {
+  const noteButton = (name: RegExp) => screen.queryByRole('button', { name });
+
+  it('is offered once the card is ticked, written in a labelled field, stored and offered for editing', async () => {
+    const { storage } = await renderToday([
+      makeTask({ key: 'r', nameOfRoutine: 'T:run', timeOfDay: { Morning: true, Evening: true } }),
+    ]);
+    expect(noteButton(/note/i)).toBeNull();
+    await fireEvent.press(boxes()[0]);
+    await settle();
+    // Only the ticked occurrence takes a note.
+    expect(screen.getAllByRole('button', { name: /note/i }).length).toBe(1);
+    await fireEvent.press(noteButton(/^Add a note to T:run$/)!);
+    await settle();
+
+    const field = screen.getByLabelText('Note');
+    expect(screen.getByText('0 of 500 characters')).toBeTruthy();
+    await fireEvent.changeText(field, '5 km, felt good');
+    expect(screen.getByText('15 of 500 characters')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save note' }));
+    await settle();
+
+    expect(stored(storage, 'tick_notes')).toEqual({
+      version: 1,
+      days: {
+        '2026-12-23': { 'Morning|r': { text: '5 km, felt good', name: 'T:run', time: '07:00' } },
+      },
+    });
+    expect(screen.queryByLabelText('Note')).toBeNull();
+    await fireEvent.press(noteButton(/^Edit the note on T:run$/)!);
+    await settle();
+    expect(screen.getByLabelText('Note').props.value).toBe('5 km, felt good');
+  });
+
+  it("is offered to a native screen reader as the ticked card's action", async () => {
+    await renderWithProviders(<Today />, {
+      storage: storedDay([makeTask({ nameOfRoutine: 'Read', isChecked: true }), makeTask()]),
+      services: { screenReader: { isEnabled: async () => true, focus: () => undefined } },
+    });
+    await settle();
+    const [ticked, open] = [
+      screen.getByLabelText('task 1 of 2'),
+      screen.getByLabelText('task 2 of 2'),
+    ];
+    expect(ticked.props.accessibilityActions).toEqual([
+      { name: 'note', label: 'Add or edit the note on this tick' },
+    ]);
+    expect(open.props.accessibilityActions).toBeUndefined();
+    await fireEvent(ticked, 'accessibilityAction', { nativeEvent: { actionName: 'note' } });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Note on Read' })).toBeTruthy();
+    expect(screen.getByLabelText('Note')).toBeTruthy();
+  });
+
+  it('says when little room is left and when the limit is reached, cutting what goes past it', async () => {
+    await renderToday([makeTask({ nameOfRoutine: 'T:run', isChecked: true })]);
+    await fireEvent.press(noteButton(/^Add a note to T:run$/)!);
+    await settle();
+    const field = screen.getByLabelText('Note');
+    await fireEvent.changeText(field, 'a'.repeat(460));
+    expect(screen.getByText('Fewer than 50 characters left')).toBeTruthy();
+    await fireEvent.changeText(field, 'b'.repeat(520));
+    expect(field.props.value).toBe('b'.repeat(500));
+    expect(screen.getByText('Limit of 500 characters reached: nothing more is added')).toBeTruthy();
+  });
+});

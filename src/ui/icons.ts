@@ -25,6 +25,8 @@ export const MaterialCommunityIcons = createGlyphSet(
     home: 0xf02dc,
     'message-bulleted': 0xf06a2,
     'message-bulleted-off': 0xf06a3,
+    'note-edit-outline': 0xf1782,
+    'note-plus-outline': 0xf039d,
     'pause-circle': 0xf03e5,
     pencil: 0xf03eb,
     'play-circle': 0xf040c,
