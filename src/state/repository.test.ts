@@ -115,10 +115,18 @@ describe('repository: writing', () => {
     expect(entries.map((entry) => entry.text).sort()).toEqual(['old', 'one', 'two']);
   });
 
-  it('refuses to write over a key another tab changed since it was read', async () => {
+  it.each([
+    ['after it was read', false],
+    ['after a write of it was refused', true],
+  ])('refuses to write over a key another tab changed %s', async (_case, refusedFirst) => {
     const { storage, repository } = setup({ task: '[]' });
     const other = createRepository({ storage: otherTabOf(storage), clock });
     await repository.read('tasks');
+    if (refusedFirst) {
+      storage.failWritesOf('task', 'rejects');
+      await expect(repository.write({ tasks: [makeTask()] })).rejects.toBeInstanceOf(StorageFault);
+      storage.healWritesOf('task');
+    }
     await other.write({ tasks: [makeTask({ nameOfRoutine: 'Theirs' })] });
     const error = await repository
       .write({ tasks: [makeTask({ nameOfRoutine: 'Mine' })] })

@@ -60,6 +60,7 @@ export interface RepositoryStores {
 export type Repository = ReturnType<typeof createRepository>;
 
 const DEFAULT_WRITE_TIMEOUT_MS = 10_000;
+const TIMED_OUT = 'timed out';
 const DEFAULT_MOVE_TIMEOUT_MS = 30_000;
 
 export function createRepository(
@@ -81,7 +82,7 @@ export function createRepository(
 
   const withTimeout = <T>(promise: Promise<T>, key: string, ms = writeTimeoutMs): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new StorageFault('unavailable', key, 'timed out')), ms);
+      const timer = setTimeout(() => reject(new StorageFault('unavailable', key, TIMED_OUT)), ms);
       promise.then(
         (value) => {
           clearTimeout(timer);
@@ -195,8 +196,11 @@ export function createRepository(
     try {
       outcome = await call(keys.join(', ') || '*', () => store.writeMany({ ...request, expected }));
     } catch (error) {
-      // What is stored under the keys is not known any more: they are written again next time.
-      for (const key of keys) known.delete(key);
+      // A refused transaction left every key as it was. One that never answered may still be
+      // stored: what is under its keys is not known any more, and they are written again.
+      if (error instanceof StorageFault && error.cause === TIMED_OUT) {
+        for (const key of keys) known.delete(key);
+      }
       throw error;
     }
     if (outcome.kind === 'conflict') {
