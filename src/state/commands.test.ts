@@ -136,20 +136,31 @@ describe('a command whose write is refused', () => {
     ).toEqual([false, true]);
   });
 
-  it('a tick is stored when the app is hidden before the next frame comes', async () => {
-    const h = await startApp(day());
-    // A page being closed draws no further frame.
-    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
-    try {
-      const ticked = h.commands.handleCheckTask(read.key, 'Morning');
-      h.commands.followAppState('background');
-      expect(await ticked).toBe(true);
-      expect(JSON.parse(h.storage.data.get('task')!)[0].isChecked).toBe(true);
-    } finally {
-      frames.mockRestore();
-      h.commands.followAppState('active');
-    }
-  });
+  it.each([
+    ['the lock granted', true],
+    ['no lock granted any more (a closing page runs no later task)', false],
+  ])(
+    'a tick is stored when the app is hidden before the next frame comes: %s',
+    async (_c, grants) => {
+      let granting = true;
+      const storeLock = {
+        run: <T>(work: () => Promise<T>) => (granting ? work() : new Promise<T>(() => undefined)),
+      };
+      const h = await startApp(day(), { services: { storeLock } });
+      granting = grants;
+      // A page being closed draws no further frame.
+      const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+      try {
+        const ticked = h.commands.handleCheckTask(read.key, 'Morning');
+        h.commands.followAppState('background');
+        expect(await ticked).toBe(true);
+        expect(JSON.parse(h.storage.data.get('task')!)[0].isChecked).toBe(true);
+      } finally {
+        frames.mockRestore();
+        h.commands.followAppState('active');
+      }
+    },
+  );
 
   it('a stored tick never changes the record it replaced', async () => {
     const h = await startApp(day());

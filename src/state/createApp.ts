@@ -96,6 +96,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     store,
     repository,
     lock: services.storeLock,
+    closing: paint.isHidden,
     perform,
     reportFault: (kind) => tell(t(kind === 'full' ? 'StorageFull' : 'StorageUnavailable')),
     reload: async (names) => {

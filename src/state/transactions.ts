@@ -29,8 +29,14 @@ export type Decide = (state: AppState) => Decision | null;
 export interface TransactionDeps {
   store: AppStore;
   repository: Repository;
-  /** Held by one command at a time across every tab, from its re-read to its write. */
+  /** Held by one command at a time across every tab, from its decision to its write. */
   lock: StoreLock;
+  /**
+   * True while the app is being hidden or closed. Its writes then go without the lock: a lock
+   * is granted in a later task, which a closing page never runs, and the write's own check
+   * catches another tab's change without it.
+   */
+  closing?: () => boolean;
   perform: (effect: Effect) => void;
   /** Tells the user, once, that a change was not stored. */
   reportFault: (kind: StorageFaultKind) => void;
@@ -58,6 +64,7 @@ export function createTransactions({
   store,
   repository,
   lock,
+  closing = () => false,
   perform,
   reportFault,
   reload,
@@ -73,6 +80,8 @@ export function createTransactions({
   // Keys whose unreadable text could not be kept aside: nothing may be written over them until
   // keeping it aside works.
   let guarded: { names: Set<StoredName>; keepAside: () => Promise<void> } | null = null;
+
+  const locked = <T>(work: () => Promise<T>): Promise<T> => (closing() ? work() : lock.run(work));
 
   const enqueue = <T>(work: () => Promise<T>): Promise<T> => {
     const next = queue.then(work);
@@ -151,7 +160,7 @@ export function createTransactions({
   const run = (decide: Decide): Promise<boolean> =>
     enqueue(() =>
       // What another tab stored while this one waited is caught by the write's own check.
-      lock.run(() => decideAndSave(decide)),
+      locked(() => decideAndSave(decide)),
     );
 
   /**
@@ -178,7 +187,7 @@ export function createTransactions({
       // The tick is drawn before its list is encoded and written, and before the lock is asked
       // for, so no other tab waits on this tab's frame.
       await afterPaint();
-      return lock.run(async () => {
+      return locked(async () => {
         if (rollbacks !== seenRollbacks) return false;
         if (reloads !== seenReloads) return decideAndSave(decide);
         try {
@@ -230,7 +239,7 @@ export function createTransactions({
       }
       try {
         // Its check and write are one step across tabs; a change stored first is a conflict.
-        await lock.run(() => save(decision.next));
+        await locked(() => save(decision.next));
       } catch (error) {
         if (error instanceof StorageConflict) {
           await reloadNow(error.keys);
