@@ -48,7 +48,7 @@ class FakeTransaction {
     return new FakeObjectStore(this);
   }
 
-  /** Queues a request: answered in turn, after the code that made it has run. */
+  /** Queues a request: answered in order, in a task after the code that made it has run. */
   request<T>(run: (staged: Map<string, unknown>) => T, key?: string): FakeRequest<T> {
     if (this.finished) throw domError('TransactionInactiveError', 'the transaction has finished');
     const request = new FakeRequest<T>(this);
@@ -109,10 +109,10 @@ class FakeTransaction {
     setTimeout(() => {
       this.scheduled = false;
       if (this.finished || this.hung) return;
-      const next = this.queue.shift();
-      if (next) {
+      // The requests asked so far, and those their handlers ask, answered in order.
+      for (let next = this.queue.shift(); next; next = this.queue.shift()) {
         next();
-        return;
+        if (this.finished || this.hung) return;
       }
       if (this.pending === 0) {
         this.finished = true;
