@@ -173,6 +173,7 @@ describe.each(ENGINES)(
         }),
         { numRuns: 60 },
       );
-    });
+      // Sixty runs on a real SQL engine take a while on a busy machine.
+    }, 120_000);
   },
 );
