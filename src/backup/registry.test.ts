@@ -38,6 +38,13 @@ const SAMPLES: Record<StoredName, string> = {
     tasks: ['k-1'],
     days: { '2026-12-23': { due: 'B', done: 'B' } },
   }),
+  syncSettings: JSON.stringify({
+    serverUrl: 'ws://127.0.0.1:8313',
+    account: 'sam',
+    deviceId: 'device-1',
+    firstSyncAt: null,
+  }),
+  syncSecrets: JSON.stringify({ token: 'secret-token', passphrase: 'secret passphrase' }),
 };
 
 describe('the key registry', () => {

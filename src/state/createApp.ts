@@ -1,4 +1,4 @@
-import { todayKeys } from '../core/dates';
+import { todayKeys, workingDay } from '../core/dates';
 import { validateTaskForm, type ValidationDecision } from '../core/formValidation';
 import { isNewDay } from '../core/newDay';
 import { formOfTask, initialTaskForm, type TaskForm } from '../core/taskForm';
@@ -15,6 +15,7 @@ import { createPerformer } from './performEffect';
 import { reloadFromStorage } from './reloadFromStorage';
 import type { Repository, RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
+import { createRemoteCommands } from './remoteCommands';
 import { createSettingsCommands } from './settingsCommands';
 import { storedDefaults } from './storedKeys';
 import { runStartUp } from './startUp';
@@ -75,7 +76,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   const tell = (text: string) => services.alert.alert(text);
 
   const defaults = () => storedDefaults(now(), lanTag);
-  const { darkTheme: _drawnByTheTheme, ...stored } = defaults();
+  const { darkTheme: _drawnByTheTheme, syncSecrets: _neverDrawn, ...stored } = defaults();
   const store = createAppStore({
     ...stored,
     form: initialTaskForm(vocab, todayKeys(startedAt, lang)),
@@ -86,6 +87,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     donePopupVisible: false,
     isStreakOn: false,
     dayRecordsReadable: true,
+    syncStatus: null,
   } as unknown as AppState); // the commands join below, once they can reach the store
 
   const context = () => ({ now: now(), lang, vocab });
@@ -110,6 +112,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     text: t,
   });
   const settings = createSettingsCommands(transactions);
+  const remote = createRemoteCommands({ transactions, context });
   const setSession = (change: Partial<RunState>) => store.setState(change);
   const setField = <K extends keyof TaskForm>(name: K, value: TaskForm[K]) =>
     store.setState((state) => ({ form: { ...state.form, [name]: value } }));
@@ -228,7 +231,16 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     return started;
   };
 
-  return { store, commands, start, startUp, lang, lanTag };
+  /** What the sync code needs of the app: stored changes, and a command for other devices'. */
+  const sync = {
+    onCommitted: transactions.onCommitted,
+    applyRemote: remote.applyRemote,
+    repository,
+    /** The day the app works on, as the journal names days. */
+    workingDay: () => workingDay(now(), store.getState().lastStartDay),
+  };
+
+  return { store, commands, start, startUp, lang, lanTag, sync };
 }
 
 export type App = ReturnType<typeof createApp>;

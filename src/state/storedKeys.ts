@@ -23,6 +23,24 @@ export interface StoredValues {
   darkTheme: boolean;
   /** What was due and done on each day the app was opened. */
   dayRecords: DayRecords;
+  /** Where and as whom this device syncs; null while it does not. */
+  syncSettings: SyncSettings | null;
+  /** The account's token and passphrase: read only by the sync code, never drawn. */
+  syncSecrets: SyncSecrets | null;
+}
+
+export interface SyncSettings {
+  serverUrl: string;
+  account: string;
+  /** This device's id in the journal's clock, kept for good. */
+  deviceId: string;
+  /** When this device first merged with the account (a backup was taken just before). */
+  firstSyncAt: number | null;
+}
+
+export interface SyncSecrets {
+  token: string;
+  passphrase: string;
 }
 
 export type StoredName = keyof StoredValues;
@@ -80,6 +98,24 @@ const records = <T>(read: (value: unknown) => RecordsRead<T> | null, what: strin
 // Settings were always read as "true means on": any other readable JSON means off.
 const flag = json<boolean>((v) => ok(v === true));
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const syncSettingsShape: ShapeCheck = (v) =>
+  v === null ||
+  (isRecord(v) &&
+    typeof v.serverUrl === 'string' &&
+    typeof v.account === 'string' &&
+    typeof v.deviceId === 'string' &&
+    (v.firstSyncAt === null || typeof v.firstSyncAt === 'number'))
+    ? null
+    : 'The stored sync settings are unreadable.';
+
+const syncSecretsShape: ShapeCheck = (v) =>
+  v === null || (isRecord(v) && typeof v.token === 'string' && typeof v.passphrase === 'string')
+    ? null
+    : 'The stored sync secrets are unreadable.';
+
 // The name is stored as plain text, not JSON.
 const plainText: Codec<string> = {
   encode: (value) => value,
@@ -123,6 +159,12 @@ export const REGISTRY = {
   donePopupOff: entry('Motiva_Modal_Status', flag, BACKED_UP),
   darkTheme: entry('Toggle_Btn', flag, BACKED_UP),
   dayRecords: entry('day_records', shaped<DayRecords>(dayRecordsShape), BACKED_UP),
+  syncSettings: entry('sync_settings', shaped<SyncSettings | null>(syncSettingsShape), {
+    deviceOnly: 'names this device in its sync account; another device restored from it would clash',
+  }),
+  syncSecrets: entry('sync_secrets', shaped<SyncSecrets | null>(syncSecretsShape), {
+    deviceOnly: 'the account token and passphrase: secrets never leave the device',
+  }),
 } satisfies { [N in StoredName]: Entry<string, StoredValues[N], BackupRole> };
 
 type Registry = typeof REGISTRY;
@@ -169,4 +211,6 @@ export const storedDefaults = (now: Date, lanTag: string): StoredValues => ({
   donePopupOff: false,
   darkTheme: false,
   dayRecords: emptyDayRecords(),
+  syncSettings: null,
+  syncSecrets: null,
 });
