@@ -209,6 +209,21 @@ export interface AppUpdatesService {
   start(onNewVersionReady: () => void): void;
 }
 
+/** Cryptographically secure random bytes (the system's generator). */
+export interface RandomSource {
+  randomBytes(length: number): Uint8Array;
+}
+
+/**
+ * The device-side home of the encrypted sync journal (IndexedDB on the web, a file on Android,
+ * memory in tests). Holds ciphertext and the key-check material only.
+ */
+export interface SyncJournalStore {
+  load(account: string): Promise<string | null>;
+  save(account: string, content: string): Promise<void>;
+  forget(account: string): Promise<void>;
+}
+
 export interface PlatformServices {
   storage: KeyValueStore;
   clock: Clock;

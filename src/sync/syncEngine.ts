@@ -1,3 +1,5 @@
+import type { SyncJournalStore } from '../platform/types';
+
 /*
  * What the app side of sync needs from the engine, and nothing more. The engine keeps an
  * end-to-end encrypted, mergeable journal of language-neutral rows and syncs it through the
@@ -70,14 +72,10 @@ export interface OpenSyncOptions {
 }
 
 /**
- * The device-side home of the encrypted journal (IndexedDB on the web, SQLite on Android,
- * memory in tests). Holds ciphertext and the key-check material only.
+ * The device-side home of the encrypted journal (IndexedDB on the web, a file on Android,
+ * memory in tests); its adapters live with the other platform services.
  */
-export interface SyncJournalStore {
-  load(account: string): Promise<string | null>;
-  save(account: string, content: string): Promise<void>;
-  forget(account: string): Promise<void>;
-}
+export type { SyncJournalStore } from '../platform/types';
 
 /**
  * Opens (or first creates) the account's journal. Refuses with `wrongPassphrase` before

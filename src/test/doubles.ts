@@ -7,6 +7,7 @@ import type {
   PermissionStatus,
   PickedFile,
   PlatformServices,
+  RandomSource,
   ReminderDelivery,
   ScheduledNotification,
 } from '../platform/types';
@@ -246,6 +247,44 @@ export function createMemoryBackups(initial: Record<string, string> = {}) {
       data.delete(id);
     },
   };
+}
+
+/** The sync journal's home on the device, in memory; a failure can be set for the next saves. */
+export function createMemorySyncJournal() {
+  const data = new Map<string, string>();
+  let failure: Error | null = null;
+  return {
+    data,
+    failSaves: (error: Error | null = new Error('disk full')) => {
+      failure = error;
+    },
+    load: async (account: string) => data.get(account) ?? null,
+    save: async (account: string, content: string) => {
+      if (failure) throw failure;
+      data.set(account, content);
+    },
+    forget: async (account: string) => {
+      data.delete(account);
+    },
+  };
+}
+
+/** Random bytes from a seeded generator (xorshift32): repeatable, distinct within a run. */
+export function createSeededRandom(seed = 0x2545f491) {
+  let state = seed >>> 0 || 1;
+  return {
+    randomBytes: (length: number) => {
+      const bytes = new Uint8Array(length);
+      for (let index = 0; index < length; index += 1) {
+        state ^= state << 13;
+        state ^= state >>> 17;
+        state ^= state << 5;
+        state >>>= 0;
+        bytes[index] = state & 0xff;
+      }
+      return bytes;
+    },
+  } satisfies RandomSource;
 }
 
 /** Files the user would save or pick: saved ones are kept, the next pick is set beforehand. */
