@@ -235,6 +235,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   const sync = {
     onCommitted: transactions.onCommitted,
     applyRemote: remote.applyRemote,
+    saveSyncSettings: remote.saveSyncSettings,
     repository,
     /** The day the app works on, as the journal names days. */
     workingDay: () => workingDay(now(), store.getState().lastStartDay),

@@ -73,5 +73,9 @@ export function createRemoteCommands({ transactions, context }: RemoteCommandDep
       };
     });
 
-  return { applyRemote };
+  /** Where and as whom this device syncs (null: it no longer does); stored, then shown. */
+  const saveSyncSettings = (value: StoredValues['syncSettings']) =>
+    transactions.run(() => ({ next: { syncSettings: value } }));
+
+  return { applyRemote, saveSyncSettings };
 }

@@ -160,7 +160,8 @@ export const REGISTRY = {
   darkTheme: entry('Toggle_Btn', flag, BACKED_UP),
   dayRecords: entry('day_records', shaped<DayRecords>(dayRecordsShape), BACKED_UP),
   syncSettings: entry('sync_settings', shaped<SyncSettings | null>(syncSettingsShape), {
-    deviceOnly: 'names this device in its sync account; another device restored from it would clash',
+    deviceOnly:
+      'names this device in its sync account; another device restored from it would clash',
   }),
   syncSecrets: entry('sync_secrets', shaped<SyncSecrets | null>(syncSecretsShape), {
     deviceOnly: 'the account token and passphrase: secrets never leave the device',

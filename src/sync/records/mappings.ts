@@ -73,9 +73,10 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const texts = (v: unknown): string[] | null =>
   Array.isArray(v) && v.every((each) => typeof each === 'string') ? v : null;
-const asMap = (list: readonly string[]) => Object.fromEntries(list.map((k) => [k, true])) as {
-  [k: string]: true;
-};
+const asMap = (list: readonly string[]) =>
+  Object.fromEntries(list.map((k) => [k, true])) as {
+    [k: string]: true;
+  };
 
 // ---- tasks: one row per task key, its fields in groups that merge on their own ----
 
@@ -200,7 +201,8 @@ const ticksMapping: TableMapping = {
     const rows: Record<string, SyncRow> = {};
     for (const task of tasks) {
       for (const spec of SLOTS) {
-        if (task[spec.doneFlag]) rows[tickId(day, slotCodeOf(spec.slot), task.key)] = { done: true };
+        if (task[spec.doneFlag])
+          rows[tickId(day, slotCodeOf(spec.slot), task.key)] = { done: true };
       }
     }
     return rows;
@@ -403,9 +405,7 @@ const daysMapping: TableMapping = {
         log = withDay(log, key, entryOrNull(rest), day);
       }
     }
-    return dayRecords === into.dayRecords && log === into.log
-      ? into
-      : { ...into, dayRecords, log };
+    return dayRecords === into.dayRecords && log === into.log ? into : { ...into, dayRecords, log };
   },
 };
 
@@ -431,7 +431,6 @@ const settingsMapping: TableMapping = {
     if (!row || !ids.includes(SETTINGS_ROW)) return into;
     const next: Merged = { ...into };
     for (const [cell, name, type] of SETTING_CELLS) {
-      // eslint-disable-next-line valid-typeof -- the type is one of the table's own names
       if (typeof row[cell] === type) (next as unknown as Record<string, unknown>)[name] = row[cell];
     }
     return next;
