@@ -1,5 +1,13 @@
+// The preset's list, and the sync libraries, which ship as ES modules only.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|tinybase|@noble))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
 };
 

@@ -1,0 +1,679 @@
+/*
+ * The sync engine: a TinyBase MergeableStore as the journal (per-cell last writer wins by
+ * hybrid logical clock), holding sealed cells only, kept in step with the server's copy.
+ *
+ * Two stores per session. The journal is what this device trusts: every cell in it opened
+ * under the account's key at its own place and stamp. The wire is what the server holds; the
+ * synchronizer merges into it freely, and a cell passes from the wire into the journal only
+ * once it opens. A moved, swapped, replayed or altered value stays on the wire, the journal and
+ * the app never see it, and the session is refused as tampered.
+ *
+ * Clock: stamps are taken on the server's time (its clock offset is learned at every
+ * connection and kept for offline writes), and no store accepts a stamp more than five minutes
+ * ahead of its own clock (TinyBase's bound). A device whose clock runs far ahead therefore
+ * stamps like any other once it has connected, and its earlier offline writes, stamped on its
+ * own clock, are stamped again on the server's time before they are sent.
+ */
+import { getHlcFunctions } from 'tinybase/common';
+import {
+  createMergeableStore,
+  type MergeableChanges,
+  type MergeableContent,
+  type MergeableStore,
+} from 'tinybase/mergeable-store';
+import type { Receive, Synchronizer } from 'tinybase/synchronizers';
+
+import type { RandomSource } from '../platform/types';
+import {
+  defaultScryptCost,
+  deriveJournalKey,
+  newKeyDerivation,
+  parseKeyDerivation,
+  type JournalKey,
+} from './cipher';
+import type {
+  OpenSync,
+  SyncChanges,
+  SyncRefusal,
+  SyncSession,
+  SyncStatus,
+  SyncTables,
+  SyncTouched,
+  SyncValue,
+} from './syncEngine';
+import type { SyncTransport } from './transport';
+
+/** Journal values kept in the clear: how the key is derived, and the value that checks it. */
+const KEY_DERIVATION = 'keyDerivation';
+const KEY_CHECK = 'keyCheck';
+const JOURNAL_FORMAT = 'quendal-sync-journal';
+/** TinyBase's own bound on a stamp ahead of the receiver's clock. */
+const MAX_AHEAD_MS = 5 * 60 * 1000;
+const DEFAULT_RETRY_MS = [1000, 2000, 5000, 10000, 30000] as const;
+/** Rounds of pull and push while waiting for the server to hold what this device holds. */
+const CONFIRM_ROUNDS = 8;
+
+export class SyncOpenError extends Error {
+  constructor(readonly reason: SyncRefusal | 'offline' | 'unreadableJournal') {
+    super(`sync refused: ${reason}`);
+    this.name = 'SyncOpenError';
+  }
+}
+
+export interface SyncEngineDeps {
+  random: RandomSource;
+  transport: SyncTransport;
+  /** This device's wall clock (ms); Date.now unless a test sets it. */
+  now?: () => number;
+  /** Key derivation cost for an account this device creates. */
+  newAccountCost?: { N: number; r: number; p: number };
+  /** Waits between reconnection attempts; the last one repeats. */
+  retryDelaysMs?: readonly number[];
+}
+
+type PlainTables = Record<string, Record<string, Record<string, SyncValue>>>;
+/** A sealed cell and its stamp, by table, row and cell. */
+type SealedCells = Map<string, Map<string, Map<string, [sealed: unknown, stamp: string]>>>;
+type Listener<T extends unknown[]> = (...args: T) => void;
+
+interface SavedJournal {
+  format: typeof JOURNAL_FORMAT;
+  version: 1;
+  content: MergeableContent;
+  waiting: [string, string, string][];
+  clockOffset: number;
+}
+
+const cellKey = (table: string, row: string, cell: string) => JSON.stringify([table, row, cell]);
+
+export function createOpenSync(deps: SyncEngineDeps): OpenSync {
+  return (connection, options) => openSession(connection, options, deps);
+}
+
+async function openSession(
+  connection: Parameters<OpenSync>[0],
+  options: Parameters<OpenSync>[1],
+  deps: SyncEngineDeps,
+): Promise<SyncSession> {
+  const { account } = connection;
+  const { deviceId } = options;
+  const wallNow = deps.now ?? Date.now;
+  const retryDelays = deps.retryDelaysMs ?? DEFAULT_RETRY_MS;
+
+  let clockOffset = 0;
+  const now = () => wallNow() + clockOffset;
+  let hlc = getHlcFunctions(deviceId, now);
+  let journal = createMergeableStore(deviceId, now);
+  let key: JournalKey | undefined;
+  let plain: PlainTables = {};
+  const stamps = new Map<string, string>();
+  let waiting = new Map<string, [string, string, string]>();
+
+  let wire: MergeableStore | undefined;
+  let link: { synchronizer: Synchronizer; close(): void } | undefined;
+  let gateOpen = false;
+  let applyingLocal = false;
+  let lastServerHashes: [number, number] | undefined;
+  let status: SyncStatus = { kind: 'connecting' };
+  let lastSyncedAt = 0;
+  let stopped = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryIndex = 0;
+  let confirming: Promise<void> | undefined;
+  let confirmAgain = false;
+  const remoteListeners = new Set<Listener<[SyncTables, SyncTouched]>>();
+  const statusListeners = new Set<Listener<[SyncStatus]>>();
+
+  // Writes and merges run one at a time, so a failed save can put the journal back as it was.
+  let chain: Promise<unknown> = Promise.resolve();
+  const serial = <T>(task: () => Promise<T> | T): Promise<T> => {
+    const run = chain.then(task);
+    chain = run.catch(() => undefined);
+    return run;
+  };
+
+  const setStatus = (next: SyncStatus) => {
+    status = next;
+    for (const listener of statusListeners) listener(next);
+  };
+
+  const serialize = (waitingCells: Map<string, [string, string, string]>) =>
+    JSON.stringify({
+      format: JOURNAL_FORMAT,
+      version: 1,
+      content: journal.getMergeableContent(),
+      waiting: [...waitingCells.values()],
+      clockOffset,
+    } satisfies SavedJournal);
+
+  const persist = () => options.journal.save(account, serialize(waiting));
+
+  /** Plaintext view with the given cells replaced; untouched tables and rows keep their objects. */
+  const withCells = (updates: [string, string, string, SyncValue][]) => {
+    if (updates.length === 0) return;
+    const next = { ...plain };
+    const copiedTables = new Set<string>();
+    const copiedRows = new Set<string>();
+    for (const [table, row, cell, value] of updates) {
+      if (!copiedTables.has(table)) {
+        next[table] = { ...next[table] };
+        copiedTables.add(table);
+      }
+      const rowKey = JSON.stringify([table, row]);
+      if (!copiedRows.has(rowKey)) {
+        next[table][row] = { ...next[table][row] };
+        copiedRows.add(rowKey);
+      }
+      next[table][row][cell] = value;
+    }
+    plain = next;
+  };
+
+  const sealedCellsOf = (content: MergeableContent | MergeableChanges): SealedCells => {
+    const cells: SealedCells = new Map();
+    const tables = content[0][0] as Record<
+      string,
+      [Record<string, [Record<string, [unknown, string?]>]>]
+    >;
+    for (const [table, [rows]] of Object.entries(tables ?? {})) {
+      const tableCells = new Map<string, Map<string, [unknown, string]>>();
+      for (const [row, [rowCells]] of Object.entries(rows ?? {})) {
+        const out = new Map<string, [unknown, string]>();
+        for (const [cell, [sealed, stamp]] of Object.entries(rowCells ?? {})) {
+          out.set(cell, [sealed, stamp ?? '']);
+        }
+        tableCells.set(row, out);
+      }
+      cells.set(table, tableCells);
+    }
+    return cells;
+  };
+
+  const changesOf = (
+    cells: [string, string, string, unknown, string][],
+    values: Record<string, [unknown, string]> = {},
+  ): MergeableChanges => {
+    const tables: Record<string, [Record<string, [Record<string, [unknown, string]>]>]> = {};
+    for (const [table, row, cell, sealed, stamp] of cells) {
+      const rows = (tables[table] ??= [{}])[0];
+      (rows[row] ??= [{}])[0][cell] = [sealed, stamp];
+    }
+    return [[tables], [values], 1] as unknown as MergeableChanges;
+  };
+
+  /** Takes whatever opens of what arrived on the wire into the journal; the rest is refused. */
+  const acceptRemote = (
+    cells: SealedCells,
+    values: Record<string, unknown>,
+  ): { touched: SyncTouched; tampered: boolean } => {
+    let tampered = false;
+    for (const [name, value] of Object.entries(values)) {
+      if ((name === KEY_DERIVATION || name === KEY_CHECK) && value !== journal.getValue(name)) {
+        tampered = true;
+      }
+    }
+    const accepted: [string, string, string, unknown, string][] = [];
+    const updates: [string, string, string, SyncValue][] = [];
+    const touched: Record<string, string[]> = {};
+    if (key) {
+      for (const [table, rows] of cells) {
+        for (const [row, rowCells] of rows) {
+          let rowTouched = false;
+          for (const [cell, [sealed, stamp]] of rowCells) {
+            const known = stamps.get(cellKey(table, row, cell));
+            // An older or equal stamp loses the merge anyway (a rollback to it changes nothing).
+            if (known !== undefined && known >= stamp) continue;
+            const value =
+              typeof sealed === 'string'
+                ? key.open(sealed, { table, row, cell, stamp })
+                : undefined;
+            if (value === undefined) {
+              tampered = true;
+              continue;
+            }
+            accepted.push([table, row, cell, sealed, stamp]);
+            updates.push([table, row, cell, value]);
+            rowTouched = true;
+          }
+          if (rowTouched) (touched[table] ??= []).push(row);
+        }
+      }
+    }
+    if (accepted.length > 0) {
+      journal.applyMergeableChanges(changesOf(accepted));
+      for (const [table, row, cell, , stamp] of accepted) {
+        stamps.set(cellKey(table, row, cell), stamp);
+        hlc[1](stamp);
+      }
+      withCells(updates);
+    }
+    return { touched, tampered };
+  };
+
+  const afterRemote = (result: { touched: SyncTouched; tampered: boolean }) => {
+    if (Object.keys(result.touched).length > 0) {
+      void serial(persist).catch(() => undefined);
+      for (const listener of remoteListeners) listener(plain, result.touched);
+    }
+    if (result.tampered) refuse('tampered');
+  };
+
+  const onWireChanged = () => {
+    if (applyingLocal || !wire || !gateOpen) return;
+    const changes = wire.getTransactionMergeableChanges();
+    const cells = sealedCellsOf(changes);
+    const values = Object.fromEntries(
+      Object.entries(changes[1][0] ?? {}).map(([name, [value]]) => [name, value]),
+    );
+    if (cells.size === 0 && Object.keys(values).length === 0) return;
+    void serial(() => afterRemote(acceptRemote(cells, values)));
+  };
+
+  /** Every cell of the wire, as after a first download or a reconnection. */
+  const acceptWholeWire = () => {
+    if (!wire) return { touched: {}, tampered: false };
+    const content = wire.getMergeableContent();
+    const values = Object.fromEntries(
+      Object.entries(content[1][0] ?? {}).map(([name, [value]]) => [name, value]),
+    );
+    return acceptRemote(sealedCellsOf(content), values);
+  };
+
+  const refuse = (reason: SyncRefusal) => {
+    dropLink();
+    setStatus({ kind: 'refused', reason });
+  };
+
+  const dropLink = () => {
+    const current = link;
+    link = undefined;
+    wire = undefined;
+    gateOpen = false;
+    current?.close();
+  };
+
+  const cloneOfJournal = () => {
+    const clone = createMergeableStore(deviceId, now);
+    clone.setMergeableContent(journal.getMergeableContent());
+    clone.addDidFinishTransactionListener(onWireChanged);
+    return clone;
+  };
+
+  /**
+   * After the clock offset changed: a new clock that has seen every stamp within bounds, and
+   * the cells stamped beyond the bound (written on this device's own clock before it knew the
+   * server's) sealed again under fresh stamps, so the server does not turn them away.
+   */
+  const resetClock = () => {
+    hlc = getHlcFunctions(deviceId, now);
+    const limit = now() + MAX_AHEAD_MS;
+    const decode = hlc[3];
+    const ahead: [string, string, string][] = [];
+    const content = journal.getMergeableContent();
+    for (const [table, rows] of sealedCellsOf(content)) {
+      for (const [row, cells] of rows) {
+        for (const [cell, [, stamp]] of cells) {
+          if (decode(stamp)[0] > limit) ahead.push([table, row, cell]);
+          else hlc[1](stamp);
+        }
+      }
+    }
+    const valueStamps = Object.entries(content[1][0] ?? {});
+    const valuesAhead = valueStamps.some(([, [, stamp]]) => stamp && decode(stamp)[0] > limit);
+    if (ahead.length === 0 && !valuesAhead) return;
+    const aheadKeys = new Set(ahead.map(([t, r, c]) => cellKey(t, r, c)));
+    const cells: [string, string, string, unknown, string][] = [];
+    for (const [table, rows] of sealedCellsOf(content)) {
+      for (const [row, rowCells] of rows) {
+        for (const [cell, [sealed, stamp]] of rowCells) {
+          if (!aheadKeys.has(cellKey(table, row, cell))) {
+            cells.push([table, row, cell, sealed, stamp]);
+            continue;
+          }
+          const fresh = hlc[0]();
+          const value = plain[table]?.[row]?.[cell];
+          if (value === undefined || !key) continue;
+          cells.push([
+            table,
+            row,
+            cell,
+            key.seal(value, { table, row, cell, stamp: fresh }),
+            fresh,
+          ]);
+          stamps.set(cellKey(table, row, cell), fresh);
+          waiting.set(cellKey(table, row, cell), [table, row, cell]);
+        }
+      }
+    }
+    const values: Record<string, [unknown, string]> = {};
+    for (const [name, [value, stamp]] of valueStamps) {
+      values[name] = [value, stamp && decode(stamp)[0] > limit ? hlc[0]() : (stamp ?? '')];
+    }
+    const rebuilt = createMergeableStore(deviceId, now);
+    rebuilt.applyMergeableChanges(changesOf(cells, values));
+    journal = rebuilt;
+    void serial(persist).catch(() => undefined);
+  };
+
+  const statusWhenLinked = (): SyncStatus =>
+    lastSyncedAt > 0
+      ? { kind: 'synced', at: lastSyncedAt, waiting: waiting.size }
+      : { kind: 'connecting' };
+
+  const sameHashes = (a: [number, number] | undefined, b: [number, number]) =>
+    a !== undefined && a[0] === b[0] && a[1] === b[1];
+
+  /** Pulls and pushes until the server holds what this device holds. */
+  const confirm = (): Promise<void> => {
+    if (confirming) {
+      confirmAgain = true;
+      return confirming;
+    }
+    const run = async () => {
+      do {
+        confirmAgain = false;
+        const sent = new Map(waiting);
+        for (let round = 0; round < CONFIRM_ROUNDS; round += 1) {
+          const current = link;
+          const currentWire = wire;
+          if (!current || !currentWire || stopped) return;
+          lastServerHashes = undefined;
+          await current.synchronizer.load();
+          if (link !== current) return;
+          if (sameHashes(lastServerHashes, currentWire.getMergeableContentHashes())) {
+            for (const [cell, place] of sent) if (waiting.get(cell) === place) waiting.delete(cell);
+            lastSyncedAt = wallNow();
+            retryIndex = 0;
+            await serial(persist).catch(() => undefined);
+            setStatus(statusWhenLinked());
+            break;
+          }
+          await current.synchronizer.save();
+          await new Promise((resolve) => setTimeout(resolve, 20 * 2 ** round));
+        }
+      } while (confirmAgain && link);
+    };
+    confirming = run().finally(() => {
+      confirming = undefined;
+    });
+    return confirming;
+  };
+
+  const onReceive: Receive = (_from, _requestId, message, body) => {
+    // A response to "get content hashes", or a peer's announcement of them.
+    if (
+      (message === 0 || message === 2) &&
+      Array.isArray(body) &&
+      body.length === 2 &&
+      typeof body[0] === 'number' &&
+      typeof body[1] === 'number'
+    ) {
+      lastServerHashes = [body[0], body[1]];
+    }
+  };
+
+  const scheduleRetry = () => {
+    if (stopped || retryTimer) return;
+    const delay = retryDelays[Math.min(retryIndex, retryDelays.length - 1)];
+    retryIndex += 1;
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      void connect();
+    }, delay);
+  };
+
+  /** One attempt at the server; for an account new to this device, also its key check. */
+  const connect = async (passphrase?: string): Promise<void> => {
+    if (stopped || link) return;
+    setStatus({ kind: 'connecting' });
+    const result = await deps.transport(connection, {
+      prepare: (serverTime) => {
+        clockOffset = serverTime - wallNow();
+        resetClock();
+        wire = cloneOfJournal();
+        return wire;
+      },
+      onReceive,
+      onClose: () => {
+        if (!link) return;
+        dropLink();
+        if (stopped) return;
+        setStatus({ kind: 'offline', waiting: waiting.size });
+        scheduleRetry();
+      },
+    });
+    if (result.kind !== 'open') {
+      wire = undefined;
+      if (passphrase !== undefined) {
+        throw new SyncOpenError(result.kind === 'refused' ? result.reason : 'offline');
+      }
+      if (result.kind === 'refused') setStatus({ kind: 'refused', reason: result.reason });
+      else {
+        setStatus({ kind: 'offline', waiting: waiting.size });
+        scheduleRetry();
+      }
+      return;
+    }
+    link = result;
+    try {
+      await result.synchronizer.startSync();
+    } catch {
+      // The link fell while the first round ran; onClose has taken over.
+    }
+    if (link !== result) {
+      if (passphrase !== undefined) throw new SyncOpenError('offline');
+      return;
+    }
+    if (passphrase !== undefined) {
+      // An empty download is a new account only once the server has answered with its hashes.
+      if (!(await inStepWithServer())) {
+        dropLink();
+        throw new SyncOpenError('offline');
+      }
+      await adoptAccount(passphrase);
+    }
+    gateOpen = true;
+    afterRemote(acceptWholeWire());
+    if (link === result) await confirm();
+  };
+
+  /** Pulls until the wire holds what the server holds; false when the server does not answer. */
+  const inStepWithServer = async () => {
+    for (let round = 0; round < CONFIRM_ROUNDS; round += 1) {
+      const current = link;
+      const currentWire = wire;
+      if (!current || !currentWire) return false;
+      lastServerHashes = undefined;
+      await current.synchronizer.load();
+      if (sameHashes(lastServerHashes, currentWire.getMergeableContentHashes())) return true;
+      await new Promise((resolve) => setTimeout(resolve, 20 * 2 ** round));
+    }
+    return false;
+  };
+
+  /** First open on this device: the account's key check, before anything enters the journal. */
+  const adoptAccount = async (passphrase: string) => {
+    const currentWire = wire;
+    if (!currentWire) throw new SyncOpenError('offline');
+    const derivationText = currentWire.getValue(KEY_DERIVATION);
+    if (derivationText === undefined) {
+      const derivation = newKeyDerivation(deps.random, deps.newAccountCost ?? defaultScryptCost);
+      key = await deriveJournalKey(passphrase, derivation, deps.random);
+      const stamp = hlc[0]();
+      const values = {
+        [KEY_DERIVATION]: [JSON.stringify(derivation), stamp] as [unknown, string],
+        [KEY_CHECK]: [key.check, stamp] as [unknown, string],
+      };
+      journal.applyMergeableChanges(changesOf([], values));
+      applyingLocal = true;
+      try {
+        currentWire.applyMergeableChanges(changesOf([], values));
+      } finally {
+        applyingLocal = false;
+      }
+    } else {
+      const derivation = parseKeyDerivation(derivationText);
+      if (!derivation) {
+        dropLink();
+        throw new SyncOpenError('tampered');
+      }
+      const candidate = await deriveJournalKey(passphrase, derivation, deps.random);
+      if (candidate.check !== currentWire.getValue(KEY_CHECK)) {
+        dropLink();
+        throw new SyncOpenError('wrongPassphrase');
+      }
+      key = candidate;
+      const content = currentWire.getMergeableContent();
+      const values: Record<string, [unknown, string]> = {};
+      for (const name of [KEY_DERIVATION, KEY_CHECK]) {
+        const [value, stamp] = content[1][0][name];
+        values[name] = [value, stamp];
+      }
+      journal.applyMergeableChanges(changesOf([], values));
+    }
+    await serial(persist);
+  };
+
+  const session: SyncSession = {
+    read: () => plain,
+    write: (changes: SyncChanges) =>
+      serial(async () => {
+        if (stopped) throw new Error('sync stopped');
+        const journalKey = key;
+        if (!journalKey) throw new Error('sync key missing');
+        const cells: [string, string, string, unknown, string][] = [];
+        const updates: [string, string, string, SyncValue][] = [];
+        for (const [table, rows] of Object.entries(changes)) {
+          for (const [row, rowCells] of Object.entries(rows)) {
+            for (const [cell, value] of Object.entries(rowCells)) {
+              if (value === undefined) continue;
+              const stamp = hlc[0]();
+              cells.push([
+                table,
+                row,
+                cell,
+                journalKey.seal(value, { table, row, cell, stamp }),
+                stamp,
+              ]);
+              updates.push([table, row, cell, value]);
+            }
+          }
+        }
+        if (cells.length === 0) return;
+        const before = journal.getMergeableContent();
+        const nextWaiting = new Map(waiting);
+        for (const [table, row, cell] of cells) {
+          nextWaiting.set(cellKey(table, row, cell), [table, row, cell]);
+        }
+        const changesToApply = changesOf(cells);
+        journal.applyMergeableChanges(changesToApply);
+        try {
+          await options.journal.save(account, serialize(nextWaiting));
+        } catch (error) {
+          journal.setMergeableContent(before);
+          throw error;
+        }
+        waiting = nextWaiting;
+        for (const [table, row, cell, , stamp] of cells) {
+          stamps.set(cellKey(table, row, cell), stamp);
+        }
+        withCells(updates);
+        if (wire) {
+          applyingLocal = true;
+          try {
+            wire.applyMergeableChanges(changesToApply);
+          } finally {
+            applyingLocal = false;
+          }
+          if (status.kind === 'synced') setStatus(statusWhenLinked());
+          void confirm();
+        } else if (status.kind === 'offline') {
+          setStatus({ kind: 'offline', waiting: waiting.size });
+        }
+      }),
+    onRemoteChange: (listener) => {
+      remoteListeners.add(listener);
+      return () => void remoteListeners.delete(listener);
+    },
+    onStatus: (listener) => {
+      statusListeners.add(listener);
+      return () => void statusListeners.delete(listener);
+    },
+    status: () => status,
+    syncNow: async () => {
+      if (stopped) return status;
+      if (link) {
+        await confirm();
+        return status;
+      }
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = undefined;
+      await connect();
+      return status;
+    },
+    stop: async ({ forget = false } = {}) => {
+      stopped = true;
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = undefined;
+      dropLink();
+      await chain;
+      setStatus({ kind: 'offline', waiting: waiting.size });
+      if (forget) await options.journal.forget(account);
+    },
+  };
+
+  const savedText = await options.journal.load(account);
+  if (savedText === null) {
+    await connect(connection.passphrase);
+    return session;
+  }
+
+  const saved = parseSaved(savedText);
+  if (!saved) throw new SyncOpenError('unreadableJournal');
+  clockOffset = saved.clockOffset;
+  journal.setMergeableContent(saved.content);
+  waiting = new Map(saved.waiting.map((place) => [cellKey(...place), place]));
+  const derivation = parseKeyDerivation(journal.getValue(KEY_DERIVATION));
+  if (!derivation) throw new SyncOpenError('unreadableJournal');
+  const candidate = await deriveJournalKey(connection.passphrase, derivation, deps.random);
+  if (candidate.check !== journal.getValue(KEY_CHECK)) {
+    throw new SyncOpenError('wrongPassphrase');
+  }
+  key = candidate;
+  const updates: [string, string, string, SyncValue][] = [];
+  for (const [table, rows] of sealedCellsOf(journal.getMergeableContent())) {
+    for (const [row, cells] of rows) {
+      for (const [cell, [sealed, stamp]] of cells) {
+        const value =
+          typeof sealed === 'string' ? key.open(sealed, { table, row, cell, stamp }) : undefined;
+        if (value === undefined) continue;
+        stamps.set(cellKey(table, row, cell), stamp);
+        updates.push([table, row, cell, value]);
+      }
+    }
+  }
+  withCells(updates);
+  hlc = getHlcFunctions(deviceId, now);
+  for (const stamp of stamps.values()) hlc[1](stamp);
+  setStatus({ kind: 'offline', waiting: waiting.size });
+  void connect();
+  return session;
+}
+
+function parseSaved(text: string): SavedJournal | undefined {
+  try {
+    const saved = JSON.parse(text) as Partial<SavedJournal>;
+    if (saved.format !== JOURNAL_FORMAT || saved.version !== 1 || !Array.isArray(saved.content)) {
+      return undefined;
+    }
+    return {
+      format: JOURNAL_FORMAT,
+      version: 1,
+      content: saved.content,
+      waiting: Array.isArray(saved.waiting) ? saved.waiting : [],
+      clockOffset: typeof saved.clockOffset === 'number' ? saved.clockOffset : 0,
+    };
+  } catch {
+    return undefined;
+  }
+}
