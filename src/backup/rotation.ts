@@ -8,11 +8,7 @@ import { startDay } from '../core/dates';
  */
 
 export type SnapshotReason =
-  | 'daily'
-  | 'beforeImport'
-  | 'beforeRestore'
-  | 'beforeDeleteAll'
-  | 'beforeFirstSync';
+  'daily' | 'beforeImport' | 'beforeRestore' | 'beforeDeleteAll' | 'beforeFirstSync';
 
 export interface SnapshotId {
   id: string;

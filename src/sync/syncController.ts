@@ -55,15 +55,18 @@ export interface SyncInput {
 
 const REFUSALS: readonly string[] = ['wrongPassphrase', 'wrongToken', 'tampered', 'badServer'];
 
-/** The refusal an engine error stands for; anything else counts as no connection. */
-const refusalOf = (error: unknown): DeviceRefusal | null => {
+const reasonText = (error: unknown): string | null => {
   const reason =
     typeof error === 'object' && error !== null && 'reason' in error
       ? (error as { reason: unknown }).reason
-      : error instanceof Error
-        ? error.message
-        : null;
-  return typeof reason === 'string' && REFUSALS.includes(reason) ? (reason as SyncRefusal) : null;
+      : null;
+  return typeof reason === 'string' ? reason : null;
+};
+
+/** The refusal an engine error stands for, if it is one. */
+const refusalOf = (error: unknown): SyncRefusal | null => {
+  const reason = reasonText(error);
+  return reason !== null && REFUSALS.includes(reason) ? (reason as SyncRefusal) : null;
 };
 
 // Tables another device's change can make this device derive anew: the day's history and the
@@ -226,7 +229,12 @@ export function createSyncController(deps: SyncControllerDeps) {
     } catch (error) {
       // A wrong passphrase is refused here, before anything of the account is merged.
       const reason = refusalOf(error);
-      return reason ? refuse(reason) : refuse('badServer');
+      if (reason) return refuse(reason);
+      if (reasonText(error) === 'offline') {
+        show({ kind: 'offline', waiting: 0 });
+        return store.getState().syncStatus!;
+      }
+      return refuse('unknown');
     }
     const first = await opened.syncNow();
     if (first.kind === 'refused') {
@@ -282,7 +290,7 @@ export function createSyncController(deps: SyncControllerDeps) {
       };
       const secrets: SyncSecrets = { token: input.token, passphrase: input.passphrase };
       const status = await connect(settings, secrets);
-      if (status.kind === 'refused') {
+      if (status.kind === 'refused' || !session) {
         await disconnect(settings.firstSyncAt === null);
         return status;
       }

@@ -61,7 +61,8 @@ interface MemorySession extends SyncSession {
   deviceId: string;
 }
 
-export function createMemorySyncServer() {
+/** `now` is the time a sync is said to have happened at. */
+export function createMemorySyncServer({ now = Date.now }: { now?: () => number } = {}) {
   const accounts = new Map<string, Account>();
   const offline = new Set<string>();
   let clock = 0;
@@ -111,7 +112,7 @@ export function createMemorySyncServer() {
       outbox.clear();
       if (sending.size > 0) broadcast(theAccount, session, sending);
       session.receive(theAccount.cells);
-      setStatus({ kind: 'synced', at: clock, waiting: 0 });
+      setStatus({ kind: 'synced', at: now(), waiting: 0 });
       return status;
     };
 
