@@ -36,6 +36,11 @@ async function device(
     }),
     { lang },
   );
+  return withSync(server, id, harness);
+}
+
+/** Sync for an app already running: what the app's wiring makes once the sync code is in. */
+function withSync(server: Server, id: string, harness: Awaited<ReturnType<typeof startApp>>) {
   const backups: RoutineCardItem[][] = [];
   const controller = createSyncController({
     app: harness.app,
@@ -47,7 +52,7 @@ async function device(
     retryMs: 10,
   });
   running.push(controller.dispose, harness.stop);
-  return { ...harness, controller, backups, id };
+  return { ...harness, controller, backupsTaken: backups, id };
 }
 
 const names = (tasks: readonly RoutineCardItem[]) => tasks.map((t) => t.nameOfRoutine).sort();
@@ -64,7 +69,7 @@ describe('sync on the device', () => {
     const read = b.state().tasks.find((t) => t.nameOfRoutine === 'Read')!;
     expect(read.timeOfDay).toEqual({ [vocabulary('ar').Morning]: true });
     // Each backup holds the device's own values only, taken before anything came in.
-    expect(b.backups.map(names)).toEqual([['اقرأ']]);
+    expect(b.backupsTaken.map(names)).toEqual([['اقرأ']]);
     expect(b.state().syncSettings).toMatchObject({ account: 'sam', deviceId: 'b' });
     expect(b.state().syncSettings?.firstSyncAt).not.toBeNull();
     // The secrets are stored on the device and never drawn.
@@ -127,6 +132,43 @@ describe('sync on the device', () => {
     expect(b.state().tasks[0].isChecked).toBe(true);
   });
 
+  it('a change the journal could not keep is written again once it can', async () => {
+    const server = createMemorySyncServer();
+    const task = makeTask({ nameOfRoutine: 'Read' });
+    const a = await device(server, 'a', [task]);
+    const b = await device(server, 'b', []);
+    await a.controller.turnOn(CONNECTION);
+    await b.controller.turnOn(CONNECTION);
+    await flush();
+    server.failWritesOf('a', true);
+    await a.commands.handleCheckTask(task.key, 'Morning');
+    await flush();
+    expect(b.state().tasks[0].isChecked).toBe(false);
+    server.failWritesOf('a', false);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await flush();
+    expect(b.state().tasks[0].isChecked).toBe(true);
+  });
+
+  it('a change stored while the journal opens at start is not taken back by the merge', async () => {
+    const server = createMemorySyncServer();
+    const task = makeTask({ nameOfRoutine: 'Read', isChecked: true });
+    const a = await device(server, 'a', [task]);
+    const b = await device(server, 'b', []);
+    await a.controller.turnOn(CONNECTION);
+    await b.controller.turnOn(CONNECTION);
+    await flush();
+    expect(b.state().tasks[0].isChecked).toBe(true);
+    // B starts again: its sync code comes in while the user already unticks.
+    await b.controller.dispose();
+    const unticked = b.commands.handleCheckTask(task.key, 'Morning');
+    const again = withSync(server, 'b', b);
+    await again.controller.resume();
+    expect(await unticked).toBe(true);
+    await flush();
+    expect([a.state().tasks[0].isChecked, b.state().tasks[0].isChecked]).toEqual([false, false]);
+  });
+
   it('a wrong passphrase on a second device shows nothing of the account and says why', async () => {
     const server = createMemorySyncServer();
     const a = await device(server, 'a', [makeTask({ nameOfRoutine: 'Read' })]);
@@ -135,7 +177,7 @@ describe('sync on the device', () => {
     const status = await b.controller.turnOn({ ...CONNECTION, passphrase: 'wrong' });
     expect(status).toEqual({ kind: 'refused', reason: 'wrongPassphrase' });
     expect(b.state().tasks).toEqual([]);
-    expect(b.backups).toEqual([]);
+    expect(b.backupsTaken).toEqual([]);
     expect(b.storage.data.has('sync_secrets')).toBe(false);
     expect(b.state().syncSettings).toBeNull();
   });

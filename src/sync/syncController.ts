@@ -97,6 +97,9 @@ export function createSyncController(deps: SyncControllerDeps) {
   let session: SyncSession | null = null;
   let unsubscribe: (() => void)[] = [];
   let retry: ReturnType<typeof setTimeout> | null = null;
+  // Changes stored while the journal is being opened (on a device that syncs): written into it
+  // first, once it is open.
+  let buffered: Committed[] | null = store.getState().syncSettings ? [] : null;
   let waitingTouched: SyncTouched | 'all' | null = null;
   // The theme's switch is drawn by the theme's own store: its last stored value is kept here.
   let darkTheme = false;
@@ -132,18 +135,57 @@ export function createSyncController(deps: SyncControllerDeps) {
    * Merges the journal's rows into the app: one command, stored then shown. A refused write
    * keeps the rows to merge, and tries them again later: nothing is lost.
    */
+  // Rows of local changes not yet in the journal: a merge decided meanwhile would take them back
+  // with the journal's older cells, so it leaves them for a merge after the write.
+  const unwritten = new Map<string, Map<string, number>>();
+  const markUnwritten = (changes: SyncChanges, step: 1 | -1) => {
+    for (const [table, rows] of Object.entries(changes)) {
+      const counts = unwritten.get(table) ?? new Map<string, number>();
+      unwritten.set(table, counts);
+      for (const row of Object.keys(rows)) {
+        const count = (counts.get(row) ?? 0) + step;
+        if (count > 0) counts.set(row, count);
+        else counts.delete(row);
+      }
+    }
+  };
+
+  /** The rows to merge now (none still being written) and those left for later. */
+  const splitRows = (tables: SyncTables, rows: SyncTouched | 'all') => {
+    const now: Record<string, string[]> = {};
+    const later: Record<string, string[]> = {};
+    const all =
+      rows === 'all'
+        ? Object.fromEntries(Object.entries(tables).map(([t, r]) => [t, Object.keys(r)]))
+        : rows;
+    for (const [table, ids] of Object.entries(all)) {
+      const busy = unwritten.get(table);
+      for (const id of ids) (busy?.has(id) ? (later[table] ??= []) : (now[table] ??= [])).push(id);
+    }
+    return { now, later };
+  };
+
+  /**
+   * Merges the journal's rows into the app: one command, stored then shown. A refused write
+   * keeps the rows to merge, and tries them again later: nothing is lost.
+   */
   const merge = (touched: SyncTouched | 'all') =>
     serially(async () => {
       if (!session) return false;
-      const tables: SyncTables = session.read();
+      const journal = session;
       const rows = joinTouched(waitingTouched, touched);
       waitingTouched = null;
       let decided = false;
+      let left: SyncTouched = {};
       const stored = await app.sync.applyRemote((state) => {
+        // Read as the command decides: local changes stored before it are in the journal.
+        const tables: SyncTables = journal.read();
+        const { now, later } = splitRows(tables, rows);
+        left = later;
         const { streakBase, ...merged } = mergeRows(
           localSide(state, darkTheme),
           tables,
-          rows,
+          now,
           context(),
         );
         // Whether today counted is the command's to decide again, from the merged ticks.
@@ -151,6 +193,7 @@ export function createSyncController(deps: SyncControllerDeps) {
         decided = true;
         return { values, streakBase };
       });
+      if (hasRows(left)) waitingTouched = joinTouched(waitingTouched, left);
       if (!stored && decided && hasRows(rows)) {
         waitingTouched = joinTouched(waitingTouched, rows);
         scheduleRetry();
@@ -170,19 +213,36 @@ export function createSyncController(deps: SyncControllerDeps) {
     }, retryMs);
   };
 
-  const onCommitted = ({ before, after, fromElsewhere }: Committed) => {
+  const onCommitted = (change: Committed) => {
+    if (!session) {
+      buffered?.push(change);
+      return;
+    }
+    const { before, after, fromElsewhere } = change;
     if ('darkTheme' in after) darkTheme = (after as { darkTheme?: boolean }).darkTheme ?? darkTheme;
-    const was = localSide(before, darkTheme);
     const now = localSide(after, darkTheme);
-    void serially(async () => {
-      if (!session) return;
-      // A merge's own rows are the journal's already; what it derived (the day's history, the
-      // streak) is written, as the other devices derive the same.
-      const changes = fromElsewhere
-        ? changesMissingFrom(session.read(), now, context(), DERIVED)
-        : changesSince(was, now, context());
-      await write(changes);
-    }).catch(() => undefined);
+    // A merge's own rows are the journal's already; what it derived (the day's history, the
+    // streak) is written, as the other devices derive the same.
+    const changes = fromElsewhere
+      ? changesMissingFrom(session.read(), now, context(), DERIVED)
+      : changesSince(localSide(before, darkTheme), now, context());
+    if (!hasChanges(changes)) return;
+    markUnwritten(changes, 1);
+    writeUntilKept(changes);
+  };
+
+  /** Writes local changes into the journal; one the device could not keep is tried again. */
+  const writeUntilKept = (changes: SyncChanges) => {
+    void serially(() => write(changes)).then(
+      () => {
+        markUnwritten(changes, -1);
+        // Rows a merge left while they were being written are merged now.
+        if (waitingTouched && !retry) void merge({});
+      },
+      () => {
+        if (session) setTimeout(() => writeUntilKept(changes), retryMs);
+      },
+    );
   };
 
   const readSettings = async (): Promise<{
@@ -215,8 +275,14 @@ export function createSyncController(deps: SyncControllerDeps) {
   };
 
   /** Opens the journal, merges it both ways, and from then on follows both sides. */
-  const connect = async (settings: SyncSettings, secrets: SyncSecrets): Promise<SyncStatusView> => {
+  const connect = async (
+    settings: SyncSettings,
+    secrets: SyncSecrets,
+    earlier: readonly Committed[] = [],
+  ): Promise<SyncStatusView> => {
+    const meanwhile = buffered ?? [];
     await disconnect(false);
+    buffered = [...earlier, ...meanwhile];
     show({ kind: 'connecting' });
     const darkRead = await app.sync.repository.read('darkTheme').catch(() => null);
     darkTheme = darkRead?.kind === 'ok' ? darkRead.value : false;
@@ -254,8 +320,12 @@ export function createSyncController(deps: SyncControllerDeps) {
     unsubscribe = [
       opened.onStatus(showEngine),
       opened.onRemoteChange((_tables, touched) => void merge(touched)),
-      app.sync.onCommitted(onCommitted),
     ];
+    // What this device changed while the journal opened goes in ahead of the account's rows,
+    // so that the merge does not take it back.
+    const early = buffered ?? [];
+    buffered = null;
+    for (const change of early) onCommitted(change);
     // Both sides merged: the account's rows into the app, then what only this device held
     // (everything, at a first sync) into the journal.
     if (await merge('all')) {
@@ -271,11 +341,13 @@ export function createSyncController(deps: SyncControllerDeps) {
     return status;
   };
 
+  const stopFollowing = app.sync.onCommitted(onCommitted);
+
   return {
-    /** At start: syncs again when this device was syncing. */
-    resume: async () => {
+    /** At start: syncs again when this device was syncing; `earlier` were stored meanwhile. */
+    resume: async (earlier: readonly Committed[] = []) => {
       const saved = await readSettings().catch(() => null);
-      if (saved) await connect(saved.settings, saved.secrets);
+      if (saved) await connect(saved.settings, saved.secrets, earlier);
     },
     /** Turns sync on with what the user entered; the status it ended in. */
     turnOn: async (input: SyncInput): Promise<SyncStatusView> => {
@@ -291,6 +363,8 @@ export function createSyncController(deps: SyncControllerDeps) {
       const secrets: SyncSecrets = { token: input.token, passphrase: input.passphrase };
       const status = await connect(settings, secrets);
       if (status.kind === 'refused' || !session) {
+        // A device that did not sync before keeps nothing for a journal it does not have.
+        if (!store.getState().syncSettings) buffered = null;
         await disconnect(settings.firstSyncAt === null);
         return status;
       }
@@ -310,12 +384,16 @@ export function createSyncController(deps: SyncControllerDeps) {
     },
     /** This device stops syncing; its values stay as they are, the account keeps its rows. */
     stop: async () => {
+      buffered = null;
       await disconnect(true);
       await app.sync.repository.write({ syncSecrets: null });
       await app.sync.saveSyncSettings(null);
       show(null);
     },
-    dispose: () => disconnect(false),
+    dispose: () => {
+      stopFollowing();
+      return disconnect(false);
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import type { PlatformServices } from '../platform/types';
 import type { App } from '../state/createApp';
+import type { Committed } from '../state/transactions';
 import type { SyncController } from './syncController';
 
 /*
@@ -16,9 +17,21 @@ export interface SyncWiring {
 
 let wiring: SyncWiring | null = null;
 let controller: Promise<SyncController> | null = null;
+// Changes stored before the sync code is in, kept until it is (or sync turns out to be off).
+let early: Committed[] | null = null;
+let stopEarly: () => void = () => undefined;
 
 export const wireSync = (given: SyncWiring) => {
   wiring = given;
+  early = [];
+  stopEarly = given.app.sync.onCommitted((change) => early?.push(change));
+};
+
+const dropEarly = () => {
+  stopEarly();
+  const kept = early ?? [];
+  early = null;
+  return kept;
 };
 
 /** The sync controller, its code fetched on the first call. */
@@ -37,7 +50,10 @@ export const loadSyncController = (): Promise<SyncController> => {
 
 /** After the start-up: a device that was syncing syncs again; any other fetches nothing. */
 export const resumeSyncIfOn = async (app: App): Promise<void> => {
-  if (!app.store.getState().syncSettings) return;
+  if (!app.store.getState().syncSettings) {
+    dropEarly();
+    return;
+  }
   const sync = await loadSyncController();
-  await sync.resume();
+  await sync.resume(dropEarly());
 };

@@ -65,6 +65,7 @@ interface MemorySession extends SyncSession {
 export function createMemorySyncServer({ now = Date.now }: { now?: () => number } = {}) {
   const accounts = new Map<string, Account>();
   const offline = new Set<string>();
+  const failingWrites = new Set<string>();
   let clock = 0;
 
   const broadcast = (account: Account, from: MemorySession, cells: Cells) => {
@@ -120,6 +121,7 @@ export function createMemorySyncServer({ now = Date.now }: { now?: () => number 
       deviceId,
       read: () => tablesOf(local),
       write: async (changes: SyncChanges) => {
+        if (failingWrites.has(deviceId)) throw new Error('the journal could not be saved');
         const cells: Cells = new Map();
         for (const [table, rows] of Object.entries(changes)) {
           for (const [row, values] of Object.entries(rows)) {
@@ -162,6 +164,11 @@ export function createMemorySyncServer({ now = Date.now }: { now?: () => number 
     openSync,
     /** What the server holds of an account, merged. */
     tables: (account: string): SyncTables => tablesOf(accounts.get(account)?.cells ?? new Map()),
+    /** Makes a device's journal refuse to keep what it is given (a full disk), or keep it again. */
+    failWritesOf: (deviceId: string, failing: boolean) => {
+      if (failing) failingWrites.add(deviceId);
+      else failingWrites.delete(deviceId);
+    },
     /** Takes a device off the network, or brings it back (and lets it exchange at once). */
     setOnline: async (deviceId: string, online: boolean) => {
       if (online) offline.delete(deviceId);
