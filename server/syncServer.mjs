@@ -11,14 +11,15 @@ import path from 'node:path';
 import postgres from 'postgres';
 import { createMergeableStore } from 'tinybase/mergeable-store';
 import { createFilePersister } from 'tinybase/persisters/persister-file';
-import { createPostgresPersister } from 'tinybase/persisters/persister-postgres';
 import { createWsServer } from 'tinybase/synchronizers/synchronizer-ws-server';
 import { WebSocketServer } from 'ws';
+
+import { createPostgresJournals } from './postgresJournals.mjs';
 
 export const SYNC_PROTOCOL = 'quendal-sync';
 export const TOKEN_PROTOCOL_PREFIX = 'token.';
 export const CLOSE_UNAUTHORISED = 4401;
-/** Lower case, digits and inner hyphens: safe as a file name and, hyphens mapped, a SQL name. */
+/** Lower case, digits and inner hyphens: safe as a file name. */
 export const ACCOUNT_NAME = /^[a-z0-9](?:[a-z0-9-]{0,38}[a-z0-9])?$/;
 // TinyBase's server starts an account's journal by asking the connected devices for theirs, but
 // holds their answers back until it has started, so every start waits out this timeout. Short,
@@ -91,10 +92,6 @@ export function createAccounts({ dataDir, sql }) {
   };
 }
 
-export function journalTableName(account) {
-  return `quendal_journal_${account.replaceAll('-', '_')}`;
-}
-
 export function journalFileName(dataDir, account) {
   return path.join(dataDir, 'journals', `${account}.json`);
 }
@@ -141,6 +138,7 @@ export async function startSyncServer({
   if (!dataDir && !postgresUrl) throw new Error('a data directory or a PostgreSQL address');
   const sql = postgresUrl ? postgres(postgresUrl, { max: 10, onnotice: () => {} }) : undefined;
   const accounts = createAccounts({ dataDir, sql });
+  const postgresJournals = sql ? createPostgresJournals(sql) : undefined;
   if (dataDir) await mkdir(path.join(dataDir, 'journals'), { recursive: true });
 
   const httpServer = http.createServer((request, response) => {
@@ -188,11 +186,8 @@ export async function startSyncServer({
     // The path was reduced to a checked account name at the upgrade; check again all the same.
     if (!ACCOUNT_NAME.test(account)) return undefined;
     const store = createMergeableStore();
-    return sql
-      ? createPostgresPersister(store, sql, {
-          mode: 'json',
-          storeTableName: journalTableName(account),
-        })
+    return postgresJournals
+      ? postgresJournals.persisterFor(store, account)
       : createFilePersister(store, journalFileName(dataDir, account));
   };
   const syncServer = createWsServer(

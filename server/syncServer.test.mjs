@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile, spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
-import { chmod, chown, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -9,9 +8,10 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 import postgres from 'postgres';
-import { WebSocket } from 'ws';
+import { WebSocket, WebSocketServer } from 'ws';
 
 import { createMemoryJournal, createNodeSyncClient, untilSynced } from './nodeClient.mjs';
+import { postgresInstalled, startPostgres } from './localPostgres.mjs';
 import { createAccounts, startSyncServer } from './syncServer.mjs';
 
 const run = promisify(execFile);
@@ -68,6 +68,26 @@ describe('sync server with journals in files', () => {
     }
   });
 
+  it('tells a wrong address and a silent server apart from a wrong token', async () => {
+    const other = new WebSocketServer({ port: 0, handleProtocols: (offered) => [...offered][0] });
+    other.on('connection', (socket) => socket.send('{"hello":"world"}'));
+    await new Promise((resolve) => other.once('listening', resolve));
+    const closed = await startSyncServer({ port: 0, dataDir });
+    const closedUrl = closed.url;
+    await closed.close();
+    try {
+      for (const [serverUrl, reason] of [
+        [server.url.replace('ws:', 'http:'), 'badServer'],
+        [`ws://127.0.0.1:${other.address().port}`, 'badServer'],
+        [closedUrl, 'offline'],
+      ]) {
+        await assert.rejects(open({ serverUrl }), { reason }, serverUrl);
+      }
+    } finally {
+      other.close();
+    }
+  });
+
   it('refuses a client without the sync protocol before the upgrade', async () => {
     const socket = new WebSocket(`${server.url}/home`);
     const status = await new Promise((resolve) => {
@@ -100,41 +120,6 @@ describe('sync server with journals in files', () => {
   });
 });
 
-// Debian installs each major version apart; take the newest.
-const pgBin = (() => {
-  const versions = existsSync('/usr/lib/postgresql') ? readdirSync('/usr/lib/postgresql') : [];
-  const newest = versions.sort((a, b) => Number(b) - Number(a))[0];
-  return `/usr/lib/postgresql/${newest ?? '15'}/bin`;
-})();
-
-/** A throwaway PostgreSQL cluster on 127.0.0.1; as root, it runs as the postgres user. */
-async function startPostgres(port) {
-  const folder = await mkdtemp(path.join(os.tmpdir(), 'quendal-sync-pg-'));
-  const asRoot = process.getuid?.() === 0;
-  const shell = async (command) =>
-    asRoot
-      ? run('su', ['postgres', '-s', '/bin/sh', '-c', command])
-      : run('/bin/sh', ['-c', command]);
-  if (asRoot) {
-    const { stdout } = await run('id', ['-u', 'postgres']);
-    const { stdout: group } = await run('id', ['-g', 'postgres']);
-    await chown(folder, Number(stdout), Number(group));
-    await chmod(folder, 0o700);
-  }
-  const data = path.join(folder, 'data');
-  await shell(`${pgBin}/initdb -D ${data} -A trust -U postgres >/dev/null`);
-  await shell(
-    `${pgBin}/pg_ctl -D ${data} -l ${folder}/log -w -o "-p ${port} -k ${folder} -c listen_addresses=127.0.0.1" start >/dev/null`,
-  );
-  return {
-    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
-    stop: async () => {
-      await shell(`${pgBin}/pg_ctl -D ${data} -m fast -w stop >/dev/null`);
-      await rm(folder, { recursive: true, force: true });
-    },
-  };
-}
-
 /** `npm run sync-server` as its own process; resolves once it listens. */
 function startServerProcess(args) {
   const child = spawn(process.execPath, [path.join(root, 'server/cli.mjs'), ...args], {
@@ -150,9 +135,9 @@ function startServerProcess(args) {
   });
 }
 
-const postgresMissing = existsSync(`${pgBin}/initdb`)
+const postgresMissing = postgresInstalled()
   ? false
-  : `PostgreSQL is not installed (${pgBin}/initdb); install Debian's postgresql package`;
+  : "PostgreSQL is not installed (no initdb under /usr/lib/postgresql); install Debian's postgresql package";
 
 describe('sync server with journals in PostgreSQL', { skip: postgresMissing }, () => {
   let database;
@@ -197,10 +182,8 @@ describe('sync server with journals in PostgreSQL', { skip: postgresMissing }, (
       passphrase: 'shared secret',
     });
 
-    const a = await client.open(connection(8303), {
-      deviceId: 'a',
-      journal: createMemoryJournal(),
-    });
+    const journalOfA = createMemoryJournal();
+    const a = await client.open(connection(8303), { deviceId: 'a', journal: journalOfA });
     await a.write({ tasks: { t1: { name: names[0] } } });
     await untilSynced(a);
     await a.stop();
@@ -210,11 +193,25 @@ describe('sync server with journals in PostgreSQL', { skip: postgresMissing }, (
       journal: createMemoryJournal(),
     });
     assert.deepEqual(b.read(), { tasks: { t1: { name: names[0] } } });
-    await b.stop();
+
+    // Both online at once, each through its own process: each gets the other's change.
+    const again = await client.open(connection(8303), { deviceId: 'a', journal: journalOfA });
+    await Promise.all([
+      again.write({ tasks: { t2: { name: 'from A' } } }),
+      b.write({ tasks: { t3: { name: 'from B' } } }),
+    ]);
+    const both = (session) => session.read().tasks.t2 && session.read().tasks.t3;
+    const deadline = Date.now() + 20000;
+    while (!(both(again) && both(b)) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    assert.deepEqual(Object.keys(again.read().tasks).sort(), ['t1', 't2', 't3']);
+    assert.deepEqual(Object.keys(b.read().tasks).sort(), ['t1', 't2', 't3']);
+    await Promise.all([again.stop(), b.stop()]);
 
     const sql = postgres(database.url, { onnotice: () => {} });
     try {
-      const rows = await sql`select * from quendal_journal_family`;
+      const rows = await sql`select * from quendal_sync_journals where account = 'family'`;
       const text = JSON.stringify(rows);
       assert.ok(text.includes('keyCheck'));
       assert.ok(!text.includes(names[0]));

@@ -2,6 +2,7 @@
 
 const USAGE = `npm run bench -- [options]
   --core             only the core paths, in node (V8) and Hermes, against their JSON floors
+  --sync             only the sync figures: first sync of 1,000 tasks, one change's way, code size
   --quick            1,000 tasks, unthrottled, 1 run, no warm-up; README left as it is
   --reuse            measure the exports already in bench/.out (no build)
   --runs N           runs per figure (median), default 5
@@ -25,6 +26,7 @@ export function parseOptions(argv) {
   const options = {
     quick: false,
     core: false,
+    sync: false,
     reuse: false,
     runs: 5,
     tasks: [1000, 3000],
@@ -45,6 +47,9 @@ export function parseOptions(argv) {
     switch (arg) {
       case '--core':
         options.core = true;
+        break;
+      case '--sync':
+        options.sync = true;
         break;
       case '--quick':
         options.quick = true;

@@ -17,6 +17,7 @@ import { androidSizes, webExportSizes } from './sizes.mjs';
 import { judgeTargets } from './targets.mjs';
 import { runCorePaths } from './core/run.mjs';
 import { coreTables } from './core/stats.mjs';
+import { runSyncBench } from './sync.mjs';
 
 const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
 const out = join(root, 'bench', '.out');
@@ -273,6 +274,15 @@ async function coreOnly(options) {
   }
 }
 
+/** `--sync`: the sync figures alone, written to bench/sync-results.json. */
+async function syncOnly(options) {
+  const figures = await runSyncBench({ runs: options.runs });
+  const file = join(root, 'bench', 'sync-results.json');
+  const results = { date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'), ...figures };
+  writeFileSync(file, await formatted(file, JSON.stringify(results)));
+  console.log(JSON.stringify(results, null, 2));
+}
+
 async function main() {
   const options = parseOptions(process.argv.slice(2));
   if (options.help) {
@@ -281,6 +291,10 @@ async function main() {
   }
   if (options.core) {
     await coreOnly(options);
+    return;
+  }
+  if (options.sync) {
+    await syncOnly(options);
     return;
   }
   if (!options.reuse) build(options);

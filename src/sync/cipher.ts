@@ -39,8 +39,37 @@ export interface CellPlace {
 }
 
 const NONCE_BYTES = 24;
-const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
+
+// Hermes may lack TextDecoder (and older ones TextEncoder); the URI functions are everywhere and
+// as strict about malformed UTF-8.
+const encoder =
+  typeof TextEncoder === 'function'
+    ? new TextEncoder()
+    : {
+        encode: (text: string) => {
+          const escaped = encodeURIComponent(text);
+          const bytes: number[] = [];
+          for (let index = 0; index < escaped.length; index += 1) {
+            if (escaped[index] === '%') {
+              bytes.push(parseInt(escaped.slice(index + 1, index + 3), 16));
+              index += 2;
+            } else {
+              bytes.push(escaped.charCodeAt(index));
+            }
+          }
+          return Uint8Array.from(bytes);
+        },
+      };
+const decoder =
+  typeof TextDecoder === 'function'
+    ? new TextDecoder('utf-8', { fatal: true })
+    : {
+        decode: (bytes: Uint8Array) => {
+          let escaped = '';
+          for (const byte of bytes) escaped += `%${byte < 16 ? '0' : ''}${byte.toString(16)}`;
+          return decodeURIComponent(escaped);
+        },
+      };
 
 export function newKeyDerivation(
   random: RandomSource,
@@ -55,12 +84,16 @@ export async function deriveJournalKey(
   random: RandomSource,
 ): Promise<JournalKey> {
   const { N, r, p } = derivation;
-  const master = await scryptAsync(passphrase.normalize('NFC'), fromBase64(derivation.salt), {
-    N,
-    r,
-    p,
-    dkLen: 32,
-  });
+  const master = await scryptAsync(
+    encoder.encode(passphrase.normalize('NFC')),
+    fromBase64(derivation.salt),
+    {
+      N,
+      r,
+      p,
+      dkLen: 32,
+    },
+  );
   const cellKey = hkdf(sha256, master, undefined, encoder.encode('quendal-sync cells'), 32);
   const check = hkdf(sha256, master, undefined, encoder.encode('quendal-sync key check'), 32);
   const associated = ({ table, row, cell, stamp }: CellPlace) =>

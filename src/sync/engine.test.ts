@@ -101,6 +101,19 @@ describe('two devices through one server', () => {
     expect(b.read().tasks.t1.name).toBe('second');
   });
 
+  it('lets two devices start a new account at the same moment and share one key', async () => {
+    const [{ session: a }, { session: b }] = await Promise.all([
+      openDevice('device-a'),
+      openDevice('device-b'),
+    ]);
+    await a.write({ tasks: { t1: { name: 'From A' } } });
+    await b.write({ tasks: { t2: { name: 'From B' } } });
+    await settled(a, b, a);
+    const both = { tasks: { t1: { name: 'From A' }, t2: { name: 'From B' } } };
+    expect(a.read()).toEqual(both);
+    expect(b.read()).toEqual(both);
+  });
+
   it('keeps offline writes in the journal and reports them waiting, then sends them', async () => {
     const { session: a, journal } = await openDevice('device-a');
     await settled(a);
@@ -201,10 +214,18 @@ describe('keys and refusals', () => {
     expect(fresh.data.size).toBe(0);
   });
 
-  it('refuses a wrong token', async () => {
+  it('refuses a wrong token: a new device at once, a known one in its status', async () => {
     await expect(openDevice('device-a', { token: 'guess' })).rejects.toEqual(
       new SyncOpenError('wrongToken'),
     );
+    const journal = createMemorySyncJournal();
+    const { session: known } = await openDevice('device-b', { journal });
+    await known.write({ tasks: { t1: { name: 'Mine' } } });
+    await known.stop();
+    const { session: reopened } = await openDevice('device-b', { journal, token: 'revoked' });
+    await eventually(() => reopened.status().kind === 'refused', 'the refusal');
+    expect(reopened.status()).toEqual({ kind: 'refused', reason: 'wrongToken' });
+    expect(reopened.read()).toEqual({ tasks: { t1: { name: 'Mine' } } });
   });
 
   describe('a value the server forged', () => {

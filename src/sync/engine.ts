@@ -52,6 +52,8 @@ const MAX_AHEAD_MS = 5 * 60 * 1000;
 const DEFAULT_RETRY_MS = [1000, 2000, 5000, 10000, 30000] as const;
 /** Rounds of pull and push while waiting for the server to hold what this device holds. */
 const CONFIRM_ROUNDS = 8;
+/** How long a first open waits for the server's answer before it counts as offline. */
+const FIRST_SYNC_PATIENCE_MS = 30000;
 
 export class SyncOpenError extends Error {
   constructor(readonly reason: SyncRefusal | 'offline' | 'unreadableJournal') {
@@ -146,7 +148,13 @@ async function openSession(
       clockOffset,
     } satisfies SavedJournal);
 
-  const persist = () => options.journal.save(account, serialize(waiting));
+  /** The journal as last stored on the device: what a failed write goes back to. */
+  let lastSaved: string | undefined;
+  const save = async (text: string) => {
+    await options.journal.save(account, text);
+    lastSaved = text;
+  };
+  const persist = () => save(serialize(waiting));
 
   /** Plaintext view with the given cells replaced; untouched tables and rows keep their objects. */
   const withCells = (updates: [string, string, string, SyncValue][]) => {
@@ -384,7 +392,7 @@ async function openSession(
             for (const [cell, place] of sent) if (waiting.get(cell) === place) waiting.delete(cell);
             lastSyncedAt = wallNow();
             retryIndex = 0;
-            await serial(persist).catch(() => undefined);
+            // Not stored for this alone: after a restart the count is confirmed again at once.
             setStatus(statusWhenLinked());
             break;
           }
@@ -393,9 +401,11 @@ async function openSession(
         }
       } while (confirmAgain && link);
     };
-    confirming = run().finally(() => {
-      confirming = undefined;
-    });
+    confirming = run()
+      .catch(() => undefined)
+      .finally(() => {
+        confirming = undefined;
+      });
     return confirming;
   };
 
@@ -422,8 +432,17 @@ async function openSession(
     }, delay);
   };
 
+  /** One attempt at a time; a second call while one runs waits for it. */
+  let attempt: Promise<void> | undefined;
+  const connect = (passphrase?: string): Promise<void> => {
+    attempt ??= connectOnce(passphrase).finally(() => {
+      attempt = undefined;
+    });
+    return attempt;
+  };
+
   /** One attempt at the server; for an account new to this device, also its key check. */
-  const connect = async (passphrase?: string): Promise<void> => {
+  const connectOnce = async (passphrase?: string): Promise<void> => {
     if (stopped || link) return;
     setStatus({ kind: 'connecting' });
     const result = await deps.transport(connection, {
@@ -442,6 +461,11 @@ async function openSession(
         scheduleRetry();
       },
     });
+    if (result.kind === 'open' && stopped) {
+      wire = undefined;
+      result.close();
+      return;
+    }
     if (result.kind !== 'open') {
       wire = undefined;
       if (passphrase !== undefined) {
@@ -479,58 +503,77 @@ async function openSession(
 
   /** Pulls until the wire holds what the server holds; false when the server does not answer. */
   const inStepWithServer = async () => {
-    for (let round = 0; round < CONFIRM_ROUNDS; round += 1) {
+    const deadline = wallNow() + FIRST_SYNC_PATIENCE_MS;
+    for (let round = 0; wallNow() < deadline; round += 1) {
       const current = link;
       const currentWire = wire;
       if (!current || !currentWire) return false;
       lastServerHashes = undefined;
       await current.synchronizer.load();
       if (sameHashes(lastServerHashes, currentWire.getMergeableContentHashes())) return true;
-      await new Promise((resolve) => setTimeout(resolve, 20 * 2 ** round));
+      await current.synchronizer.save();
+      await new Promise((resolve) => setTimeout(resolve, Math.min(20 * 2 ** round, 1000)));
     }
     return false;
   };
 
   /** First open on this device: the account's key check, before anything enters the journal. */
   const adoptAccount = async (passphrase: string) => {
-    const currentWire = wire;
-    if (!currentWire) throw new SyncOpenError('offline');
-    const derivationText = currentWire.getValue(KEY_DERIVATION);
-    if (derivationText === undefined) {
+    // Two devices may find the account empty at once. Each checks again after deriving its key
+    // and once more after sending its key check; the one whose check the server does not keep
+    // joins the other's before it has sealed anything under its own.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const currentWire = wire;
+      if (!currentWire) throw new SyncOpenError('offline');
+      if (currentWire.getValue(KEY_DERIVATION) !== undefined) {
+        await joinAccount(passphrase, currentWire);
+        return;
+      }
       const derivation = newKeyDerivation(deps.random, deps.newAccountCost ?? defaultScryptCost);
-      key = await deriveJournalKey(passphrase, derivation, deps.random);
+      const created = await deriveJournalKey(passphrase, derivation, deps.random);
+      if (!(await inStepWithServer())) break;
+      if (currentWire.getValue(KEY_DERIVATION) !== undefined) continue;
       const stamp = hlc[0]();
       const values = {
         [KEY_DERIVATION]: [JSON.stringify(derivation), stamp] as [unknown, string],
-        [KEY_CHECK]: [key.check, stamp] as [unknown, string],
+        [KEY_CHECK]: [created.check, stamp] as [unknown, string],
       };
-      journal.applyMergeableChanges(changesOf([], values));
       applyingLocal = true;
       try {
         currentWire.applyMergeableChanges(changesOf([], values));
       } finally {
         applyingLocal = false;
       }
-    } else {
-      const derivation = parseKeyDerivation(derivationText);
-      if (!derivation) {
-        dropLink();
-        throw new SyncOpenError('tampered');
-      }
-      const candidate = await deriveJournalKey(passphrase, derivation, deps.random);
-      if (candidate.check !== currentWire.getValue(KEY_CHECK)) {
-        dropLink();
-        throw new SyncOpenError('wrongPassphrase');
-      }
-      key = candidate;
-      const content = currentWire.getMergeableContent();
-      const values: Record<string, [unknown, string]> = {};
-      for (const name of [KEY_DERIVATION, KEY_CHECK]) {
-        const [value, stamp] = content[1][0][name];
-        values[name] = [value, stamp];
-      }
+      if (!(await inStepWithServer())) break;
+      if (currentWire.getValue(KEY_CHECK) !== created.check) continue;
+      key = created;
       journal.applyMergeableChanges(changesOf([], values));
+      await serial(persist);
+      return;
     }
+    dropLink();
+    throw new SyncOpenError('offline');
+  };
+
+  const joinAccount = async (passphrase: string, currentWire: MergeableStore) => {
+    const derivation = parseKeyDerivation(currentWire.getValue(KEY_DERIVATION));
+    if (!derivation) {
+      dropLink();
+      throw new SyncOpenError('tampered');
+    }
+    const candidate = await deriveJournalKey(passphrase, derivation, deps.random);
+    if (candidate.check !== currentWire.getValue(KEY_CHECK)) {
+      dropLink();
+      throw new SyncOpenError('wrongPassphrase');
+    }
+    key = candidate;
+    const content = currentWire.getMergeableContent();
+    const values: Record<string, [unknown, string]> = {};
+    for (const name of [KEY_DERIVATION, KEY_CHECK]) {
+      const [value, stamp] = content[1][0][name];
+      values[name] = [value, stamp];
+    }
+    journal.applyMergeableChanges(changesOf([], values));
     await serial(persist);
   };
 
@@ -560,7 +603,6 @@ async function openSession(
           }
         }
         if (cells.length === 0) return;
-        const before = journal.getMergeableContent();
         const nextWaiting = new Map(waiting);
         for (const [table, row, cell] of cells) {
           nextWaiting.set(cellKey(table, row, cell), [table, row, cell]);
@@ -568,9 +610,11 @@ async function openSession(
         const changesToApply = changesOf(cells);
         journal.applyMergeableChanges(changesToApply);
         try {
-          await options.journal.save(account, serialize(nextWaiting));
+          await save(serialize(nextWaiting));
         } catch (error) {
-          journal.setMergeableContent(before);
+          const previous = lastSaved === undefined ? undefined : parseSaved(lastSaved);
+          if (previous) journal.setMergeableContent(previous.content);
+          else journal = createMergeableStore(deviceId, now);
           throw error;
         }
         waiting = nextWaiting;
@@ -629,6 +673,7 @@ async function openSession(
   }
 
   const saved = parseSaved(savedText);
+  lastSaved = savedText;
   if (!saved) throw new SyncOpenError('unreadableJournal');
   clockOffset = saved.clockOffset;
   journal.setMergeableContent(saved.content);

@@ -77,7 +77,10 @@ export function createWsTransport({
       );
       const onOpen = () => {
         opened = true;
-        if (socket.protocol !== SYNC_PROTOCOL) finish({ kind: 'refused', reason: 'badServer' });
+        // React Native may leave `protocol` empty; the greeting tells our server apart anyway.
+        if (socket.protocol && socket.protocol !== SYNC_PROTOCOL) {
+          finish({ kind: 'refused', reason: 'badServer' });
+        }
       };
       const onEarlyClose = (event: { code?: number }) =>
         finish(
@@ -114,6 +117,8 @@ export function createWsTransport({
           () => finish({ kind: 'offline' }),
         );
       };
+      // Node's `ws` throws an error event nobody listens to; the close that follows tells all.
+      socket.addEventListener('error', () => undefined);
       socket.addEventListener('open', onOpen);
       socket.addEventListener('message', onGreeting);
       socket.addEventListener('close', onEarlyClose);
