@@ -33,6 +33,8 @@ export interface RunState {
   dayRecordsReadable: boolean;
   /** Where sync stands on this device; null while it is off. */
   syncStatus: SyncStatusView | null;
+  /** The theme's switch as another device last set it, for the theme's store to draw. */
+  syncedDarkTheme: boolean | null;
 }
 
 /** The sync status line's facts (the sync code's own status, in plain values). */

@@ -88,6 +88,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     isStreakOn: false,
     dayRecordsReadable: true,
     syncStatus: null,
+    syncedDarkTheme: null,
   } as unknown as AppState); // the commands join below, once they can reach the store
 
   const context = () => ({ now: now(), lang, vocab });

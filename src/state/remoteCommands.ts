@@ -11,6 +11,9 @@ export interface RemoteMerge {
   streakBase?: number;
 }
 
+/** Stored; nothing to store (the rows said what the device holds); or refused by the store. */
+export type RemoteOutcome = 'stored' | 'unchanged' | 'refused';
+
 export interface RemoteCommandDeps {
   transactions: Transactions;
   context: () => RecountContext;
@@ -28,10 +31,17 @@ const changedNames = (state: AppState, values: RemoteMerge['values']) =>
  * as any refused change does; the caller keeps the rows to try again.
  */
 export function createRemoteCommands({ transactions, context }: RemoteCommandDeps) {
-  const applyRemote = (merge: (state: AppState) => RemoteMerge | null): Promise<boolean> =>
-    transactions.run((state) => {
+  const applyRemote = async (
+    merge: (state: AppState) => RemoteMerge | null,
+  ): Promise<RemoteOutcome> => {
+    let unchanged = false;
+    const stored = await transactions.run((state) => {
+      unchanged = false;
       const merged = merge(state);
-      if (!merged) return null;
+      if (!merged) {
+        unchanged = true;
+        return null;
+      }
       const { darkTheme, ...values } = merged.values;
       // History that could not be read is never written over, not even with merged days.
       if (!state.dayRecordsReadable) delete values.dayRecords;
@@ -60,11 +70,15 @@ export function createRemoteCommands({ transactions, context }: RemoteCommandDep
         changedNames(state, stored).length === 0 &&
         (streakOn === undefined || streakOn === state.isStreakOn)
       ) {
+        unchanged = true;
         return null;
       }
       return {
         next,
-        session: recount.session,
+        session:
+          darkTheme === undefined
+            ? recount.session
+            : { ...recount.session, syncedDarkTheme: darkTheme },
         fromElsewhere: true,
         effects:
           list === state.tasks
@@ -72,6 +86,9 @@ export function createRemoteCommands({ transactions, context }: RemoteCommandDep
             : [{ type: 'reconcileReminders', tasks: list, before: state.tasks }],
       };
     });
+    if (stored) return 'stored';
+    return unchanged ? 'unchanged' : 'refused';
+  };
 
   /** Where and as whom this device syncs (null: it no longer does); stored, then shown. */
   const saveSyncSettings = (value: StoredValues['syncSettings']) =>

@@ -3,7 +3,7 @@ import type { Lang } from '../core/types';
 import type { SyncJournalStore } from '../platform/types';
 import type { AppState, AppStore, SyncStatusView } from '../state/appStore';
 import type { Committed } from '../state/transactions';
-import type { RemoteMerge } from '../state/remoteCommands';
+import type { RemoteMerge, RemoteOutcome } from '../state/remoteCommands';
 import type { Repository } from '../state/repository';
 import type { SyncSecrets, SyncSettings } from '../state/storedKeys';
 import { changesMissingFrom, changesSince, hasChanges, mergeRows } from './records/journalChanges';
@@ -24,7 +24,7 @@ export interface SyncAppPort {
   lang: Lang;
   sync: {
     onCommitted(listener: (change: Committed) => void): () => void;
-    applyRemote(merge: (state: AppState) => RemoteMerge | null): Promise<boolean>;
+    applyRemote(merge: (state: AppState) => RemoteMerge | null): Promise<RemoteOutcome>;
     saveSyncSettings(value: SyncSettings | null): Promise<boolean>;
     repository: Repository;
     workingDay(): Date;
@@ -175,9 +175,8 @@ export function createSyncController(deps: SyncControllerDeps) {
       const journal = session;
       const rows = joinTouched(waitingTouched, touched);
       waitingTouched = null;
-      let decided = false;
       let left: SyncTouched = {};
-      const stored = await app.sync.applyRemote((state) => {
+      const outcome = await app.sync.applyRemote((state) => {
         // Read as the command decides: local changes stored before it are in the journal.
         const tables: SyncTables = journal.read();
         const { now, later } = splitRows(tables, rows);
@@ -189,12 +188,13 @@ export function createSyncController(deps: SyncControllerDeps) {
           context(),
         );
         // Whether today counted is the command's to decide again, from the merged ticks.
-        const { isStreakOn: _counted, ...values } = merged as LocalSide;
-        decided = true;
+        const { isStreakOn: _counted, ...values } = merged as Partial<LocalSide>;
+        // The theme's switch is not in the app's store: it goes only when it changed.
+        if (values.darkTheme === darkTheme) delete values.darkTheme;
         return { values, streakBase };
       });
       if (hasRows(left)) waitingTouched = joinTouched(waitingTouched, left);
-      if (!stored && decided && hasRows(rows)) {
+      if (outcome === 'refused' && hasRows(rows)) {
         waitingTouched = joinTouched(waitingTouched, rows);
         scheduleRetry();
         return false;
