@@ -27,12 +27,14 @@ async function device(
   id: string,
   tasks: RoutineCardItem[],
   lang: 'en' | 'ar' = 'en',
+  stored: Record<string, string> = {},
 ) {
   const harness = await startApp(
     storedDay(tasks, {
       User_Device_Lang: JSON.stringify(lang),
       streak_count: '4',
       tasks_log: '{}',
+      ...stored,
     }),
     { lang },
   );
@@ -60,7 +62,10 @@ const names = (tasks: readonly RoutineCardItem[]) => tasks.map((t) => t.nameOfRo
 describe('sync on the device', () => {
   it('a first sync merges both devices’ tasks, each in its language, after a backup', async () => {
     const server = createMemorySyncServer();
-    const a = await device(server, 'a', [makeTask({ nameOfRoutine: 'Read' })]);
+    const a = await device(server, 'a', [makeTask({ nameOfRoutine: 'Read' })], 'en', {
+      Toggle_Btn: 'true',
+      My_Name: 'Sam',
+    });
     const b = await device(server, 'b', [makeTask({ nameOfRoutine: 'اقرأ' }, 'ar')], 'ar');
     expect((await a.controller.turnOn(CONNECTION)).kind).toBe('synced');
     expect((await b.controller.turnOn(CONNECTION)).kind).toBe('synced');
@@ -70,6 +75,9 @@ describe('sync on the device', () => {
     expect(read.timeOfDay).toEqual({ [vocabulary('ar').Morning]: true });
     // Each backup holds the device's own values only, taken before anything came in.
     expect(b.backupsTaken.map(names)).toEqual([['اقرأ']]);
+    // The first device's settings are the account's; the theme is handed to the theme's store.
+    expect(b.state()).toMatchObject({ myName: 'Sam', syncedDarkTheme: true });
+    expect(b.storage.data.get('Toggle_Btn')).toBe('true');
     expect(b.state().syncSettings).toMatchObject({ account: 'sam', deviceId: 'b' });
     expect(b.state().syncSettings?.firstSyncAt).not.toBeNull();
     // The secrets are stored on the device and never drawn.
