@@ -47,6 +47,12 @@ function startServer(args) {
   });
 }
 
+/** Processor time a process has used so far, in seconds (user and system). */
+function cpuSecondsOf(pid) {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / 100;
+}
+
 /** Resident memory of a process now and at its peak, in MiB. */
 function memoryOf(pid) {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
@@ -101,6 +107,7 @@ async function runLoad(kind, serverArgs, accounts) {
     const pairs = accounts.map((account, index) => [firsts[index], seconds[index]]);
 
     const started = performance.now();
+    const cpuBefore = { server: cpuSecondsOf(server.pid), devices: process.cpuUsage() };
     let peakDuringLoad = idle.peak;
     const sampler = setInterval(() => {
       peakDuringLoad = Math.max(peakDuringLoad, memoryOf(server.pid).rss);
@@ -115,6 +122,8 @@ async function runLoad(kind, serverArgs, accounts) {
     const ok = await until(() => pairs.every(([a, b]) => converged(a) && converged(b)), 300000);
     const seconds2 = (performance.now() - started) / 1000;
     clearInterval(sampler);
+    const serverCpu = cpuSecondsOf(server.pid) - cpuBefore.server;
+    const deviceCpu = process.cpuUsage(cpuBefore.devices);
     const after = memoryOf(server.pid);
     const convergedCount = pairs.filter(([a, b]) => converged(a) && converged(b)).length;
     await Promise.all(pairs.flat().map((session) => session.stop()));
@@ -126,6 +135,8 @@ async function runLoad(kind, serverArgs, accounts) {
       allConverged: ok,
       secondsToOpenAll: Number(secondsToOpen.toFixed(2)),
       secondsToConverge: Number(seconds2.toFixed(2)),
+      serverCpuSeconds: Number(serverCpu.toFixed(1)),
+      devicesCpuSeconds: Number(((deviceCpu.user + deviceCpu.system) / 1e6).toFixed(1)),
       serverMiBIdle: Number(idle.rss.toFixed(1)),
       serverMiBPeak: Number(Math.max(peakDuringLoad, after.peak).toFixed(1)),
       serverMiBAfter: Number(after.rss.toFixed(1)),

@@ -193,7 +193,11 @@ export async function startSyncServer({
   const syncServer = createWsServer(
     webSockets,
     persisterFor,
-    (error) => log(`sync: ${error?.message ?? error}`),
+    (error) => {
+      const message = String(error?.message ?? error);
+      // The start of every account's journal times out asking for devices' hashes (see above).
+      if (!/^tinybase:3:.*\.1$/.test(message)) log(`sync: ${message}`);
+    },
     requestTimeoutSeconds,
   );
 

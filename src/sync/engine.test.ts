@@ -214,6 +214,15 @@ describe('keys and refusals', () => {
     expect(fresh.data.size).toBe(0);
   });
 
+  it('refuses a journal on the device it cannot read, and leaves it as it is', async () => {
+    const journal = createMemorySyncJournal();
+    journal.data.set('home', '{"format":"something else"}');
+    await expect(openDevice('device-a', { journal })).rejects.toEqual(
+      new SyncOpenError('unreadableJournal'),
+    );
+    expect(journal.data.get('home')).toBe('{"format":"something else"}');
+  });
+
   it('refuses a wrong token: a new device at once, a known one in its status', async () => {
     await expect(openDevice('device-a', { token: 'guess' })).rejects.toEqual(
       new SyncOpenError('wrongToken'),

@@ -155,6 +155,16 @@ async function openSession(
     lastSaved = text;
   };
   const persist = () => save(serialize(waiting));
+  /** One store of the whole journal for a burst of merges, not one per merge. */
+  let persistQueued = false;
+  const persistSoon = () => {
+    if (persistQueued) return;
+    persistQueued = true;
+    void serial(() => {
+      persistQueued = false;
+      return persist();
+    }).catch(() => undefined);
+  };
 
   /** Plaintext view with the given cells replaced; untouched tables and rows keep their objects. */
   const withCells = (updates: [string, string, string, SyncValue][]) => {
@@ -260,7 +270,7 @@ async function openSession(
 
   const afterRemote = (result: { touched: SyncTouched; tampered: boolean }) => {
     if (Object.keys(result.touched).length > 0) {
-      void serial(persist).catch(() => undefined);
+      persistSoon();
       for (const listener of remoteListeners) listener(plain, result.touched);
     }
     if (result.tampered) refuse('tampered');
@@ -360,7 +370,7 @@ async function openSession(
     const rebuilt = createMergeableStore(deviceId, now);
     rebuilt.applyMergeableChanges(changesOf(cells, values));
     journal = rebuilt;
-    void serial(persist).catch(() => undefined);
+    persistSoon();
   };
 
   const statusWhenLinked = (): SyncStatus =>
@@ -577,6 +587,29 @@ async function openSession(
     await serial(persist);
   };
 
+  /** The plaintext view and known stamps, opened afresh from the whole journal. */
+  const viewFromJournal = () => {
+    const journalKey = key;
+    stamps.clear();
+    plain = {};
+    if (!journalKey) return;
+    const updates: [string, string, string, SyncValue][] = [];
+    for (const [table, rows] of sealedCellsOf(journal.getMergeableContent())) {
+      for (const [row, cells] of rows) {
+        for (const [cell, [sealed, stamp]] of cells) {
+          const value =
+            typeof sealed === 'string'
+              ? journalKey.open(sealed, { table, row, cell, stamp })
+              : undefined;
+          if (value === undefined) continue;
+          stamps.set(cellKey(table, row, cell), stamp);
+          updates.push([table, row, cell, value]);
+        }
+      }
+    }
+    withCells(updates);
+  };
+
   const session: SyncSession = {
     read: () => plain,
     write: (changes: SyncChanges) =>
@@ -612,9 +645,13 @@ async function openSession(
         try {
           await save(serialize(nextWaiting));
         } catch (error) {
+          // Back to what the device holds; a merge whose save had failed goes with it, and comes
+          // again from the server at the next connection.
           const previous = lastSaved === undefined ? undefined : parseSaved(lastSaved);
-          if (previous) journal.setMergeableContent(previous.content);
-          else journal = createMergeableStore(deviceId, now);
+          if (previous) {
+            journal.setMergeableContent(previous.content);
+            viewFromJournal();
+          }
           throw error;
         }
         waiting = nextWaiting;
@@ -685,19 +722,7 @@ async function openSession(
     throw new SyncOpenError('wrongPassphrase');
   }
   key = candidate;
-  const updates: [string, string, string, SyncValue][] = [];
-  for (const [table, rows] of sealedCellsOf(journal.getMergeableContent())) {
-    for (const [row, cells] of rows) {
-      for (const [cell, [sealed, stamp]] of cells) {
-        const value =
-          typeof sealed === 'string' ? key.open(sealed, { table, row, cell, stamp }) : undefined;
-        if (value === undefined) continue;
-        stamps.set(cellKey(table, row, cell), stamp);
-        updates.push([table, row, cell, value]);
-      }
-    }
-  }
-  withCells(updates);
+  viewFromJournal();
   hlc = getHlcFunctions(deviceId, now);
   for (const stamp of stamps.values()) hlc[1](stamp);
   setStatus({ kind: 'offline', waiting: waiting.size });
