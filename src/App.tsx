@@ -53,7 +53,10 @@ wireSync({
       backup.takeBackupBeforeSync(platformServices, app.sync.repository),
     ),
 });
-void app.startUp().then(() => resumeSyncIfOn(app).catch(() => undefined));
+void app
+  .startUp()
+  .catch(() => undefined)
+  .then(() => resumeSyncIfOn(app).catch(() => undefined));
 // A new version of the web app, once in, is taken at the next start: never under the user's hands.
 appUpdates.start(() => platformServices.toast.show(t('newVersionAtNextStart')));
 
