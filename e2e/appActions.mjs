@@ -562,6 +562,58 @@ export async function openEdit(app, pageName, name) {
   await page.getByLabel(t.taskName, { exact: true }).waitFor();
 }
 
+/** Deletes the task called `name` from its repeat page, confirming in the alert. */
+export async function deleteTask(app, pageName, name) {
+  await openTab(app, pageName);
+  const { page, t } = appOf(app);
+  const selector = `[aria-label="${t.deletetask}"]`;
+  const index = await cardIndex(page, name, selector, undefined, 'delete button');
+  await page.locator(selector).nth(index).click();
+  await page.getByRole('button', { name: t.deleteBtn, exact: true }).click();
+  await toast(page).filter({ hasText: t.TheTaskIsSuccessfullyDeleted }).first().waitFor();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sync.
+
+/** The Sync screen's status line, as a screen reader reads it (without its label). */
+export async function syncStatus(app) {
+  const { page, t } = appOf(app);
+  const label = await page.getByTestId('sync-status').getAttribute('aria-label');
+  return label.slice(`${t.syncStatusLabel}: `.length);
+}
+
+/** Waits until the status line starts with the text of `key` (up to its first placeholder). */
+export async function waitForSyncStatus(app, key) {
+  const { page, t } = appOf(app);
+  const start = `${t.syncStatusLabel}: ${t[key].split('{')[0]}`;
+  await page.waitForFunction(
+    (text) =>
+      document
+        .querySelector('[data-testid="sync-status"]')
+        ?.getAttribute('aria-label')
+        ?.startsWith(text),
+    start,
+    { timeout: 20_000 },
+  );
+}
+
+/** Opens the Sync screen and fills in the account; `start` presses "Start syncing". */
+export async function fillSyncForm(
+  app,
+  { serverUrl, account, token, passphrase, again = passphrase },
+) {
+  const { page, t } = appOf(app);
+  await goToEntry(app, 'Sync');
+  const field = (key) => page.getByLabel(t[key], { exact: true });
+  await field('syncServer').fill(serverUrl);
+  await field('syncAccount').fill(account);
+  await field('syncToken').fill(token);
+  await field('syncPassphrase').fill(passphrase);
+  await field('syncPassphraseAgain').fill(again);
+  await page.getByRole('button', { name: t.syncTurnOn, exact: true }).click();
+}
+
 // ---------------------------------------------------------------------------------------------
 // Header streak, popup, toast, log.
 

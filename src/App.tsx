@@ -16,6 +16,7 @@ import { PlatformHosts } from './platform/PlatformHosts';
 import { PlatformProvider } from './platform/PlatformContext';
 import { platformServices } from './platform/services';
 import { AppNavigation } from './shell/AppNavigation';
+import { resumeSyncIfOn, wireSync } from './sync/syncEntry';
 import { ThemeProvider } from './theme/ThemeProvider';
 import { iconFonts } from './ui/icons';
 
@@ -43,7 +44,19 @@ applyDocumentLanguage(documentLanguage);
 const takeDailyBackup: DailyBackup = (...args) =>
   import('./backup/dailyBackup').then((backup) => backup.takeDailyBackup(...args));
 const app = createApp(platformServices, { takeDailyBackup });
-void app.startUp();
+// Sync's code is fetched only on a device that syncs (or once the Sync screen opens).
+wireSync({
+  app,
+  services: platformServices,
+  takeBackup: () =>
+    import('./backup/syncBackup').then((backup) =>
+      backup.takeBackupBeforeSync(platformServices, app.sync.repository),
+    ),
+});
+void app
+  .startUp()
+  .catch(() => undefined)
+  .then(() => resumeSyncIfOn(app).catch(() => undefined));
 // A new version of the web app, once in, is taken at the next start: never under the user's hands.
 appUpdates.start(() => platformServices.toast.show(t('newVersionAtNextStart')));
 

@@ -73,6 +73,7 @@ const REASON_TEXTS = {
   beforeImport: 'backupBeforeImport',
   beforeRestore: 'backupBeforeRestore',
   beforeDeleteAll: 'backupBeforeDeleteAll',
+  beforeFirstSync: 'backupBeforeFirstSync',
 } as const satisfies Record<SnapshotReason, MessageKey>;
 
 export const reasonText = (reason: SnapshotReason): string => t(REASON_TEXTS[reason]);

@@ -44,6 +44,13 @@ const SAMPLES: Record<StoredName, string> = {
   }),
   restRanges: JSON.stringify([{ from: '2026-12-20', to: '2026-12-22' }]),
   goalDays: JSON.stringify({ 'k-1': ['2026-12-21', '2026-12-23'] }),
+  syncSettings: JSON.stringify({
+    serverUrl: 'ws://127.0.0.1:8313',
+    account: 'sam',
+    deviceId: 'device-1',
+    firstSyncAt: null,
+  }),
+  syncSecrets: JSON.stringify({ token: 'secret-token', passphrase: 'secret passphrase' }),
 };
 
 describe('the key registry', () => {

@@ -2,12 +2,13 @@ import { startDay } from '../core/dates';
 
 /*
  * Automatic backups: one at the first start of each day, one more before an
- * import, a restore or a delete-all. Kept: the newest of each of the last 7
+ * import, a restore, a delete-all or the first sync with an account. Kept: the newest of each of the last 7
  * days that have one, the newest of each of the last 4 weeks (weeks start on
  * Monday), and the last 5 taken before a change.
  */
 
-export type SnapshotReason = 'daily' | 'beforeImport' | 'beforeRestore' | 'beforeDeleteAll';
+export type SnapshotReason =
+  'daily' | 'beforeImport' | 'beforeRestore' | 'beforeDeleteAll' | 'beforeFirstSync';
 
 export interface SnapshotId {
   id: string;
@@ -24,6 +25,7 @@ const REASONS: readonly SnapshotReason[] = [
   'beforeImport',
   'beforeRestore',
   'beforeDeleteAll',
+  'beforeFirstSync',
 ];
 
 /** The id of a snapshot: its time and reason, so a listing sorts and rotates without reading files. */

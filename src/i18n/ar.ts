@@ -301,6 +301,39 @@ export const ar: Readonly<Record<MessageKey | PluralKey<'ar'>, string>> = {
   backupBeforeImport: 'قبل استيراد',
   backupBeforeRestore: 'قبل استعادة',
   backupBeforeDeleteAll: 'قبل حذف الكل',
+  backupBeforeFirstSync: 'قبل أول مزامنة',
+  Sync: 'المزامنة',
+  syncIntro:
+    'احتفظ بمهامك على كل أجهزتك عبر خادم تديره بنفسك. كل شيء يُشفَّر على هذا الجهاز بعبارة المرور الخاصة بك: الخادم لا يقرأ أي مهمة.',
+  syncServer: 'عنوان الخادم',
+  syncAccount: 'الحساب',
+  syncToken: 'رمز الدخول',
+  syncPassphrase: 'عبارة المرور',
+  syncPassphraseAgain: 'عبارة المرور مرة أخرى',
+  syncPassphraseHint:
+    'استخدم عبارة المرور نفسها على كل جهاز. لا يمكن استرجاعها: بدونها لا يمكن قراءة البيانات المتزامنة.',
+  syncMissing: 'املأ عنوان الخادم والحساب ورمز الدخول وعبارة المرور.',
+  syncPassphraseMismatch: 'عبارتا المرور غير متطابقتين.',
+  syncTurnOn: 'ابدأ المزامنة',
+  syncNow: 'زامن الآن',
+  syncStop: 'أوقف المزامنة على هذا الجهاز',
+  syncStopped: 'لم يعد هذا الجهاز يزامن. تبقى مهامه كما هي.',
+  syncStatusLabel: 'حالة المزامنة',
+  syncStatusOff: 'المزامنة متوقفة على هذا الجهاز.',
+  syncStatusConnecting: 'جارٍ الاتصال…',
+  syncStatusSynced: 'تمت المزامنة في {time}. تغييرات بالانتظار: {waiting}.',
+  syncStatusOffline:
+    'غير متصل: تُحفظ التغييرات وتُرسل عند عودة الاتصال. تغييرات بالانتظار: {waiting}.',
+  syncRefusedWrongPassphrase:
+    'مرفوض: عبارة المرور هذه لا تفتح الحساب، لذا لم يُعرض شيء منه. أدخل عبارة المرور التي بدأ بها الحساب.',
+  syncRefusedWrongToken: 'مرفوض: الخادم لا يقبل هذا الحساب ورمز الدخول.',
+  syncRefusedTampered:
+    'مرفوض: بيانات من الخادم لم تجتز الفحص (عُدّلت أو نُقلت أو أُعيدت إلى نسخة أقدم)، لذا لم يُستخدم شيء منها.',
+  syncRefusedBadServer:
+    'مرفوض: لا يجيب خادم مزامنة على هذا العنوان. يبدأ العنوان بـ ws:// أو wss://.',
+  syncRefusedBackupFailed:
+    'مرفوض: تعذّر أخذ نسخة احتياطية من هذا الجهاز قبل أول مزامنة، لذا لم يُدمج شيء.',
+  syncRefusedUnknown: 'مرفوض: تعذّر بدء المزامنة.',
   backupSummary: '{tasks}، {days} من السجل',
   backupRestoreHint: 'يعرض ما ستغيّره استعادة هذه النسخة',
   backupSetAsideTitle: 'بيانات جُنّبت لتعذّر قراءتها',

@@ -305,6 +305,39 @@ export const en = {
   backupBeforeImport: 'Before an import',
   backupBeforeRestore: 'Before a restore',
   backupBeforeDeleteAll: 'Before deleting all',
+  backupBeforeFirstSync: 'Before the first sync',
+  Sync: 'Sync',
+  syncIntro:
+    'Keep your tasks on all your devices through a server you run yourself. Everything is encrypted on this device with your passphrase: the server never reads a task.',
+  syncServer: 'Server address',
+  syncAccount: 'Account',
+  syncToken: 'Token',
+  syncPassphrase: 'Passphrase',
+  syncPassphraseAgain: 'Passphrase again',
+  syncPassphraseHint:
+    'Use the same passphrase on every device. It cannot be recovered: without it the synced data cannot be read.',
+  syncMissing: 'Fill in the server address, the account, the token and the passphrase.',
+  syncPassphraseMismatch: 'The two passphrases are not the same.',
+  syncTurnOn: 'Start syncing',
+  syncNow: 'Sync now',
+  syncStop: 'Stop syncing on this device',
+  syncStopped: 'This device no longer syncs. Its tasks stay as they are.',
+  syncStatusLabel: 'Sync status',
+  syncStatusOff: 'Sync is off on this device.',
+  syncStatusConnecting: 'Connecting…',
+  syncStatusSynced: 'Synced at {time}. Changes waiting: {waiting}.',
+  syncStatusOffline:
+    'Offline: changes are kept and sent when the connection returns. Changes waiting: {waiting}.',
+  syncRefusedWrongPassphrase:
+    'Refused: this passphrase does not open the account, so nothing of it was shown. Enter the passphrase the account was started with.',
+  syncRefusedWrongToken: 'Refused: the server does not accept this account and token.',
+  syncRefusedTampered:
+    'Refused: data from the server failed its check (altered, moved or rolled back), so none of it was used.',
+  syncRefusedBadServer:
+    'Refused: no sync server answers at this address. It starts with ws:// or wss://.',
+  syncRefusedBackupFailed:
+    'Refused: a backup of this device could not be taken before the first sync, so nothing was merged.',
+  syncRefusedUnknown: 'Refused: the sync could not start.',
   backupSummary: '{tasks}, {days} of the log',
   backupRestoreHint: 'Shows what restoring this backup would change',
   backupSetAsideTitle: 'Data set aside because it could not be read',

@@ -11,6 +11,7 @@ import type { DrawerParamList } from './routes';
 import { StackNav } from './StackNav';
 import { StackNavHistory } from './StackNavHistory';
 import { StackNavLog } from './StackNavLog';
+import { StackNavSync } from './StackNavSync';
 import { UnmountOnBlur } from './UnmountOnBlur';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -40,7 +41,15 @@ function HistoryEntry() {
   );
 }
 
-/** The root navigator: the tasks, the achievements log and the history, with the settings in its content. */
+function SyncEntry() {
+  return (
+    <UnmountOnBlur>
+      <StackNavSync />
+    </UnmountOnBlur>
+  );
+}
+
+/** The root navigator: the tasks, the log, the history and sync, with the settings in its content. */
 export function AppDrawer() {
   const { choosenTheme } = useTheme();
   return (
@@ -92,6 +101,17 @@ export function AppDrawer() {
           drawerLabel: t('History'),
           drawerIcon: ({ color }) => (
             <MaterialCommunityIcons name="calendar-check" size={normalize(26)} color={color} />
+          ),
+        }}
+      />
+      <Drawer.Screen
+        name="Sync"
+        component={SyncEntry}
+        options={{
+          title: t('Sync'),
+          drawerLabel: t('Sync'),
+          drawerIcon: ({ color }) => (
+            <MaterialCommunityIcons name="sync" size={normalize(26)} color={color} />
           ),
         }}
       />

@@ -12,6 +12,7 @@ import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { AppDrawer } from './AppDrawer';
 import { FocusTargetsProvider } from './FocusTargetsProvider';
+import { FollowSyncedTheme } from './FollowSyncedTheme';
 import type { DrawerParamList } from './routes';
 import { ReminderActions } from './ReminderActions';
 
@@ -46,6 +47,7 @@ export function AppNavigation() {
         <AppDrawer />
       </FocusTargetsProvider>
       <ReminderActions navigation={navigation} />
+      <FollowSyncedTheme />
     </NavigationContainer>
   );
 }

@@ -31,12 +31,14 @@ export type MainStackParamList = {
 // Their names are also the web page's title on these screens, as they always were.
 export type LogStackParamList = { AchievementsLogStack: undefined };
 export type HistoryStackParamList = { HistoryStack: undefined };
+export type SyncStackParamList = { SyncStack: undefined };
 
-/** The root: the drawer's three entries. */
+/** The root: the drawer's four entries. */
 export type DrawerParamList = {
   Tasks: NavigatorScreenParams<MainStackParamList> | undefined;
   AchievementsLog: NavigatorScreenParams<LogStackParamList> | undefined;
   History: NavigatorScreenParams<HistoryStackParamList> | undefined;
+  Sync: NavigatorScreenParams<SyncStackParamList> | undefined;
 };
 
 export type MainStackScreenProps<T extends keyof MainStackParamList> = CompositeScreenProps<

@@ -12,9 +12,10 @@ export type { TaskForm };
 
 /**
  * The stored values, each under its name in the key registry. The theme's switch
- * (`darkTheme`) is drawn by the theme's own store, so it is not repeated here.
+ * (`darkTheme`) is drawn by the theme's own store, so it is not repeated here; the sync secrets
+ * are read by the sync code alone and never held where a screen could draw them.
  */
-export type StoredState = Omit<StoredValues, 'darkTheme'>;
+export type StoredState = Omit<StoredValues, 'darkTheme' | 'syncSecrets'>;
 
 /** What lives only while the app runs. */
 export interface RunState {
@@ -31,7 +32,18 @@ export interface RunState {
   isStreakOn: boolean;
   /** Day records are not recorded while the stored ones are unreadable. */
   dayRecordsReadable: boolean;
+  /** Where sync stands on this device; null while it is off. */
+  syncStatus: SyncStatusView | null;
+  /** The theme's switch as another device last set it, for the theme's store to draw. */
+  syncedDarkTheme: boolean | null;
 }
+
+/** The sync status line's facts (the sync code's own status, in plain values). */
+export type SyncStatusView =
+  | { kind: 'connecting' }
+  | { kind: 'synced'; at: number; waiting: number }
+  | { kind: 'offline'; waiting: number }
+  | { kind: 'refused'; reason: string };
 
 export interface FormSlice {
   form: TaskForm;

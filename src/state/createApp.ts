@@ -1,4 +1,4 @@
-import { todayKeys } from '../core/dates';
+import { todayKeys, workingDay } from '../core/dates';
 import { validateTaskForm, type ValidationDecision } from '../core/formValidation';
 import { isNewDay } from '../core/newDay';
 import { formOfTask, initialTaskForm, type TaskForm } from '../core/taskForm';
@@ -17,6 +17,7 @@ import type { Repository, RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
 import { createNoteCommands } from './noteCommands';
 import { createBreakCommands } from './breakCommands';
+import { createRemoteCommands } from './remoteCommands';
 import { createSettingsCommands } from './settingsCommands';
 import { storedDefaults } from './storedKeys';
 import { runStartUp } from './startUp';
@@ -79,7 +80,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   const tell = (text: string) => services.alert.alert(text);
 
   const defaults = () => storedDefaults(now(), lanTag);
-  const { darkTheme: _drawnByTheTheme, ...stored } = defaults();
+  const { darkTheme: _drawnByTheTheme, syncSecrets: _neverDrawn, ...stored } = defaults();
   const store = createAppStore({
     ...stored,
     form: initialTaskForm(vocab, todayKeys(startedAt, lang)),
@@ -90,6 +91,8 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     donePopupVisible: false,
     isStreakOn: false,
     dayRecordsReadable: true,
+    syncStatus: null,
+    syncedDarkTheme: null,
   } as unknown as AppState); // the commands join below, once they can reach the store
 
   const context = () => ({ now: now(), lang, vocab });
@@ -118,6 +121,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   const settings = createSettingsCommands(transactions);
   const notes = createNoteCommands({ transactions, now, text: t });
   const breaks = createBreakCommands({ transactions, now, lang, vocab, text: t });
+  const remote = createRemoteCommands({ transactions, context });
   const setSession = (change: Partial<RunState>) => store.setState(change);
   const setField = <K extends keyof TaskForm>(name: K, value: TaskForm[K]) =>
     store.setState((state) => ({ form: { ...state.form, [name]: value } }));
@@ -248,7 +252,17 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     return started;
   };
 
-  return { store, commands, start, startUp, lang, lanTag };
+  /** What the sync code needs of the app: stored changes, and a command for other devices'. */
+  const sync = {
+    onCommitted: transactions.onCommitted,
+    applyRemote: remote.applyRemote,
+    saveSyncSettings: remote.saveSyncSettings,
+    repository,
+    /** The day the app works on, as the journal names days. */
+    workingDay: () => workingDay(now(), store.getState().lastStartDay),
+  };
+
+  return { store, commands, start, startUp, lang, lanTag, sync };
 }
 
 export type App = ReturnType<typeof createApp>;

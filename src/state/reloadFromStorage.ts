@@ -24,8 +24,8 @@ export async function reloadFromStorage(
   },
 ): Promise<void> {
   for (const name of names) {
-    // The theme's switch is drawn by the theme's store.
-    if (name === 'darkTheme') continue;
+    // The theme's switch is drawn by the theme's store; the secrets are never drawn.
+    if (name === 'darkTheme' || name === 'syncSecrets') continue;
     const outcome = await repository.read(name).catch(() => null);
     if (!outcome || outcome.kind === 'unreadable') continue;
     const value = outcome.kind === 'ok' ? outcome.value : defaults()[name];

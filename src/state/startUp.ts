@@ -33,8 +33,10 @@ export interface StartUpDeps {
 /** Settings read at start; an unreadable one is put right (to its default) without a word. */
 const SETTING_DEFAULTS = { soundOff: false, donePopupOff: false } as const;
 
-/** Every stored value but the theme's switch, which the theme's store reads. */
-const READ_AT_START: StoredName[] = STORED_NAMES.filter((name) => name !== 'darkTheme');
+/** Every stored value but the theme's switch, which the theme's store reads, and the secrets. */
+const READ_AT_START: StoredName[] = STORED_NAMES.filter(
+  (name) => name !== 'darkTheme' && name !== 'syncSecrets',
+);
 
 /** What the start-up rules decide; every other value read is shown as it was read. */
 const DECIDED_AT_START: readonly StoredName[] = [

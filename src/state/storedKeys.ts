@@ -32,6 +32,24 @@ export interface StoredValues {
   restRanges: RestRange[];
   /** The days each task of a flexible goal was done. */
   goalDays: GoalDays;
+  /** Where and as whom this device syncs; null while it does not. */
+  syncSettings: SyncSettings | null;
+  /** The account's token and passphrase: read only by the sync code, never drawn. */
+  syncSecrets: SyncSecrets | null;
+}
+
+export interface SyncSettings {
+  serverUrl: string;
+  account: string;
+  /** This device's id in the journal's clock, kept for good. */
+  deviceId: string;
+  /** When this device first merged with the account (a backup was taken just before). */
+  firstSyncAt: number | null;
+}
+
+export interface SyncSecrets {
+  token: string;
+  passphrase: string;
 }
 
 export type StoredName = keyof StoredValues;
@@ -104,6 +122,24 @@ const records = <T>(read: (value: unknown) => RecordsRead<T> | null, what: strin
 // Settings were always read as "true means on": any other readable JSON means off.
 const flag = json<boolean>((v) => ok(v === true));
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const syncSettingsShape: ShapeCheck = (v) =>
+  v === null ||
+  (isRecord(v) &&
+    typeof v.serverUrl === 'string' &&
+    typeof v.account === 'string' &&
+    typeof v.deviceId === 'string' &&
+    (v.firstSyncAt === null || typeof v.firstSyncAt === 'number'))
+    ? null
+    : 'The stored sync settings are unreadable.';
+
+const syncSecretsShape: ShapeCheck = (v) =>
+  v === null || (isRecord(v) && typeof v.token === 'string' && typeof v.passphrase === 'string')
+    ? null
+    : 'The stored sync secrets are unreadable.';
+
 // The name is stored as plain text, not JSON.
 const plainText: Codec<string> = {
   encode: (value) => value,
@@ -150,6 +186,13 @@ export const REGISTRY = {
   notes: entry('tick_notes', shaped<TickNotes>(tickNotesShape), BACKED_UP),
   restRanges: entry('rest_days', shaped<RestRange[]>(restRangesShape), BACKED_UP),
   goalDays: entry('goal_days', shaped<GoalDays>(goalDaysShape), BACKED_UP),
+  syncSettings: entry('sync_settings', shaped<SyncSettings | null>(syncSettingsShape), {
+    deviceOnly:
+      'names this device in its sync account; another device restored from it would clash',
+  }),
+  syncSecrets: entry('sync_secrets', shaped<SyncSecrets | null>(syncSecretsShape), {
+    deviceOnly: 'the account token and passphrase: secrets never leave the device',
+  }),
 } satisfies { [N in StoredName]: Entry<string, StoredValues[N], BackupRole> };
 
 type Registry = typeof REGISTRY;
@@ -199,4 +242,6 @@ export const storedDefaults = (now: Date, lanTag: string): StoredValues => ({
   notes: emptyTickNotes(),
   restRanges: [],
   goalDays: {},
+  syncSettings: null,
+  syncSecrets: null,
 });

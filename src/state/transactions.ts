@@ -22,6 +22,15 @@ export interface Decision {
   effects?: Effect[];
   /** Wipes every stored key instead of saving (delete all). */
   clearStorage?: boolean;
+  /** Decided from changes another device made (merged in by sync), not by this device's user. */
+  fromElsewhere?: boolean;
+}
+
+/** A stored change: the store it was decided on and what it is once stored. */
+export interface Committed {
+  before: AppState;
+  after: AppState;
+  fromElsewhere: boolean;
 }
 
 export type Decide = (state: AppState) => Decision | null;
@@ -71,6 +80,7 @@ export function createTransactions({
   afterPaint,
 }: TransactionDeps) {
   let queue: Promise<unknown> = Promise.resolve();
+  const committedListeners = new Set<(change: Committed) => void>();
   // Bumped when a failure rolls the store back: optimistic changes drawn on top of the failed
   // one are rolled back with it and must not be stored.
   let rollbacks = 0;
@@ -116,9 +126,16 @@ export function createTransactions({
     ...decision.session,
   });
 
-  const finish = (decision: Decision) => {
+  const finish = (decision: Decision, before: AppState, stored = true) => {
     publish(decision.after);
     for (const effect of decision.effects ?? []) perform(effect);
+    if (!stored || decision.clearStorage || committedListeners.size === 0) return;
+    const change: Committed = {
+      before,
+      after: { ...before, ...drawn(decision) } as AppState,
+      fromElsewhere: decision.fromElsewhere === true,
+    };
+    for (const listener of committedListeners) listener(change);
   };
 
   const fail = (error: unknown) => {
@@ -128,7 +145,8 @@ export function createTransactions({
   /** Decides on the store as it now stands and stores; a conflict re-reads and decides again. */
   const decideAndSave = async (decide: Decide): Promise<boolean> => {
     for (let attempt = 0; ; attempt++) {
-      const decision = decide(store.getState());
+      const before = store.getState();
+      const decision = decide(before);
       if (!decision) return false;
       try {
         if (decision.clearStorage) {
@@ -144,7 +162,7 @@ export function createTransactions({
         return false;
       }
       publish(drawn(decision));
-      finish(decision);
+      finish(decision, before);
       return true;
     }
   };
@@ -199,7 +217,7 @@ export function createTransactions({
           }
           return rollBack(error);
         }
-        finish(decision);
+        finish(decision, state);
         return true;
       });
     });
@@ -228,7 +246,8 @@ export function createTransactions({
     onShown?: () => void,
   ): Promise<StorageFaultKind | 'changedElsewhere' | null> =>
     enqueue(async () => {
-      const decision = decide(store.getState());
+      const before = store.getState();
+      const decision = decide(before);
       if (!decision) return null;
       publish(drawn(decision));
       if (onShown) {
@@ -237,9 +256,11 @@ export function createTransactions({
         onShown();
         await afterPaint();
       }
+      let stored = false;
       try {
         // Its check and write are one step across tabs; a change stored first is a conflict.
         await locked(() => save(decision.next));
+        stored = true;
       } catch (error) {
         if (error instanceof StorageConflict) {
           await reloadNow(error.keys);
@@ -248,7 +269,7 @@ export function createTransactions({
         keepPending(decision.next);
         return error instanceof StorageFault ? error.kind : faultKindOf(error);
       } finally {
-        finish(decision);
+        finish(decision, before, stored);
       }
       return null;
     });
@@ -256,7 +277,15 @@ export function createTransactions({
   /** Re-reads what another tab stored, in turn with the saves. */
   const reloadChanged = (names: StoredName[]) => enqueue(() => reloadNow(names));
 
-  return { run, runOptimistic, runStartUp, keepPending, guard, reloadChanged };
+  /** Told of every change once it is stored (not of a wipe, which starts the app over). */
+  const onCommitted = (listener: (change: Committed) => void) => {
+    committedListeners.add(listener);
+    return () => {
+      committedListeners.delete(listener);
+    };
+  };
+
+  return { run, runOptimistic, runStartUp, keepPending, guard, reloadChanged, onCommitted };
 }
 
 export type Transactions = ReturnType<typeof createTransactions>;

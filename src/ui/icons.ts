@@ -33,6 +33,7 @@ export const MaterialCommunityIcons = createGlyphSet(
     plus: 0xf0415,
     'rename-box': 0xf0455,
     'stop-circle': 0xf0666,
+    sync: 0xf04e6,
     'trash-can-outline': 0xf0a7a,
   },
   'material-community',
