@@ -1,5 +1,6 @@
 import { emptyDayRecords, recordDay } from '../../core/dayRecords';
 import { todayKeys } from '../../core/dates';
+import { emptyTickNotes } from '../../core/tickNotes';
 import type { Lang, RoutineCardItem } from '../../core/types';
 import { vocabulary } from '../../core/vocabulary';
 import { makeTask } from '../../test/factories';
@@ -51,6 +52,9 @@ const local = (lang: Lang, tasks: RoutineCardItem[] = []): LocalSide => ({
   soundOff: false,
   donePopupOff: false,
   darkTheme: false,
+  notes: emptyTickNotes(),
+  restRanges: [],
+  goalDays: {},
   isStreakOn: false,
 });
 
