@@ -593,7 +593,7 @@ const joinRanges = (ranges: readonly RestRange[]): RestRange[] => {
   const out: RestRange[] = [];
   for (const range of sorted) {
     const last = out[out.length - 1];
-    if (last && range.from <= addDays(endOfRange(last), 1)) {
+    if (last && (last.to === null || range.from <= addDays(last.to, 1))) {
       const to =
         last.to === null || range.to === null ? null : range.to > last.to ? range.to : last.to;
       out[out.length - 1] = { from: last.from, to };
