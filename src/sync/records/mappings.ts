@@ -4,7 +4,12 @@ import type { DayRecord, DayRecords } from '../../core/dayRecords';
 import { occurrenceCode, occurrenceOf } from '../../core/dayRecords';
 import { addDays, isoDayOfDate, isIsoDay, localDateOf } from '../../core/isoDays';
 import type { RestRange } from '../../core/restDays';
-import { occurrenceId as noteId, type TickNote, type TickNotes } from '../../core/tickNotes';
+import {
+  clampNote,
+  occurrenceId as noteId,
+  type TickNote,
+  type TickNotes,
+} from '../../core/tickNotes';
 import { SLOT_KEYS } from '../../core/vocabulary';
 import { decodeOccurrences, encodeOccurrences } from '../../core/occurrenceSet';
 import { SLOTS } from '../../core/taskRecord';
@@ -117,8 +122,10 @@ const taskRow = (task: RoutineCardItem, lang: Lang): SyncRow => ({
     dates: Object.keys(task.dayOfMonth),
     years: Object.keys(task.yearOfOnce),
     // With the days, not beside them: a goal belongs to a Daily task only, so the two change
-    // together.
-    goal: task.goal ? { times: task.goal.times, per: task.goal.per, since: task.goal.since } : null,
+    // together. Left out when there is none, so rows written before goals existed stay as they are.
+    ...(task.goal && {
+      goal: { times: task.goal.times, per: task.goal.per, since: task.goal.since },
+    }),
   },
   times: {
     morning: [task.reminderHour, task.reminderMin],
@@ -127,7 +134,8 @@ const taskRow = (task: RoutineCardItem, lang: Lang): SyncRow => ({
   },
   status: task.taskStatus,
   reminders: task.allowRemindersCheck,
-  restDay: task.restDay ?? null,
+  // A cell only while set: one taken off is emptied for every device.
+  ...(task.restDay !== undefined && { restDay: task.restDay }),
   created: translateCreationDate(task.creationDate, 'en'),
   deleted: false,
 });
@@ -551,16 +559,16 @@ const notesMapping: TableMapping = {
       // A past day keeps only the notes of occurrences that stayed ticked: one unticked on any
       // device went at that day's end, and is not brought back by a device that still had it.
       const unticked = day < today && journal.ticks?.[id]?.done === false;
-      const note: TickNote | null =
-        !unticked &&
-        typeof row.text === 'string' &&
-        row.text !== '' &&
-        isObject(line) &&
-        typeof line.name === 'string' &&
-        typeof line.time === 'string'
-          ? { text: row.text, name: line.name, time: line.time }
-          : null;
-      if (note === null && row.text === undefined && !unticked) continue;
+      const text = typeof row.text === 'string' ? clampNote(row.text) : row.text;
+      const at: { name: string; time: string } | undefined =
+        isObject(line) && typeof line.name === 'string' && typeof line.time === 'string'
+          ? { name: line.name, time: line.time }
+          : held;
+      let note: TickNote | null;
+      if (unticked || text === null || text === '') note = null;
+      // A text without its line (or the other way round) is no note yet.
+      else if (typeof text === 'string' && at) note = { text, name: at.name, time: at.time };
+      else continue;
       if (note && held?.text === note.text && held.name === note.name && held.time === note.time)
         continue;
       if (!note && !held) continue;
