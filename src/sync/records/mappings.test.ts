@@ -265,8 +265,12 @@ describe('merging two devices through the journal', () => {
   it('a first sync of two devices that both hold data keeps everything of both', () => {
     const mine = makeTask({ nameOfRoutine: 'Mine' });
     const theirs = makeTask({ nameOfRoutine: 'Theirs' }, 'ar');
-    const a = new Device({ ...local('en', [mine]), myName: 'A' }, 'en');
-    const b = new Device(local('ar', [theirs]), 'ar');
+    const [ours, their] = [
+      { from: '2027-01-10', to: '2027-01-12' },
+      { from: '2027-01-20', to: null },
+    ];
+    const a = new Device({ ...local('en', [mine]), myName: 'A', restRanges: [ours] }, 'en');
+    const b = new Device({ ...local('ar', [theirs]), restRanges: [their] }, 'ar');
     const journal: Journal = {};
     writeInto(journal, changesMissingFrom({}, a.values, a.context), 1);
     b.receive(journal);
@@ -275,6 +279,7 @@ describe('merging two devices through the journal', () => {
     for (const device of [a, b]) {
       expect(device.values.tasks.map((t) => t.nameOfRoutine).sort()).toEqual(['Mine', 'Theirs']);
       expect(device.values.myName).toBe('A');
+      expect(device.values.restRanges).toEqual([ours, their]);
     }
   });
 
