@@ -591,6 +591,8 @@ const notesMapping: TableMapping = {
  */
 
 const OPEN = '+';
+// A break with an end is written day by day; one set more than ten years ahead is shared as its
+// first ten years, which keeps a mistyped year from writing a row for every day to it.
 const LONGEST_BREAK_DAYS = 3660;
 
 const endOfRange = (range: RestRange) => range.to ?? '9999-12-31';
