@@ -31,6 +31,7 @@ import { accessibilityViolations, launch, networkSwitch, openApp } from './brows
 import { makeTask, storedDay } from './seed.mjs';
 
 const NAMES = ['Read a chapter', 'Morning walk', 'Stretch', 'Water the plants'];
+const NOTE = '5 km, felt good';
 
 let browser;
 let server;
@@ -160,6 +161,24 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
     assert.equal(await isTicked(checkboxOf(app, NAMES[1])), true);
   }
 
+  // A note written on A after its tick reaches B, kept by its day, time of day and task.
+  await a.page
+    .getByRole('button', { name: a.t.noteAddLabel.replace('{name}', NAMES[0]), exact: true })
+    .click();
+  const dialog = a.page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: a.t.noteFieldLabel, exact: true }).fill(NOTE);
+  await dialog.getByRole('button', { name: a.t.noteSave, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  const noteOn = async (app) => {
+    const notes = JSON.parse((await storedValue(app, 'tick_notes')) ?? '{"days":{}}');
+    return Object.values(notes.days).map((day) => day['Morning|read']?.text)[0];
+  };
+  const deadline = Date.now() + 20_000;
+  while ((await noteOn(b)) !== NOTE) {
+    if (Date.now() > deadline) assert.fail(`B has no note: ${await noteOn(b)}`);
+    await b.page.waitForTimeout(100);
+  }
+
   // A deletes a task while B, offline, renames it: it stays deleted on both.
   await network(b.context).set(false);
   await deleteTask(a, 'Daily', NAMES[3]);
@@ -198,7 +217,7 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
 
   // The server holds ciphertext only.
   const files = (await serverFiles()).join('\n');
-  for (const name of [...NAMES, 'Stretch well', 'Water the plants daily']) {
+  for (const name of [...NAMES, 'Stretch well', 'Water the plants daily', NOTE]) {
     assert.equal(files.includes(name), false, `the server's files hold "${name}"`);
   }
 

@@ -89,6 +89,12 @@ describe('rest days', () => {
     expect(takeBreak([MAY_BREAK], request, '2024-05-01')).toEqual({ ok: true, ranges: expected });
   });
 
+  it('takes a later break into an open one already set, so that ending it ends both', () => {
+    const open = { from: '2024-05-10', to: null };
+    const taken = takeBreak([open], { from: '2024-05-20', to: '2024-05-22' }, '2024-05-01');
+    expect(taken).toEqual({ ok: true, ranges: [open] });
+  });
+
   it.each([
     ['starting yesterday', { from: '2024-04-30', to: null }, 'startsBeforeToday'],
     ['ending before its start', { from: '2024-05-03', to: '2024-05-02' }, 'endsBeforeStart'],

@@ -68,17 +68,16 @@ export const lastDayBeforeBreaks = (day: string, ranges: RestRanges): string => 
   return before;
 };
 
-const endOf = (range: RestRange): string => range.to ?? '9999-12-31';
-
 /** The ranges in order, overlapping or touching ones joined into one. */
 const joined = (ranges: RestRanges): RestRange[] => {
   const sorted = [...ranges].sort((a, b) => (a.from < b.from ? -1 : a.from > b.from ? 1 : 0));
   const out: RestRange[] = [];
   for (const range of sorted) {
     const last = out[out.length - 1];
-    if (last && range.from <= addDays(endOf(last), 1)) {
+    // An open break takes in every later one (the day after its end would be no date).
+    if (last && (last.to === null || range.from <= addDays(last.to, 1))) {
       const to =
-        last.to === null || range.to === null ? null : endOf(range) > last.to ? range.to : last.to;
+        last.to === null || range.to === null ? null : range.to > last.to ? range.to : last.to;
       out[out.length - 1] = { from: last.from, to };
     } else {
       out.push(range);

@@ -80,10 +80,14 @@ export function createRemoteCommands({ transactions, context }: RemoteCommandDep
             ? recount.session
             : { ...recount.session, syncedDarkTheme: darkTheme },
         fromElsewhere: true,
+        // The reminder window leaves out rest days and the days after a goal is met.
         effects:
-          list === state.tasks
-            ? []
-            : [{ type: 'reconcileReminders', tasks: list, before: state.tasks }],
+          list !== state.tasks
+            ? [{ type: 'reconcileReminders', tasks: list, before: state.tasks }]
+            : (values.restRanges ?? state.restRanges) !== state.restRanges ||
+                (next.goalDays ?? state.goalDays) !== state.goalDays
+              ? [{ type: 'reconcileReminders', tasks: list }]
+              : [],
       };
     });
     if (stored) return 'stored';

@@ -201,3 +201,34 @@ describe('sync on the device', () => {
     expect(JSON.parse(a.storage.data.get('sync_secrets')!)).toBeNull();
   });
 });
+
+describe('notes and breaks on the device', () => {
+  it('a note and a break made on one device show on the other, its reminders following', async () => {
+    const server = createMemorySyncServer();
+    const task = makeTask({ nameOfRoutine: 'Run' });
+    const a = await device(server, 'a', [task]);
+    const b = await device(server, 'b', [], 'ar');
+    await a.controller.turnOn(CONNECTION);
+    await b.controller.turnOn(CONNECTION);
+    await flush(12);
+    const ringsOn = (december: number) =>
+      b.notifications.scheduled.some(
+        ({ data, date }) =>
+          data.notificationId === task.key &&
+          date.getTime() === new Date(2026, 11, december, 7, 0).getTime(),
+      );
+    // One-time reminders over the coming days, so that a break can leave days out.
+    await a.state().takeBreak({ from: '2026-12-30', to: '2026-12-30' });
+    await flush(12);
+    expect(ringsOn(25)).toBe(true);
+    await a.commands.handleCheckTask(task.key, 'Morning');
+    await a.state().saveNote(task.key, 'Morning', '5 km, felt good');
+    await a.state().takeBreak({ from: '2026-12-24', to: '2026-12-26' });
+    await flush(12);
+    const state = b.state();
+    expect(state.notes.days['2026-12-23']?.[`Morning|${task.key}`]?.text).toBe('5 km, felt good');
+    expect(state.restRanges).toEqual(a.state().restRanges);
+    expect(ringsOn(25)).toBe(false);
+    expect(ringsOn(27)).toBe(true);
+  });
+});

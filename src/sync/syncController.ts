@@ -83,6 +83,9 @@ const localSide = (state: AppState, darkTheme: boolean): LocalSide => ({
   soundOff: state.soundOff,
   donePopupOff: state.donePopupOff,
   darkTheme,
+  notes: state.notes,
+  restRanges: state.restRanges,
+  goalDays: state.goalDays,
   isStreakOn: state.isStreakOn,
 });
 

@@ -113,5 +113,5 @@ export const mergeRows = (
   mappings.reduce((values, mapping) => {
     const rows = journal[mapping.table] ?? {};
     const ids = touched === 'all' ? Object.keys(rows) : (touched[mapping.table] ?? []);
-    return ids.length === 0 ? values : mapping.fromRows(rows, ids, values, context);
+    return ids.length === 0 ? values : mapping.fromRows(rows, ids, values, context, journal);
   }, local);

@@ -1,5 +1,7 @@
 import { emptyDayRecords, recordDay } from '../../core/dayRecords';
 import { todayKeys } from '../../core/dates';
+import { endBreak, lastDayBeforeBreaks, takeBreak } from '../../core/restDays';
+import { emptyTickNotes, notesFollowingTask, withNote } from '../../core/tickNotes';
 import type { Lang, RoutineCardItem } from '../../core/types';
 import { vocabulary } from '../../core/vocabulary';
 import { makeTask } from '../../test/factories';
@@ -51,6 +53,9 @@ const local = (lang: Lang, tasks: RoutineCardItem[] = []): LocalSide => ({
   soundOff: false,
   donePopupOff: false,
   darkTheme: false,
+  notes: emptyTickNotes(),
+  restRanges: [],
+  goalDays: {},
   isStreakOn: false,
 });
 
@@ -260,8 +265,12 @@ describe('merging two devices through the journal', () => {
   it('a first sync of two devices that both hold data keeps everything of both', () => {
     const mine = makeTask({ nameOfRoutine: 'Mine' });
     const theirs = makeTask({ nameOfRoutine: 'Theirs' }, 'ar');
-    const a = new Device({ ...local('en', [mine]), myName: 'A' }, 'en');
-    const b = new Device(local('ar', [theirs]), 'ar');
+    const [ours, their] = [
+      { from: '2027-01-10', to: '2027-01-12' },
+      { from: '2027-01-20', to: null },
+    ];
+    const a = new Device({ ...local('en', [mine]), myName: 'A', restRanges: [ours] }, 'en');
+    const b = new Device({ ...local('ar', [theirs]), restRanges: [their] }, 'ar');
     const journal: Journal = {};
     writeInto(journal, changesMissingFrom({}, a.values, a.context), 1);
     b.receive(journal);
@@ -270,6 +279,7 @@ describe('merging two devices through the journal', () => {
     for (const device of [a, b]) {
       expect(device.values.tasks.map((t) => t.nameOfRoutine).sort()).toEqual(['Mine', 'Theirs']);
       expect(device.values.myName).toBe('A');
+      expect(device.values.restRanges).toEqual([ours, their]);
     }
   });
 
@@ -286,5 +296,191 @@ describe('merging two devices through the journal', () => {
     // A streak shared on another day says nothing of today's start.
     const later = mergeRows(b.values, tablesOf(journal), 'all', { lang: 'ar', day: '2026-12-24' });
     expect(later.streakBase).toBeUndefined();
+  });
+});
+
+describe('merging notes, breaks, goal days and flexible tasks', () => {
+  const noteOn = (d: Device, key: string, text: string, day = DAY) =>
+    d.change((v) => ({ notes: withNote(v.notes, day, d.task(key)!, 'Morning', text) }));
+  const noteOf = (d: Device, key: string, day = DAY) =>
+    d.values.notes.days[day]?.[`Morning|${key}`];
+
+  it.each([
+    {
+      what: 'a note written on one side shows on the other',
+      a: (d: Device, k: string) => noteOn(d, k, '5 km, felt good'),
+      b: undefined,
+      expected: { text: '5 km, felt good', name: 'Read' },
+    },
+    {
+      what: 'two edits of a note: the later one wins',
+      a: (d: Device, k: string) => noteOn(d, k, 'first'),
+      b: (d: Device, k: string) => noteOn(d, k, 'second'),
+      expected: { text: 'second', name: 'Read' },
+    },
+    {
+      what: 'an edit of the note and a rename of its task on the other side both survive',
+      a: (d: Device, k: string) => noteOn(d, k, 'edited'),
+      b: (d: Device, k: string) =>
+        d.change((v) => {
+          const renamed = { ...d.task(k)!, nameOfRoutine: 'Read more' };
+          return {
+            tasks: replace(v.tasks, k, renamed),
+            notes: notesFollowingTask(v.notes, DAY, renamed),
+          };
+        }),
+      expected: { text: 'edited', name: 'Read more' },
+    },
+    {
+      what: 'a note taken away on one side goes on the other',
+      a: (d: Device, k: string) => noteOn(d, k, ''),
+      b: undefined,
+      expected: undefined,
+    },
+  ])('$what', ({ a: onA, b: onB, expected }) => {
+    const { a, b, one } = pair();
+    exchange(a, b, { a: noteOn(a, one, 'written before') });
+    exchange(a, b, { a: onA(a, one), b: onB?.(b, one) });
+    for (const device of [a, b]) {
+      if (expected) expect(noteOf(device, one)).toMatchObject(expected);
+      else expect(noteOf(device, one)).toBeUndefined();
+    }
+  });
+
+  // A past day's note stays only where its occurrence stayed ticked; today's stays hidden.
+  it.each([
+    { day: '2026-12-22', done: false, kept: false },
+    { day: '2026-12-22', done: true, kept: true },
+    { day: '2026-12-22', done: undefined, kept: true },
+    { day: DAY, done: false, kept: true },
+  ])('a note of $day with its tick $done: kept $kept', ({ day, done, kept }) => {
+    const { a, b, one } = pair();
+    noteOn(a, one, 'ran', day);
+    noteOn(b, one, 'ran', day);
+    const journal: Journal = {};
+    writeInto(journal, changesMissingFrom({}, a.values, a.context), 1);
+    if (done !== undefined)
+      writeInto(journal, { ticks: { [`${day}/morning/${one}`]: { done } } }, 2);
+    b.receive(journal);
+    expect(noteOf(b, one, day)?.text).toBe(kept ? 'ran' : undefined);
+  });
+
+  const OPEN_BREAK = { from: '2026-12-20', to: null };
+  const take = (from: string, to: string | null) => (d: Device) =>
+    d.change((v) => {
+      const decision = takeBreak(v.restRanges, { from, to }, DAY);
+      if (!decision.ok) throw new Error(decision.problem);
+      return { restRanges: decision.ranges };
+    });
+  const end = (d: Device) => d.change((v) => ({ restRanges: endBreak(v.restRanges, DAY) }));
+
+  it.each([
+    {
+      what: 'a break taken on each side: both',
+      held: [],
+      a: take('2027-01-10', '2027-01-12'),
+      b: take('2027-01-20', null),
+      expected: [
+        { from: '2027-01-10', to: '2027-01-12' },
+        { from: '2027-01-20', to: null },
+      ],
+    },
+    {
+      what: 'a break ended on one side, another taken on the other: both',
+      held: [{ from: '2026-12-20', to: '2026-12-25' }],
+      a: end,
+      b: take('2026-12-28', '2026-12-30'),
+      expected: [
+        { from: '2026-12-20', to: '2026-12-22' },
+        { from: '2026-12-28', to: '2026-12-30' },
+      ],
+    },
+    {
+      what: 'a break with an end made endless by a break that meets it',
+      held: [{ from: '2026-12-20', to: '2026-12-25' }],
+      a: take('2026-12-24', null),
+      b: undefined,
+      expected: [OPEN_BREAK],
+    },
+    {
+      what: 'a planned break called off on one side',
+      held: [{ from: '2026-12-28', to: '2026-12-30' }],
+      a: end,
+      b: undefined,
+      expected: [],
+    },
+  ])('$what', ({ held, a: onA, b: onB, expected }) => {
+    const { a, b } = pair();
+    exchange(a, b, { a: a.change(() => ({ restRanges: held })) });
+    exchange(a, b, { a: onA(a), b: onB?.(b) });
+    for (const device of [a, b]) expect(device.values.restRanges).toEqual(expected);
+    // The streak steps over the same days on both.
+    expect(lastDayBeforeBreaks('2027-01-01', a.values.restRanges)).toBe(
+      lastDayBeforeBreaks('2027-01-01', b.values.restRanges),
+    );
+  });
+
+  const goalDays = (edit: (days: string[]) => string[]) => (d: Device, key: string) =>
+    d.change((v) => ({ goalDays: { ...v.goalDays, [key]: edit(v.goalDays[key] ?? []) } }));
+
+  it.each([
+    {
+      what: 'days done on each side: all of them',
+      a: goalDays((days) => [...days, '2026-12-22']),
+      b: goalDays((days) => [...days, '2026-12-23']),
+      expected: ['2026-12-21', '2026-12-22', '2026-12-23'],
+    },
+    {
+      what: 'a day undone on one side, another done on the other',
+      a: goalDays((days) => days.filter((day) => day !== '2026-12-21')),
+      b: goalDays((days) => [...days, '2026-12-23']),
+      expected: ['2026-12-23'],
+    },
+  ])('goal days: $what', ({ a: onA, b: onB, expected }) => {
+    const { a, b, one } = pair();
+    exchange(a, b, { a: goalDays(() => ['2026-12-21'])(a, one) });
+    exchange(a, b, { a: onA(a, one), b: onB(b, one) });
+    for (const device of [a, b]) expect(device.values.goalDays[one]).toEqual(expected);
+  });
+
+  const GOAL = { times: 3, per: 'week', since: DAY } as const;
+
+  it.each([
+    {
+      what: 'a goal set on one side and a rename on the other both survive',
+      a: { goal: GOAL },
+      b: { nameOfRoutine: 'Read more' },
+      expected: { goal: GOAL, nameOfRoutine: 'Read more' },
+    },
+    {
+      what: 'a rest day of the task and a pause on the other side both survive',
+      a: { restDay: '2026-12-24' },
+      b: { taskStatus: 'pause' },
+      expected: { restDay: '2026-12-24', taskStatus: 'pause' },
+    },
+  ] as const)('$what', ({ a: onA, b: onB, expected }) => {
+    const { a, b, one } = pair();
+    exchange(a, b, {
+      a: a.change((v) => ({ tasks: replace(v.tasks, one, onA) })),
+      b: b.change((v) => ({ tasks: replace(v.tasks, one, onB) })),
+    });
+    for (const device of [a, b]) expect(device.task(one)).toMatchObject(expected);
+  });
+
+  it('a goal or a rest day taken off on one side goes on the other', () => {
+    const { a, b, one } = pair();
+    exchange(a, b, {
+      a: a.change((v) => ({ tasks: replace(v.tasks, one, { goal: GOAL, restDay: DAY }) })),
+    });
+    expect(b.task(one)).toMatchObject({ goal: GOAL, restDay: DAY });
+    exchange(a, b, {
+      a: a.change((v) => ({
+        tasks: replace(v.tasks, one, { goal: undefined, restDay: undefined }),
+      })),
+    });
+    for (const device of [a, b]) {
+      expect(device.task(one)?.goal).toBeUndefined();
+      expect(device.task(one)?.restDay).toBeUndefined();
+    }
   });
 });

@@ -1,13 +1,29 @@
 import { dayKey, parseDayKey } from '../../core/dates';
+import { isGoal, type GoalDays } from '../../core/flexibleGoals';
 import type { DayRecord, DayRecords } from '../../core/dayRecords';
 import { occurrenceCode, occurrenceOf } from '../../core/dayRecords';
-import { isoDayOfDate, isIsoDay, localDateOf } from '../../core/isoDays';
+import { addDays, isoDayOfDate, isIsoDay, localDateOf } from '../../core/isoDays';
+import type { RestRange } from '../../core/restDays';
+import {
+  clampNote,
+  occurrenceId as noteId,
+  type TickNote,
+  type TickNotes,
+} from '../../core/tickNotes';
+import { SLOT_KEYS } from '../../core/vocabulary';
 import { decodeOccurrences, encodeOccurrences } from '../../core/occurrenceSet';
 import { SLOTS } from '../../core/taskRecord';
 import { translateCreationDate, translateLogLine } from '../../core/translate';
-import type { Lang, LogDayEntry, RoutineCardItem, TaskStatus, TasksLog } from '../../core/types';
+import type {
+  Lang,
+  LogDayEntry,
+  RoutineCardItem,
+  SlotName,
+  TaskStatus,
+  TasksLog,
+} from '../../core/types';
 import type { StoredValues } from '../../state/storedKeys';
-import type { SyncRow, SyncValue } from '../syncEngine';
+import type { SyncRow, SyncTables, SyncValue } from '../syncEngine';
 import {
   KINDS,
   MONTHS,
@@ -36,7 +52,10 @@ export type SyncedName =
   | 'myName'
   | 'soundOff'
   | 'donePopupOff'
-  | 'darkTheme';
+  | 'darkTheme'
+  | 'notes'
+  | 'restRanges'
+  | 'goalDays';
 
 export type SyncedValues = Pick<StoredValues, SyncedName>;
 
@@ -63,8 +82,17 @@ export interface TableMapping {
   /** The values its rows are made of: while they are the same objects, so are the rows. */
   reads: readonly (keyof LocalSide)[];
   toRows(local: LocalSide, context: SyncContext): Record<string, SyncRow>;
-  /** Merges the rows `ids` of the table (those another device changed) into `into`. */
-  fromRows(rows: Rows, ids: readonly string[], into: Merged, context: SyncContext): Merged;
+  /**
+   * Merges the rows `ids` of the table (those another device changed) into `into`; `journal`
+   * is the whole journal, for a table whose rows depend on another's.
+   */
+  fromRows(
+    rows: Rows,
+    ids: readonly string[],
+    into: Merged,
+    context: SyncContext,
+    journal: SyncTables,
+  ): Merged;
   /** The cells that tell other devices a row this device held is gone; by default all empty. */
   gone?(row: SyncRow): Record<string, SyncValue>;
 }
@@ -93,6 +121,11 @@ const taskRow = (task: RoutineCardItem, lang: Lang): SyncRow => ({
     // Day numbers and years are written in Western digits in both languages.
     dates: Object.keys(task.dayOfMonth),
     years: Object.keys(task.yearOfOnce),
+    // With the days, not beside them: a goal belongs to a Daily task only, so the two change
+    // together. Left out when there is none, so rows written before goals existed stay as they are.
+    ...(task.goal && {
+      goal: { times: task.goal.times, per: task.goal.per, since: task.goal.since },
+    }),
   },
   times: {
     morning: [task.reminderHour, task.reminderMin],
@@ -101,6 +134,8 @@ const taskRow = (task: RoutineCardItem, lang: Lang): SyncRow => ({
   },
   status: task.taskStatus,
   reminders: task.allowRemindersCheck,
+  // A cell only while set: one taken off is emptied for every device.
+  ...(task.restDay !== undefined && { restDay: task.restDay }),
   created: translateCreationDate(task.creationDate, 'en'),
   deleted: false,
 });
@@ -132,11 +167,15 @@ export const taskOfRow = (
   if (!kinds || !slots || !weekdays || !months || !dates || !years) return null;
   const [morning, afternoon, evening] = SLOT_CODES.map((slot) => timePair(times, slot));
   if (!morning || !afternoon || !evening) return null;
+  // A goal this version cannot read leaves the task as the Daily one it is stored as.
+  const goal = isGoal(plan.goal) ? plan.goal : undefined;
+  const restDay =
+    typeof row.restDay === 'string' && isIsoDay(row.restDay) ? row.restDay : undefined;
   const repeat = mapOf(kinds, KINDS, lang);
   const timeOfDay = mapOf(slots, SLOTS_TABLE, lang);
   // A task without a kind or a time of day could never be shown: as the stored list's reading.
   if (Object.keys(repeat).length === 0 || Object.keys(timeOfDay).length === 0) return null;
-  return {
+  const task: RoutineCardItem = {
     key,
     nameOfRoutine: name,
     dayOfMonth: asMap(dates),
@@ -158,6 +197,9 @@ export const taskOfRow = (
     allowRemindersCheck: reminders,
     taskStatus: status as TaskStatus,
   };
+  if (restDay) task.restDay = restDay;
+  if (goal) task.goal = { times: goal.times, per: goal.per, since: goal.since };
+  return task;
 };
 
 const tasksMapping: TableMapping = {
@@ -467,6 +509,216 @@ const countersMapping: TableMapping = {
   },
 };
 
+// ---- notes on ticks: one row per day, time of day and task, as the ticks ----
+
+const slotOfCode = (code: string) => {
+  const at = SLOT_CODES.indexOf(code as SlotCode);
+  return at >= 0 ? SLOT_KEYS[at] : undefined;
+};
+
+const withDayNotes = (
+  notes: TickNotes,
+  day: string,
+  dayNotes: Record<string, TickNote>,
+): TickNotes => {
+  const days = { ...notes.days };
+  if (Object.keys(dayNotes).length === 0) delete days[day];
+  else days[day] = dayNotes;
+  return { ...notes, days };
+};
+
+const notesMapping: TableMapping = {
+  table: 'notes',
+  reads: ['notes'],
+  toRows: ({ notes }) => {
+    const rows: Record<string, SyncRow> = {};
+    for (const [day, dayNotes] of Object.entries(notes.days)) {
+      for (const [id, note] of Object.entries(dayNotes)) {
+        const at = id.indexOf('|');
+        const slot = id.slice(0, at);
+        if (at < 0 || !(SLOT_KEYS as readonly string[]).includes(slot)) continue;
+        // The text and the line it belongs to are cells of their own: an edit of the note on
+        // one device and a rename of its task (which moves the line) on another both survive.
+        rows[tickId(day, slotCodeOf(slot as SlotName), id.slice(at + 1))] = {
+          text: note.text,
+          line: { name: note.name, time: note.time },
+        };
+      }
+    }
+    return rows;
+  },
+  fromRows: (rows, ids, into, { day: today }, journal) => {
+    let notes = into.notes;
+    for (const id of ids) {
+      const row = rows[id];
+      const { day, slot: code, key } = parseTickId(id);
+      const slot = slotOfCode(code);
+      if (!row || !slot || !isIsoDay(day)) continue;
+      const line = row.line;
+      const held = notes.days[day]?.[noteId(slot, key)];
+      // A past day keeps only the notes of occurrences that stayed ticked: one unticked on any
+      // device went at that day's end, and is not brought back by a device that still had it.
+      const unticked = day < today && journal.ticks?.[id]?.done === false;
+      const text = typeof row.text === 'string' ? clampNote(row.text) : row.text;
+      const at: { name: string; time: string } | undefined =
+        isObject(line) && typeof line.name === 'string' && typeof line.time === 'string'
+          ? { name: line.name, time: line.time }
+          : held;
+      let note: TickNote | null;
+      if (unticked || text === null || text === '') note = null;
+      // A text without its line (or the other way round) is no note yet.
+      else if (typeof text === 'string' && at) note = { text, name: at.name, time: at.time };
+      else continue;
+      if (note && held?.text === note.text && held.name === note.name && held.time === note.time)
+        continue;
+      if (!note && !held) continue;
+      const dayNotes = { ...notes.days[day] };
+      if (note) dayNotes[noteId(slot, key)] = note;
+      else delete dayNotes[noteId(slot, key)];
+      notes = withDayNotes(notes, day, dayNotes);
+    }
+    return notes === into.notes ? into : { ...into, notes };
+  },
+  gone: () => ({ text: null }),
+};
+
+// ---- breaks: a row per rest day, and one per open break from its first day ----
+
+/*
+ * A break's days are kept as days rather than as one list: two devices that each take a break
+ * keep both, and one that ends a break (its later days no longer rest days) ends it everywhere,
+ * each day merging on its own. A break without an end is one row, "<first day>+".
+ */
+
+const OPEN = '+';
+// A break with an end is written day by day; one set more than ten years ahead is shared as its
+// first ten years, which keeps a mistyped year from writing a row for every day to it.
+const LONGEST_BREAK_DAYS = 3660;
+
+const endOfRange = (range: RestRange) => range.to ?? '9999-12-31';
+
+/** The ranges in order, overlapping or touching ones joined into one. */
+const joinRanges = (ranges: readonly RestRange[]): RestRange[] => {
+  const sorted = [...ranges].sort((a, b) => (a.from < b.from ? -1 : a.from > b.from ? 1 : 0));
+  const out: RestRange[] = [];
+  for (const range of sorted) {
+    const last = out[out.length - 1];
+    if (last && (last.to === null || range.from <= addDays(last.to, 1))) {
+      const to =
+        last.to === null || range.to === null ? null : range.to > last.to ? range.to : last.to;
+      out[out.length - 1] = { from: last.from, to };
+    } else out.push(range);
+  }
+  return out;
+};
+
+/** The ranges without the days `from` to `to` (to the end of time for null). */
+const withoutDays = (
+  ranges: readonly RestRange[],
+  from: string,
+  to: string | null,
+): RestRange[] => {
+  const out: RestRange[] = [];
+  for (const range of ranges) {
+    if (endOfRange(range) < from || (to !== null && range.from > to)) {
+      out.push(range);
+      continue;
+    }
+    if (range.from < from) out.push({ from: range.from, to: addDays(from, -1) });
+    if (to !== null && endOfRange(range) > to) out.push({ from: addDays(to, 1), to: range.to });
+  }
+  return out;
+};
+
+const rangeOfRow = (id: string): RestRange | null => {
+  const open = id.endsWith(OPEN);
+  const day = open ? id.slice(0, -OPEN.length) : id;
+  if (!isIsoDay(day)) return null;
+  return { from: day, to: open ? null : day };
+};
+
+const restMapping: TableMapping = {
+  table: 'restDays',
+  reads: ['restRanges'],
+  toRows: ({ restRanges }) => {
+    const rows: Record<string, SyncRow> = {};
+    for (const range of restRanges) {
+      if (range.to === null) {
+        rows[range.from + OPEN] = { on: true };
+        continue;
+      }
+      let day = range.from;
+      for (let n = 0; day <= range.to && n < LONGEST_BREAK_DAYS; n++, day = addDays(day, 1)) {
+        rows[day] = { on: true };
+      }
+    }
+    return rows;
+  },
+  fromRows: (rows, ids, into) => {
+    const changed = ids.flatMap((id) => {
+      const range = rangeOfRow(id);
+      return range && rows[id] && typeof rows[id].on === 'boolean'
+        ? [{ range, on: rows[id].on === true }]
+        : [];
+    });
+    if (changed.length === 0) return into;
+    // Days a row no longer holds go, unless another row of the account still holds them.
+    let ranges: RestRange[] = [...into.restRanges];
+    for (const { range, on } of changed) {
+      if (!on) ranges = withoutDays(ranges, range.from, range.to);
+    }
+    const held = Object.entries(rows).flatMap(([id, row]) => {
+      const range = row.on === true ? rangeOfRow(id) : null;
+      return range ? [range] : [];
+    });
+    const removed = changed.filter((each) => !each.on).map((each) => each.range);
+    const stillHeld = held.filter((range) =>
+      removed.some((gone) => range.from <= endOfRange(gone) && gone.from <= endOfRange(range)),
+    );
+    const added = changed.filter((each) => each.on).map((each) => each.range);
+    const next = joinRanges([...ranges, ...stillHeld, ...added]);
+    const same =
+      next.length === into.restRanges.length &&
+      next.every((r, i) => r.from === into.restRanges[i].from && r.to === into.restRanges[i].to);
+    return same ? into : { ...into, restRanges: next };
+  },
+  gone: () => ({ on: false }),
+};
+
+// ---- the days a task of a flexible goal was done: a row per task and day ----
+
+const goalDayId = (key: string, day: string) => `${day}/${key}`;
+
+const goalDaysMapping: TableMapping = {
+  table: 'goalDays',
+  reads: ['goalDays'],
+  toRows: ({ goalDays }) => {
+    const rows: Record<string, SyncRow> = {};
+    for (const [key, days] of Object.entries(goalDays)) {
+      for (const day of days) rows[goalDayId(key, day)] = { done: true };
+    }
+    return rows;
+  },
+  fromRows: (rows, ids, into) => {
+    let goalDays: GoalDays = into.goalDays;
+    for (const id of ids) {
+      const row = rows[id];
+      const at = id.indexOf('/');
+      const day = id.slice(0, at);
+      const key = id.slice(at + 1);
+      if (!row || at < 0 || !isIsoDay(day) || typeof row.done !== 'boolean') continue;
+      const days = goalDays[key] ?? [];
+      if (days.includes(day) === row.done) continue;
+      const next = row.done ? [...days, day].sort() : days.filter((each) => each !== day);
+      goalDays = { ...goalDays };
+      if (next.length > 0) goalDays[key] = next;
+      else delete goalDays[key];
+    }
+    return goalDays === into.goalDays ? into : { ...into, goalDays };
+  },
+  gone: () => ({ done: false }),
+};
+
 /** Every synced table, in the order a merge runs: the tasks before their ticks. */
 export const SYNC_MAPPINGS: readonly TableMapping[] = [
   tasksMapping,
@@ -475,4 +727,7 @@ export const SYNC_MAPPINGS: readonly TableMapping[] = [
   daysMapping,
   settingsMapping,
   countersMapping,
+  notesMapping,
+  restMapping,
+  goalDaysMapping,
 ];
