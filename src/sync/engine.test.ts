@@ -40,10 +40,13 @@ async function openDevice(
   {
     passphrase = connection.passphrase,
     token = connection.token,
+    key,
     journal = createMemorySyncJournal(),
     now,
   }: {
     passphrase?: string;
+    /** Opens with a key a session exported, instead of the passphrase. */
+    key?: string;
     token?: string;
     journal?: ReturnType<typeof createMemorySyncJournal>;
     now?: () => number;
@@ -56,7 +59,9 @@ async function openDevice(
     retryDelaysMs: [20],
     now,
   });
-  const session = await open({ ...connection, passphrase, token }, { deviceId, journal });
+  const { passphrase: _typed, ...rest } = connection;
+  const credential = key === undefined ? { passphrase } : { key };
+  const session = await open({ ...rest, token, ...credential }, { deviceId, journal });
   sessions.push(session);
   return { session, journal };
 }
@@ -212,6 +217,52 @@ describe('keys and refusals', () => {
       ).rejects.toEqual(new SyncOpenError('wrongPassphrase'));
     }
     expect(fresh.data.size).toBe(0);
+  });
+
+  it('opens with the exported key where the passphrase opened, on a known or a new device', async () => {
+    const known = createMemorySyncJournal();
+    const { session: a } = await openDevice('device-a', { journal: known });
+    await a.write({ tasks: { t1: { name: 'Private' } } });
+    await settled(a);
+    const key = a.exportKey();
+    expect(key).not.toContain(connection.passphrase);
+    await a.stop();
+
+    for (const [deviceId, journal] of [
+      ['device-a', known],
+      ['device-b', createMemorySyncJournal()],
+    ] as const) {
+      const { session } = await openDevice(deviceId, { key, journal });
+      await settled(session);
+      expect(session.read().tasks.t1).toEqual({ name: 'Private' });
+      expect(session.textId('Read')).toBe(a.textId('Read'));
+      await session.stop();
+    }
+  });
+
+  it('refuses a stored key that is not the account’s, like a wrong passphrase', async () => {
+    const known = createMemorySyncJournal();
+    const { session: a } = await openDevice('device-a', { journal: known });
+    await settled(a);
+    const exported = JSON.parse(a.exportKey()) as { master: string; derivation: object };
+    await a.stop();
+    const otherMaster = JSON.stringify({ ...exported, master: btoa('x'.repeat(32)) });
+    const otherSalt = JSON.stringify({
+      ...exported,
+      derivation: { ...exported.derivation, salt: btoa('another salt') },
+    });
+    for (const key of [
+      otherMaster,
+      otherSalt,
+      'not a key',
+      JSON.stringify({ format: 'quendal-sync-key' }),
+    ]) {
+      for (const journal of [known, createMemorySyncJournal()]) {
+        await expect(openDevice('device-b', { key, journal })).rejects.toEqual(
+          new SyncOpenError('wrongPassphrase'),
+        );
+      }
+    }
   });
 
   it('refuses a journal on the device it cannot read, and leaves it as it is', async () => {

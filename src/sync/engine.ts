@@ -27,9 +27,13 @@ import type { RandomSource } from '../platform/types';
 import {
   defaultScryptCost,
   deriveJournalKey,
+  exportJournalKey,
+  importJournalKey,
+  journalKeyOf,
   newKeyDerivation,
   parseKeyDerivation,
   type JournalKey,
+  type KeyDerivation,
 } from './cipher';
 import type {
   OpenSync,
@@ -107,6 +111,16 @@ async function openSession(
   let hlc = getHlcFunctions(deviceId, now);
   let journal = createMergeableStore(deviceId, now);
   let key: JournalKey | undefined;
+  let keyDerivation: KeyDerivation | undefined;
+  const given = 'key' in connection ? importJournalKey(connection.key) : undefined;
+  /** The account's key from what the device was given; undefined when a stored key does not fit. */
+  const keyFor = async (derivation: KeyDerivation): Promise<JournalKey | undefined> => {
+    if ('passphrase' in connection) {
+      return deriveJournalKey(connection.passphrase, derivation, deps.random);
+    }
+    if (!given || JSON.stringify(given.derivation) !== JSON.stringify(derivation)) return undefined;
+    return journalKeyOf(given.master, deps.random);
+  };
   let plain: PlainTables = {};
   const stamps = new Map<string, string>();
   let waiting = new Map<string, [string, string, string]>();
@@ -444,15 +458,15 @@ async function openSession(
 
   /** One attempt at a time; a second call while one runs waits for it. */
   let attempt: Promise<void> | undefined;
-  const connect = (passphrase?: string): Promise<void> => {
-    attempt ??= connectOnce(passphrase).finally(() => {
+  const connect = (first = false): Promise<void> => {
+    attempt ??= connectOnce(first).finally(() => {
       attempt = undefined;
     });
     return attempt;
   };
 
   /** One attempt at the server; for an account new to this device, also its key check. */
-  const connectOnce = async (passphrase?: string): Promise<void> => {
+  const connectOnce = async (first: boolean): Promise<void> => {
     if (stopped || link) return;
     setStatus({ kind: 'connecting' });
     const result = await deps.transport(connection, {
@@ -478,7 +492,7 @@ async function openSession(
     }
     if (result.kind !== 'open') {
       wire = undefined;
-      if (passphrase !== undefined) {
+      if (first) {
         throw new SyncOpenError(result.kind === 'refused' ? result.reason : 'offline');
       }
       if (result.kind === 'refused') setStatus({ kind: 'refused', reason: result.reason });
@@ -495,16 +509,16 @@ async function openSession(
       // The link fell while the first round ran; onClose has taken over.
     }
     if (link !== result) {
-      if (passphrase !== undefined) throw new SyncOpenError('offline');
+      if (first) throw new SyncOpenError('offline');
       return;
     }
-    if (passphrase !== undefined) {
+    if (first) {
       // An empty download is a new account only once the server has answered with its hashes.
       if (!(await inStepWithServer())) {
         dropLink();
         throw new SyncOpenError('offline');
       }
-      await adoptAccount(passphrase);
+      await adoptAccount();
     }
     gateOpen = true;
     afterRemote(acceptWholeWire());
@@ -528,7 +542,7 @@ async function openSession(
   };
 
   /** First open on this device: the account's key check, before anything enters the journal. */
-  const adoptAccount = async (passphrase: string) => {
+  const adoptAccount = async () => {
     // Two devices may find the account empty at once. Each checks again after deriving its key
     // and once more after sending its key check; the one whose check the server does not keep
     // joins the other's before it has sealed anything under its own.
@@ -536,11 +550,19 @@ async function openSession(
       const currentWire = wire;
       if (!currentWire) throw new SyncOpenError('offline');
       if (currentWire.getValue(KEY_DERIVATION) !== undefined) {
-        await joinAccount(passphrase, currentWire);
+        await joinAccount(currentWire);
         return;
       }
-      const derivation = newKeyDerivation(deps.random, deps.newAccountCost ?? defaultScryptCost);
-      const created = await deriveJournalKey(passphrase, derivation, deps.random);
+      // A stored key recreates the account it was made for (its journal gone from the server).
+      const derivation =
+        'passphrase' in connection
+          ? newKeyDerivation(deps.random, deps.newAccountCost ?? defaultScryptCost)
+          : given?.derivation;
+      const created = derivation && (await keyFor(derivation));
+      if (!derivation || !created) {
+        dropLink();
+        throw new SyncOpenError('wrongPassphrase');
+      }
       if (!(await inStepWithServer())) break;
       if (currentWire.getValue(KEY_DERIVATION) !== undefined) continue;
       const stamp = hlc[0]();
@@ -557,6 +579,7 @@ async function openSession(
       if (!(await inStepWithServer())) break;
       if (currentWire.getValue(KEY_CHECK) !== created.check) continue;
       key = created;
+      keyDerivation = derivation;
       journal.applyMergeableChanges(changesOf([], values));
       await serial(persist);
       return;
@@ -565,18 +588,19 @@ async function openSession(
     throw new SyncOpenError('offline');
   };
 
-  const joinAccount = async (passphrase: string, currentWire: MergeableStore) => {
+  const joinAccount = async (currentWire: MergeableStore) => {
     const derivation = parseKeyDerivation(currentWire.getValue(KEY_DERIVATION));
     if (!derivation) {
       dropLink();
       throw new SyncOpenError('tampered');
     }
-    const candidate = await deriveJournalKey(passphrase, derivation, deps.random);
-    if (candidate.check !== currentWire.getValue(KEY_CHECK)) {
+    const candidate = await keyFor(derivation);
+    if (!candidate || candidate.check !== currentWire.getValue(KEY_CHECK)) {
       dropLink();
       throw new SyncOpenError('wrongPassphrase');
     }
     key = candidate;
+    keyDerivation = derivation;
     const content = currentWire.getMergeableContent();
     const values: Record<string, [unknown, string]> = {};
     for (const name of [KEY_DERIVATION, KEY_CHECK]) {
@@ -610,8 +634,19 @@ async function openSession(
     withCells(updates);
   };
 
+  /** The key of an open session: every open ends with one, or refuses. */
+  const openKey = () => {
+    if (!key || !keyDerivation) throw new Error('sync key missing');
+    return { key, derivation: keyDerivation };
+  };
+
   const session: SyncSession = {
     read: () => plain,
+    exportKey: () => {
+      const opened = openKey();
+      return exportJournalKey(opened.key, opened.derivation);
+    },
+    textId: (text) => openKey().key.textId(text),
     write: (changes: SyncChanges) =>
       serial(async () => {
         if (stopped) throw new Error('sync stopped');
@@ -705,7 +740,7 @@ async function openSession(
 
   const savedText = await options.journal.load(account);
   if (savedText === null) {
-    await connect(connection.passphrase);
+    await connect(true);
     return session;
   }
 
@@ -717,11 +752,12 @@ async function openSession(
   waiting = new Map(saved.waiting.map((place) => [cellKey(...place), place]));
   const derivation = parseKeyDerivation(journal.getValue(KEY_DERIVATION));
   if (!derivation) throw new SyncOpenError('unreadableJournal');
-  const candidate = await deriveJournalKey(connection.passphrase, derivation, deps.random);
-  if (candidate.check !== journal.getValue(KEY_CHECK)) {
+  const candidate = await keyFor(derivation);
+  if (!candidate || candidate.check !== journal.getValue(KEY_CHECK)) {
     throw new SyncOpenError('wrongPassphrase');
   }
   key = candidate;
+  keyDerivation = derivation;
   viewFromJournal();
   hlc = getHlcFunctions(deviceId, now);
   for (const stamp of stamps.values()) hlc[1](stamp);
