@@ -183,6 +183,8 @@ export interface SoundService {
 
 export interface ConnectivityService {
   isConnected(): Promise<boolean>;
+  /** Calls `listener` as the system reports the network lost (false) or back (true). */
+  onChange(listener: (online: boolean) => void): () => void;
 }
 
 export interface StoreVersionService {

@@ -1,6 +1,10 @@
 import { getHlcFunctions } from 'tinybase/common';
 
-import { createMemorySyncJournal, createSeededRandom } from '../test/doubles';
+import {
+  createMemoryConnectivity,
+  createMemorySyncJournal,
+  createSeededRandom,
+} from '../test/doubles';
 import { createMemorySyncServer } from '../test/syncServerDouble';
 import { createOpenSync, SyncOpenError } from './engine';
 import type { SyncSession, SyncStatus } from './syncEngine';
@@ -43,7 +47,11 @@ async function openDevice(
     key,
     journal = createMemorySyncJournal(),
     now,
+    network,
+    retryDelaysMs = [20],
   }: {
+    network?: ReturnType<typeof createMemoryConnectivity>;
+    retryDelaysMs?: number[];
     passphrase?: string;
     /** Opens with a key a session exported, instead of the passphrase. */
     key?: string;
@@ -56,8 +64,9 @@ async function openDevice(
     random: createSeededRandom((seed += 7919)),
     transport: server.transport,
     newAccountCost: cheapCost,
-    retryDelaysMs: [20],
+    retryDelaysMs,
     now,
+    network,
   });
   const { passphrase: _typed, ...rest } = connection;
   const credential = key === undefined ? { passphrase } : { key };
@@ -132,6 +141,27 @@ describe('two devices through one server', () => {
     await eventually(() => synced(a.status()), 'the reconnection');
     const { session: b } = await openDevice('device-b');
     expect(b.read().tasks.t1).toEqual({ name: 'Offline task' });
+  });
+
+  it('follows the system’s network: offline closes the link, online connects at once', async () => {
+    const network = createMemoryConnectivity();
+    // Retries far apart: only the online event can bring the link back within the test.
+    const { session: a } = await openDevice('device-a', { network, retryDelaysMs: [60_000] });
+    const { session: b } = await openDevice('device-b');
+    await settled(a, b);
+    // The server is still there, as behind a browser's offline mode: the device must not use it.
+    network.set(false);
+    expect(a.status()).toEqual({ kind: 'offline', waiting: 0 });
+    await a.write({ tasks: { t1: { name: 'Made offline' } } });
+    expect(a.status()).toEqual({ kind: 'offline', waiting: 1 });
+    expect(await a.syncNow()).toEqual({ kind: 'offline', waiting: 1 });
+    await b.syncNow();
+    expect(b.read().tasks?.t1).toBeUndefined();
+
+    network.set(true);
+    await eventually(() => synced(a.status()), 'the link back on the online event');
+    await b.syncNow();
+    await eventually(() => b.read().tasks?.t1?.name === 'Made offline', 'the change on B');
   });
 
   it('opens again from the journal on the device, without the server', async () => {

@@ -23,7 +23,7 @@ import {
 } from 'tinybase/mergeable-store';
 import type { Receive, Synchronizer } from 'tinybase/synchronizers';
 
-import type { RandomSource } from '../platform/types';
+import type { ConnectivityService, RandomSource } from '../platform/types';
 import {
   defaultScryptCost,
   deriveJournalKey,
@@ -75,6 +75,12 @@ export interface SyncEngineDeps {
   newAccountCost?: { N: number; r: number; p: number };
   /** Waits between reconnection attempts; the last one repeats. */
   retryDelaysMs?: readonly number[];
+  /**
+   * The system's word on the network. A browser's offline mode, or a phone losing its network,
+   * need not close an open WebSocket: the session closes it on "offline" and connects again at
+   * once on "online", instead of waiting for a dead link to time out or for the next retry.
+   */
+  network?: Pick<ConnectivityService, 'onChange'>;
 }
 
 type PlainTables = Record<string, Record<string, Record<string, SyncValue>>>;
@@ -135,6 +141,9 @@ async function openSession(
   let stopped = false;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let retryIndex = 0;
+  // While the system says the network is gone, no attempt is made: each would only fail.
+  let networkDown = false;
+  let unfollowNetwork: () => void = () => undefined;
   let confirming: Promise<void> | undefined;
   let confirmAgain = false;
   const remoteListeners = new Set<Listener<[SyncTables, SyncTouched]>>();
@@ -447,7 +456,7 @@ async function openSession(
   };
 
   const scheduleRetry = () => {
-    if (stopped || retryTimer) return;
+    if (stopped || retryTimer || networkDown) return;
     const delay = retryDelays[Math.min(retryIndex, retryDelays.length - 1)];
     retryIndex += 1;
     retryTimer = setTimeout(() => {
@@ -468,6 +477,10 @@ async function openSession(
   /** One attempt at the server; for an account new to this device, also its key check. */
   const connectOnce = async (first: boolean): Promise<void> => {
     if (stopped || link) return;
+    if (networkDown) {
+      setStatus({ kind: 'offline', waiting: waiting.size });
+      return;
+    }
     setStatus({ kind: 'connecting' });
     const result = await deps.transport(connection, {
       prepare: (serverTime) => {
@@ -485,9 +498,10 @@ async function openSession(
         scheduleRetry();
       },
     });
-    if (result.kind === 'open' && stopped) {
+    if (result.kind === 'open' && (stopped || networkDown)) {
       wire = undefined;
       result.close();
+      if (!stopped) setStatus({ kind: 'offline', waiting: waiting.size });
       return;
     }
     if (result.kind !== 'open') {
@@ -634,6 +648,25 @@ async function openSession(
     withCells(updates);
   };
 
+  const onNetwork = (online: boolean) => {
+    if (stopped || online === !networkDown) return;
+    networkDown = !online;
+    // A refusal stands until the user acts: the network coming back does not answer it.
+    if (status.kind === 'refused') return;
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = undefined;
+    if (online) {
+      retryIndex = 0;
+      void connect();
+      return;
+    }
+    dropLink();
+    setStatus({ kind: 'offline', waiting: waiting.size });
+  };
+  const followNetwork = () => {
+    unfollowNetwork = deps.network?.onChange(onNetwork) ?? unfollowNetwork;
+  };
+
   /** The key of an open session: every open ends with one, or refuses. */
   const openKey = () => {
     if (!key || !keyDerivation) throw new Error('sync key missing');
@@ -729,6 +762,7 @@ async function openSession(
     },
     stop: async ({ forget = false } = {}) => {
       stopped = true;
+      unfollowNetwork();
       if (retryTimer) clearTimeout(retryTimer);
       retryTimer = undefined;
       dropLink();
@@ -741,6 +775,7 @@ async function openSession(
   const savedText = await options.journal.load(account);
   if (savedText === null) {
     await connect(true);
+    followNetwork();
     return session;
   }
 
@@ -762,6 +797,7 @@ async function openSession(
   hlc = getHlcFunctions(deviceId, now);
   for (const stamp of stamps.values()) hlc[1](stamp);
   setStatus({ kind: 'offline', waiting: waiting.size });
+  followNetwork();
   void connect();
   return session;
 }
