@@ -269,6 +269,18 @@ describe('merging two devices through the journal', () => {
     expect(lineIds(guessed)).not.toEqual(lineIds(journal));
   });
 
+  it('a log row under another id than its line’s keyed one is left out', () => {
+    const b = new Device(local('en'), 'en');
+    const line = { line: '07:00 AM \t Read', on: true };
+    const journal: Journal = {};
+    writeInto(journal, { log: { [`${DAY}/0123456789abcdef`]: line } }, 1);
+    b.receive(journal);
+    expect(b.values.log).toEqual({});
+    writeInto(journal, { log: { [`${DAY}/${ACCOUNT_TEXT_ID(line.line)}`]: line } }, 2);
+    b.receive(journal);
+    expect(Object.keys(b.values.log['December 23, 2026'].log)).toEqual([line.line]);
+  });
+
   it('a first sync of two devices that both hold data keeps everything of both', () => {
     const mine = makeTask({ nameOfRoutine: 'Mine' });
     const theirs = makeTask({ nameOfRoutine: 'Theirs' }, 'ar');

@@ -280,12 +280,16 @@ const logMapping: TableMapping = {
     }
     return rows;
   },
-  fromRows: (rows, ids, into, { lang }) => {
+  fromRows: (rows, ids, into, context) => {
+    const { lang } = context;
     let log = into.log;
     for (const id of ids) {
       const row = rows[id];
       const iso = id.split('/')[0];
       if (!row || typeof row.line !== 'string' || !isIsoDay(iso)) continue;
+      // A row under any other id than its line's keyed one (as journals held before ids were
+      // keyed) is never written again: its stale "on" would bring back a line taken off.
+      if (id !== lineId(iso, row.line, context)) continue;
       const key = dayKey(localDateOf(iso), lang);
       const line = translateLogLine(row.line, lang);
       const entry: LogDayEntry = log[key] ?? { log: {} };
