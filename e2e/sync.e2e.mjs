@@ -111,6 +111,10 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
   await fillSyncForm(a, account());
   await waitForSyncStatus(a, 'syncStatusSynced');
   assert.deepEqual(await accessibilityViolations(a.page), []);
+  // The device keeps the token and its key sealed by the browser, never the passphrase.
+  const secrets = JSON.parse(await storedValue(a, 'sync_secrets'));
+  assert.match(secrets.key, /^sealed-v1:/);
+  assert.doesNotMatch(JSON.stringify(secrets), new RegExp(account().passphrase));
 
   const b = await openApp(browser, { lang: 'ar' });
   b.page.setDefaultTimeout(15_000);

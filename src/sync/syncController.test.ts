@@ -2,7 +2,7 @@ import type { RoutineCardItem } from '../core/types';
 import { en } from '../i18n/en';
 import { vocabulary } from '../core/vocabulary';
 import { flush, startApp } from '../test/appHarness';
-import { createMemorySyncJournal } from '../test/doubles';
+import { createMemorySyncJournal, memorySecretSeal } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
 import { createMemorySyncServer } from '../test/memorySync';
 import { createSyncController } from './syncController';
@@ -48,6 +48,7 @@ function withSync(server: Server, id: string, harness: Awaited<ReturnType<typeof
     app: harness.app,
     openSync: server.openSync,
     journal: createMemorySyncJournal(),
+    secretSeal: memorySecretSeal,
     takeBackup: async () => void backups.push(harness.state().tasks),
     newDeviceId: () => id,
     now: () => harness.clock.now().getTime(),
@@ -85,7 +86,7 @@ describe('sync on the device', () => {
     expect(b.state()).not.toHaveProperty('syncSecrets');
     expect(JSON.parse(b.storage.data.get('sync_secrets')!)).toEqual({
       token: 'token-1',
-      key: expect.any(String),
+      key: expect.stringMatching(/^sealed:/),
     });
     expect([...b.storage.data.values()].join(' ')).not.toContain(CONNECTION.passphrase);
   });
@@ -101,6 +102,7 @@ describe('sync on the device', () => {
       ['the key the passphrase opened', 'key', 'synced'],
       ['the passphrase, as earlier versions did', 'passphrase', 'synced'],
       ['a key that is not the account’s', 'wrong key', 'refused'],
+      ['a key this device cannot open', 'unopenable', 'refused'],
     ] as const)('%s', async (_what, stored, outcome) => {
       const server = createMemorySyncServer();
       const a = await device(server, 'a', [makeTask({ nameOfRoutine: 'Read' })]);
@@ -110,6 +112,7 @@ describe('sync on the device', () => {
         key: { token: CONNECTION.token, key: aKey },
         passphrase: { token: CONNECTION.token, passphrase: CONNECTION.passphrase },
         'wrong key': { token: CONNECTION.token, key: `${aKey}x` },
+        unopenable: { token: CONNECTION.token, key: aKey.replace('sealed:', '') },
       }[stored];
       const b = await device(server, 'b', [], 'en', {
         sync_settings: settings,

@@ -1,6 +1,6 @@
 import { isoDayOfDate } from '../core/isoDays';
 import type { Lang } from '../core/types';
-import type { SyncJournalStore } from '../platform/types';
+import type { DeviceSecretSeal, SyncJournalStore } from '../platform/types';
 import type { AppState, AppStore, SyncStatusView } from '../state/appStore';
 import type { Committed } from '../state/transactions';
 import type { RemoteMerge, RemoteOutcome } from '../state/remoteCommands';
@@ -36,6 +36,8 @@ export interface SyncControllerDeps {
   app: SyncAppPort;
   openSync: OpenSync;
   journal: SyncJournalStore;
+  /** Seals the stored key for this device (the token is the server's to check, not sealed). */
+  secretSeal: DeviceSecretSeal;
   /** The copy of the stored values taken before this device first merges with an account. */
   takeBackup(): Promise<void>;
   newDeviceId(): string;
@@ -297,8 +299,18 @@ export function createSyncController(deps: SyncControllerDeps) {
     const darkRead = await app.sync.repository.read('darkTheme').catch(() => null);
     darkTheme = darkRead?.kind === 'ok' ? darkRead.value : false;
     let opened: SyncSession;
-    const credential: SyncCredential =
-      'key' in secrets ? { key: secrets.key } : { passphrase: secrets.passphrase };
+    let credential: SyncCredential;
+    try {
+      if ('passphrase' in secrets) credential = { passphrase: secrets.passphrase };
+      else {
+        const key = await deps.secretSeal.open(secrets.key);
+        // A key this device can no longer open: the passphrase is needed again.
+        if (key === null) return refuse('wrongPassphrase');
+        credential = { key };
+      }
+    } catch {
+      return refuse('unknown');
+    }
     try {
       opened = await deps.openSync(
         {
@@ -369,8 +381,10 @@ export function createSyncController(deps: SyncControllerDeps) {
       if (session && 'passphrase' in saved.secrets) {
         // Earlier versions kept the passphrase itself: now that it opened, the key replaces it.
         // Should the write fail, the passphrase opens again at the next start and is replaced then.
-        await app.sync.repository
-          .write({ syncSecrets: { token: saved.secrets.token, key: session.exportKey() } })
+        const { token } = saved.secrets;
+        await deps.secretSeal
+          .seal(session.exportKey())
+          .then((key) => app.sync.repository.write({ syncSecrets: { token, key } }))
           .catch(() => undefined);
       }
     },
@@ -394,9 +408,8 @@ export function createSyncController(deps: SyncControllerDeps) {
       }
       // Kept only once the account took them, so that a typing error is not stored; the key
       // derived from the passphrase, never the passphrase.
-      await app.sync.repository.write({
-        syncSecrets: { token: input.token, key: session.exportKey() },
-      });
+      const key = await deps.secretSeal.seal(session.exportKey());
+      await app.sync.repository.write({ syncSecrets: { token: input.token, key } });
       const saved = store.getState().syncSettings;
       if (saved?.account !== settings.account || saved.serverUrl !== settings.serverUrl) {
         await app.sync.saveSyncSettings(settings);

@@ -384,6 +384,12 @@ export function createMemoryConnectivity(online = true) {
   };
 }
 
+/** The device's sealing of a secret, reversible in the open: only what it sealed opens. */
+export const memorySecretSeal = {
+  seal: async (secret: string) => `sealed:${secret}`,
+  open: async (stored: string) => (stored.startsWith('sealed:') ? stored.slice(7) : null),
+};
+
 /** The sync journal's home on the device, in memory; a failure can be set for the next saves. */
 export function createMemorySyncJournal() {
   const data = new Map<string, string>();
