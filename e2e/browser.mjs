@@ -199,32 +199,3 @@ export async function accessibleNames(page) {
     await cdp.detach();
   }
 }
-
-/**
- * A switch for a context's network that WebSockets follow too: Chromium's offline mode stops
- * requests but leaves open sockets open, where a phone losing its network loses them. Every
- * socket of the context goes through a route that is closed while offline.
- */
-export async function networkSwitch(context) {
-  let offline = false;
-  const open = new Set();
-  await context.routeWebSocket(/.*/, (ws) => {
-    if (offline) return ws.close();
-    const server = ws.connectToServer();
-    const route = { ws, server };
-    open.add(route);
-    ws.onClose(() => open.delete(route));
-  });
-  return {
-    async set(online) {
-      offline = !online;
-      await context.setOffline(!online);
-      if (online) return;
-      for (const { ws, server } of [...open]) {
-        await server.close().catch(() => undefined);
-        await ws.close().catch(() => undefined);
-      }
-      open.clear();
-    },
-  };
-}

@@ -27,7 +27,7 @@ import {
   waitForSyncStatus,
   waitForToday,
 } from './appActions.mjs';
-import { accessibilityViolations, launch, networkSwitch, openApp } from './browser.mjs';
+import { accessibilityViolations, launch, openApp } from './browser.mjs';
 import { makeTask, storedDay } from './seed.mjs';
 
 const NAMES = ['Read a chapter', 'Morning walk', 'Stretch', 'Water the plants'];
@@ -99,13 +99,10 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
     makeTask({ nameOfRoutine: NAMES[1], key: 'walk' }),
     makeTask({ nameOfRoutine: NAMES[2], key: 'stretch' }),
   ];
-  const networks = new Map();
-  const network = (context) => networks.get(context);
-  const withNetwork = {
-    beforeGoto: async (page) => networks.set(page.context(), await networkSwitch(page.context())),
-  };
+  // Chromium's offline mode leaves open sockets open: the app must close them itself on the
+  // browser's offline event, as on a phone losing its network.
+  const online = (app, on) => app.context.setOffline(!on);
   const a = await openApp(browser, {
-    ...withNetwork,
     stored: storedDay([read, walk, stretch], new Date(), { streak_count: '0', tasks_log: '{}' }),
   });
   a.page.setDefaultTimeout(15_000);
@@ -115,8 +112,12 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
   await fillSyncForm(a, account());
   await waitForSyncStatus(a, 'syncStatusSynced');
   assert.deepEqual(await accessibilityViolations(a.page), []);
+  // The device keeps the token and its key sealed by the browser, never the passphrase.
+  const secrets = JSON.parse(await storedValue(a, 'sync_secrets'));
+  assert.match(secrets.key, /^sealed-v1:/);
+  assert.doesNotMatch(JSON.stringify(secrets), new RegExp(account().passphrase));
 
-  const b = await openApp(browser, { lang: 'ar', ...withNetwork });
+  const b = await openApp(browser, { lang: 'ar' });
   b.page.setDefaultTimeout(15_000);
   await waitForToday(b);
   await fillSyncForm(b, account());
@@ -132,8 +133,8 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
   await goToEntry(a, 'MyRoutines');
 
   // Both offline: A ticks one task, B ticks another and renames a third.
-  await network(a.context).set(false);
-  await network(b.context).set(false);
+  await online(a, false);
+  await online(b, false);
   await tickTask(a, NAMES[0]);
   await tickTask(b, NAMES[1]);
   await openEdit(b, 'Daily', NAMES[2]);
@@ -144,8 +145,8 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
   await waitForSyncStatus(a, 'syncStatusOffline');
   assert.notEqual(await syncStatus(a), a.t.syncStatusOffline.replace('{waiting}', '0'));
   await goToEntry(a, 'MyRoutines');
-  await network(a.context).set(true);
-  await network(b.context).set(true);
+  await online(a, true);
+  await online(b, true);
   for (const app of [a, b]) {
     await untilTasks(
       app,
@@ -180,12 +181,12 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
   }
 
   // A deletes a task while B, offline, renames it: it stays deleted on both.
-  await network(b.context).set(false);
+  await online(b, false);
   await deleteTask(a, 'Daily', NAMES[3]);
   await openEdit(b, 'Daily', NAMES[3]);
   await fillForm(b, { name: 'Water the plants daily' });
   await submitForm(b, 'edit');
-  await network(b.context).set(true);
+  await online(b, true);
   for (const app of [a, b]) {
     await untilTasks(
       app,

@@ -183,6 +183,8 @@ export interface SoundService {
 
 export interface ConnectivityService {
   isConnected(): Promise<boolean>;
+  /** Calls `listener` as the system reports the network lost (false) or back (true). */
+  onChange(listener: (online: boolean) => void): () => void;
 }
 
 export interface StoreVersionService {
@@ -263,6 +265,16 @@ export interface RandomSource {
  * The device-side home of the encrypted sync journal (IndexedDB on the web, a file on Android,
  * memory in tests). Holds ciphertext and the key-check material only.
  */
+/**
+ * Seals a secret for this device's own storage. On the web the stored text is sealed under a
+ * key the browser keeps and never hands out; on Android the app's private storage holds it.
+ */
+export interface DeviceSecretSeal {
+  seal(secret: string): Promise<string>;
+  /** The secret; null when this device cannot open it (its sealing key is gone). */
+  open(stored: string): Promise<string | null>;
+}
+
 export interface SyncJournalStore {
   load(account: string): Promise<string | null>;
   save(account: string, content: string): Promise<void>;

@@ -73,7 +73,7 @@ describe('drawer content', () => {
     let connected = true;
     const result = await renderDrawer({
       services: {
-        connectivity: { isConnected: async () => connected },
+        connectivity: { isConnected: async () => connected, onChange: () => () => undefined },
         storeVersion: { check: async () => ({ isNeeded: update }) },
       },
     });

@@ -34,7 +34,7 @@ export interface StoredValues {
   goalDays: GoalDays;
   /** Where and as whom this device syncs; null while it does not. */
   syncSettings: SyncSettings | null;
-  /** The account's token and passphrase: read only by the sync code, never drawn. */
+  /** The account's token and derived key: read only by the sync code, never drawn. */
   syncSecrets: SyncSecrets | null;
 }
 
@@ -47,10 +47,11 @@ export interface SyncSettings {
   firstSyncAt: number | null;
 }
 
-export interface SyncSecrets {
-  token: string;
-  passphrase: string;
-}
+/**
+ * The token and the key derived from the passphrase. Earlier versions stored the passphrase
+ * itself: such secrets are still read, and replaced by the key at their first open.
+ */
+export type SyncSecrets = { token: string; key: string } | { token: string; passphrase: string };
 
 export type StoredName = keyof StoredValues;
 
@@ -136,7 +137,10 @@ const syncSettingsShape: ShapeCheck = (v) =>
     : 'The stored sync settings are unreadable.';
 
 const syncSecretsShape: ShapeCheck = (v) =>
-  v === null || (isRecord(v) && typeof v.token === 'string' && typeof v.passphrase === 'string')
+  v === null ||
+  (isRecord(v) &&
+    typeof v.token === 'string' &&
+    (typeof v.key === 'string' || typeof v.passphrase === 'string'))
     ? null
     : 'The stored sync secrets are unreadable.';
 
@@ -191,7 +195,7 @@ export const REGISTRY = {
       'names this device in its sync account; another device restored from it would clash',
   }),
   syncSecrets: entry('sync_secrets', shaped<SyncSecrets | null>(syncSecretsShape), {
-    deviceOnly: 'the account token and passphrase: secrets never leave the device',
+    deviceOnly: 'the account token and key: secrets never leave the device',
   }),
 } satisfies { [N in StoredName]: Entry<string, StoredValues[N], BackupRole> };
 

@@ -74,6 +74,21 @@ describe('a sealed cell', () => {
     }
   });
 
+  it('row ids of texts are keyed: one key, one id per text; another key, other ids', () => {
+    const cipher = jest.requireActual<CipherModule>('./cipher');
+    const random = createSeededRandom(9);
+    const [one, same, other] = [1, 1, 2].map(
+      (byte) => cipher.journalKeyOf(new Uint8Array(32).fill(byte), random).textId,
+    );
+    const texts = ['07:00 AM \t Read', '07:00 AM \t Walk', 'اقرأ'];
+    for (const text of texts) {
+      expect(one(text)).toBe(same(text));
+      expect(other(text)).not.toBe(one(text));
+      expect(one(text)).toMatch(/^[0-9a-f]{32}$/);
+    }
+    expect(new Set(texts.map(one)).size).toBe(texts.length);
+  });
+
   it.each([
     ['a salt that is not text', { salt: 5, N: 1024, r: 8, p: 1 }],
     ['a cost that is not a power of two', { salt: 'c2FsdA==', N: 1000, r: 8, p: 1 }],

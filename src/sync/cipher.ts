@@ -6,6 +6,7 @@
  */
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
+import { hmac } from '@noble/hashes/hmac.js';
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
@@ -29,6 +30,10 @@ export interface JournalKey {
   seal(value: SyncValue, place: CellPlace): string;
   /** Shown in the clear beside the data; a wrong passphrase yields a different one. */
   check: string;
+  /** A row id for a text, keyed so that the server cannot find the text by guessing it. */
+  textId(text: string): string;
+  /** The scrypt output everything else is derived from: what a device keeps instead of the passphrase. */
+  master: Uint8Array;
 }
 
 export interface CellPlace {
@@ -87,19 +92,25 @@ export async function deriveJournalKey(
   const master = await scryptAsync(
     encoder.encode(passphrase.normalize('NFC')),
     fromBase64(derivation.salt),
-    {
-      N,
-      r,
-      p,
-      dkLen: 32,
-    },
+    { N, r, p, dkLen: 32 },
   );
+  return journalKeyOf(master, random);
+}
+
+/** 128 bits: no two texts of one account meet by chance, and the id stays short. */
+const TEXT_ID_BYTES = 16;
+
+/** The journal's keys from the scrypt output, without the cost of scrypt again. */
+export function journalKeyOf(master: Uint8Array, random: RandomSource): JournalKey {
   const cellKey = hkdf(sha256, master, undefined, encoder.encode('quendal-sync cells'), 32);
   const check = hkdf(sha256, master, undefined, encoder.encode('quendal-sync key check'), 32);
+  const idKey = hkdf(sha256, master, undefined, encoder.encode('quendal-sync row ids'), 32);
   const associated = ({ table, row, cell, stamp }: CellPlace) =>
     encoder.encode(JSON.stringify(['cell', table, row, cell, stamp]));
   return {
+    master,
     check: toBase64(check),
+    textId: (text) => toHex(hmac(sha256, idKey, encoder.encode(text)).subarray(0, TEXT_ID_BYTES)),
     seal: (value, place) => {
       const nonce = random.randomBytes(NONCE_BYTES);
       const sealed = xchacha20poly1305(cellKey, nonce, associated(place)).encrypt(
@@ -125,6 +136,42 @@ export async function deriveJournalKey(
       }
     },
   };
+}
+
+const toHex = (bytes: Uint8Array) =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/** What a device stores in place of the passphrase: the derived key and the settings it is for. */
+interface KeyExport {
+  format: 'quendal-sync-key';
+  version: 1;
+  master: string;
+  derivation: KeyDerivation;
+}
+
+export function exportJournalKey(key: JournalKey, derivation: KeyDerivation): string {
+  return JSON.stringify({
+    format: 'quendal-sync-key',
+    version: 1,
+    master: toBase64(key.master),
+    derivation,
+  } satisfies KeyExport);
+}
+
+/** A stored key export; undefined for anything else (the open then refuses it as a wrong key). */
+export function importJournalKey(
+  text: string,
+): { master: Uint8Array; derivation: KeyDerivation } | undefined {
+  try {
+    const parsed = JSON.parse(text) as Partial<KeyExport>;
+    if (parsed.format !== 'quendal-sync-key' || parsed.version !== 1) return undefined;
+    const derivation = parseKeyDerivation(JSON.stringify(parsed.derivation));
+    if (!derivation || typeof parsed.master !== 'string') return undefined;
+    const master = fromBase64(parsed.master);
+    return master.length === 32 ? { master, derivation } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Derivation settings as read from the journal; anything else is refused, never guessed. */

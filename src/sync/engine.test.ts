@@ -1,6 +1,10 @@
 import { getHlcFunctions } from 'tinybase/common';
 
-import { createMemorySyncJournal, createSeededRandom } from '../test/doubles';
+import {
+  createMemoryConnectivity,
+  createMemorySyncJournal,
+  createSeededRandom,
+} from '../test/doubles';
 import { createMemorySyncServer } from '../test/syncServerDouble';
 import { createOpenSync, SyncOpenError } from './engine';
 import type { SyncSession, SyncStatus } from './syncEngine';
@@ -40,10 +44,17 @@ async function openDevice(
   {
     passphrase = connection.passphrase,
     token = connection.token,
+    key,
     journal = createMemorySyncJournal(),
     now,
+    network,
+    retryDelaysMs = [20],
   }: {
+    network?: ReturnType<typeof createMemoryConnectivity>;
+    retryDelaysMs?: number[];
     passphrase?: string;
+    /** Opens with a key a session exported, instead of the passphrase. */
+    key?: string;
     token?: string;
     journal?: ReturnType<typeof createMemorySyncJournal>;
     now?: () => number;
@@ -53,10 +64,13 @@ async function openDevice(
     random: createSeededRandom((seed += 7919)),
     transport: server.transport,
     newAccountCost: cheapCost,
-    retryDelaysMs: [20],
+    retryDelaysMs,
     now,
+    network,
   });
-  const session = await open({ ...connection, passphrase, token }, { deviceId, journal });
+  const { passphrase: _typed, ...rest } = connection;
+  const credential = key === undefined ? { passphrase } : { key };
+  const session = await open({ ...rest, token, ...credential }, { deviceId, journal });
   sessions.push(session);
   return { session, journal };
 }
@@ -127,6 +141,27 @@ describe('two devices through one server', () => {
     await eventually(() => synced(a.status()), 'the reconnection');
     const { session: b } = await openDevice('device-b');
     expect(b.read().tasks.t1).toEqual({ name: 'Offline task' });
+  });
+
+  it('follows the system’s network: offline closes the link, online connects at once', async () => {
+    const network = createMemoryConnectivity();
+    // Retries far apart: only the online event can bring the link back within the test.
+    const { session: a } = await openDevice('device-a', { network, retryDelaysMs: [60_000] });
+    const { session: b } = await openDevice('device-b');
+    await settled(a, b);
+    // The server is still there, as behind a browser's offline mode: the device must not use it.
+    network.set(false);
+    expect(a.status()).toEqual({ kind: 'offline', waiting: 0 });
+    await a.write({ tasks: { t1: { name: 'Made offline' } } });
+    expect(a.status()).toEqual({ kind: 'offline', waiting: 1 });
+    expect(await a.syncNow()).toEqual({ kind: 'offline', waiting: 1 });
+    await b.syncNow();
+    expect(b.read().tasks?.t1).toBeUndefined();
+
+    network.set(true);
+    await eventually(() => synced(a.status()), 'the link back on the online event');
+    await b.syncNow();
+    await eventually(() => b.read().tasks?.t1?.name === 'Made offline', 'the change on B');
   });
 
   it('opens again from the journal on the device, without the server', async () => {
@@ -212,6 +247,52 @@ describe('keys and refusals', () => {
       ).rejects.toEqual(new SyncOpenError('wrongPassphrase'));
     }
     expect(fresh.data.size).toBe(0);
+  });
+
+  it('opens with the exported key where the passphrase opened, on a known or a new device', async () => {
+    const known = createMemorySyncJournal();
+    const { session: a } = await openDevice('device-a', { journal: known });
+    await a.write({ tasks: { t1: { name: 'Private' } } });
+    await settled(a);
+    const key = a.exportKey();
+    expect(key).not.toContain(connection.passphrase);
+    await a.stop();
+
+    for (const [deviceId, journal] of [
+      ['device-a', known],
+      ['device-b', createMemorySyncJournal()],
+    ] as const) {
+      const { session } = await openDevice(deviceId, { key, journal });
+      await settled(session);
+      expect(session.read().tasks.t1).toEqual({ name: 'Private' });
+      expect(session.textId('Read')).toBe(a.textId('Read'));
+      await session.stop();
+    }
+  });
+
+  it('refuses a stored key that is not the account’s, like a wrong passphrase', async () => {
+    const known = createMemorySyncJournal();
+    const { session: a } = await openDevice('device-a', { journal: known });
+    await settled(a);
+    const exported = JSON.parse(a.exportKey()) as { master: string; derivation: object };
+    await a.stop();
+    const otherMaster = JSON.stringify({ ...exported, master: btoa('x'.repeat(32)) });
+    const otherSalt = JSON.stringify({
+      ...exported,
+      derivation: { ...exported.derivation, salt: btoa('another salt') },
+    });
+    for (const key of [
+      otherMaster,
+      otherSalt,
+      'not a key',
+      JSON.stringify({ format: 'quendal-sync-key' }),
+    ]) {
+      for (const journal of [known, createMemorySyncJournal()]) {
+        await expect(openDevice('device-b', { key, journal })).rejects.toEqual(
+          new SyncOpenError('wrongPassphrase'),
+        );
+      }
+    }
   });
 
   it('refuses a journal on the device it cannot read, and leaves it as it is', async () => {

@@ -23,13 +23,17 @@ import {
 } from 'tinybase/mergeable-store';
 import type { Receive, Synchronizer } from 'tinybase/synchronizers';
 
-import type { RandomSource } from '../platform/types';
+import type { ConnectivityService, RandomSource } from '../platform/types';
 import {
   defaultScryptCost,
   deriveJournalKey,
+  exportJournalKey,
+  importJournalKey,
+  journalKeyOf,
   newKeyDerivation,
   parseKeyDerivation,
   type JournalKey,
+  type KeyDerivation,
 } from './cipher';
 import type {
   OpenSync,
@@ -71,6 +75,12 @@ export interface SyncEngineDeps {
   newAccountCost?: { N: number; r: number; p: number };
   /** Waits between reconnection attempts; the last one repeats. */
   retryDelaysMs?: readonly number[];
+  /**
+   * The system's word on the network. A browser's offline mode, or a phone losing its network,
+   * need not close an open WebSocket: the session closes it on "offline" and connects again at
+   * once on "online", instead of waiting for a dead link to time out or for the next retry.
+   */
+  network?: Pick<ConnectivityService, 'onChange'>;
 }
 
 type PlainTables = Record<string, Record<string, Record<string, SyncValue>>>;
@@ -107,6 +117,16 @@ async function openSession(
   let hlc = getHlcFunctions(deviceId, now);
   let journal = createMergeableStore(deviceId, now);
   let key: JournalKey | undefined;
+  let keyDerivation: KeyDerivation | undefined;
+  const given = 'key' in connection ? importJournalKey(connection.key) : undefined;
+  /** The account's key from what the device was given; undefined when a stored key does not fit. */
+  const keyFor = async (derivation: KeyDerivation): Promise<JournalKey | undefined> => {
+    if ('passphrase' in connection) {
+      return deriveJournalKey(connection.passphrase, derivation, deps.random);
+    }
+    if (!given || JSON.stringify(given.derivation) !== JSON.stringify(derivation)) return undefined;
+    return journalKeyOf(given.master, deps.random);
+  };
   let plain: PlainTables = {};
   const stamps = new Map<string, string>();
   let waiting = new Map<string, [string, string, string]>();
@@ -121,6 +141,9 @@ async function openSession(
   let stopped = false;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let retryIndex = 0;
+  // While the system says the network is gone, no attempt is made: each would only fail.
+  let networkDown = false;
+  let unfollowNetwork: () => void = () => undefined;
   let confirming: Promise<void> | undefined;
   let confirmAgain = false;
   const remoteListeners = new Set<Listener<[SyncTables, SyncTouched]>>();
@@ -433,7 +456,7 @@ async function openSession(
   };
 
   const scheduleRetry = () => {
-    if (stopped || retryTimer) return;
+    if (stopped || retryTimer || networkDown) return;
     const delay = retryDelays[Math.min(retryIndex, retryDelays.length - 1)];
     retryIndex += 1;
     retryTimer = setTimeout(() => {
@@ -444,16 +467,20 @@ async function openSession(
 
   /** One attempt at a time; a second call while one runs waits for it. */
   let attempt: Promise<void> | undefined;
-  const connect = (passphrase?: string): Promise<void> => {
-    attempt ??= connectOnce(passphrase).finally(() => {
+  const connect = (first = false): Promise<void> => {
+    attempt ??= connectOnce(first).finally(() => {
       attempt = undefined;
     });
     return attempt;
   };
 
   /** One attempt at the server; for an account new to this device, also its key check. */
-  const connectOnce = async (passphrase?: string): Promise<void> => {
+  const connectOnce = async (first: boolean): Promise<void> => {
     if (stopped || link) return;
+    if (networkDown) {
+      setStatus({ kind: 'offline', waiting: waiting.size });
+      return;
+    }
     setStatus({ kind: 'connecting' });
     const result = await deps.transport(connection, {
       prepare: (serverTime) => {
@@ -471,14 +498,15 @@ async function openSession(
         scheduleRetry();
       },
     });
-    if (result.kind === 'open' && stopped) {
+    if (result.kind === 'open' && (stopped || networkDown)) {
       wire = undefined;
       result.close();
+      if (!stopped) setStatus({ kind: 'offline', waiting: waiting.size });
       return;
     }
     if (result.kind !== 'open') {
       wire = undefined;
-      if (passphrase !== undefined) {
+      if (first) {
         throw new SyncOpenError(result.kind === 'refused' ? result.reason : 'offline');
       }
       if (result.kind === 'refused') setStatus({ kind: 'refused', reason: result.reason });
@@ -495,16 +523,16 @@ async function openSession(
       // The link fell while the first round ran; onClose has taken over.
     }
     if (link !== result) {
-      if (passphrase !== undefined) throw new SyncOpenError('offline');
+      if (first) throw new SyncOpenError('offline');
       return;
     }
-    if (passphrase !== undefined) {
+    if (first) {
       // An empty download is a new account only once the server has answered with its hashes.
       if (!(await inStepWithServer())) {
         dropLink();
         throw new SyncOpenError('offline');
       }
-      await adoptAccount(passphrase);
+      await adoptAccount();
     }
     gateOpen = true;
     afterRemote(acceptWholeWire());
@@ -528,7 +556,7 @@ async function openSession(
   };
 
   /** First open on this device: the account's key check, before anything enters the journal. */
-  const adoptAccount = async (passphrase: string) => {
+  const adoptAccount = async () => {
     // Two devices may find the account empty at once. Each checks again after deriving its key
     // and once more after sending its key check; the one whose check the server does not keep
     // joins the other's before it has sealed anything under its own.
@@ -536,11 +564,19 @@ async function openSession(
       const currentWire = wire;
       if (!currentWire) throw new SyncOpenError('offline');
       if (currentWire.getValue(KEY_DERIVATION) !== undefined) {
-        await joinAccount(passphrase, currentWire);
+        await joinAccount(currentWire);
         return;
       }
-      const derivation = newKeyDerivation(deps.random, deps.newAccountCost ?? defaultScryptCost);
-      const created = await deriveJournalKey(passphrase, derivation, deps.random);
+      // A stored key recreates the account it was made for (its journal gone from the server).
+      const derivation =
+        'passphrase' in connection
+          ? newKeyDerivation(deps.random, deps.newAccountCost ?? defaultScryptCost)
+          : given?.derivation;
+      const created = derivation && (await keyFor(derivation));
+      if (!derivation || !created) {
+        dropLink();
+        throw new SyncOpenError('wrongPassphrase');
+      }
       if (!(await inStepWithServer())) break;
       if (currentWire.getValue(KEY_DERIVATION) !== undefined) continue;
       const stamp = hlc[0]();
@@ -557,6 +593,7 @@ async function openSession(
       if (!(await inStepWithServer())) break;
       if (currentWire.getValue(KEY_CHECK) !== created.check) continue;
       key = created;
+      keyDerivation = derivation;
       journal.applyMergeableChanges(changesOf([], values));
       await serial(persist);
       return;
@@ -565,18 +602,19 @@ async function openSession(
     throw new SyncOpenError('offline');
   };
 
-  const joinAccount = async (passphrase: string, currentWire: MergeableStore) => {
+  const joinAccount = async (currentWire: MergeableStore) => {
     const derivation = parseKeyDerivation(currentWire.getValue(KEY_DERIVATION));
     if (!derivation) {
       dropLink();
       throw new SyncOpenError('tampered');
     }
-    const candidate = await deriveJournalKey(passphrase, derivation, deps.random);
-    if (candidate.check !== currentWire.getValue(KEY_CHECK)) {
+    const candidate = await keyFor(derivation);
+    if (!candidate || candidate.check !== currentWire.getValue(KEY_CHECK)) {
       dropLink();
       throw new SyncOpenError('wrongPassphrase');
     }
     key = candidate;
+    keyDerivation = derivation;
     const content = currentWire.getMergeableContent();
     const values: Record<string, [unknown, string]> = {};
     for (const name of [KEY_DERIVATION, KEY_CHECK]) {
@@ -610,8 +648,38 @@ async function openSession(
     withCells(updates);
   };
 
+  const onNetwork = (online: boolean) => {
+    if (stopped || online === !networkDown) return;
+    networkDown = !online;
+    // A refusal stands until the user acts: the network coming back does not answer it.
+    if (status.kind === 'refused') return;
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = undefined;
+    if (online) {
+      retryIndex = 0;
+      void connect();
+      return;
+    }
+    dropLink();
+    setStatus({ kind: 'offline', waiting: waiting.size });
+  };
+  const followNetwork = () => {
+    unfollowNetwork = deps.network?.onChange(onNetwork) ?? unfollowNetwork;
+  };
+
+  /** The key of an open session: every open ends with one, or refuses. */
+  const openKey = () => {
+    if (!key || !keyDerivation) throw new Error('sync key missing');
+    return { key, derivation: keyDerivation };
+  };
+
   const session: SyncSession = {
     read: () => plain,
+    exportKey: () => {
+      const opened = openKey();
+      return exportJournalKey(opened.key, opened.derivation);
+    },
+    textId: (text) => openKey().key.textId(text),
     write: (changes: SyncChanges) =>
       serial(async () => {
         if (stopped) throw new Error('sync stopped');
@@ -694,6 +762,7 @@ async function openSession(
     },
     stop: async ({ forget = false } = {}) => {
       stopped = true;
+      unfollowNetwork();
       if (retryTimer) clearTimeout(retryTimer);
       retryTimer = undefined;
       dropLink();
@@ -705,7 +774,8 @@ async function openSession(
 
   const savedText = await options.journal.load(account);
   if (savedText === null) {
-    await connect(connection.passphrase);
+    await connect(true);
+    followNetwork();
     return session;
   }
 
@@ -717,15 +787,17 @@ async function openSession(
   waiting = new Map(saved.waiting.map((place) => [cellKey(...place), place]));
   const derivation = parseKeyDerivation(journal.getValue(KEY_DERIVATION));
   if (!derivation) throw new SyncOpenError('unreadableJournal');
-  const candidate = await deriveJournalKey(connection.passphrase, derivation, deps.random);
-  if (candidate.check !== journal.getValue(KEY_CHECK)) {
+  const candidate = await keyFor(derivation);
+  if (!candidate || candidate.check !== journal.getValue(KEY_CHECK)) {
     throw new SyncOpenError('wrongPassphrase');
   }
   key = candidate;
+  keyDerivation = derivation;
   viewFromJournal();
   hlc = getHlcFunctions(deviceId, now);
   for (const stamp of stamps.values()) hlc[1](stamp);
   setStatus({ kind: 'offline', waiting: waiting.size });
+  followNetwork();
   void connect();
   return session;
 }

@@ -2,7 +2,7 @@ import type { RoutineCardItem } from '../core/types';
 import { en } from '../i18n/en';
 import { vocabulary } from '../core/vocabulary';
 import { flush, startApp } from '../test/appHarness';
-import { createMemorySyncJournal } from '../test/doubles';
+import { createMemorySyncJournal, memorySecretSeal } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
 import { createMemorySyncServer } from '../test/memorySync';
 import { createSyncController } from './syncController';
@@ -48,6 +48,7 @@ function withSync(server: Server, id: string, harness: Awaited<ReturnType<typeof
     app: harness.app,
     openSync: server.openSync,
     journal: createMemorySyncJournal(),
+    secretSeal: memorySecretSeal,
     takeBackup: async () => void backups.push(harness.state().tasks),
     newDeviceId: () => id,
     now: () => harness.clock.now().getTime(),
@@ -80,11 +81,56 @@ describe('sync on the device', () => {
     expect(b.storage.data.get('Toggle_Btn')).toBe('true');
     expect(b.state().syncSettings).toMatchObject({ account: 'sam', deviceId: 'b' });
     expect(b.state().syncSettings?.firstSyncAt).not.toBeNull();
-    // The secrets are stored on the device and never drawn.
+    // The token and the derived key are stored on the device and never drawn; the passphrase
+    // is stored nowhere.
     expect(b.state()).not.toHaveProperty('syncSecrets');
     expect(JSON.parse(b.storage.data.get('sync_secrets')!)).toEqual({
       token: 'token-1',
-      passphrase: 'correct horse',
+      key: expect.stringMatching(/^sealed:/),
+    });
+    expect([...b.storage.data.values()].join(' ')).not.toContain(CONNECTION.passphrase);
+  });
+
+  describe('at start, with the secrets stored', () => {
+    const settings = JSON.stringify({
+      serverUrl: CONNECTION.serverUrl,
+      account: CONNECTION.account,
+      deviceId: 'b',
+      firstSyncAt: 1,
+    });
+    it.each([
+      ['the key the passphrase opened', 'key', 'synced'],
+      ['the passphrase, as earlier versions did', 'passphrase', 'synced'],
+      ['a key that is not the account’s', 'wrong key', 'refused'],
+      ['a key this device cannot open', 'unopenable', 'refused'],
+    ] as const)('%s', async (_what, stored, outcome) => {
+      const server = createMemorySyncServer();
+      const a = await device(server, 'a', [makeTask({ nameOfRoutine: 'Read' })]);
+      await a.controller.turnOn(CONNECTION);
+      const aKey = (JSON.parse(a.storage.data.get('sync_secrets')!) as { key: string }).key;
+      const secrets = {
+        key: { token: CONNECTION.token, key: aKey },
+        passphrase: { token: CONNECTION.token, passphrase: CONNECTION.passphrase },
+        'wrong key': { token: CONNECTION.token, key: `${aKey}x` },
+        unopenable: { token: CONNECTION.token, key: aKey.replace('sealed:', '') },
+      }[stored];
+      const b = await device(server, 'b', [], 'en', {
+        sync_settings: settings,
+        sync_secrets: JSON.stringify(secrets),
+      });
+      await b.controller.resume();
+      await flush();
+      const storedNow = JSON.parse(b.storage.data.get('sync_secrets')!) as unknown;
+      if (outcome === 'synced') {
+        expect(b.state().syncStatus?.kind).toBe('synced');
+        expect(names(b.state().tasks)).toEqual(['Read']);
+        // An old passphrase opened once, and the key took its place.
+        expect(storedNow).toEqual({ token: CONNECTION.token, key: aKey });
+      } else {
+        expect(b.state().syncStatus).toEqual({ kind: 'refused', reason: 'wrongPassphrase' });
+        expect(b.state().tasks).toEqual([]);
+        expect(storedNow).toEqual(secrets);
+      }
     });
   });
 

@@ -1,6 +1,6 @@
 import { isoDayOfDate } from '../core/isoDays';
 import type { Lang } from '../core/types';
-import type { SyncJournalStore } from '../platform/types';
+import type { DeviceSecretSeal, SyncJournalStore } from '../platform/types';
 import type { AppState, AppStore, SyncStatusView } from '../state/appStore';
 import type { Committed } from '../state/transactions';
 import type { RemoteMerge, RemoteOutcome } from '../state/remoteCommands';
@@ -11,6 +11,7 @@ import { SYNC_MAPPINGS, type LocalSide, type SyncContext } from './records/mappi
 import type {
   OpenSync,
   SyncChanges,
+  SyncCredential,
   SyncRefusal,
   SyncSession,
   SyncStatus,
@@ -35,6 +36,8 @@ export interface SyncControllerDeps {
   app: SyncAppPort;
   openSync: OpenSync;
   journal: SyncJournalStore;
+  /** Seals the stored key for this device (the token is the server's to check, not sealed). */
+  secretSeal: DeviceSecretSeal;
   /** The copy of the stored values taken before this device first merges with an account. */
   takeBackup(): Promise<void>;
   newDeviceId(): string;
@@ -114,7 +117,16 @@ export function createSyncController(deps: SyncControllerDeps) {
     return next;
   };
 
-  const context = (): SyncContext => ({ lang: app.lang, day: isoDayOfDate(app.sync.workingDay()) });
+  // The ids of rows made from the user's texts, keyed by the account: asked for only while open.
+  const textId = (text: string) => {
+    if (!session) throw new Error('sync is not open');
+    return session.textId(text);
+  };
+  const context = (): SyncContext => ({
+    lang: app.lang,
+    day: isoDayOfDate(app.sync.workingDay()),
+    textId,
+  });
   const show = (status: SyncStatusView | null) => store.setState({ syncStatus: status });
   const showEngine = (status: SyncStatus) => show(status);
 
@@ -290,9 +302,26 @@ export function createSyncController(deps: SyncControllerDeps) {
     const darkRead = await app.sync.repository.read('darkTheme').catch(() => null);
     darkTheme = darkRead?.kind === 'ok' ? darkRead.value : false;
     let opened: SyncSession;
+    let credential: SyncCredential;
+    try {
+      if ('passphrase' in secrets) credential = { passphrase: secrets.passphrase };
+      else {
+        const key = await deps.secretSeal.open(secrets.key);
+        // A key this device can no longer open: the passphrase is needed again.
+        if (key === null) return refuse('wrongPassphrase');
+        credential = { key };
+      }
+    } catch {
+      return refuse('unknown');
+    }
     try {
       opened = await deps.openSync(
-        { serverUrl: settings.serverUrl, account: settings.account, ...secrets },
+        {
+          serverUrl: settings.serverUrl,
+          account: settings.account,
+          token: secrets.token,
+          ...credential,
+        },
         { deviceId: settings.deviceId, journal: deps.journal },
       );
     } catch (error) {
@@ -350,7 +379,17 @@ export function createSyncController(deps: SyncControllerDeps) {
     /** At start: syncs again when this device was syncing; `earlier` were stored meanwhile. */
     resume: async (earlier: readonly Committed[] = []) => {
       const saved = await readSettings().catch(() => null);
-      if (saved) await connect(saved.settings, saved.secrets, earlier);
+      if (!saved) return;
+      await connect(saved.settings, saved.secrets, earlier);
+      if (session && 'passphrase' in saved.secrets) {
+        // Earlier versions kept the passphrase itself: now that it opened, the key replaces it.
+        // Should the write fail, the passphrase opens again at the next start and is replaced then.
+        const { token } = saved.secrets;
+        await deps.secretSeal
+          .seal(session.exportKey())
+          .then((key) => app.sync.repository.write({ syncSecrets: { token, key } }))
+          .catch(() => undefined);
+      }
     },
     /** Turns sync on with what the user entered; the status it ended in. */
     turnOn: async (input: SyncInput): Promise<SyncStatusView> => {
@@ -363,16 +402,17 @@ export function createSyncController(deps: SyncControllerDeps) {
         deviceId: previous?.deviceId ?? deps.newDeviceId(),
         firstSyncAt: sameAccount ? previous.firstSyncAt : null,
       };
-      const secrets: SyncSecrets = { token: input.token, passphrase: input.passphrase };
-      const status = await connect(settings, secrets);
+      const status = await connect(settings, { token: input.token, passphrase: input.passphrase });
       if (status.kind === 'refused' || !session) {
         // A device that did not sync before keeps nothing for a journal it does not have.
         if (!store.getState().syncSettings) buffered = null;
         await disconnect(settings.firstSyncAt === null);
         return status;
       }
-      // Kept only once the account took them, so that a typing error is not stored.
-      await app.sync.repository.write({ syncSecrets: secrets });
+      // Kept only once the account took them, so that a typing error is not stored; the key
+      // derived from the passphrase, never the passphrase.
+      const key = await deps.secretSeal.seal(session.exportKey());
+      await app.sync.repository.write({ syncSecrets: { token: input.token, key } });
       const saved = store.getState().syncSettings;
       if (saved?.account !== settings.account || saved.serverUrl !== settings.serverUrl) {
         await app.sync.saveSyncSettings(settings);

@@ -22,13 +22,18 @@ export type SyncChanges = Readonly<
   Record<string, Readonly<Record<string, Readonly<Record<string, SyncValue | undefined>>>>>
 >;
 
-export interface SyncConnection {
+/**
+ * What unlocks the account: the passphrase as the user typed it, or the key a session exported
+ * after such an open (what a device keeps, so that the passphrase is never stored).
+ */
+export type SyncCredential = { passphrase: string } | { key: string };
+
+export type SyncConnection = {
   /** ws:// or wss:// address of the server, without the account. */
   serverUrl: string;
   account: string;
   token: string;
-  passphrase: string;
-}
+} & SyncCredential;
 
 export type SyncRefusal =
   /** The passphrase does not match the key check the account was created with. */
@@ -49,6 +54,10 @@ export type SyncStatus =
 export interface SyncSession {
   /** The merged journal, decrypted. */
   read(): SyncTables;
+  /** The account's key, opaque, to open later sessions with `{ key }`; a secret, like the passphrase. */
+  exportKey(): string;
+  /** A row id for a text (same text, same id on every device of the account); the server cannot reverse it. */
+  textId(text: string): string;
   /** Records local changes in the journal (stored on the device before this resolves) and sends them when online. */
   write(changes: SyncChanges): Promise<void>;
   /** Called after changes from another device were merged, with the rows they touched. */
@@ -79,7 +88,7 @@ export type { SyncJournalStore } from '../platform/types';
 
 /**
  * Opens (or first creates) the account's journal. Refuses with `wrongPassphrase` before
- * anything is merged when the passphrase does not match the account's key check.
+ * anything is merged when the passphrase or key does not match the account's key check.
  */
 export type OpenSync = (
   connection: SyncConnection,

@@ -1,3 +1,4 @@
+import { deviceSecrets } from '../platform/deviceSecrets';
 import { syncJournal } from '../platform/syncJournal';
 import { createSyncController } from './syncController';
 import type { SyncWiring } from './syncEntry';
@@ -9,6 +10,7 @@ export const createDeviceSync = ({ app, services, takeBackup }: SyncWiring) =>
     app,
     openSync,
     journal: syncJournal,
+    secretSeal: deviceSecrets,
     takeBackup,
     newDeviceId: () => services.ids.randomUUID(),
     now: () => services.clock.now().getTime(),

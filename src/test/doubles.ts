@@ -368,6 +368,28 @@ export function createMemoryBackups(initial: Record<string, string> = {}) {
   };
 }
 
+/** The network as the system reports it; `set` reports a change, as the system would. */
+export function createMemoryConnectivity(online = true) {
+  const listeners = new Set<(online: boolean) => void>();
+  return {
+    isConnected: async () => online,
+    onChange: (listener: (online: boolean) => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set: (next: boolean) => {
+      online = next;
+      for (const listener of [...listeners]) listener(next);
+    },
+  };
+}
+
+/** The device's sealing of a secret, reversible in the open: only what it sealed opens. */
+export const memorySecretSeal = {
+  seal: async (secret: string) => `sealed:${secret}`,
+  open: async (stored: string) => (stored.startsWith('sealed:') ? stored.slice(7) : null),
+};
+
 /** The sync journal's home on the device, in memory; a failure can be set for the next saves. */
 export function createMemorySyncJournal() {
   const data = new Map<string, string>();
@@ -444,7 +466,7 @@ export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
     device,
     notifications,
     sound: { playClick: () => void (clicks += 1) },
-    connectivity: { isConnected: async () => true },
+    connectivity: createMemoryConnectivity(),
     storeVersion: { check: async () => ({ isNeeded: false }) },
     linking: { openURL: async (url: string) => void opened.push(url) },
     screenReader: {

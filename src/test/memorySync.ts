@@ -20,7 +20,8 @@ type Cells = Map<string, { value: SyncValue; at: number }>;
 
 interface Account {
   token: string;
-  passphrase: string;
+  /** What opens the account: the key the passphrase stands for. */
+  secret: string;
   cells: Cells;
   sessions: Set<MemorySession>;
 }
@@ -50,6 +51,15 @@ const mergeCells = (into: Cells, incoming: Cells): SyncTouched => {
   return touched;
 };
 
+/** Differs between accounts' passphrases like the engine's keyed ids, without its cost. */
+const keyedDigest = (secret: string, text: string) => {
+  let hash = 0x811c9dc5;
+  for (const char of `${secret}\u0000${text}`)
+    hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193);
+  return (hash >>> 0).toString(16).padStart(8, '0');
+};
+const keyOfPassphrase = (passphrase: string) => `memory-key:${keyedDigest('key', passphrase)}`;
+
 export class SyncRefused extends Error {
   constructor(public reason: SyncRefusal) {
     super(reason);
@@ -76,17 +86,20 @@ export function createMemorySyncServer({ now = Date.now }: { now?: () => number 
   };
 
   const openSync: OpenSync = async (connection, { deviceId }) => {
+    // The double's key is a digest of the passphrase: an account opens with either.
+    const secret =
+      'passphrase' in connection ? keyOfPassphrase(connection.passphrase) : connection.key;
     let account = accounts.get(connection.account);
     if (!account) {
       account = {
         token: connection.token,
-        passphrase: connection.passphrase,
+        secret,
         cells: new Map(),
         sessions: new Set(),
       };
       accounts.set(connection.account, account);
     }
-    if (account.passphrase !== connection.passphrase) throw new SyncRefused('wrongPassphrase');
+    if (account.secret !== secret) throw new SyncRefused('wrongPassphrase');
     const theAccount = account;
     const local: Cells = new Map();
     const outbox: Cells = new Map();
@@ -120,6 +133,8 @@ export function createMemorySyncServer({ now = Date.now }: { now?: () => number 
     const session: MemorySession = {
       deviceId,
       read: () => tablesOf(local),
+      exportKey: () => theAccount.secret,
+      textId: (text) => keyedDigest(theAccount.secret, text),
       write: async (changes: SyncChanges) => {
         if (failingWrites.has(deviceId)) throw new Error('the journal could not be saved');
         const cells: Cells = new Map();

@@ -10,7 +10,7 @@ import { createSyncController } from '../sync/syncController';
 import type { OpenSync } from '../sync/syncEngine';
 import { SyncScreen } from '../sync/SyncScreen';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { createFakeServices, createMemorySyncJournal } from './doubles';
+import { createFakeServices, createMemorySyncJournal, memorySecretSeal } from './doubles';
 import { createMemorySyncServer } from './memorySync';
 import { settle } from './renderWithProviders';
 
@@ -38,6 +38,7 @@ export async function renderSyncScreen(options: SyncScreenOptions = {}) {
     app,
     openSync: options.openSync ?? server.openSync,
     journal: createMemorySyncJournal(),
+    secretSeal: memorySecretSeal,
     takeBackup: async () => void backups.push(fakes.clock.now().getTime()),
     newDeviceId: () => 'device-1',
     now: () => fakes.clock.now().getTime(),

@@ -32,7 +32,7 @@ export interface ThemeStartupServices {
   themeKeys: ThemeKeys;
   splash: SplashService;
   alert: AlertService;
-  connectivity: ConnectivityService;
+  connectivity: Pick<ConnectivityService, 'isConnected'>;
   storeVersion: StoreVersionService;
 }
 

@@ -4,7 +4,9 @@ import { endBreak, lastDayBeforeBreaks, takeBreak } from '../../core/restDays';
 import { emptyTickNotes, notesFollowingTask, withNote } from '../../core/tickNotes';
 import type { Lang, RoutineCardItem } from '../../core/types';
 import { vocabulary } from '../../core/vocabulary';
+import { createSeededRandom } from '../../test/doubles';
 import { makeTask } from '../../test/factories';
+import { journalKeyOf } from '../cipher';
 import type { SyncChanges, SyncTables } from '../syncEngine';
 import { changesMissingFrom, changesSince, mergeRows } from './journalChanges';
 import type { LocalSide, SyncContext } from './mappings';
@@ -15,6 +17,10 @@ import type { LocalSide, SyncContext } from './mappings';
  */
 
 const DAY = '2026-12-23';
+/** Row ids of texts as an account's key makes them. */
+const textIdOf = (keyByte: number) =>
+  journalKeyOf(new Uint8Array(32).fill(keyByte), createSeededRandom()).textId;
+const ACCOUNT_TEXT_ID = textIdOf(1);
 const TODAY = new Date(2026, 11, 23, 12);
 
 type Journal = Record<string, Record<string, Record<string, { value: unknown; at: number }>>>;
@@ -65,7 +71,7 @@ class Device {
     public values: LocalSide,
     lang: Lang,
   ) {
-    this.context = { lang, day: DAY };
+    this.context = { lang, day: DAY, textId: ACCOUNT_TEXT_ID };
   }
   get vocab() {
     return vocabulary(this.context.lang);
@@ -260,6 +266,24 @@ describe('merging two devices through the journal', () => {
     });
     const ids = Object.values(journal).flatMap((rows) => Object.keys(rows));
     expect(ids.join(' ')).not.toMatch(/Read|Walk/);
+    // Nor can the server find the line by trying it: without the account's key its id differs.
+    const guessed = changesMissingFrom({}, a.values, { ...a.context, textId: textIdOf(2) });
+    const lineIds = (tables: Record<string, unknown>) => Object.keys(tables.log ?? {});
+    expect(lineIds(journal)).toHaveLength(1);
+    expect(lineIds(guessed)).toHaveLength(1);
+    expect(lineIds(guessed)).not.toEqual(lineIds(journal));
+  });
+
+  it('a log row under another id than its line’s keyed one is left out', () => {
+    const b = new Device(local('en'), 'en');
+    const line = { line: '07:00 AM \t Read', on: true };
+    const journal: Journal = {};
+    writeInto(journal, { log: { [`${DAY}/0123456789abcdef`]: line } }, 1);
+    b.receive(journal);
+    expect(b.values.log).toEqual({});
+    writeInto(journal, { log: { [`${DAY}/${ACCOUNT_TEXT_ID(line.line)}`]: line } }, 2);
+    b.receive(journal);
+    expect(Object.keys(b.values.log['December 23, 2026'].log)).toEqual([line.line]);
   });
 
   it('a first sync of two devices that both hold data keeps everything of both', () => {
@@ -289,12 +313,15 @@ describe('merging two devices through the journal', () => {
     const journal: Journal = {};
     writeInto(journal, changesMissingFrom({}, a.values, a.context), 1);
     const merged = mergeRows({ ...b.values, highestStreak: 3 }, tablesOf(journal), 'all', {
+      ...b.context,
       lang: 'ar',
-      day: DAY,
     });
     expect(merged).toMatchObject({ streakBase: 4, highestStreak: 9 });
     // A streak shared on another day says nothing of today's start.
-    const later = mergeRows(b.values, tablesOf(journal), 'all', { lang: 'ar', day: '2026-12-24' });
+    const later = mergeRows(b.values, tablesOf(journal), 'all', {
+      ...b.context,
+      day: '2026-12-24',
+    });
     expect(later.streakBase).toBeUndefined();
   });
 });

@@ -73,6 +73,12 @@ export interface SyncContext {
   lang: Lang;
   /** The day the app works on, "YYYY-MM-DD". */
   day: string;
+  /**
+   * The id of a row named by the user's text: keyed by the account's key, so that the server,
+   * which sees row ids in the clear, cannot find a text by trying names. Ids of task keys and
+   * ISO days need no key: they say nothing of what the user wrote.
+   */
+  textId(text: string): string;
 }
 
 export type Rows = Readonly<Record<string, SyncRow>>;
@@ -268,25 +274,10 @@ const ticksMapping: TableMapping = {
   gone: () => ({ done: false }),
 };
 
-// ---- log lines: one row per day and line; the row id holds a digest, never the name ----
+// ---- log lines: one row per day and line; the row id holds a keyed digest, never the name ----
 
-/**
- * A 64-bit digest (two FNV-1a rounds) of a line: the same on every device, so that two devices
- * logging the same line meet in one row, and no plain text in the journal's ids.
- */
-const digest = (text: string): string => {
-  let h1 = 0x811c9dc5;
-  let h2 = 0x01000193 ^ text.length;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 0x01000193);
-    h2 = Math.imul(h2 ^ c, 0x5bd1e995);
-  }
-  const hex = (n: number) => (n >>> 0).toString(16).padStart(8, '0');
-  return hex(h1) + hex(h2);
-};
-
-const lineId = (day: string, neutralLine: string) => `${day}/${digest(neutralLine)}`;
+const lineId = (day: string, neutralLine: string, { textId }: SyncContext) =>
+  `${day}/${textId(neutralLine)}`;
 
 const isoOfKey = (key: string): string | null => {
   const date = parseDayKey(key);
@@ -318,7 +309,7 @@ const entryOrNull = (entry: LogDayEntry): LogDayEntry | null =>
 const logMapping: TableMapping = {
   table: 'log',
   reads: ['log'],
-  toRows: ({ log }) => {
+  toRows: ({ log }, context) => {
     const rows: Record<string, SyncRow> = {};
     for (const [key, entry] of Object.entries(log)) {
       const iso = isoOfKey(key);
@@ -326,17 +317,21 @@ const logMapping: TableMapping = {
       if (iso === null) continue;
       for (const line of Object.keys(entry.log)) {
         const neutral = translateLogLine(line, 'en');
-        rows[lineId(iso, neutral)] = { line: neutral, on: true };
+        rows[lineId(iso, neutral, context)] = { line: neutral, on: true };
       }
     }
     return rows;
   },
-  fromRows: (rows, ids, into, { lang }) => {
+  fromRows: (rows, ids, into, context) => {
+    const { lang } = context;
     let log = into.log;
     for (const id of ids) {
       const row = rows[id];
       const iso = id.split('/')[0];
       if (!row || typeof row.line !== 'string' || !isIsoDay(iso)) continue;
+      // A row under any other id than its line's keyed one (as journals held before ids were
+      // keyed) is never written again: its stale "on" would bring back a line taken off.
+      if (id !== lineId(iso, row.line, context)) continue;
       const key = dayKey(localDateOf(iso), lang);
       const line = translateLogLine(row.line, lang);
       const entry: LogDayEntry = log[key] ?? { log: {} };
