@@ -115,7 +115,9 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
   // The device keeps the token and its key sealed by the browser, never the passphrase.
   const secrets = JSON.parse(await storedValue(a, 'sync_secrets'));
   assert.match(secrets.key, /^sealed-v1:/);
+  assert.match(secrets.token, /^sealed-v1:/);
   assert.doesNotMatch(JSON.stringify(secrets), new RegExp(account().passphrase));
+  assert.doesNotMatch(JSON.stringify(secrets), new RegExp(token));
 
   const b = await openApp(browser, { lang: 'ar' });
   b.page.setDefaultTimeout(15_000);

@@ -1,8 +1,15 @@
-import type { DeviceSecretSeal } from './types';
+import { getRandomBytes } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
 
-// Android keeps the app's storage private to the app; the project has no keystore library, so
-// the secret is stored as it is there (outside the app's own backups and export files).
-export const deviceSecrets = {
-  seal: async (secret) => secret,
-  open: async (stored) => stored,
-} satisfies DeviceSecretSeal;
+import { createKeystoreSecretSeal } from './keystoreSeal';
+
+// The sealing key lives in the secure store, which Android encrypts with a Keystore key.
+const SEALING_KEY = 'quendal.sealing-key';
+
+export const deviceSecrets = createKeystoreSecretSeal(
+  {
+    get: () => SecureStore.getItemAsync(SEALING_KEY),
+    set: (hex) => SecureStore.setItemAsync(SEALING_KEY, hex),
+  },
+  getRandomBytes,
+);

@@ -267,7 +267,7 @@ export interface RandomSource {
  */
 /**
  * Seals a secret for this device's own storage. On the web the stored text is sealed under a
- * key the browser keeps and never hands out; on Android the app's private storage holds it.
+ * key the browser keeps and never hands out; on Android under a key in the system's secure store.
  */
 export interface DeviceSecretSeal {
   seal(secret: string): Promise<string>;

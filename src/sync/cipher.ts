@@ -10,6 +10,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
+import { utf8Decoder as decoder, utf8Encoder as encoder } from '../core/utf8';
 import type { RandomSource } from '../platform/types';
 import type { SyncValue } from './syncEngine';
 
@@ -44,37 +45,6 @@ export interface CellPlace {
 }
 
 const NONCE_BYTES = 24;
-
-// Hermes may lack TextDecoder (and older ones TextEncoder); the URI functions are everywhere and
-// as strict about malformed UTF-8.
-const encoder =
-  typeof TextEncoder === 'function'
-    ? new TextEncoder()
-    : {
-        encode: (text: string) => {
-          const escaped = encodeURIComponent(text);
-          const bytes: number[] = [];
-          for (let index = 0; index < escaped.length; index += 1) {
-            if (escaped[index] === '%') {
-              bytes.push(parseInt(escaped.slice(index + 1, index + 3), 16));
-              index += 2;
-            } else {
-              bytes.push(escaped.charCodeAt(index));
-            }
-          }
-          return Uint8Array.from(bytes);
-        },
-      };
-const decoder =
-  typeof TextDecoder === 'function'
-    ? new TextDecoder('utf-8', { fatal: true })
-    : {
-        decode: (bytes: Uint8Array) => {
-          let escaped = '';
-          for (const byte of bytes) escaped += `%${byte < 16 ? '0' : ''}${byte.toString(16)}`;
-          return decodeURIComponent(escaped);
-        },
-      };
 
 export function newKeyDerivation(
   random: RandomSource,

@@ -85,7 +85,7 @@ describe('sync on the device', () => {
     // is stored nowhere.
     expect(b.state()).not.toHaveProperty('syncSecrets');
     expect(JSON.parse(b.storage.data.get('sync_secrets')!)).toEqual({
-      token: 'token-1',
+      token: 'sealed:token-1',
       key: expect.stringMatching(/^sealed:/),
     });
     expect([...b.storage.data.values()].join(' ')).not.toContain(CONNECTION.passphrase);
@@ -112,7 +112,7 @@ describe('sync on the device', () => {
         key: { token: CONNECTION.token, key: aKey },
         passphrase: { token: CONNECTION.token, passphrase: CONNECTION.passphrase },
         'wrong key': { token: CONNECTION.token, key: `${aKey}x` },
-        unopenable: { token: CONNECTION.token, key: aKey.replace('sealed:', '') },
+        unopenable: { token: CONNECTION.token, key: aKey.replace('sealed:', 'lost:') },
       }[stored];
       const b = await device(server, 'b', [], 'en', {
         sync_settings: settings,
@@ -124,8 +124,11 @@ describe('sync on the device', () => {
       if (outcome === 'synced') {
         expect(b.state().syncStatus?.kind).toBe('synced');
         expect(names(b.state().tasks)).toEqual(['Read']);
-        // An old passphrase opened once, and the key took its place.
-        expect(storedNow).toEqual({ token: CONNECTION.token, key: aKey });
+        // An old passphrase opened once, and the key took its place, both sealed.
+        expect(storedNow).toEqual({
+          token: stored === 'passphrase' ? `sealed:${CONNECTION.token}` : CONNECTION.token,
+          key: aKey,
+        });
       } else {
         expect(b.state().syncStatus).toEqual({ kind: 'refused', reason: 'wrongPassphrase' });
         expect(b.state().tasks).toEqual([]);

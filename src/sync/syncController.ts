@@ -36,7 +36,7 @@ export interface SyncControllerDeps {
   app: SyncAppPort;
   openSync: OpenSync;
   journal: SyncJournalStore;
-  /** Seals the stored key for this device (the token is the server's to check, not sealed). */
+  /** Seals the stored token and key for this device. */
   secretSeal: DeviceSecretSeal;
   /** The copy of the stored values taken before this device first merges with an account. */
   takeBackup(): Promise<void>;
@@ -303,7 +303,11 @@ export function createSyncController(deps: SyncControllerDeps) {
     darkTheme = darkRead?.kind === 'ok' ? darkRead.value : false;
     let opened: SyncSession;
     let credential: SyncCredential;
+    let token: string | null;
     try {
+      // Stored tokens are sealed; one typed in, or stored before sealing, opens as it is.
+      token = await deps.secretSeal.open(secrets.token);
+      if (token === null) return refuse('wrongToken');
       if ('passphrase' in secrets) credential = { passphrase: secrets.passphrase };
       else {
         const key = await deps.secretSeal.open(secrets.key);
@@ -319,7 +323,7 @@ export function createSyncController(deps: SyncControllerDeps) {
         {
           serverUrl: settings.serverUrl,
           account: settings.account,
-          token: secrets.token,
+          token,
           ...credential,
         },
         { deviceId: settings.deviceId, journal: deps.journal },
@@ -375,6 +379,16 @@ export function createSyncController(deps: SyncControllerDeps) {
 
   const stopFollowing = app.sync.onCommitted(onCommitted);
 
+  /** The token and the key as stored: both sealed for this device. */
+  const sealedSecrets = async (token: string, key: string) => {
+    const plainToken = await deps.secretSeal.open(token);
+    if (plainToken === null) throw new Error('the token cannot be opened on this device');
+    return {
+      token: await deps.secretSeal.seal(plainToken),
+      key: await deps.secretSeal.seal(key),
+    };
+  };
+
   return {
     /** At start: syncs again when this device was syncing; `earlier` were stored meanwhile. */
     resume: async (earlier: readonly Committed[] = []) => {
@@ -384,10 +398,8 @@ export function createSyncController(deps: SyncControllerDeps) {
       if (session && 'passphrase' in saved.secrets) {
         // Earlier versions kept the passphrase itself: now that it opened, the key replaces it.
         // Should the write fail, the passphrase opens again at the next start and is replaced then.
-        const { token } = saved.secrets;
-        await deps.secretSeal
-          .seal(session.exportKey())
-          .then((key) => app.sync.repository.write({ syncSecrets: { token, key } }))
+        await sealedSecrets(saved.secrets.token, session.exportKey())
+          .then((sealed) => app.sync.repository.write({ syncSecrets: sealed }))
           .catch(() => undefined);
       }
     },
@@ -411,8 +423,9 @@ export function createSyncController(deps: SyncControllerDeps) {
       }
       // Kept only once the account took them, so that a typing error is not stored; the key
       // derived from the passphrase, never the passphrase.
-      const key = await deps.secretSeal.seal(session.exportKey());
-      await app.sync.repository.write({ syncSecrets: { token: input.token, key } });
+      await app.sync.repository.write({
+        syncSecrets: await sealedSecrets(input.token, session.exportKey()),
+      });
       const saved = store.getState().syncSettings;
       if (saved?.account !== settings.account || saved.serverUrl !== settings.serverUrl) {
         await app.sync.saveSyncSettings(settings);

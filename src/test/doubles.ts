@@ -384,10 +384,16 @@ export function createMemoryConnectivity(online = true) {
   };
 }
 
-/** The device's sealing of a secret, reversible in the open: only what it sealed opens. */
+/**
+ * The device's sealing of a secret, reversible in the open. As on a device, text stored before
+ * sealing opens as it is; "lost:" stands for a seal whose key this device no longer has.
+ */
 export const memorySecretSeal = {
   seal: async (secret: string) => `sealed:${secret}`,
-  open: async (stored: string) => (stored.startsWith('sealed:') ? stored.slice(7) : null),
+  open: async (stored: string) => {
+    if (stored.startsWith('lost:')) return null;
+    return stored.startsWith('sealed:') ? stored.slice(7) : stored;
+  },
 };
 
 /** The sync journal's home on the device, in memory; a failure can be set for the next saves. */
