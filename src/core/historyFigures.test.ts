@@ -265,3 +265,34 @@ describe('taskFigures reusing the days before today', () => {
     );
   });
 });
+
+describe('day counts left by the per-task run', () => {
+  // The run over the records keeps each day's counts for the grid; they must be those a plain
+  // count of the sets gives, on records as stored too (done marks outside what was due, a done
+  // set longer than the due one, characters with nothing due).
+  const day = (n: number) => addDays('2026-11-01', n);
+  const codes = fc.uniqueArray(fc.integer({ min: 0, max: 3 * 9 - 1 }), { maxLength: 27 });
+  const recordArb = fc
+    .record({ due: codes, done: codes })
+    .map(({ due, done }) => ({ due: encodeOccurrences(due), done: encodeOccurrences(done) }));
+  const tasks = 'abcdefghi'.split('').map((key) => makeTask({ key, nameOfRoutine: key }));
+
+  it('match a plain count of each day', () => {
+    fc.assert(
+      fc.property(
+        fc.dictionary(fc.integer({ min: 0, max: 40 }).map(day), recordArb, { maxKeys: 20 }),
+        fc.integer({ min: 0, max: 40 }).map(day),
+        (days, today) => {
+          const records: DayRecords = { version: 1, tasks: tasks.map((t) => t.key), days };
+          taskFigures(records, tasks, today);
+          const scanned: HistorySource = { records, log: new Map() };
+          const plain: HistorySource = { records: structuredClone(records), log: new Map() };
+          for (const each of Object.keys(days)) {
+            expect(dayState(each, scanned)).toEqual(dayState(each, plain));
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+});

@@ -1,12 +1,10 @@
 import { parseDayKey } from './dates';
-import { SLOT_COUNT, type DayRecord, type DayRecords } from './dayRecords';
+import type { DayRecord, DayRecords } from './dayRecords';
 import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
-import { countOccurrences, OCCURRENCE_BITS, VALUE_BY_CODE } from './occurrenceSet';
+import { countOccurrences } from './occurrenceSet';
+import { scanRecord } from './recordScan';
 
 import type { LogDayEntry, RoutineCardItem, TasksLog } from './types';
-
-/** How many times of day are set in three bits. */
-const SLOTS_SET = [0, 1, 1, 2, 1, 2, 2, 3];
 
 /*
  * The figures of the history screen, from the day records, the achievements log (for days
@@ -53,17 +51,19 @@ export interface HistorySource {
 // asks for each day several times (grid, streaks, days all done) and again after every tick.
 const countsByRecord = new WeakMap<DayRecord, DayState>();
 
+const keepDayCounts = (record: DayRecord, due: number, done: number): DayState => {
+  const state: DayState =
+    due === 0 ? { kind: 'nothingDue' } : { kind: 'share', due, done, step: shareStep(done, due) };
+  countsByRecord.set(record, state);
+  return state;
+};
+
 export const dayState = (day: string, { records, log }: HistorySource): DayState => {
   const record = records.days[day];
   if (record) {
     const known = countsByRecord.get(record);
     if (known) return known;
-    const due = countOccurrences(record.due);
-    const done = due === 0 ? 0 : countOccurrences(record.done);
-    const state: DayState =
-      due === 0 ? { kind: 'nothingDue' } : { kind: 'share', due, done, step: shareStep(done, due) };
-    countsByRecord.set(record, state);
-    return state;
+    return keepDayCounts(record, countOccurrences(record.due), countOccurrences(record.done));
   }
   const entry = log.get(day);
   if (entry) {
@@ -219,42 +219,22 @@ const copyScan = (scan: Scan): Scan => ({
   previous: scan.previous,
 });
 
-// A character of a set holds the three times of day of two tasks: character c, tasks 2c and
-// 2c + 1. Each task's bits are compared as they stand, without listing the codes.
-const PER_CHARACTER = OCCURRENCE_BITS / SLOT_COUNT;
-const SLOT_MASK = (1 << SLOT_COUNT) - 1;
-
 /** Adds one recorded day to `scan`, changing it. */
 const countDay = (scan: Scan, day: string, record: DayRecord, today: string) => {
-  const { run, best } = scan;
-  if (scan.previous !== null && addDays(scan.previous, 1) !== day) run.fill(0);
+  if (scan.previous !== null && addDays(scan.previous, 1) !== day) scan.run.fill(0);
   scan.previous = day;
-  const { due, done } = record;
   const age = daysBetween(day, today);
   const band = RATE_PERIODS.findIndex((period) => age < period);
-  const bandDue = band < 0 ? null : scan.bandDue[band];
-  const bandDone = band < 0 ? null : scan.bandDone[band];
-  for (let c = 0; c < due.length; c++) {
-    const dueBits = VALUE_BY_CODE[due.charCodeAt(c) & 127];
-    if (dueBits === 0) continue;
-    const doneBits = c < done.length ? VALUE_BY_CODE[done.charCodeAt(c) & 127] : 0;
-    for (let j = 0; j < PER_CHARACTER; j++) {
-      const dueSlots = (dueBits >> (j * SLOT_COUNT)) & SLOT_MASK;
-      if (dueSlots === 0) continue;
-      const doneSlots = (doneBits >> (j * SLOT_COUNT)) & dueSlots;
-      const t = c * PER_CHARACTER + j;
-      if (bandDue !== null && bandDone !== null) {
-        bandDue[t] += SLOTS_SET[dueSlots];
-        bandDone[t] += SLOTS_SET[doneSlots];
-      }
-      if (doneSlots === dueSlots) {
-        run[t] += 1;
-        if (run[t] > best[t]) best[t] = run[t];
-      } else if (day !== today) {
-        run[t] = 0;
-      }
-    }
-  }
+  const counts = scanRecord(
+    record.due,
+    record.done,
+    scan,
+    band < 0 ? null : scan.bandDue[band],
+    band < 0 ? null : scan.bandDone[band],
+    day === today,
+  );
+  // The day's own counts come with the scan: `dayState` need not read the record again.
+  if (!countsByRecord.has(record)) keepDayCounts(record, counts.due, counts.done);
 };
 
 /**

@@ -43,6 +43,8 @@ export interface HistoryInput {
 /** Everything the history screen shows, in `lang`. */
 export const buildHistory = ({ records, log, tasks, today, lang }: HistoryInput): HistoryModel => {
   const source: HistorySource = { records, log: logByDay(log) };
+  // First: its run over the records leaves each day's counts for the grid and the streaks.
+  const figures = taskFigures(records, tasks, today);
   const states: DayState[] = [];
   const weeks = heatmapWeeks(today, WEEK_START[lang]).map((week) =>
     week.map((day): HeatmapCell | null => {
@@ -57,7 +59,7 @@ export const buildHistory = ({ records, log, tasks, today, lang }: HistoryInput)
     summary: heatmapSummary(countStates(states), lang),
     streaks: streaks(source, today),
     allDone: allDoneDays(source, today),
-    tasks: taskFigures(records, tasks, today),
+    tasks: figures,
     log: source.log,
   };
 };
