@@ -2,7 +2,16 @@ import { parseDayKey } from './dates';
 import type { DayRecord, DayRecords } from './dayRecords';
 import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
 import { countOccurrences } from './occurrenceSet';
-import { scanRecord } from './recordScan';
+import {
+  bandCountsOf,
+  bestRunOf,
+  copyCounters,
+  endRuns,
+  newCounters,
+  runOf,
+  scanRecord,
+  type TaskCounters,
+} from './recordScan';
 
 import type { LogDayEntry, RoutineCardItem, TasksLog } from './types';
 
@@ -190,47 +199,37 @@ const nameOrder = (): ((a: string, b: string) => number) => {
 };
 
 /**
- * The counters of `taskFigures`, per task index of the records, after a run over days. Band p
- * holds the days from the end of period p - 1 to the end of period p, so that a day is added
- * once; a period's figures are the sum of its bands.
+ * The counters of `taskFigures` after a run over days (see recordScan.ts). Band p holds the days
+ * from the end of period p - 1 to the end of period p, so that a day is added once; a period's
+ * figures are the sum of its bands.
  */
 interface Scan {
-  bandDue: Int32Array[];
-  bandDone: Int32Array[];
-  run: Int32Array;
-  best: Int32Array;
+  counters: TaskCounters;
   /** The last day counted, or null before the first. */
   previous: string | null;
 }
 
 const freshScan = (n: number): Scan => ({
-  bandDue: RATE_PERIODS.map(() => new Int32Array(n)),
-  bandDone: RATE_PERIODS.map(() => new Int32Array(n)),
-  run: new Int32Array(n),
-  best: new Int32Array(n),
+  counters: newCounters(n, RATE_PERIODS.length),
   previous: null,
 });
 
 const copyScan = (scan: Scan): Scan => ({
-  bandDue: scan.bandDue.map((a) => a.slice()),
-  bandDone: scan.bandDone.map((a) => a.slice()),
-  run: scan.run.slice(),
-  best: scan.best.slice(),
+  counters: copyCounters(scan.counters),
   previous: scan.previous,
 });
 
 /** Adds one recorded day to `scan`, changing it. */
 const countDay = (scan: Scan, day: string, record: DayRecord, today: string) => {
-  if (scan.previous !== null && addDays(scan.previous, 1) !== day) scan.run.fill(0);
+  if (scan.previous !== null && addDays(scan.previous, 1) !== day) endRuns(scan.counters);
   scan.previous = day;
   const age = daysBetween(day, today);
   const band = RATE_PERIODS.findIndex((period) => age < period);
   const counts = scanRecord(
     record.due,
     record.done,
-    scan,
-    band < 0 ? null : scan.bandDue[band],
-    band < 0 ? null : scan.bandDone[band],
+    scan.counters,
+    band < 0 ? null : scan.counters.bands[band],
     day === today,
   );
   // The day's own counts come with the scan: `dayState` need not read the record again.
@@ -289,19 +288,18 @@ export const taskFigures = (
   const days = Object.keys(records.days).filter((d) => d <= today);
   days.sort();
   const scan = scanOf(records, days, today);
-  const { bandDue, bandDone, best } = scan;
-  const run = scan.run.slice();
-  const previous = scan.previous;
+  const { counters, previous } = scan;
   // A gap between the last record and today ends every run.
-  if (previous !== null && previous !== today && addDays(previous, 1) !== today) run.fill(0);
+  const runsEnded = previous !== null && previous !== today && addDays(previous, 1) !== today;
 
   const completionOf = (i: number) => {
     const c = emptyCompletion();
     let due = 0;
     let done = 0;
     RATE_PERIODS.forEach((period, p) => {
-      due += bandDue[p][i];
-      done += bandDone[p][i];
+      const band = bandCountsOf(counters.bands[p], i);
+      due += band.due;
+      done += band.done;
       c[period] = { due, done };
     });
     return c;
@@ -314,8 +312,8 @@ export const taskFigures = (
       key: task.key,
       name: task.nameOfRoutine,
       completion: i === undefined ? emptyCompletion() : completionOf(i),
-      currentRun: i === undefined ? 0 : run[i],
-      bestRun: i === undefined ? 0 : best[i],
+      currentRun: i === undefined || runsEnded ? 0 : runOf(counters.runs, i),
+      bestRun: i === undefined ? 0 : bestRunOf(counters, i),
     };
   });
   const byName = nameOrder();

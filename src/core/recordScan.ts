@@ -4,52 +4,123 @@ import { VALUE_BY_CODE } from './occurrenceSet';
 /*
  * The inner loop of the per-task history figures: one recorded day added to the counters of
  * every task. It runs once per character of years of records, so it is written for an
- * interpreter (Hermes has no JIT): one table look-up per character gives what its two tasks did,
- * with no inner loop, shift by a variable or call.
+ * interpreter (Hermes has no JIT), where each step costs: a character of a set holds the three
+ * times of day of two tasks (tasks 2c and 2c + 1 in character c), and the counters of both are
+ * kept packed in one number per character, so that one table look-up and one update per
+ * counter serve both tasks.
  */
 
 /** How many times of day are set in three bits. */
 const SLOTS_SET = [0, 1, 1, 2, 1, 2, 2, 3];
 const SLOT_MASK = (1 << SLOT_COUNT) - 1;
 
-// One task's part of a character pair: its occurrences due (bits 0-1), done (bits 2-3), and
-// whether it was due (bit 4) with all of them done (bit 5).
-const DONE_PART = 12;
-const WAS_DUE = 16;
-const ALL_DONE = 32;
-const HALF = 8;
+// Runs: the low task's in the low 16 bits, the high task's above (runs of up to 179 years).
+const LOW_RUN = 0xffff;
+const HIGH_SHIFT = 16;
 
-const halfOf = (dueSlots: number, doneSlots: number): number => {
-  if (dueSlots === 0) return 0;
-  const done = doneSlots & dueSlots;
-  return (
-    SLOTS_SET[dueSlots] | (SLOTS_SET[done] << 2) | WAS_DUE | (done === dueSlots ? ALL_DONE : 0)
-  );
-};
+// A band's counts of a character: due of the low and high task, then done of both, 12 bits each
+// (a band holds at most 4,095 occurrences a task, over 3 years a day), added as whole numbers
+// in one double, exact below 2^53.
+const FIELD = 4096;
+const FIELD_PLACES = [1, FIELD, FIELD ** 2, FIELD ** 3];
+
+/** Per character pair, by `due value * 64 + done value`. */
+const PAIR_COUNT = 64 * 64;
+/** The runs kept: a task due and not all done loses its run. */
+const KEEP = new Int32Array(PAIR_COUNT);
+/** The runs lengthened: a task due with all done. */
+const LENGTHEN = new Int32Array(PAIR_COUNT);
+/** What the band gains. */
+const BAND_GAIN = new Float64Array(PAIR_COUNT);
+/** All the occurrences of the due character (low 4 bits) and of the done one, as written. */
+const DAY_COUNTS = new Int32Array(PAIR_COUNT);
+
+for (let dueValue = 0; dueValue < 64; dueValue++) {
+  for (let doneValue = 0; doneValue < 64; doneValue++) {
+    const pair = dueValue * 64 + doneValue;
+    let keep = 0;
+    let lengthen = 0;
+    let gain = 0;
+    for (let side = 0; side < 2; side++) {
+      const dueSlots = (dueValue >> (side * SLOT_COUNT)) & SLOT_MASK;
+      const doneSlots = (doneValue >> (side * SLOT_COUNT)) & dueSlots;
+      const runBits = LOW_RUN << (side * HIGH_SHIFT);
+      if (dueSlots === 0 || doneSlots === dueSlots) keep |= runBits;
+      if (dueSlots !== 0 && doneSlots === dueSlots) lengthen |= 1 << (side * HIGH_SHIFT);
+      gain += SLOTS_SET[dueSlots] * FIELD_PLACES[side];
+      gain += SLOTS_SET[doneSlots] * FIELD_PLACES[2 + side];
+    }
+    KEEP[pair] = keep;
+    LENGTHEN[pair] = lengthen;
+    BAND_GAIN[pair] = gain;
+    const count = (value: number) => SLOTS_SET[value & SLOT_MASK] + SLOTS_SET[value >> SLOT_COUNT];
+    DAY_COUNTS[pair] = count(dueValue) | (count(doneValue) << 4);
+  }
+}
 
 /** Occurrences in a character's six bits, by its character code. */
 const COUNT_BY_CODE = new Int8Array(128);
-for (let code = 0; code < 128; code++) {
-  const value = VALUE_BY_CODE[code];
-  COUNT_BY_CODE[code] = SLOTS_SET[value & SLOT_MASK] + SLOTS_SET[value >> SLOT_COUNT];
+for (let code = 0; code < 128; code++) COUNT_BY_CODE[code] = DAY_COUNTS[VALUE_BY_CODE[code]] >> 4;
+
+/** The counters of one run over days, per character of the sets (two tasks each). */
+export interface TaskCounters {
+  /** Per band (period), the occurrences due and done. */
+  bands: Float64Array[];
+  /** The runs going on. */
+  runs: Int32Array;
+  /** The longest runs that have ended; a run still going is not in it yet. */
+  ended: Int32Array;
 }
 
-// Above the two tasks' parts: all the occurrences of the due and of the done character, for the
-// day's own counts (done as written, as `countOccurrences` counts it).
-const DUE_COUNT_SHIFT = 16;
-const DONE_COUNT_SHIFT = 20;
+const characters = (taskCount: number) => Math.ceil(taskCount / 2);
 
-/** By `due value * 64 + done value`: the parts of the character's two tasks, low task first. */
-const PAIRS = new Int32Array(64 * 64);
-for (let due = 0; due < 64; due++) {
-  for (let done = 0; done < 64; done++) {
-    PAIRS[due * 64 + done] =
-      halfOf(due & SLOT_MASK, done & SLOT_MASK) |
-      (halfOf(due >> SLOT_COUNT, done >> SLOT_COUNT) << HALF) |
-      ((SLOTS_SET[due & SLOT_MASK] + SLOTS_SET[due >> SLOT_COUNT]) << DUE_COUNT_SHIFT) |
-      ((SLOTS_SET[done & SLOT_MASK] + SLOTS_SET[done >> SLOT_COUNT]) << DONE_COUNT_SHIFT);
+export const newCounters = (taskCount: number, bandCount: number): TaskCounters => ({
+  bands: Array.from({ length: bandCount }, () => new Float64Array(characters(taskCount))),
+  runs: new Int32Array(characters(taskCount)),
+  ended: new Int32Array(characters(taskCount)),
+});
+
+export const copyCounters = (counters: TaskCounters): TaskCounters => ({
+  bands: counters.bands.map((band) => band.slice()),
+  runs: counters.runs.slice(),
+  ended: counters.ended.slice(),
+});
+
+const half = (packed: number, task: number) =>
+  task % 2 === 0 ? packed & LOW_RUN : packed >>> HIGH_SHIFT;
+
+const longer = (a: number, b: number, task: number): number => {
+  const x = half(a, task);
+  const y = half(b, task);
+  return x > y ? x : y;
+};
+
+/** Every run ends (a day not opened): kept among the ended ones, then set back to nothing. */
+export const endRuns = (counters: TaskCounters): void => {
+  const { runs, ended } = counters;
+  for (let c = 0; c < runs.length; c++) {
+    if (runs[c] === 0) continue;
+    ended[c] = longer(ended[c], runs[c], 0) | (longer(ended[c], runs[c], 1) << HIGH_SHIFT);
+    runs[c] = 0;
   }
-}
+};
+
+/** Task `task`'s run going on in `runs`. */
+export const runOf = (runs: Int32Array, task: number): number => half(runs[task >> 1], task);
+
+/** Task `task`'s longest run, the one going on included. */
+export const bestRunOf = (counters: TaskCounters, task: number): number => {
+  const c = task >> 1;
+  return longer(counters.ended[c], counters.runs[c], task);
+};
+
+/** Task `task`'s occurrences due and done in `band`. */
+export const bandCountsOf = (band: Float64Array, task: number): { due: number; done: number } => {
+  const packed = band[task >> 1];
+  const side = task % 2;
+  const field = (place: number) => Math.floor(packed / FIELD_PLACES[place]) % FIELD;
+  return { due: field(side), done: field(2 + side) };
+};
 
 /** The occurrences of the whole day, read on the way. */
 export interface DayCounts {
@@ -57,76 +128,52 @@ export interface DayCounts {
   done: number;
 }
 
-/** The counters of one run over days, per task index of the records. */
-export interface TaskCounters {
-  run: Int32Array;
-  best: Int32Array;
-}
-
 /**
- * Adds one day's sets to the counters: occurrences due and done into `bandDue` and `bandDone`
- * (null for a day outside every period), and each due task's run lengthened when all its
- * occurrences were done, ended otherwise unless `keepBroken` (today, still open). A task not due
- * that day is left as it is. Returns the day's own counts, those `countOccurrences` gives.
+ * Adds one day's sets to the counters: occurrences due and done into `band` (null for a day
+ * outside every period), and each due task's run lengthened when all its occurrences were done,
+ * ended otherwise unless `keepBroken` (today, still open). A task not due that day is left as it
+ * is. Returns the day's own counts, those `countOccurrences` gives.
  */
 export const scanRecord = (
   due: string,
   done: string,
   counters: TaskCounters,
-  bandDue: Int32Array | null,
-  bandDone: Int32Array | null,
+  band: Float64Array | null,
   keepBroken: boolean,
 ): DayCounts => {
-  const { run, best } = counters;
+  const { runs, ended } = counters;
+  // Module tables read once into locals: each read of one from the loop costs a look-up in the
+  // interpreter.
+  const values = VALUE_BY_CODE;
+  const counted = COUNT_BY_CODE;
+  const dayCounts = DAY_COUNTS;
+  const gains = BAND_GAIN;
+  const kept = KEEP;
+  const lengthened = LENGTHEN;
   const dueLength = due.length;
   const doneLength = done.length;
-  const counted = bandDue !== null && bandDone !== null;
   let dayDue = 0;
   let dayDone = 0;
   for (let c = 0; c < dueLength; c++) {
-    const dueValue = VALUE_BY_CODE[due.charCodeAt(c) & 127];
+    const dueValue = values[due.charCodeAt(c) & 127];
     if (dueValue === 0) {
-      if (c < doneLength) dayDone += COUNT_BY_CODE[done.charCodeAt(c) & 127];
+      if (c < doneLength) dayDone += counted[done.charCodeAt(c) & 127];
       continue;
     }
-    const pair =
-      PAIRS[
-        c < doneLength ? dueValue * 64 + VALUE_BY_CODE[done.charCodeAt(c) & 127] : dueValue * 64
-      ];
-    dayDue += (pair >> DUE_COUNT_SHIFT) & 15;
-    dayDone += pair >> DONE_COUNT_SHIFT;
-    // Written out for both tasks of the character: a loop over two costs more than its body.
-    const low = pair & 255;
-    const t = c + c;
-    if (low !== 0) {
-      if (counted) {
-        bandDue[t] += low & 3;
-        if ((low & DONE_PART) !== 0) bandDone[t] += (low >> 2) & 3;
-      }
-      if ((low & ALL_DONE) !== 0) {
-        const length = run[t] + 1;
-        run[t] = length;
-        if (length > best[t]) best[t] = length;
-      } else if (!keepBroken) {
-        run[t] = 0;
-      }
+    const pair = c < doneLength ? dueValue * 64 + values[done.charCodeAt(c) & 127] : dueValue * 64;
+    const counts = dayCounts[pair];
+    dayDue += counts & 15;
+    dayDone += counts >> 4;
+    if (band !== null) band[c] += gains[pair];
+    const run = runs[c];
+    const keep = keepBroken ? -1 : kept[pair];
+    // A run that ends is kept among the ended ones if it is their longest.
+    if ((run & ~keep) !== 0) {
+      const before = ended[c];
+      ended[c] = longer(before, run & ~keep, 0) | (longer(before, run & ~keep, 1) << HIGH_SHIFT);
     }
-    const high = (pair >> HALF) & 255;
-    if (high !== 0) {
-      const u = t + 1;
-      if (counted) {
-        bandDue[u] += high & 3;
-        if ((high & DONE_PART) !== 0) bandDone[u] += (high >> 2) & 3;
-      }
-      if ((high & ALL_DONE) !== 0) {
-        const length = run[u] + 1;
-        run[u] = length;
-        if (length > best[u]) best[u] = length;
-      } else if (!keepBroken) {
-        run[u] = 0;
-      }
-    }
+    runs[c] = (run & keep) + lengthened[pair];
   }
-  for (let c = dueLength; c < doneLength; c++) dayDone += COUNT_BY_CODE[done.charCodeAt(c) & 127];
+  for (let c = dueLength; c < doneLength; c++) dayDone += counted[done.charCodeAt(c) & 127];
   return { due: dayDue, done: dayDone };
 };
