@@ -175,14 +175,11 @@ const emptyCompletion = (): Record<RatePeriod, Completion> => ({
 export const completionShare = ({ done, due }: Completion): number | null =>
   due === 0 ? null : done / due;
 
-const byShare = (a: Completion, b: Completion): number => {
-  const x = completionShare(a);
-  const y = completionShare(b);
-  if (x === y) return 0;
-  if (x === null) return 1;
-  if (y === null) return -1;
-  return x - y;
-};
+/** A share to sort by: infinite for none, so that it comes after every share. */
+const shareKey = (completion: Completion): number =>
+  completionShare(completion) ?? Number.POSITIVE_INFINITY;
+
+const byShareKey = (x: number, y: number): number => (x === y ? 0 : x - y);
 
 /**
  * Names in numeric order ("Row 2" before "Row 10"). One collator for the whole sort:
@@ -317,11 +314,20 @@ export const taskFigures = (
     };
   });
   const byName = nameOrder();
-  return figures.sort(
+  // The shares worked out once per task, not at each of the sort's comparisons; none (nothing
+  // due) sorts last. Equal shares, both none included, go on to the next key.
+  const keyed = figures.map((each) => ({
+    each,
+    month: shareKey(each.completion[30]),
+    quarter: shareKey(each.completion[90]),
+    year: shareKey(each.completion[365]),
+  }));
+  keyed.sort(
     (a, b) =>
-      byShare(a.completion[30], b.completion[30]) ||
-      byShare(a.completion[90], b.completion[90]) ||
-      byShare(a.completion[365], b.completion[365]) ||
-      byName(a.name, b.name),
+      byShareKey(a.month, b.month) ||
+      byShareKey(a.quarter, b.quarter) ||
+      byShareKey(a.year, b.year) ||
+      byName(a.each.name, b.each.name),
   );
+  return keyed.map((k) => k.each);
 };
