@@ -41,6 +41,7 @@ const storedApp = (lang: 'en' | 'ar'): StoredTexts => {
     Sound_Effect_Status: 'true',
     Motiva_Modal_Status: 'false',
     Toggle_Btn: 'true',
+    rest_days: JSON.stringify([{ from: '2026-12-10', to: '2026-12-12' }]),
     // Both tasks due in the morning (codes 0 and 3), the first done.
     day_records: JSON.stringify({
       version: 1,
@@ -120,6 +121,16 @@ const doc = (over: Record<string, unknown> = {}) =>
     settings: {},
     ...over,
   });
+
+describe('the minor version', () => {
+  it('is written, and a file of minor 0 (no breaks) reads as before', () => {
+    const { document } = documentFromStored(storedApp('en'), meta('en'));
+    expect([document.version, document.minor]).toEqual([1, 1]);
+    const read = readBackupText(doc({ settings: { streak_count: 3 } }));
+    expect(read.ok && read.data.settings).toEqual({ streak_count: 3 });
+    expect(read.ok && read.unreadable).toEqual([]);
+  });
+});
 
 describe('a file refused whole', () => {
   it.each([

@@ -48,12 +48,20 @@ export const DAY_RECORDS_MEMBER = STORED_KEYS.dayRecords;
 
 export const BACKUP_FORMAT = 'quendal-backup';
 export const BACKUP_VERSION = 1;
+/**
+ * Additions within version 1 that an earlier reader can pass over: 1 adds the breaks and the
+ * days of flexible goals (settings under "rest_days" and "goal_days"), a task's rest day and
+ * goal. Files without it are of minor 0 and read as before.
+ */
+export const BACKUP_MINOR = 1;
 /** Larger files are refused before they are read whole. */
 export const MAX_BACKUP_BYTES = 20 * 1024 * 1024;
 
 export interface BackupDocument {
   format: typeof BACKUP_FORMAT;
   version: number;
+  /** Absent from files of minor 0. */
+  minor?: number;
   exportedAt: string;
   appVersion: string;
   /** The language the stored labels are written in. */
@@ -224,6 +232,7 @@ export const documentFromStored = (
   const document: BackupDocument = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
+    minor: BACKUP_MINOR,
     exportedAt: meta.exportedAt.toISOString(),
     appVersion: meta.appVersion,
     // Without a readable stored language, the labels are taken to be in the device's.

@@ -42,6 +42,8 @@ const SAMPLES: Record<StoredName, string> = {
     version: 1,
     days: { '2026-12-23': { 'Morning|k-1': { text: 'بطيء', name: 'اقرأ', time: '07:00' } } },
   }),
+  restRanges: JSON.stringify([{ from: '2026-12-20', to: '2026-12-22' }]),
+  goalDays: JSON.stringify({ 'k-1': ['2026-12-21', '2026-12-23'] }),
 };
 
 describe('the key registry', () => {

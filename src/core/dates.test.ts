@@ -108,11 +108,13 @@ describe('named texts', () => {
       day: '20',
       weekday: 'Monday',
       year: '2021',
+      iso: '2021-12-20',
     });
     expect(todayKeys(MON_20_DEC_2021_1505, 'ar')).toEqual({
       month: 'ديسمبر',
       day: '20',
       weekday: 'الإثنين',
+      iso: '2021-12-20',
       year: '2021',
     });
   });

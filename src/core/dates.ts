@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import { isoDayOfDate } from './isoDays';
 import type { Lang } from './types';
 import { MONTH_KEYS, WEEKDAY_KEYS, vocabularies } from './vocabulary';
 
@@ -74,6 +75,8 @@ export interface TodayKeys {
   day: string;
   weekday: string;
   year: string;
+  /** The day as "YYYY-MM-DD", compared with a task's rest day. */
+  iso?: string;
 }
 
 /**
@@ -89,6 +92,7 @@ export const todayKeys = (now: Date, lang: Lang): TodayKeys => ({
   day: asPropertyName(formatDate(now, 'D', lang)),
   weekday: asPropertyName(formatDate(now, 'dddd', lang)),
   year: asPropertyName(formatDate(now, 'YYYY', lang)),
+  iso: isoDayOfDate(now),
 });
 
 /** The key of a day in the achievements log: the "LL" text of that day in `lang`. */

@@ -103,7 +103,8 @@ export const recordDay = (
   const due: number[] = [];
   const done: number[] = [];
   for (const task of tasks) {
-    if (!isTaskDueToday(task, keys, vocab)) continue;
+    // Flexible goals are kept by their own days (flexibleGoals.ts), not as due on a day.
+    if (task.goal !== undefined || !isTaskDueToday(task, keys, vocab)) continue;
     SLOTS.forEach((spec, slotIndex) => {
       if (task.timeOfDay[vocab[spec.slot]] !== true) return;
       const code = occurrenceCode(indexOf(task.key), slotIndex);

@@ -170,3 +170,15 @@ describe('isTaskDueToday, section form', () => {
     expect(due({ ...task, taskStatus: 'pause' }, SUN_1_JAN_2023, 'en', 'Morning')).toBe(false);
   });
 });
+
+describe('isTaskDueToday, a task resting on one day', () => {
+  it.each([
+    ['its rest day', MON_20_DEC_2021, false],
+    ['the day after', TUE_21_DEC_2021, true],
+    ['the same date a year on', TUE_20_DEC_2022, true],
+  ])('a Daily task on %s', (_name, date, expected) => {
+    const task = makeTask({ repeat: { Daily: true }, restDay: '2021-12-20' }, 'en');
+    expect(due(task, date)).toBe(expected);
+    expect(due(task, date, 'en', 'Morning')).toBe(expected);
+  });
+});

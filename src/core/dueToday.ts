@@ -9,7 +9,8 @@ import type { Vocabulary } from './vocabulary';
  * Only a "play" task is ever due. Only the maps that the repeat kind names are
  * consulted; a day number that the month lacks is not moved. A Yearly task is
  * due every year on its months and days: only a Once task tests the year.
- * `keys` and `vocab` must be of the same language, the one in force.
+ * A task resting on the day of `keys` is not due. `keys` and `vocab` must be of the same
+ * language, the one in force.
  */
 export const isTaskDueToday = (
   task: RoutineCardItem,
@@ -18,6 +19,7 @@ export const isTaskDueToday = (
   slotText?: string,
 ): boolean => {
   if (task.taskStatus !== 'play') return false;
+  if (task.restDay !== undefined && task.restDay === keys.iso) return false;
   if (slotText !== undefined && task.timeOfDay[slotText] !== true) return false;
   // Only the maps that a set repeat kind needs are looked into, each at most once: this runs for
   // every task at every count, and each look-up of a key a map lacks is a slow one.

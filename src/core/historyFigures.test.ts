@@ -296,3 +296,42 @@ describe('day counts left by the per-task run', () => {
     );
   });
 });
+
+describe('across a break', () => {
+  // 20 days all done from 1 April, a break of five days from 21 to 25 April (opened on 22 only,
+  // recorded with nothing due), then 26 April.
+  const DONE_DAYS: Sketch = {};
+  for (let i = 0, day = '2026-04-01'; i < 20; i++, day = addDays(day, 1))
+    DONE_DAYS[day] = { a: 'x' };
+  const restRanges = [{ from: '2026-04-21', to: '2026-04-25' }];
+  const withBreak = (after: Sketch): HistorySource => ({
+    ...sourceOf({ ...DONE_DAYS, '2026-04-22': {}, ...after }),
+    restRanges,
+  });
+
+  it.each([
+    ['the day after it, still open', { '2026-04-26': { a: 'o' } }, 20],
+    ['the day after it, done', { '2026-04-26': { a: 'x' } }, 21],
+  ])('the current streak on %s', (_name, after, current) => {
+    const source = withBreak(after);
+    expect(streaks(source, '2026-04-26').current.length).toBe(current);
+    expect(
+      taskFigures(source.records, [makeTask({ key: 'a' })], '2026-04-26', restRanges)[0].currentRun,
+    ).toBe(current);
+  });
+
+  it('shows its days as rest days, whether the app was opened on them or not', () => {
+    const source = withBreak({});
+    expect(
+      ['2026-04-20', '2026-04-21', '2026-04-22', '2026-04-26'].map((d) => dayState(d, source).kind),
+    ).toEqual(['share', 'rest', 'rest', 'notOpened']);
+  });
+
+  it('without the break the same days end the run', () => {
+    const source = { ...withBreak({ '2026-04-26': { a: 'x' } }), restRanges: [] };
+    expect(streaks(source, '2026-04-26').current.length).toBe(1);
+    expect(taskFigures(source.records, [makeTask({ key: 'a' })], '2026-04-26')[0].currentRun).toBe(
+      1,
+    );
+  });
+});

@@ -12,8 +12,10 @@ import {
   scanRecord,
   type TaskCounters,
 } from './recordScan';
+import { isRestDay, type RestRanges } from './restDays';
 
-import type { LogDayEntry, RoutineCardItem, TasksLog } from './types';
+import type { GoalFigures } from './flexibleGoals';
+import type { GoalPeriod, LogDayEntry, RoutineCardItem, TasksLog } from './types';
 
 /*
  * The figures of the history screen, from the day records, the achievements log (for days
@@ -26,6 +28,8 @@ export type DayState =
   | { kind: 'notOpened' }
   /** Opened, and nothing was due. */
   | { kind: 'nothingDue' }
+  /** A day of a break: it neither ends nor lengthens a run. */
+  | { kind: 'rest' }
   /** Recorded: `done` of `due` occurrences, drawn in share step `step` (0 … 4). */
   | { kind: 'share'; due: number; done: number; step: ShareStep }
   /** Older than the records: only the log's lines and its streak mark are known. */
@@ -54,6 +58,8 @@ export const logByDay = (log: TasksLog): Map<string, LogDayEntry> => {
 export interface HistorySource {
   records: DayRecords;
   log: ReadonlyMap<string, LogDayEntry>;
+  /** The breaks taken; absent for none. */
+  restRanges?: RestRanges;
 }
 
 // A day's counts, kept per record: records are replaced, never changed in place, and the screen
@@ -67,7 +73,10 @@ const keepDayCounts = (record: DayRecord, due: number, done: number): DayState =
   return state;
 };
 
-export const dayState = (day: string, { records, log }: HistorySource): DayState => {
+const REST: DayState = { kind: 'rest' };
+
+export const dayState = (day: string, { records, log, restRanges }: HistorySource): DayState => {
+  if (restRanges && restRanges.length > 0 && isRestDay(day, restRanges)) return REST;
   const record = records.days[day];
   if (record) {
     const known = countsByRecord.get(record);
@@ -109,8 +118,8 @@ export interface Streaks {
 
 /**
  * Runs of calendar days with everything due done. Like the app's own streak, a day with nothing
- * due or not opened ends a run. Today still open does not end the current run: it is the run up
- * to yesterday until today is done.
+ * due or not opened ends a run, and a rest day neither ends nor lengthens it. Today still open
+ * does not end the current run: it is the run up to yesterday until today is done.
  */
 export const streaks = (source: HistorySource, today: string): Streaks => {
   const first = firstKnownDay(source);
@@ -118,7 +127,9 @@ export const streaks = (source: HistorySource, today: string): Streaks => {
   let best = NO_RUN;
   let run = NO_RUN;
   for (let day = first; day <= today; day = addDays(day, 1)) {
-    if (isAllDone(dayState(day, source))) {
+    const state = dayState(day, source);
+    if (state.kind === 'rest') continue;
+    if (isAllDone(state)) {
       run = { length: run.length + 1, from: run.from ?? day, to: day };
       // The latest of equal runs is shown: the one the user most likely remembers.
       if (run.length >= best.length) best = run;
@@ -163,6 +174,8 @@ export interface TaskFigures {
   completion: Record<RatePeriod, Completion>;
   currentRun: number;
   bestRun: number;
+  /** A flexible goal's periods met and missed, in place of its days. */
+  goal?: { per: GoalPeriod; figures: GoalFigures };
 }
 
 const emptyCompletion = (): Record<RatePeriod, Completion> => ({
@@ -216,9 +229,24 @@ const copyScan = (scan: Scan): Scan => ({
   previous: scan.previous,
 });
 
+/** Whether `day` comes right after `previous`, rest days between them passed over. */
+const follows = (previous: string, day: string, restRanges: RestRanges): boolean => {
+  let next = addDays(previous, 1);
+  while (next < day && restRanges.length > 0 && isRestDay(next, restRanges)) {
+    next = addDays(next, 1);
+  }
+  return next === day;
+};
+
 /** Adds one recorded day to `scan`, changing it. */
-const countDay = (scan: Scan, day: string, record: DayRecord, today: string) => {
-  if (scan.previous !== null && addDays(scan.previous, 1) !== day) endRuns(scan.counters);
+const countDay = (
+  scan: Scan,
+  day: string,
+  record: DayRecord,
+  today: string,
+  restRanges: RestRanges,
+) => {
+  if (scan.previous !== null && !follows(scan.previous, day, restRanges)) endRuns(scan.counters);
   scan.previous = day;
   const age = daysBetween(day, today);
   const band = RATE_PERIODS.findIndex((period) => age < period);
@@ -242,10 +270,16 @@ let pastScan: {
   today: string;
   taskCount: number;
   records: DayRecord[];
+  restRanges: RestRanges;
   scan: Scan;
 } | null = null;
 
-const scanOf = (records: DayRecords, days: readonly string[], today: string): Scan => {
+const scanOf = (
+  records: DayRecords,
+  days: readonly string[],
+  today: string,
+  restRanges: RestRanges,
+): Scan => {
   const n = records.tasks.length;
   const past = days[days.length - 1] === today ? days.slice(0, -1) : days;
   const pastRecords = past.map((d) => records.days[d]);
@@ -253,6 +287,7 @@ const scanOf = (records: DayRecords, days: readonly string[], today: string): Sc
   const reusable =
     kept !== null &&
     kept.today === today &&
+    kept.restRanges === restRanges &&
     kept.taskCount === n &&
     kept.records.length === pastRecords.length &&
     kept.records.every((r, i) => r === pastRecords[i]);
@@ -261,12 +296,12 @@ const scanOf = (records: DayRecords, days: readonly string[], today: string): Sc
     base = kept.scan;
   } else {
     base = freshScan(n);
-    past.forEach((day, i) => countDay(base, day, pastRecords[i], today));
-    pastScan = { today, taskCount: n, records: pastRecords, scan: base };
+    past.forEach((day, i) => countDay(base, day, pastRecords[i], today, restRanges));
+    pastScan = { today, taskCount: n, records: pastRecords, restRanges, scan: base };
   }
   if (past.length === days.length) return base;
   const withToday = copyScan(base);
-  countDay(withToday, today, records.days[today], today);
+  countDay(withToday, today, records.days[today], today, restRanges);
   return withToday;
 };
 
@@ -274,20 +309,22 @@ const scanOf = (records: DayRecords, days: readonly string[], today: string): Sc
  * Per task of `tasks`: its occurrences done of those due over each period, counted on recorded
  * days only, so a task added or paused part way counts the days it was due and no others; and its
  * own runs of days with all its occurrences done (a recorded day it was not due leaves the run as
- * it is; a day not opened ends it; today still open does not). Worst first by the shortest period,
+ * it is, and so does a rest day; a day not opened ends it; today still open does not). Worst first by the shortest period,
  * then the longer ones, then by name.
  */
 export const taskFigures = (
   records: DayRecords,
   tasks: readonly RoutineCardItem[],
   today: string,
+  restRanges: RestRanges = [],
 ): TaskFigures[] => {
   const days = Object.keys(records.days).filter((d) => d <= today);
   days.sort();
-  const scan = scanOf(records, days, today);
+  const scan = scanOf(records, days, today, restRanges);
   const { counters, previous } = scan;
   // A gap between the last record and today ends every run.
-  const runsEnded = previous !== null && previous !== today && addDays(previous, 1) !== today;
+  const runsEnded =
+    previous !== null && previous !== today && !follows(previous, today, restRanges);
 
   const completionOf = (i: number) => {
     const c = emptyCompletion();

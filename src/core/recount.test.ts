@@ -374,3 +374,96 @@ describe('stale reads: every decision compares with the store of the last redraw
     expect(writes(d)).toEqual([10]);
   });
 });
+
+describe('on a rest day', () => {
+  const restRecount = (list: RoutineCardItem[], f: RecountFlags, p: PreviousStore) =>
+    decideRecount({
+      list,
+      flags: f,
+      prev: p,
+      donePopupOff: false,
+      today: todayKeys(NOW, 'en'),
+      todayKey: TODAY,
+      vocab: vocabulary('en'),
+      restDay: true,
+    });
+  const open = makeTask({ isChecked: false });
+  const done = makeTask({ isChecked: true });
+
+  it.each([
+    [
+      'a break taken on a day already counted: the day no longer counts',
+      [done],
+      prev({ count: 0, isStreakOn: true, list: [done], streakCount: 5 }),
+      [4],
+      [{ op: 'removeStreak', day: TODAY }],
+    ],
+    [
+      'a break taken on a day still open: the streak stays',
+      [open],
+      prev({ count: 1, isStreakOn: false, list: [open], streakCount: 5 }),
+      [],
+      [],
+    ],
+    ['a start on a rest day: the streak stays', [open], prev({ streakCount: 5 }), [], []],
+  ])('%s', (_name, list, p, written, ops) => {
+    const d = restRecount(list, EDIT, p);
+    expect(d.due).toEqual([]);
+    expect(d.open).toBe(0);
+    expect(d.popup).toBe(false);
+    expect(writes(d)).toEqual(written);
+    expect(logOps(d)).toEqual(ops);
+  });
+});
+
+describe('a task of a flexible goal', () => {
+  const goal = { times: 3, per: 'week', since: '2021-12-01' } as const;
+  const flexibleTick = (list: RoutineCardItem[], p: PreviousStore, done: boolean) =>
+    recount(list, CHECK, p, { ...occurrence(done, 'Run'), flexible: true });
+  const run = (isChecked: boolean) => makeTask({ nameOfRoutine: 'Run', goal, isChecked });
+  const RUN_LINE = logLine('07', '00', 'AM', 'Run');
+
+  it.each([
+    [
+      'ticked after the fixed tasks were done: the streak stays, no popup',
+      [makeTask({ isChecked: true }), run(true)],
+      prev({ count: 0, isStreakOn: true, streakCount: 5 }),
+      true,
+      { open: 0, written: [], popup: false, mark: 0 },
+    ],
+    [
+      'ticked while a fixed task is open: the day is still open',
+      [makeTask({ isChecked: false }), run(true)],
+      prev({ count: 1, streakCount: 5 }),
+      true,
+      { open: 1, written: [], popup: false, mark: 1 },
+    ],
+    [
+      'ticked on a day with nothing else due: logged, but the day does not count',
+      [run(true)],
+      prev({ streakCount: 5 }),
+      true,
+      { open: 0, written: [], popup: false, mark: 1 },
+    ],
+    [
+      'unticked after the fixed tasks were done: the day still counts',
+      [makeTask({ isChecked: true }), run(false)],
+      prev({ count: 0, isStreakOn: true, streakCount: 5 }),
+      false,
+      { open: 0, written: [], popup: false, mark: 0 },
+    ],
+  ])('%s', (_name, list, p, done, expected) => {
+    const d = flexibleTick(list, p, done);
+    expect({ open: d.open, written: writes(d), popup: popup(d) }).toEqual({
+      open: expected.open,
+      written: expected.written,
+      popup: expected.popup,
+    });
+    // The line is logged; with the day counted (open 0) the mark comes with it, otherwise not.
+    expect(logOps(d).find((op) => op.op === 'check')).toMatchObject({
+      line: RUN_LINE,
+      done,
+      open: expected.mark,
+    });
+  });
+});

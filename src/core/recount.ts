@@ -13,6 +13,8 @@ export interface CheckedOccurrence {
   /** The `AM` or `PM` text of the language in force. */
   halfDay: string;
   done: boolean;
+  /** The task has a flexible goal: its tick neither completes the day nor undoes it. */
+  flexible?: boolean;
 }
 
 /** Which command asks for the recount; all false at start-up. */
@@ -43,6 +45,8 @@ export interface RecountInput {
   /** Today's log day key ("LL" in the language in force). */
   todayKey: string;
   vocab: Vocabulary;
+  /** Today is a rest day: nothing is due, and the streak neither grows nor ends. */
+  restDay?: boolean;
 }
 
 export interface RecountDecision {
@@ -84,7 +88,11 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
   const { list, occurrence, flags, prev, today, todayKey, vocab } = input;
   const logOps: LogOp[] = [];
 
-  const due = list.filter((t) => isTaskDueToday(t, today, vocab));
+  const due = input.restDay
+    ? []
+    : list.filter((t) => t.goal === undefined && isTaskDueToday(t, today, vocab));
+  // A flexible task's tick leaves the day's count as it was: no streak step, no popup.
+  const check = flags.check && occurrence?.flexible !== true;
   const total = due.reduce((n, t) => n + Object.keys(t.timeOfDay).length, 0);
   const done =
     due.filter((t) => t.isChecked).length +
@@ -100,7 +108,14 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
     streakChanged = true;
   };
 
-  if (due.length === 0) {
+  if (input.restDay) {
+    // A break taken on a day that had already counted: the day no longer counts.
+    if (prev.count === 0 && prev.isStreakOn && prev.list.length > 0) {
+      isStreakOn = false;
+      setStreak(prev.streakCount - 1);
+      logOps.push({ op: 'removeStreak', day: todayKey });
+    }
+  } else if (due.length === 0) {
     // A: nothing is due (any more).
     if (
       prev.list.length > 0 &&
@@ -114,13 +129,13 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
   } else if (open !== 0) {
     // B: something is open.
     isStreakOn = false;
-    if ((flags.check || flags.edit || flags.add) && prev.count === 0 && prev.isStreakOn) {
+    if ((check || flags.edit || flags.add) && prev.count === 0 && prev.isStreakOn) {
       setStreak(prev.streakCount - 1);
     }
   } else {
     // C: everything due is done.
     isStreakOn = true;
-    if (flags.check) {
+    if (check) {
       setStreak(prev.streakCount + 1);
     } else if ((flags.edit || flags.delete) && prev.count !== 0) {
       setStreak(prev.streakCount + 1);
@@ -134,7 +149,7 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
 
   if (open !== 0) logOps.push({ op: 'removeStreak', day: todayKey });
 
-  const popup = open === 0 && flags.offerPopup && !input.donePopupOff;
+  const popup = open === 0 && flags.offerPopup && check && !input.donePopupOff;
 
   if (flags.check && occurrence) {
     const line = logLine(occurrence.hour, occurrence.min, occurrence.halfDay, occurrence.name);
@@ -143,7 +158,8 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
       day: todayKey,
       line,
       done: occurrence.done,
-      open,
+      // With nothing of fixed days due the day does not count: no streak mark comes with a line.
+      open: due.length === 0 ? Math.max(open, 1) : open,
       streak: streakCount,
     });
   }

@@ -58,6 +58,28 @@ describe('streakAtStart', () => {
     ).toBe(3);
   });
 
+  // A 20-day streak up to 10 May, a break from 11 to 15 May (a month end would do the same).
+  describe('across a break', () => {
+    const breaks = [{ from: '2024-05-11', to: '2024-05-15' }];
+    const marked10May: TasksLog = { 'May 10, 2024': { log: {}, streak: { streak: 20 } } };
+    it.each([
+      ['opened on the last day before it, marked', '2024-5-10', '2024-5-16', marked10May, 20],
+      ['opened on the last day before it, not marked', '2024-5-10', '2024-5-16', {}, 0],
+      ['opened during it, then after it', '2024-5-13', '2024-5-16', {}, 20],
+      ['opened during it, on a later day of it', '2024-5-12', '2024-5-14', {}, 20],
+      ['not opened on the last day before it', '2024-5-9', '2024-5-16', marked10May, 0],
+      ['opened the day after it, a day later', '2024-5-16', '2024-5-17', {}, 0],
+    ] as const)('%s', (_name, storedDay, today, log, expected) => {
+      expect(streakAtStart(storedDay, today, 20, log, 'en', breaks)).toBe(expected);
+    });
+
+    it('reads the day before a break ending on a month end', () => {
+      const monthEnd = [{ from: '2024-05-29', to: '2024-05-31' }];
+      const log: TasksLog = { '28 مايو 2024': { log: {}, streak: { streak: 7 } } };
+      expect(streakAtStart('2024-5-28', '2024-6-1', 7, log, 'ar', monthEnd)).toBe(7);
+    });
+  });
+
   it('crosses month and year ends', () => {
     expect(
       streakAtStart(

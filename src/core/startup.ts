@@ -1,5 +1,7 @@
-import { dayBefore, dayKey, isStartDayBefore, parseStartDay, startDay } from './dates';
+import { dayKey, isStartDayBefore, parseStartDay, startDay } from './dates';
+import { isoDayOfDate, localDateOf } from './isoDays';
 import { inCurrentShape } from './migration';
+import { lastDayBeforeBreaks, type RestRanges } from './restDays';
 import { translateLog, translateTasks } from './translate';
 import type { Lang, LogDayEntry, RoutineCardItem, TasksLog } from './types';
 import { langOf } from './vocabulary';
@@ -20,6 +22,11 @@ export const findDayEntry = (log: TasksLog, date: Date, lang: Lang): LogDayEntry
  * "yyyy-M-D" texts. The entry of the stored day is found in either
  * language, so a change of device language does not end the streak. A stored
  * day after today (the clock went back) keeps the streak: the day resumes later.
+ *
+ * Rest days (`breaks`) are passed over: the day that counts is the last one before today that
+ * is no rest day. Was the app last started after it (on a rest day), that start already
+ * decided; was it started on it, its streak mark decides; was it never started on it, the
+ * streak ends.
  */
 export const streakAtStart = (
   storedDay: string | undefined,
@@ -27,12 +34,18 @@ export const streakAtStart = (
   storedStreak: number,
   log: TasksLog,
   lang: Lang,
+  breaks: RestRanges = [],
 ): number => {
   if (storedDay === today) return storedStreak;
   if (storedDay !== undefined && isStartDayBefore(today, storedDay)) return storedStreak;
-  if (storedDay === undefined || storedDay !== dayBefore(today)) return 0;
-  const date = parseStartDay(storedDay);
-  const entry = date ? findDayEntry(log, date, lang) : undefined;
+  const storedDate = storedDay === undefined ? null : parseStartDay(storedDay);
+  const todayDate = parseStartDay(today);
+  if (storedDate === null || todayDate === null) return 0;
+  const counted = lastDayBeforeBreaks(isoDayOfDate(todayDate), breaks);
+  const stored = isoDayOfDate(storedDate);
+  if (counted < stored) return storedStreak;
+  if (counted > stored) return 0;
+  const entry = findDayEntry(log, localDateOf(counted), lang);
   return entry?.streak !== undefined ? storedStreak : 0;
 };
 
@@ -86,6 +99,7 @@ export interface StartUpReads {
   log?: TasksLog;
   /** The stored list, possibly of the older shape. */
   tasks?: readonly unknown[];
+  restRanges?: RestRanges;
 }
 
 export interface StartUpInput {
@@ -132,7 +146,7 @@ export const planStartUp = ({ reads, now, lanTag }: StartUpInput): StartUpPlan =
 
   // Streak check, only with a stored log and a stored streak.
   if (storedLog !== undefined && reads.streak !== undefined) {
-    save.streak = streakAtStart(storedDay, today, reads.streak, storedLog, lang);
+    save.streak = streakAtStart(storedDay, today, reads.streak, storedLog, lang, reads.restRanges);
     save.highestStreak = highestAtStart(reads.highestStreak, reads.streak);
   }
 

@@ -45,3 +45,34 @@ describe('records nested too deep', () => {
     expect(readTasksLog({ 'December 20, 2021': { log: {}, note: nested(100_000) } })).toBe(null);
   });
 });
+
+describe("a task's rest day and flexible goal", () => {
+  const goal = { times: 3, per: 'week', since: '2026-12-01' };
+  it.each([
+    ['both absent, as in records of earlier versions', {}, {}, false],
+    ['a rest day on a calendar day', { restDay: '2026-12-23' }, { restDay: '2026-12-23' }, false],
+    ['a goal of its shape', { goal }, { goal }, false],
+    ['a rest day on no calendar day: dropped, the task kept', { restDay: '2026-02-30' }, {}, true],
+    ['a rest day that is no text: dropped', { restDay: 5 }, {}, true],
+    [
+      'a goal of more times than a week has days: dropped',
+      { goal: { ...goal, times: 8 } },
+      {},
+      true,
+    ],
+    [
+      'a bad goal beside a good rest day: the goal alone dropped',
+      { goal: 'weekly', restDay: '2026-12-23' },
+      { restDay: '2026-12-23' },
+      true,
+    ],
+  ])('%s', (_name, over, kept, repaired) => {
+    const read = readTaskList([{ ...makeTask(), ...over }]);
+    expect(read?.value.map((task) => [task.key, task.restDay, task.goal])).toEqual([
+      ['k-1', (kept as { restDay?: string }).restDay, (kept as { goal?: unknown }).goal],
+    ]);
+    expect(read?.repaired).toBe(repaired);
+    expect(read !== null && 'restDay' in read.value[0]).toBe('restDay' in kept);
+    expect(read !== null && 'goal' in read.value[0]).toBe('goal' in kept);
+  });
+});

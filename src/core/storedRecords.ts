@@ -1,3 +1,5 @@
+import { isGoal } from './flexibleGoals';
+import { isIsoDay } from './isoDays';
 import { isOlderShape, convertOlderRecord } from './migration';
 import type { LogDayEntry, RoutineCardItem, SelectionMap, TasksLog } from './types';
 
@@ -53,6 +55,8 @@ const KNOWN_FIELDS = new Set<string>([
   ...MAP_FIELDS,
   ...TEXT_FIELDS,
   ...FLAG_FIELDS,
+  'restDay',
+  'goal',
 ]);
 
 /**
@@ -129,6 +133,18 @@ export const readTaskRecord = (record: unknown): TaskRead => {
     if (!KNOWN_FIELDS.has(field) && !withinDepth(value, MAX_RECORD_DEPTH - 1)) fields.push(field);
   }
   if (fields.length > 0) return { ok: false, reason: `no ${fields.join(', ')}`, fields };
+  // A rest day that is no day, or a goal of no known shape, is dropped rather than the task:
+  // the task is whole without it (a goal's task is a Daily one).
+  const badRestDay =
+    record.restDay !== undefined &&
+    !(typeof record.restDay === 'string' && isIsoDay(record.restDay));
+  const badGoal = record.goal !== undefined && !isGoal(record.goal);
+  if (badRestDay || badGoal) {
+    const kept: Record<string, unknown> = { ...record, ...maps };
+    if (badRestDay) delete kept.restDay;
+    if (badGoal) delete kept.goal;
+    return { ok: true, task: kept as unknown as RoutineCardItem, repaired: true };
+  }
   const task = (repaired ? { ...record, ...maps } : record) as unknown as RoutineCardItem;
   return { ok: true, task, repaired };
 };

@@ -1,4 +1,4 @@
-import type { RoutineCardItem, SelectionMap, TaskStatus } from './types';
+import type { GoalPeriod, RoutineCardItem, SelectionMap, TaskStatus } from './types';
 
 /** The fields of the add/edit form that the submit rules read. */
 export interface TaskFormFields {
@@ -19,6 +19,11 @@ export interface TaskFormFields {
   reminderMinAfterNoon: string;
   reminderHourEvening: string;
   reminderMinEvening: string;
+  /** A Daily task's goal: every day, or a number of times a week or a month. */
+  goalPer: 'day' | GoalPeriod;
+  goalTimes: number;
+  /** The day the task's goal was set, kept while the period stays; '' for none. */
+  goalSince: string;
 }
 
 /** The add/edit form: the fields the submit reads and the two alerts it shows. */
@@ -58,6 +63,9 @@ export const initialTaskForm = (
   taskStatus: 'play',
   editingKey: '',
   creationDate: '',
+  goalPer: 'day',
+  goalTimes: 3,
+  goalSince: '',
 });
 
 /** The form filled with `task`, to edit it; the alerts are left as they are. */
@@ -80,4 +88,7 @@ export const formOfTask = (form: TaskForm, task: RoutineCardItem): TaskForm => (
   reminderMinAfterNoon: task.reminderMinAfterNoon,
   reminderHourEvening: task.reminderHourEvening,
   reminderMinEvening: task.reminderMinEvening,
+  goalPer: task.goal?.per ?? 'day',
+  goalTimes: task.goal?.times ?? 3,
+  goalSince: task.goal?.since ?? '',
 });

@@ -18,7 +18,8 @@ export const dueInSection = (
   );
 
 /**
- * Today's occurrences not yet done: every time of day of every task due today counts once,
+ * Today's occurrences not yet done: every time of day of every task of fixed days due today
+ * counts once,
  * less the done flags of those tasks (a done flag counts even for a time of day the task no
  * longer has, as the recount has always counted).
  */
@@ -29,7 +30,8 @@ export const openOccurrences = (
 ): number => {
   let open = 0;
   for (const task of list) {
-    if (!isTaskDueToday(task, keys, vocab)) continue;
+    // A flexible goal never makes the day less than done.
+    if (task.goal !== undefined || !isTaskDueToday(task, keys, vocab)) continue;
     open += Object.keys(task.timeOfDay).length;
     open -= Number(task.isChecked) + Number(task.isCheckedAft) + Number(task.isCheckedEve);
   }

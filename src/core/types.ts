@@ -5,6 +5,16 @@ export type Lang = 'en' | 'ar';
 
 export type TaskStatus = 'play' | 'pause' | 'stop';
 
+export type GoalPeriod = 'week' | 'month';
+
+/** "N times a week / month" in place of fixed days (see flexibleGoals.ts). */
+export interface Goal {
+  times: number;
+  per: GoalPeriod;
+  /** The day the goal was set ("YYYY-MM-DD"): its period is the first one counted. */
+  since: string;
+}
+
 /** One stored task, exactly as it is serialised in the stored task list. */
 export interface RoutineCardItem {
   key: string;
@@ -27,6 +37,10 @@ export interface RoutineCardItem {
   creationDate: string;
   allowRemindersCheck: boolean;
   taskStatus: TaskStatus;
+  /** A day ("YYYY-MM-DD") this task rests: not due then. Absent from records of earlier versions. */
+  restDay?: string;
+  /** A flexible goal; absent for a task of fixed days and from records of earlier versions. */
+  goal?: Goal;
 }
 
 /** One day of the achievements log. */

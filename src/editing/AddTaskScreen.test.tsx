@@ -84,6 +84,48 @@ describe('adding and editing through the screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('adds a Daily task with a goal of times a week', async () => {
+    const { storage } = await renderScreen('add', { storage: storedDay([]) });
+    await fireEvent.changeText(screen.getByLabelText('Add task name here'), 'Run');
+    expect(screen.queryByRole('radio', { name: 'Times a week' })).toBeNull();
+    await openDropdown('Repeat');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Times a week' }));
+    expect(screen.getByTestId('goal-count').props.children).toBe('3 times a week');
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByLabelText('One time fewer'));
+    expect(screen.getByTestId('goal-count').props.children).toBe('1 time a week');
+    await fireEvent.press(screen.getByLabelText('One time more'));
+    await submit('Submit Add Task');
+    const [run] = storedTasks(storage.data);
+    expect(run).toMatchObject({
+      repeat: { Daily: true },
+      goal: { times: 2, per: 'week', since: '2026-12-23' },
+    });
+  });
+
+  it('edits the count of a goal, keeping the day it was set', async () => {
+    const goal = { times: 2, per: 'week', since: '2026-12-01' } as const;
+    const run = makeTask({ nameOfRoutine: 'Run', goal });
+    const { storage } = await renderScreen('edit', { storage: storedDay([run]) }, run);
+    expect(screen.getByRole('radio', { name: 'Times a week' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: true }),
+    );
+    await fireEvent.press(screen.getByLabelText('One time more'));
+    await submit('Submit Edit Task');
+    expect(storedTasks(storage.data)[0].goal).toEqual({ ...goal, times: 3 });
+  });
+
+  it('takes the goal away when the task is done every day again', async () => {
+    const run = makeTask({
+      nameOfRoutine: 'Run',
+      goal: { times: 2, per: 'month', since: '2026-12-01' },
+    });
+    const { storage } = await renderScreen('edit', { storage: storedDay([run]) }, run);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Every day' }));
+    await submit('Submit Edit Task');
+    expect(storedTasks(storage.data)[0]).not.toHaveProperty('goal');
+  });
+
   it('edits a task in its place and shows when it was created', async () => {
     const tasks = [makeTask({ nameOfRoutine: 'A' }), makeTask({ nameOfRoutine: 'B' }), makeTask()];
     const { storage } = await renderScreen('edit', { storage: storedDay(tasks) }, tasks[1]);

@@ -18,6 +18,7 @@ import { AllowRemindersCheckbox } from './AllowRemindersCheckbox';
 import { Btn } from '../ui/Btn';
 import { DateOfMonthDropdown } from './DateOfMonthDropdown';
 import { Dropdown } from './Dropdown';
+import { GoalChooser } from './GoalChooser';
 import { HeaderListSection } from './HeaderListSection';
 import { Input } from '../ui/Input';
 import { DayNameOfMonth, MonthOfYear, TimeOfDay, RepeatKinds, Year } from './optionTables';
@@ -156,6 +157,7 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
       {dateShown && (
         <View accessibilityLiveRegion="assertive" style={{ paddingVertical: normalize(8) }}>
           {dropdownRow(t('Repeat'), repeatTable, ctx.repeat, (value) => setField('repeat', value))}
+          {shows(words.Daily) && <GoalChooser />}
           {dropdownRow(t('TimeOfDay'), timeOfDayTable, ctx.timeOfDay, (valueOfTimeOfDay) =>
             setField('timeOfDay', valueOfTimeOfDay),
           )}

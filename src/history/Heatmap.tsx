@@ -7,7 +7,7 @@ import { fontFamily } from '../i18n/fonts';
 import type { HeatmapColours } from '../theme/heatmapColours';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { HeatmapDay, lookFill, lookOf, LOOKS, type Look } from './HeatmapDay';
+import { HeatmapDay, lookFill, lookOf, LOOKS, restLook, type Look } from './HeatmapDay';
 import type { Lang } from '../core/types';
 import type { HeatmapCell, HeatmapWeek } from './historyModel';
 import { rowSpan } from './historyTexts';
@@ -105,7 +105,9 @@ const cellLooks = (size: number, colours: HeatmapColours, selectedColour: string
         look,
         fill
           ? { ...cell, backgroundColor: fill }
-          : { ...cell, borderWidth: 1, borderColor: colours.neutral },
+          : look === 'rest'
+            ? restLook(cell, colours)
+            : { ...cell, borderWidth: 1, borderColor: colours.neutral },
       ];
     }),
   ) as Record<Look, ViewStyle>;

@@ -13,11 +13,16 @@ export interface HeatmapDayProps {
   onSelect: (day: string) => void;
 }
 
-/** How a day is drawn: outlined when not opened, otherwise filled by what is known of it. */
-export type Look = 'notOpened' | 'nothingDue' | 'step0' | 'step1' | 'step2' | 'step3' | 'step4';
+/**
+ * How a day is drawn: outlined when not opened, a dashed outline on a rest day, otherwise
+ * filled by what is known of it.
+ */
+export type Look =
+  'notOpened' | 'rest' | 'nothingDue' | 'step0' | 'step1' | 'step2' | 'step3' | 'step4';
 
 export const LOOKS: readonly Look[] = [
   'notOpened',
+  'rest',
   'nothingDue',
   'step0',
   'step1',
@@ -27,7 +32,9 @@ export const LOOKS: readonly Look[] = [
 ];
 
 export const lookOf = (state: DayState): Look => {
-  if (state.kind === 'notOpened' || state.kind === 'nothingDue') return state.kind;
+  if (state.kind === 'notOpened' || state.kind === 'nothingDue' || state.kind === 'rest') {
+    return state.kind;
+  }
   // Only a log day's lines are known: all done when it carried the streak mark, some otherwise.
   if (state.kind === 'logged') return state.allDone ? 'step4' : 'step1';
   return `step${state.step}`;
@@ -35,10 +42,18 @@ export const lookOf = (state: DayState): Look => {
 
 /** The fill of a look, or null for the outline only. */
 export const lookFill = (look: Look, colours: HeatmapColours): string | null => {
-  if (look === 'notOpened') return null;
+  if (look === 'notOpened' || look === 'rest') return null;
   if (look === 'nothingDue') return colours.neutral;
   return colours.steps[Number(look.slice(4))];
 };
+
+/** A rest day: a dashed outline, apart from the plain one of a day not opened. */
+export const restLook = (cell: ViewStyle, colours: HeatmapColours): ViewStyle => ({
+  ...cell,
+  borderWidth: 2,
+  borderStyle: 'dashed',
+  borderColor: colours.steps[4],
+});
 
 const ACTIONS = [{ name: 'activate' as const }];
 

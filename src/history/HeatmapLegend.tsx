@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { t, type MessageKey } from '../i18n/catalogue';
 import type { HeatmapColours } from '../theme/heatmapColours';
 import { normalize } from '../theme/normalizeWindow';
+import { restLook } from './HeatmapDay';
 import { HistoryText } from './HistoryText';
 
-/** What the colours mean: the steps from nothing to all done, nothing due, and not opened. */
+/** What the colours mean: the steps from nothing to all done, nothing due, not opened, rest. */
 export function HeatmapLegend({ colours }: { colours: HeatmapColours }) {
   const swatch = (fill: string | null) => (
     <View
@@ -14,6 +15,12 @@ export function HeatmapLegend({ colours }: { colours: HeatmapColours }) {
         fill ? { backgroundColor: fill } : { borderWidth: 1, borderColor: colours.neutral },
       ]}
     />
+  );
+  const restEntry = (
+    <View key="rest" style={styles.entry}>
+      <View style={restLook(styles.swatch, colours)} />
+      <HistoryText>{t('HistoryLegendRest')}</HistoryText>
+    </View>
   );
   const entry = (key: MessageKey, ...fills: (string | null)[]) => (
     <View key={key} style={styles.entry}>
@@ -30,6 +37,7 @@ export function HeatmapLegend({ colours }: { colours: HeatmapColours }) {
       {entry('HistoryLegendAll', colours.steps[4])}
       {entry('HistoryLegendNothingDue', colours.neutral)}
       {entry('HistoryLegendNotOpened', null)}
+      {restEntry}
     </View>
   );
 }

@@ -107,4 +107,41 @@ describe('history screen', () => {
     // A note without its line in the log is not shown.
     expect(screen.queryByText('Note: chapter 3')).toBeNull();
   });
+
+  it.each([
+    [
+      'en',
+      'Run: 1 of 2 this week. Periods met 1, missed 1. In a row now 0, best 1.',
+      'Tuesday 1 December: rest day',
+    ],
+    [
+      'ar',
+      'Run: 1 من 2 هذا الأسبوع. فترات تحققت 1، فاتت 1. متتالية الآن 0، الأفضل 1.',
+      'الثلاثاء 1 ديسمبر: يوم استراحة',
+    ],
+  ] as const)(
+    'shows in %s the periods of a flexible goal, and the days of a break',
+    async (lang, goalLabel, restLabel) => {
+      // Weeks from Sunday 6 and 13 December 2026 in English, from Saturday in Arabic: the first met,
+      // the second missed, the current one (from 20 or 19 December) under way.
+      const run = makeTask(
+        { key: 'run', nameOfRoutine: 'Run', goal: { times: 2, per: 'week', since: '2026-12-07' } },
+        lang,
+      );
+      await renderWithProviders(<HistoryScreen />, {
+        lang,
+        storage: {
+          ...storedDay([run]),
+          User_Device_Lang: JSON.stringify(lang),
+          goal_days: JSON.stringify({
+            run: ['2026-12-07', '2026-12-08', '2026-12-14', '2026-12-21'],
+          }),
+          rest_days: JSON.stringify([{ from: '2026-11-30', to: '2026-12-02' }]),
+        },
+      });
+      await settle();
+      expect(screen.getByTestId('history-task').props.accessibilityLabel).toBe(goalLabel);
+      expect(screen.getByTestId('history-day-2026-12-01').props.accessibilityLabel).toBe(restLabel);
+    },
+  );
 });

@@ -22,12 +22,14 @@ const PADDING = normalize(16);
 
 /** How the days went: the streaks, the year as a heatmap, the tapped day, and each task's rates. */
 export function HistoryScreen() {
-  const { log, tasks, dayRecords, dayRecordsReadable, notes } = useAppFields(
+  const { log, tasks, dayRecords, dayRecordsReadable, notes, restRanges, goalDays } = useAppFields(
     'log',
     'tasks',
     'dayRecords',
     'dayRecordsReadable',
     'notes',
+    'restRanges',
+    'goalDays',
   );
   const { clock } = usePlatform();
   const { choosenTheme, toggleBtn } = useTheme();
@@ -44,8 +46,10 @@ export function HistoryScreen() {
         tasks,
         today: isoDayOfDate(clock.now()),
         lang,
+        restRanges,
+        goalDays,
       }),
-    [dayRecords, log, tasks, clock, lang],
+    [dayRecords, log, tasks, clock, lang, restRanges, goalDays],
   );
 
   const selectedCell = selected

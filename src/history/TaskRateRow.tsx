@@ -7,11 +7,13 @@ import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { fill, percentText } from './historyTexts';
 import { HistoryText } from './HistoryText';
+import { goalLineText } from '../ui/goalTexts';
 
 /** One task's completion over 30, 90 and 365 days and its runs, read out as one sentence. */
 export const TaskRateRow = memo(function TaskRateRow({ task }: { task: TaskFigures }) {
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();
+  if (task.goal) return <GoalRow task={task} goal={task.goal} />;
   const rates = RATE_PERIODS.map((p) => percentText(completionShare(task.completion[p]), lang));
   const [r30, r90, r365] = rates;
   return (
@@ -47,6 +49,42 @@ export const TaskRateRow = memo(function TaskRateRow({ task }: { task: TaskFigur
     </View>
   );
 });
+
+/** A flexible goal's row: this period's progress, the periods met and missed, and their runs. */
+function GoalRow({ task, goal }: { task: TaskFigures; goal: NonNullable<TaskFigures['goal']> }) {
+  const { choosenTheme } = useTheme();
+  const lang = catalogueLang();
+  const { figures } = goal;
+  const progress = goalLineText(figures.current, goal.per, lang);
+  return (
+    <View
+      testID="history-task"
+      accessible
+      accessibilityLabel={fill(lang, 'HistoryGoalLabel', {
+        name: task.name,
+        progress,
+        met: figures.met,
+        missed: figures.missed,
+        current: figures.currentRun,
+        best: figures.bestRun,
+      })}
+      style={[styles.task, { borderBottomColor: choosenTheme.bordersColor }]}
+    >
+      <HistoryText kind="figure" style={styles.name}>
+        {task.name}
+      </HistoryText>
+      <HistoryText kind="figure" style={styles.percent}>
+        {progress}
+      </HistoryText>
+      <HistoryText>
+        {fill(lang, 'GoalHistory', { met: figures.met, missed: figures.missed })}
+      </HistoryText>
+      <HistoryText>
+        {fill(lang, 'GoalRuns', { current: figures.currentRun, best: figures.bestRun })}
+      </HistoryText>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   task: { paddingVertical: normalize(8), borderBottomWidth: StyleSheet.hairlineWidth },

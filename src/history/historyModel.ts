@@ -11,7 +11,9 @@ import {
   type Streaks,
   type TaskFigures,
 } from '../core/historyFigures';
-import type { Lang, LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
+import { goalFigures, type GoalDays } from '../core/flexibleGoals';
+import type { RestRanges } from '../core/restDays';
+import type { Goal, Lang, LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
 import { countStates, dayLabel, heatmapSummary } from './historyTexts';
 
 export interface HeatmapCell {
@@ -38,13 +40,37 @@ export interface HistoryInput {
   tasks: readonly RoutineCardItem[];
   today: string;
   lang: Lang;
+  restRanges?: RestRanges;
+  goalDays?: GoalDays;
 }
 
+/** The figures, those of tasks with a flexible goal given their periods. */
+const withGoals = (
+  figures: TaskFigures[],
+  tasks: readonly RoutineCardItem[],
+  goalOf: (goal: Goal, key: string) => NonNullable<TaskFigures['goal']>,
+): TaskFigures[] => {
+  const goals = new Map(tasks.filter((task) => task.goal).map((task) => [task.key, task.goal!]));
+  if (goals.size === 0) return figures;
+  return figures.map((each) => {
+    const goal = goals.get(each.key);
+    return goal ? { ...each, goal: goalOf(goal, each.key) } : each;
+  });
+};
+
 /** Everything the history screen shows, in `lang`. */
-export const buildHistory = ({ records, log, tasks, today, lang }: HistoryInput): HistoryModel => {
-  const source: HistorySource = { records, log: logByDay(log) };
+export const buildHistory = ({
+  records,
+  log,
+  tasks,
+  today,
+  lang,
+  restRanges = [],
+  goalDays = {},
+}: HistoryInput): HistoryModel => {
+  const source: HistorySource = { records, log: logByDay(log), restRanges };
   // First: its run over the records leaves each day's counts for the grid and the streaks.
-  const figures = taskFigures(records, tasks, today);
+  const figures = taskFigures(records, tasks, today, restRanges);
   const states: DayState[] = [];
   const weeks = heatmapWeeks(today, WEEK_START[lang]).map((week) =>
     week.map((day): HeatmapCell | null => {
@@ -59,7 +85,10 @@ export const buildHistory = ({ records, log, tasks, today, lang }: HistoryInput)
     summary: heatmapSummary(countStates(states), lang),
     streaks: streaks(source, today),
     allDone: allDoneDays(source, today),
-    tasks: figures,
+    tasks: withGoals(figures, tasks, (goal, key) => ({
+      per: goal.per,
+      figures: goalFigures(goal, goalDays[key], today, WEEK_START[lang], restRanges),
+    })),
     log: source.log,
   };
 };

@@ -48,6 +48,8 @@ export const dayLabel = (day: string, state: DayState, lang: Lang): string => {
       return fill(lang, 'HistoryDayNothingDue', { date });
     case 'notOpened':
       return fill(lang, 'HistoryDayNotOpened', { date });
+    case 'rest':
+      return fill(lang, 'HistoryDayRest', { date });
     case 'logged':
       return fill(lang, state.allDone ? 'HistoryDayLoggedAll' : 'HistoryDayLogged', {
         date,
@@ -62,13 +64,15 @@ export interface HeatmapCounts {
   none: number;
   free: number;
   closed: number;
+  rest: number;
 }
 
 /** Tallies the days of the heatmap for its text summary. */
 export const countStates = (states: readonly DayState[]): HeatmapCounts => {
-  const counts: HeatmapCounts = { all: 0, part: 0, none: 0, free: 0, closed: 0 };
+  const counts: HeatmapCounts = { all: 0, part: 0, none: 0, free: 0, closed: 0, rest: 0 };
   for (const s of states) {
     if (s.kind === 'notOpened') counts.closed += 1;
+    else if (s.kind === 'rest') counts.rest += 1;
     else if (s.kind === 'nothingDue') counts.free += 1;
     else if (s.kind === 'logged') counts[s.allDone ? 'all' : 'part'] += 1;
     else if (s.step === 4) counts.all += 1;
@@ -79,7 +83,8 @@ export const countStates = (states: readonly DayState[]): HeatmapCounts => {
 };
 
 export const heatmapSummary = (counts: HeatmapCounts, lang: Lang): string =>
-  fill(lang, 'HistorySummary', { ...counts });
+  fill(lang, 'HistorySummary', { ...counts }) +
+  (counts.rest > 0 ? fill(lang, 'HistorySummaryRest', { rest: counts.rest }) : '');
 
 /** A share as a whole percentage, or the "not due" text when nothing was due. */
 export const percentText = (share: number | null, lang: Lang): string =>

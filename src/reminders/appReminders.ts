@@ -1,3 +1,5 @@
+import type { GoalDays } from '../core/flexibleGoals';
+import type { RestRanges } from '../core/restDays';
 import type { Lang, RoutineCardItem } from '../core/types';
 import type { Clock, NotificationsService } from '../platform/types';
 import { createReminderReconciler, type ReconcileReport } from './reconcileReminders';
@@ -14,6 +16,10 @@ export interface AppRemindersDeps {
   onFailure: (report: ReconcileReport) => void;
   /** Told after each run, with the next reminder's instant. */
   onReport?: (report: ReconcileReport) => void;
+  /** The breaks, read at each run: their days ring not. */
+  restRanges?: () => RestRanges;
+  /** The days of flexible goals, read at each run: a goal met rings no more in its period. */
+  goalDays?: () => GoalDays;
 }
 
 /**
@@ -43,6 +49,8 @@ const SCHEDULE_FIELDS = [
   'reminderMinEvening',
   'taskStatus',
   'allowRemindersCheck',
+  'restDay',
+  'goal',
 ] as const satisfies readonly (keyof RoutineCardItem)[];
 
 const sameValue = (a: unknown, b: unknown) =>
@@ -85,6 +93,8 @@ export const createAppReminders = (deps: AppRemindersDeps): AppReminders => {
       budget: REMINDER_BUDGET,
       texts: deps.texts(),
       lang: deps.lang,
+      restRanges: deps.restRanges?.() ?? [],
+      goalDays: deps.goalDays?.() ?? {},
     });
     deps.onReport?.(report);
     return report;

@@ -526,3 +526,134 @@ describe('reminder window: what is ticked rings not', () => {
     },
   );
 });
+
+describe('reminder window: breaks', () => {
+  const onBreak = (
+    tasks: RoutineCardItem[],
+    now: string,
+    restRanges: { from: string; to: string | null }[],
+    budget = 400,
+  ) =>
+    show(
+      reminderWindow({
+        tasks,
+        now: new Date(now),
+        timeZone: 'Europe/Berlin',
+        budget,
+        texts,
+        lang: 'en',
+        restRanges,
+      }),
+    );
+  const daily = makeTask(morning('07'));
+  const weekly = makeTask({
+    ...morning('08'),
+    repeat: { Weekly: true },
+    dayNameOfMonth: { Sunday: true },
+  });
+
+  // Berlin goes to summer time in the night to Sunday 31 March 2024, inside the break.
+  it.each([
+    [
+      'a daily task rings on the days around a break, none on its days, the DST change inside',
+      [daily],
+      [{ from: '2024-03-30', to: '2024-04-01' }],
+      5,
+      [
+        '2024-03-28T06:00 2024-03-28',
+        '2024-03-29T06:00 2024-03-29',
+        '2024-04-02T05:00 2024-04-02',
+        '2024-04-03T05:00 2024-04-03',
+        '2024-04-04T05:00 2024-04-04',
+      ],
+    ],
+    [
+      'a weekly task whose Sunday falls in the break rings the Sunday after',
+      [weekly],
+      [{ from: '2024-03-30', to: '2024-04-01' }],
+      1,
+      ['2024-04-07T06:00 2024-04-07'],
+    ],
+    [
+      'an open break: nothing from its first day on',
+      [daily, weekly],
+      [{ from: '2024-03-29', to: null }],
+      400,
+      ['2024-03-28T06:00 2024-03-28'],
+    ],
+    [
+      'a break over: repeats again',
+      [daily],
+      [{ from: '2024-03-01', to: '2024-03-10' }],
+      400,
+      ['2024-03-28T06:00 day@7:0'],
+    ],
+  ])('%s', (_name, tasks, ranges, budget, expected) => {
+    expect(onBreak(tasks, '2024-03-27T12:00Z', ranges, budget)).toEqual(expected);
+  });
+});
+
+describe('reminder window: a task resting one day', () => {
+  it('dates a daily task and leaves its rest day out; another task keeps its repeat', () => {
+    const resting = makeTask({ ...morning('07'), restDay: '2024-03-29' });
+    const other = makeTask({ ...morning('08') });
+    expect(
+      show(
+        reminderWindow({
+          tasks: [resting, other],
+          now: new Date('2024-03-27T12:00Z'),
+          timeZone: 'UTC',
+          budget: 4,
+          texts,
+          lang: 'en',
+        }),
+      ),
+    ).toEqual([
+      '2024-03-28T07:00 2024-03-28',
+      '2024-03-28T08:00 day@8:0',
+      '2024-03-30T07:00 2024-03-30',
+      '2024-03-31T07:00 2024-03-31',
+    ]);
+  });
+});
+
+describe('reminder window: a flexible goal', () => {
+  // Wednesday 7 October 2026; English weeks start on Sunday (4 and 11 October).
+  const run = makeTask({ ...morning('07'), goal: { times: 2, per: 'week', since: '2026-10-01' } });
+  it.each([
+    [
+      'not yet met: each day of the week, dated',
+      { [run.key]: ['2026-10-05'] },
+      [
+        '2026-10-08T07:00 2026-10-08',
+        '2026-10-09T07:00 2026-10-09',
+        '2026-10-10T07:00 2026-10-10',
+        '2026-10-11T07:00 2026-10-11',
+      ],
+    ],
+    [
+      'met: nothing more this week, again from the next one',
+      { [run.key]: ['2026-10-05', '2026-10-06'] },
+      [
+        '2026-10-11T07:00 2026-10-11',
+        '2026-10-12T07:00 2026-10-12',
+        '2026-10-13T07:00 2026-10-13',
+        '2026-10-14T07:00 2026-10-14',
+      ],
+    ],
+  ])('%s', (_name, goalDays, expected) => {
+    expect(
+      show(
+        reminderWindow({
+          tasks: [run],
+          now: new Date('2026-10-07T12:00Z'),
+          timeZone: 'UTC',
+          budget: 4,
+          texts,
+          lang: 'en',
+          goalDays,
+        }),
+      ),
+    ).toEqual(expected);
+  });
+});

@@ -1,4 +1,7 @@
 import type { TodayKeys } from '../core/dates';
+import { goalProgress, type GoalDays } from '../core/flexibleGoals';
+import { WEEK_START } from '../core/heatmapGrid';
+import { hasBreakFrom, isRestDay, type RestRanges } from '../core/restDays';
 import { isTaskDueToday } from '../core/dueToday';
 import { chosenSlots } from '../core/taskRecord';
 import type { Lang, RoutineCardItem, SlotName } from '../core/types';
@@ -51,6 +54,10 @@ export interface ReminderWindowInput {
   budget: number;
   texts: ReminderTexts;
   lang: Lang;
+  /** Breaks: nothing rings on their days. */
+  restRanges?: RestRanges;
+  /** The days flexible goals were done: a goal met rings no more in its period. */
+  goalDays?: GoalDays;
 }
 
 const MINUTE = 60 * 1000;
@@ -121,6 +128,7 @@ const keysOf = (
   day: String(date.day),
   weekday: words[WEEKDAY_KEYS[date.weekday]],
   year: String(date.year),
+  iso: occurrenceText(date),
 });
 
 const lastOnceYear = (tasks: readonly TaskPlan[]): number =>
@@ -147,6 +155,8 @@ export const reminderWindow = ({
   budget,
   texts,
   lang,
+  restRanges = [],
+  goalDays = {},
 }: ReminderWindowInput): WantedReminder[] => {
   if (budget <= 0) return [];
   const words = vocabulary(lang);
@@ -193,8 +203,27 @@ export const reminderWindow = ({
     });
   };
 
+  const todayText = occurrenceText(today);
+  // With a break ahead, a repetition held by the OS would ring on its days: every reminder is
+  // dated then, day by day, until the last break is over.
+  const datedAll = hasBreakFrom(restRanges, todayText);
+  // A task resting on a coming day is dated too, or its OS repeat would ring then; so is one of a
+  // flexible goal, which rings each day only until its period's goal is met.
+  const datedOnlyPlan = (plan: TaskPlan) =>
+    plan.task.goal !== undefined ||
+    (plan.task.restDay !== undefined && plan.task.restDay >= todayText);
+  const metUntil = new Map<TaskPlan, string>();
+  for (const plan of plans) {
+    const { goal } = plan.task;
+    if (!goal) continue;
+    const progress = goalProgress(goal, goalDays[plan.task.key], todayText, WEEK_START[lang]);
+    if (progress.met) metUntil.set(plan, progress.period.to);
+  }
+
   // Repeating ones: their next firing within the coming week.
   for (const plan of plans) {
+    if (datedAll) break;
+    if (datedOnlyPlan(plan)) continue;
     if (!plan.daily && plan.weekdays.size === 0) continue;
     for (const { time } of plan.slots) {
       const ticked = plan.task[time.spec.doneFlag] === true;
@@ -242,7 +271,7 @@ export const reminderWindow = ({
   }
 
   // Dated ones, day by day, until the budget is full with days already walked.
-  const walked = plans.filter((plan) => !plan.daily);
+  const walked = datedAll ? plans : plans.filter((plan) => !plan.daily || datedOnlyPlan(plan));
   const lastYear = Math.min(
     Math.max(today.year + MIN_HORIZON_YEARS, lastOnceYear(walked)),
     today.year + MAX_HORIZON_YEARS,
@@ -251,10 +280,14 @@ export const reminderWindow = ({
     const date = addDays(today.year, today.month, today.day, i);
     if (date.year > lastYear) break;
     if (wanted.length >= budget && i > 7) break;
+    const dayText = occurrenceText(date);
+    if (datedAll && isRestDay(dayText, restRanges)) continue;
     const keys = keysOf(date, words);
     for (const plan of walked) {
+      const met = metUntil.get(plan);
+      if (met !== undefined && dayText <= met) continue;
       // Days a weekly repeat already serves are not dated as well.
-      if (plan.weekdays.has(date.weekday)) continue;
+      if (!datedAll && !datedOnlyPlan(plan) && plan.weekdays.has(date.weekday)) continue;
       if (plan.onceYears && !plan.onceYears.has(date.year)) continue;
       for (const { time, slotText } of plan.slots) {
         if (i === 0 && plan.task[time.spec.doneFlag] === true) continue;

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackupEntries } from '../backup/BackupEntries';
+import { BreakDialog } from '../today/BreakDialog';
 import { config } from '../config';
 import { useAppFields } from '../state/useAppSelector';
 import { t } from '../i18n/catalogue';
@@ -34,6 +35,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { drawer: drawerHeader } = useFocusTargets();
   const [nameDialogShown, showNameDialog] = useState(false);
   const [deleteAllShown, showDeleteAll] = useState(false);
+  const [breakShown, showBreak] = useState(false);
   const { choosenTheme, toggleBtn, updateAvailable } = useTheme();
   const { linking } = usePlatform();
   const { toggleSound, toggleDonePopup, handleToggleTheme } = useDrawerToggles();
@@ -74,6 +76,17 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             />
           }
           onPress={() => showNameDialog(true)}
+        />
+        <DrawerEntry
+          label={t('TakeABreak')}
+          icon={
+            <MaterialCommunityIcons
+              name="pause-circle"
+              size={normalize(26)}
+              color={choosenTheme.primaryAppColor}
+            />
+          }
+          onPress={() => showBreak(true)}
         />
         <DrawerEntry
           label={t('DisableSound')}
@@ -165,6 +178,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         />
       </ScrollView>
       <MyNameModal visible={nameDialogShown} onClose={() => showNameDialog(false)} />
+      {breakShown ? <BreakDialog visible onClose={() => showBreak(false)} /> : null}
       <AlertBox
         alertHeader={t('DeleteAllAlertTitle')}
         alertBody={t('DeleteAllAlertTxt')}

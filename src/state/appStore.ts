@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ValidationDecision } from '../core/formValidation';
+import type { BreakRequest } from '../core/restDays';
 import type { TaskForm } from '../core/taskForm';
 import type { RoutineCardItem, SlotName } from '../core/types';
 import type { AppStateName } from '../platform/types';
@@ -62,6 +63,12 @@ export interface Commands {
    * removes it; false when nothing was stored.
    */
   saveNote(key: string, slot: SlotName, text: string): Promise<boolean>;
+  /** Rests one task today, or brings it back when it rests today. */
+  restTaskToday(key: string): Promise<boolean>;
+  /** Sets a break from today or a later day; false when not stored or no break. */
+  takeBreak(request: BreakRequest): Promise<boolean>;
+  /** Ends the break in force today, or calls off the next planned one. */
+  endBreak(): Promise<boolean>;
   /** Stores a setting, then shows it; false when it could not be stored. */
   saveSetting<S extends SettingName>(
     name: S,

@@ -16,6 +16,7 @@ import { reloadFromStorage } from './reloadFromStorage';
 import type { Repository, RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
 import { createNoteCommands } from './noteCommands';
+import { createBreakCommands } from './breakCommands';
 import { createSettingsCommands } from './settingsCommands';
 import { storedDefaults } from './storedKeys';
 import { runStartUp } from './startUp';
@@ -65,6 +66,8 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
         onFailure: () => services.toast.show(t('RemindersNotAllSet')),
         // Kept for the health line, so it need not work the window out again on every change.
         onReport: (report) => store.setState({ nextReminderAt: report.next }),
+        restRanges: () => store.getState().restRanges,
+        goalDays: () => store.getState().goalDays,
       }),
     ));
   const reminders: AppReminders = {
@@ -112,6 +115,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   });
   const settings = createSettingsCommands(transactions);
   const notes = createNoteCommands({ transactions, now, text: t });
+  const breaks = createBreakCommands({ transactions, now, lang, vocab, text: t });
   const setSession = (change: Partial<RunState>) => store.setState(change);
   const setField = <K extends keyof TaskForm>(name: K, value: TaskForm[K]) =>
     store.setState((state) => ({ form: { ...state.form, [name]: value } }));
@@ -149,6 +153,9 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     handleCheckTask: tasks.checkTask,
     handleDelete: tasks.deleteTask,
     saveNote: notes.saveNote,
+    restTaskToday: tasks.restTaskToday,
+    takeBreak: breaks.startBreak,
+    endBreak: breaks.stopBreak,
     /** Wipes every stored key; reminders go and the app starts over only once that worked. */
     clearAll: () =>
       transactions.run(() => ({

@@ -1,8 +1,10 @@
 import { dayKey, todayKeys, workingDay } from '../core/dates';
 import { recordDay } from '../core/dayRecords';
+import { recordGoalDay } from '../core/flexibleGoals';
 import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOps } from '../core/logOps';
 import { decideRecount, type CheckedOccurrence, type RecountFlags } from '../core/recount';
+import { isRestDay, type RestRanges } from '../core/restDays';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
 import type { AppState, RunState, StoredState } from './appStore';
@@ -34,9 +36,12 @@ export const recountPatch = (
   { now: clock, lang, vocab }: RecountContext,
   occurrence?: CheckedOccurrence,
   log: TasksLog = state.log,
+  restRanges: RestRanges = state.restRanges,
 ): RecountOutcome => {
   const now = workingDay(clock, state.lastStartDay);
+  const restDay = isRestDay(isoDayOfDate(now), restRanges);
   const decision = decideRecount({
+    restDay,
     list,
     occurrence,
     flags,
@@ -62,8 +67,20 @@ export const recountPatch = (
   // set back, it is the record of the day still worked on, never an earlier day's.
   if (state.dayRecordsReadable) {
     const keys = todayKeys(now, lang);
-    const records = recordDay(state.dayRecords, list, isoDayOfDate(now), keys, vocab);
+    // A rest day is recorded with nothing due: it is no day short of done.
+    const dueList = restDay ? [] : list;
+    const records = recordDay(state.dayRecords, dueList, isoDayOfDate(now), keys, vocab);
     if (records !== state.dayRecords) next.dayRecords = records;
+  }
+  if (!restDay) {
+    const goalDays = recordGoalDay(
+      state.goalDays,
+      list,
+      isoDayOfDate(now),
+      todayKeys(now, lang),
+      vocab,
+    );
+    if (goalDays !== state.goalDays) next.goalDays = goalDays;
   }
   return {
     next,

@@ -1,9 +1,12 @@
 import { emptyTickNotes, withNote, type TickNotes } from '../core/tickNotes';
+import type { RestRange } from '../core/restDays';
 import type { Lang, RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { makeTask } from '../test/factories';
 import type { AppState } from './appStore';
 import {
+  selectBreakAhead,
+  selectBreakToday,
   selectKindCount,
   selectOpenToday,
   selectShownTasks,
@@ -20,7 +23,8 @@ const stateOf = (
   searchText = '',
   startDay = START_DAY,
   notes: TickNotes = emptyTickNotes(),
-) => ({ tasks, searchText, lastStartDay: startDay, notes }) as AppState;
+  restRanges: RestRange[] = [],
+) => ({ tasks, searchText, lastStartDay: startDay, notes, restRanges }) as AppState;
 
 const names = (list: readonly RoutineCardItem[]) => list.map((task) => task.nameOfRoutine);
 
@@ -105,6 +109,22 @@ describe('the derived values', () => {
       ['no reminder'],
       ['late walk'],
     ]);
+  });
+});
+
+describe('on the days of a break', () => {
+  const christmas: RestRange = { from: '2026-12-24', to: '2026-12-26' };
+  it.each([
+    ['the day before it: the tasks are due', '2026-12-23', 3, null, christmas],
+    ['its first day: nothing is due', '2026-12-24', 0, christmas, christmas],
+    ['its last day', '2026-12-26', 0, christmas, christmas],
+    ['the day after it: due again', '2026-12-27', 3, null, null],
+  ])('%s', (_name, day, open, inForce, ahead) => {
+    const state = stateOf(dayOf('en'), '', day, emptyTickNotes(), [christmas]);
+    expect(selectOpenToday(state, 'en')).toBe(open);
+    expect(selectTodaySections(state, 'en').flat().length > 0).toBe(open > 0);
+    expect(selectBreakToday(state)).toEqual(inForce);
+    expect(selectBreakAhead(state)).toEqual(ahead);
   });
 });
 

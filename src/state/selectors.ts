@@ -1,6 +1,9 @@
 import { parseStartDay, todayKeys, type TodayKeys } from '../core/dates';
 import { filterByName } from '../core/filterByName';
+import { goalProgress, type GoalProgress } from '../core/flexibleGoals';
+import { WEEK_START } from '../core/heatmapGrid';
 import { isoDayOfDate } from '../core/isoDays';
+import { currentOrNextBreak, restRangeOn, type RestRange } from '../core/restDays';
 import { noteOf, searchableNotes, type TickNotes } from '../core/tickNotes';
 import { SLOTS } from '../core/taskRecord';
 import { dueInSection, openOccurrences } from '../core/todayLists';
@@ -50,6 +53,37 @@ const todayKeysOf = remembered((startDay: string, lang: Lang): TodayKeys | null 
 
 export const selectTodayKeys = (state: AppState, lang: Lang): TodayKeys | null =>
   todayKeysOf(lang, state.lastStartDay, lang);
+
+const isoToday = remembered((startDay: string): string | null => {
+  const day = parseStartDay(startDay);
+  return day ? isoDayOfDate(day) : null;
+});
+
+/** The day the app shows, as "YYYY-MM-DD". */
+export const selectIsoToday = (state: AppState): string | null => isoToday('', state.lastStartDay);
+
+/** The break today falls in, or null: then Today shows no task. */
+export const selectBreakToday = (state: AppState): RestRange | null => {
+  const today = selectIsoToday(state);
+  return today ? restRangeOn(today, state.restRanges) : null;
+};
+
+/** The break in force today or the next one planned: what the break dialog offers to end. */
+export const selectBreakAhead = (state: AppState): RestRange | null => {
+  const today = selectIsoToday(state);
+  return today ? currentOrNextBreak(state.restRanges, today) : null;
+};
+
+/** How far a task's flexible goal is in today's period; null for a task of fixed days. */
+export const selectGoalProgress = (
+  state: AppState,
+  task: RoutineCardItem,
+  lang: Lang,
+): GoalProgress | null => {
+  const today = selectIsoToday(state);
+  if (!task.goal || !today) return null;
+  return goalProgress(task.goal, state.goalDays[task.key], today, WEEK_START[lang]);
+};
 
 // The shown notes by task, read again only when the notes, the tasks or the day change.
 const notesToSearch = remembered((notes: TickNotes, tasks: RoutineCardItem[], startDay: string) => {
@@ -131,7 +165,9 @@ const sectionLists = remembered(
  * time of day. They are also the lists a card's place is read from by the screen reader.
  */
 export const selectTodaySections = (state: AppState, lang: Lang): TodaySectionLists =>
-  sectionLists(lang, selectShownTasks(state), selectTodayKeys(state, lang), lang);
+  selectBreakToday(state)
+    ? NO_SECTIONS
+    : sectionLists(lang, selectShownTasks(state), selectTodayKeys(state, lang), lang);
 
 const openToday = remembered(
   (list: readonly RoutineCardItem[], keys: TodayKeys | null, lang: Lang) =>
@@ -140,7 +176,7 @@ const openToday = remembered(
 
 /** Today's occurrences still to do, of every task whatever the search: Today's badge. */
 export const selectOpenToday = (state: AppState, lang: Lang): number =>
-  openToday(lang, state.tasks, selectTodayKeys(state, lang), lang);
+  selectBreakToday(state) ? 0 : openToday(lang, state.tasks, selectTodayKeys(state, lang), lang);
 
 /** The note on today's tick of one occurrence; undefined while it has none. */
 export const selectNoteToday = (

@@ -175,6 +175,7 @@ async function startUpOnce(
     streak: valueOf(outcomes.streak),
     log: valueOf(outcomes.log),
     tasks: valueOf(outcomes.tasks),
+    restRanges: valueOf(outcomes.restRanges),
   };
   // What the start-up rules do not decide is shown as it was read.
   const read: Record<string, unknown> = {};

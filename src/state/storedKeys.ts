@@ -6,6 +6,8 @@ import {
   type RecordsRead,
   type RejectedRecord,
 } from '../core/storedRecords';
+import { goalDaysShape, type GoalDays } from '../core/flexibleGoals';
+import { restRangesShape, type RestRange } from '../core/restDays';
 import { langShape, numberShape, startDayShape, type ShapeCheck } from '../core/storedValues';
 import { emptyTickNotes, tickNotesShape, type TickNotes } from '../core/tickNotes';
 import type { RoutineCardItem, TasksLog } from '../core/types';
@@ -26,6 +28,10 @@ export interface StoredValues {
   dayRecords: DayRecords;
   /** The notes written on ticks, by day, time of day and task. */
   notes: TickNotes;
+  /** The breaks taken: days on which nothing is due and the streak waits. */
+  restRanges: RestRange[];
+  /** The days each task of a flexible goal was done. */
+  goalDays: GoalDays;
 }
 
 export type StoredName = keyof StoredValues;
@@ -127,6 +133,8 @@ export const REGISTRY = {
   darkTheme: entry('Toggle_Btn', flag, BACKED_UP),
   dayRecords: entry('day_records', shaped<DayRecords>(dayRecordsShape), BACKED_UP),
   notes: entry('tick_notes', shaped<TickNotes>(tickNotesShape), BACKED_UP),
+  restRanges: entry('rest_days', shaped<RestRange[]>(restRangesShape), BACKED_UP),
+  goalDays: entry('goal_days', shaped<GoalDays>(goalDaysShape), BACKED_UP),
 } satisfies { [N in StoredName]: Entry<string, StoredValues[N], BackupRole> };
 
 type Registry = typeof REGISTRY;
@@ -174,4 +182,6 @@ export const storedDefaults = (now: Date, lanTag: string): StoredValues => ({
   darkTheme: false,
   dayRecords: emptyDayRecords(),
   notes: emptyTickNotes(),
+  restRanges: [],
+  goalDays: {},
 });

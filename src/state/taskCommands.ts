@@ -1,7 +1,9 @@
 import { creationStamp, dayKey, todayKeys, workingDay } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
+import { goalOfForm, withGoal } from '../core/flexibleGoals';
 import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOp, type LogOp } from '../core/logOps';
+import { isRestDay } from '../core/restDays';
 import { startUpFlags, type RecountFlags } from '../core/recount';
 import { logLine, slotOfText } from '../core/taskRecord';
 import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
@@ -44,6 +46,9 @@ export function createTaskCommands({
   const context = (): RecountContext => ({ now: now(), lang, vocab });
   // Today as the screens show it: the clock's day, or the last start's if the clock went back.
   const today = (state: AppState) => workingDay(now(), state.lastStartDay);
+
+  const formGoal = (state: AppState) =>
+    goalOfForm(state.form, state.form.repeat[vocab.Daily] === true, isoDayOfDate(today(state)));
 
   // Forms whose submit is being stored or was stored. A second submit of the same form (a
   // double tap that lands before the screen closes) is refused, so nothing is stored twice and
@@ -93,6 +98,8 @@ export function createTaskCommands({
       // Only an occurrence shown on Today can be ticked: due today, in that time of day.
       if (!task || !isTaskDueToday(task, todayKeys(today(state), lang), vocab, sectionTitle))
         return null;
+      // Nothing is ticked on a rest day: Today shows no task then.
+      if (isRestDay(isoDayOfDate(today(state)), state.restRanges)) return null;
       target ??= !task[slot.doneFlag];
       const updated: RoutineCardItem = { ...task, [slot.doneFlag]: target };
       const list = replaceTask(state.tasks, updated);
@@ -107,6 +114,7 @@ export function createTaskCommands({
           min: task[slot.minuteField],
           halfDay: vocab[slot.halfDay],
           done: target,
+          flexible: task.goal !== undefined,
         },
       );
       return {
@@ -126,7 +134,10 @@ export function createTaskCommands({
   const addTask = (navigation: GoBack, formId?: string) =>
     oncePerForm(formId, () =>
       transactions.run((state) => {
-        const record = buildNewRecord(state.form, newKey(), creationStamp(now(), lang));
+        const record = withGoal(
+          buildNewRecord(state.form, newKey(), creationStamp(now(), lang)),
+          formGoal(state),
+        );
         const list = addToList(state.tasks, record);
         const effects: Effect[] = [
           { type: 'toast', text: text('toastMessage') },
@@ -153,6 +164,10 @@ export function createTaskCommands({
             ],
           };
         }
+        const goal = formGoal(state);
+        const list = decision.list.map((task) =>
+          task === decision.record ? withGoal(task, goal) : task,
+        );
         const day = dayKey(today(state), lang);
         const repairs: LogOp[] = decision.logRepairs.map((repair) =>
           repair.op === 'removeLine'
@@ -172,7 +187,7 @@ export function createTaskCommands({
           { type: 'toast', text: text('EditTaskSuccessToast') },
           { type: 'goBack', navigation },
         ];
-        const decided = listDecision(state, decision.list, flags({ edit: true }), effects, {
+        const decided = listDecision(state, list, flags({ edit: true }), effects, {
           log: logAfter(state.log, repairs),
         });
         // Today's notes of the task stay with its log lines, which the repairs rewrote.
@@ -204,5 +219,23 @@ export function createTaskCommands({
       );
     });
 
-  return { checkTask, addTask, editTask, deleteTask };
+  /**
+   * Rests one task today, or brings it back: resting, it is not due today, so it neither rings
+   * nor keeps the day from being done; the other tasks are left as they are.
+   */
+  const restTaskToday = (key: string) =>
+    transactions.run((state) => {
+      const task = state.tasks.find((each) => each.key === key);
+      if (!task) return null;
+      const day = isoDayOfDate(today(state));
+      const { restDay: _earlier, ...rest } = task;
+      const resting = task.restDay === day;
+      const updated: RoutineCardItem = resting ? rest : { ...rest, restDay: day };
+      const list = replaceTask(state.tasks, updated);
+      return listDecision(state, list, flags({ edit: true }), [
+        { type: 'toast', text: text(resting ? 'TaskBackToday' : 'TaskRestsToday') },
+      ]);
+    });
+
+  return { checkTask, addTask, editTask, deleteTask, restTaskToday };
 }

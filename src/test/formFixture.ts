@@ -19,5 +19,8 @@ export const makeForm = (over: Partial<TaskFormFields> = {}): TaskFormFields => 
   reminderMinAfterNoon: '00',
   reminderHourEvening: '07',
   reminderMinEvening: '00',
+  goalPer: 'day',
+  goalTimes: 3,
+  goalSince: '',
   ...over,
 });

@@ -187,6 +187,39 @@ describe('the repeat pages', () => {
     expect(selectOpenToday(holder.current!, 'en')).toBe(1);
   });
 
+  it('rest one task today from its card, and bring it back, leaving the others', async () => {
+    const read = makeTask({ nameOfRoutine: 'Read' });
+    const walk = makeTask({ nameOfRoutine: 'Walk', isChecked: true });
+    const { storage, toasts } = await renderWithProviders(
+      <>
+        <Probe />
+        <Streak />
+        <Daily />
+      </>,
+      { storage: storedDay([read, walk]) },
+    );
+    const storedRestDays = () =>
+      JSON.parse(storage.data.get('task')!).map((task: RoutineCardItem) => task.restDay);
+    expect(selectOpenToday(holder.current!, 'en')).toBe(1);
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Rest this task today' })[0]);
+    await settle();
+    expect(storedRestDays()).toEqual(['2026-12-23', undefined]);
+    // Walk was done, Read now rests: nothing is open and the day counts.
+    expect(selectOpenToday(holder.current!, 'en')).toBe(0);
+    expect(storage.data.get('streak_count')).toBe('1');
+    expect(screen.getAllByRole('button', { name: 'Rest this task today' })).toHaveLength(1);
+
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Resting today, tap to bring it back' }),
+    );
+    await settle();
+    expect(storedRestDays()).toEqual([undefined, undefined]);
+    expect(selectOpenToday(holder.current!, 'en')).toBe(1);
+    expect(storage.data.get('streak_count')).toBe('0');
+    expect(toasts).toEqual(['The task rests today', 'The task is back today']);
+  });
+
   it('close the confirmation before a refused delete is told, and keep the task', async () => {
     // What was on screen when the message came: a dialog left open would cover it on the web.
     const told: { title: string; confirmationShown: boolean }[] = [];

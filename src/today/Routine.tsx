@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { selectTasksOfKind } from '../state/selectors';
+import { selectGoalProgress, selectIsoToday, selectTasksOfKind } from '../state/selectors';
 import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
@@ -10,9 +10,11 @@ import type { SelectionMap } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
+import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { CardFields } from './cardLines';
+import { goalLineText } from '../ui/goalTexts';
 import {
   CARD_A11Y_TEXT_KEYS,
   cardA11yHint,
@@ -53,8 +55,14 @@ export interface RoutineProps extends CardFields {
 export const Routine = memo(function Routine(props: RoutineProps) {
   // Only what the card shows: a card must not redraw for every change of the stores.
   const sr = useAppSelector((value) => value.screenReaderEnabled);
+  const today = useAppSelector(selectIsoToday);
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
+  const goal = props.item.goal;
+  // A text, so the card redraws only when what it says changes.
+  const goalText = useAppSelector((value) =>
+    goal ? goalLineText(selectGoalProgress(value, props.item, lang), goal.per, lang) : '',
+  );
 
   const slot =
     props.sectionHeader !== undefined ? slotOfText(props.sectionHeader, lang) : undefined;
@@ -84,7 +92,11 @@ export const Routine = memo(function Routine(props: RoutineProps) {
     : pageLabel;
   // The same list while the record is the same, so the side block need not redraw.
   const repeatKeys = useMemo(() => keysOf(props.repeat), [props.repeat]);
-  const hint = sr ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS)) : '';
+  const baseHint = sr
+    ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS))
+    : '';
+  const hint =
+    sr && goalText ? [goalText, baseHint].filter(Boolean).join(t('nameSeparator')) : baseHint;
   const [noteOpen, setNoteOpen] = useState(false);
   // A native screen reader reads the card as one element, so the note button inside it is
   // offered as the card's action; the web reaches the button itself.
@@ -114,6 +126,7 @@ export const Routine = memo(function Routine(props: RoutineProps) {
             id={props.id}
             nameOfRoutine={props.nameOfRoutine}
             hasDeleteButton={props.hasDeleteButton}
+            restsToday={props.item.restDay !== undefined && props.item.restDay === today}
             hasCheckbox={section !== undefined}
             checked={checked}
             handleCheckTask={props.handleCheckTask}
@@ -135,6 +148,21 @@ export const Routine = memo(function Routine(props: RoutineProps) {
             />
           ) : null}
           {props.isYearAllowed && props.year ? <RoutineTokenLastLine year={props.year} /> : null}
+          {goalText ? (
+            <Text
+              testID="goal-progress"
+              numberOfLines={1}
+              style={[
+                styles.goal,
+                {
+                  color: c.primaryTxtColor,
+                  fontFamily: fontFamily(lang, 'cardDetail'),
+                },
+              ]}
+            >
+              {goalText}
+            </Text>
+          ) : null}
         </View>
         <RoutineTokenRemindersSideBlock
           item={props.item}
@@ -179,4 +207,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   main: { width: '75%', justifyContent: 'flex-start' },
+  goal: { fontSize: normalize(11), lineHeight: normalize(13) },
 });

@@ -11,6 +11,7 @@ import type { SlotName } from '../core/types';
 import { NoteButton } from './NoteButton';
 import { checkboxA11yLabel } from './routineA11y';
 import { useDeleteTask } from './useDeleteTask';
+import { useAppSelector } from '../state/useAppSelector';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built on the first press of a card's delete button, not with every card.
@@ -30,6 +31,8 @@ export interface RoutineTokenTopLineProps {
   /** Whether the note dialog of the card is open. */
   noteOpen?: boolean;
   setNoteOpen?: (open: boolean) => void;
+  /** On a page: whether the task rests today, drawn beside the delete button. */
+  restsToday?: boolean;
 }
 
 /** The first line of a card: delete button, check box, name. */
@@ -43,11 +46,13 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
   slot,
   noteOpen = false,
   setNoteOpen,
+  restsToday,
 }: RoutineTokenTopLineProps) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const [alertVisible, setAlertVisible] = useState(false);
   const { handleDelete } = useDeleteTask();
+  const restTaskToday = useAppSelector((state) => state.restTaskToday);
   const alertShown = useShownOnce(alertVisible);
   const struck = hasCheckbox && checked;
 
@@ -65,6 +70,22 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
             name="trash-can-outline"
             size={normalize(18)}
             color={c.negativeColor}
+          />
+        </Pressable>
+      ) : null}
+      {hasDeleteButton ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(restsToday ? 'RestingTaskToday' : 'RestTaskToday')}
+          accessibilityState={{ selected: restsToday === true }}
+          hitSlop={6}
+          onPress={() => void restTaskToday(id)}
+          style={styles.icon}
+        >
+          <MaterialCommunityIcons
+            name={restsToday ? 'play-circle' : 'pause-circle'}
+            size={normalize(18)}
+            color={c.primaryAppColor}
           />
         </Pressable>
       ) : null}
@@ -135,6 +156,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', height: normalize(18) },
   icon: { marginEnd: normalize(4) },
   name: { fontSize: normalize(13) },
-  nameBesideTrash: { width: '77%' },
+  nameBesideTrash: { width: '66%' },
   nameAlone: { flexShrink: 1 },
 });

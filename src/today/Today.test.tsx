@@ -292,3 +292,58 @@ describe('a note on a tick', () => {
     expect(screen.getByText('Limit of 500 characters reached: nothing more is added')).toBeTruthy();
   });
 });
+
+describe('Today on a break', () => {
+  it('says so, shows no task and keeps the streak; ending the break brings the tasks back', async () => {
+    const { storage } = await renderToday([makeTask({ nameOfRoutine: 'T:read' })], {
+      rest_days: JSON.stringify([{ from: '2026-12-22', to: '2026-12-27' }]),
+      streak_count: '6',
+    });
+    expect(screen.getByText('You are on a break')).toBeTruthy();
+    expect(
+      screen.getByText('Until December 27, 2026. Nothing is due today and your streak waits.'),
+    ).toBeTruthy();
+    expect(names()).toEqual([]);
+    expect(stored(storage, 'streak_count')).toBe(6);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'End the break' }));
+    await settle();
+    expect(stored(storage, 'rest_days')).toEqual([{ from: '2026-12-22', to: '2026-12-22' }]);
+    expect(screen.queryByText('You are on a break')).toBeNull();
+    expect(names()).toEqual(['T:read']);
+    expect(stored(storage, 'streak_count')).toBe(6);
+  });
+});
+
+describe('Today with a flexible goal', () => {
+  // Wednesday 23 December 2026: the week from Sunday 20 December, Run done on Monday.
+  const run = makeTask({
+    nameOfRoutine: 'T:run',
+    goal: { times: 2, per: 'week', since: '2026-12-01' },
+  });
+  const read = makeTask({ nameOfRoutine: 'T:read', isChecked: true });
+
+  it('shows the progress until met; its tick leaves the day streak as it was', async () => {
+    const { storage } = await renderToday([read, run], {
+      goal_days: JSON.stringify({ [run.key]: ['2026-12-21'] }),
+      streak_count: '4',
+    });
+    const progress = () => screen.getByTestId('goal-progress').props.children;
+    expect(progress()).toBe('1 of 2 this week');
+    // Read is done and Run is no part of the day's count: the day already counts.
+    expect(screen.getByText('All done for today')).toBeTruthy();
+
+    await fireEvent.press(boxes()[1]);
+    await settle();
+    expect(progress()).toBe('Met this week');
+    expect(stored(storage, 'goal_days')).toEqual({ [run.key]: ['2026-12-21', '2026-12-23'] });
+    expect(stored(storage, 'streak_count')).toBe(4);
+    expect(screen.queryByText('You did Great Today')).toBeNull();
+    expect(Object.keys(stored(storage, 'tasks_log')[TODAY].log)).toEqual(['07:00 AM \t T:run']);
+
+    await fireEvent.press(boxes()[1]);
+    await settle();
+    expect(progress()).toBe('1 of 2 this week');
+    expect(stored(storage, 'goal_days')).toEqual({ [run.key]: ['2026-12-21'] });
+  });
+});

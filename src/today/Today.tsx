@@ -2,7 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
-import { useAppFields } from '../state/useAppSelector';
+import { selectBreakToday } from '../state/selectors';
+import { useAppFields, useAppSelector } from '../state/useAppSelector';
 import { useOpenToday, useTodaySections } from '../state/useSelectors';
 import type { RoutineCardItem } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
@@ -76,6 +77,8 @@ export function Today() {
   const { donePopupVisible, searchText } = useAppFields('donePopupVisible', 'searchText');
   const listRef = usePageFocusTarget('Today');
   const openToday = useOpenToday();
+  const restRange = useAppSelector(selectBreakToday);
+  const endBreak = useAppSelector((state) => state.endBreak);
   const popUpShown = useShownOnce(donePopupVisible);
 
   // Built again only for new section lists: every redraw of a list redraws its rows.
@@ -85,7 +88,7 @@ export function Today() {
   // Every task row of the three sections, as drawn.
   const allToday = sections.reduce((sum, section) => sum + section.data.length, 0);
   const cardsShown = allToday > 0;
-  const status = todayStatusOf(allToday, openToday, searchText !== '');
+  const status = todayStatusOf(allToday, openToday, searchText !== '', restRange !== null);
 
   const list = useMemo(() => flattenSections(sections), [sections]);
   const { height } = useWindowDimensions();
@@ -121,7 +124,9 @@ export function Today() {
     <View style={styles.page}>
       {popUpShown ? <DonePopup /> : null}
       <View style={styles.listArea}>
-        {status ? <TodayStatus kind={status} /> : null}
+        {status ? (
+          <TodayStatus kind={status} restRange={restRange} onEndBreak={() => void endBreak()} />
+        ) : null}
         <FlatList<TodayListRow>
           // A new search starts a new list: kept, the list would draw a whole window of new
           // rows in the keystroke's frame; new, it draws its first rows, then the rest.

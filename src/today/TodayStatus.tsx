@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RestRange } from '../core/restDays';
 import { catalogueLang, t, type MessageKey } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
+import { Btn } from '../ui/Btn';
+import { onBreakDetail } from './breakTexts';
 
-export type TodayStatusKind = 'nothingDue' | 'allDone';
+export type TodayStatusKind = 'nothingDue' | 'allDone' | 'onBreak';
 
 /**
  * What Today says above its sections: nothing is due, or everything due is done. A search
@@ -15,22 +18,35 @@ export const todayStatusOf = (
   rowsShown: number,
   openToday: number,
   searching: boolean,
+  onBreak = false,
 ): TodayStatusKind | null => {
+  if (onBreak) return 'onBreak';
   if (searching) return null;
   if (rowsShown === 0) return 'nothingDue';
   return openToday === 0 ? 'allDone' : null;
 };
 
-const TEXTS: Record<TodayStatusKind, [MessageKey, MessageKey]> = {
+const TEXTS: Record<Exclude<TodayStatusKind, 'onBreak'>, [MessageKey, MessageKey]> = {
   nothingDue: ['TodayNothingDue', 'TodayNothingDueHint'],
   allDone: ['TodayAllDone', 'TodayAllDoneHint'],
 };
 
-/** The line at the top of Today when there is nothing left to tick off. */
-export function TodayStatus({ kind }: { kind: TodayStatusKind }) {
+export interface TodayStatusProps {
+  kind: TodayStatusKind;
+  /** The break in force, on a rest day. */
+  restRange?: RestRange | null;
+  onEndBreak?: () => void;
+}
+
+/** The line at the top of Today when there is nothing left to tick off, or a break is on. */
+export function TodayStatus({ kind, restRange, onEndBreak }: TodayStatusProps) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
-  const [title, detail] = TEXTS[kind];
+  const [title, detail] =
+    kind === 'onBreak'
+      ? [t('TodayOnBreak'), restRange ? onBreakDetail(restRange, lang) : '']
+      : [t(TEXTS[kind][0]), t(TEXTS[kind][1])];
+
   return (
     <View testID="today-status" style={styles.box}>
       <Text
@@ -40,7 +56,7 @@ export function TodayStatus({ kind }: { kind: TodayStatusKind }) {
           { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'logHeading') },
         ]}
       >
-        {t(title)}
+        {title}
       </Text>
       <Text
         style={[
@@ -48,8 +64,16 @@ export function TodayStatus({ kind }: { kind: TodayStatusKind }) {
           { color: c.secondaryTxtColor, fontFamily: fontFamily(lang, 'logBody') },
         ]}
       >
-        {t(detail)}
+        {detail}
       </Text>
+      {kind === 'onBreak' && onEndBreak ? (
+        <Btn
+          text={t('EndTheBreak')}
+          onPress={onEndBreak}
+          style={[styles.button, { backgroundColor: c.secondaryAppColor }]}
+          textStyle={styles.buttonText}
+        />
+      ) : null}
     </View>
   );
 }
@@ -64,4 +88,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: normalize(17), textAlign: 'center' },
   detail: { fontSize: normalize(14), textAlign: 'center' },
+  button: { marginTop: normalize(8) },
+  buttonText: { color: '#000' },
 });

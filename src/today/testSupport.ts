@@ -5,7 +5,7 @@ import { View } from 'react-native';
 /** Stands in for the icon sets, whose fonts do not load under jest: an empty view per glyph. */
 export function iconSets() {
   const Icon = ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` });
-  return { Feather: Icon, Ionicons: Icon, MaterialCommunityIcons: Icon };
+  return { AntDesign: Icon, Feather: Icon, Ionicons: Icon, MaterialCommunityIcons: Icon };
 }
 
 /** A list draws its first rows only; a layout as tall as a long screen brings in the rest. */
