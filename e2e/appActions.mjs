@@ -6,7 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openApp, screenshot } from './browser.mjs';
+import { openApp, screenshot, storedTexts, waitForStored } from './browser.mjs';
 import { wallTime } from './calendar.mjs';
 import { GLYPH, appOf, escapeRe, stripGlyphs, texts } from './texts.mjs';
 
@@ -119,7 +119,7 @@ export async function startJourney(
 
 /** The same origin opened in a new context with another locale: a change of device language. */
 export async function switchLanguage(journey, lang, { date } = {}) {
-  const storageState = await journey.context.storageState();
+  const storageState = await journey.context.storageState({ indexedDB: true });
   await journey.context.close();
   return startJourney(journey.browser, { lang, timeZone: journey.timeZone, date, storageState });
 }
@@ -157,7 +157,7 @@ export async function waitForToday(app) {
  * its other values are stored. Today draws before that.
  */
 export async function startUpStored(app) {
-  await appOf(app).page.waitForFunction(() => localStorage.getItem('User_Device_Lang') !== null);
+  await waitForStored(appOf(app).page, (stored) => stored.User_Device_Lang !== undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -643,8 +643,7 @@ export const backgroundBehind = (locator) =>
 // ---------------------------------------------------------------------------------------------
 // What is stored, and a reload that shows exactly what was there.
 
-export const storedValue = (app, key) =>
-  appOf(app).page.evaluate((k) => localStorage.getItem(k), key);
+export const storedValue = async (app, key) => (await storedTexts(appOf(app).page))[key] ?? null;
 
 /** The stored achievements log, as the app wrote it. */
 export const storedLog = async (app) => JSON.parse((await storedValue(app, 'tasks_log')) ?? '{}');
@@ -652,12 +651,8 @@ export const storedLog = async (app) => JSON.parse((await storedValue(app, 'task
 export const storedTasks = async (app) => JSON.parse((await storedValue(app, 'task')) ?? '[]');
 
 async function snapshot(page) {
-  return page.evaluate((GLYPH) => {
-    const storage = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i);
-      storage[key] = localStorage.getItem(key);
-    }
+  const storage = await storedTexts(page);
+  const shown = await page.evaluate((GLYPH) => {
     // Toasts come and go by themselves; they are not part of what the screens show. Nor are the
     // pages off screen (hidden from screen readers): a page is built when first shown and kept,
     // so a reload would not have built the ones visited before it.
@@ -665,8 +660,10 @@ async function snapshot(page) {
     for (const el of toasts) el.style.visibility = 'hidden';
     const text = document.body.innerText.replace(new RegExp(GLYPH, 'gu'), '');
     for (const el of toasts) el.style.visibility = '';
-    return { storage, text };
+    return text;
   }, GLYPH);
+  // What the web's reminder schedule keeps in localStorage is the browser's, not the app's.
+  return { storage, text: shown };
 }
 
 /**

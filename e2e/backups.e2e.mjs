@@ -28,7 +28,7 @@ import {
   todaySections,
   waitForToday,
 } from './appActions.mjs';
-import { launch, screenshot } from './browser.mjs';
+import { launch, screenshot, storedTexts, waitForStored } from './browser.mjs';
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const BACKED_UP = [
@@ -53,11 +53,10 @@ after(async () => {
   await browser?.close();
 });
 
-const backedUp = (page) =>
-  page.evaluate(
-    (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
-    BACKED_UP,
-  );
+const backedUp = async (page) => {
+  const stored = await storedTexts(page);
+  return Object.fromEntries(BACKED_UP.map((k) => [k, stored[k] ?? null]));
+};
 
 test('export, delete all, import: the tasks, ticks and log come back', async () => {
   const journey = await startJourney(browser, { date: DAY });
@@ -67,8 +66,8 @@ test('export, delete all, import: the tasks, ticks and log come back', async () 
   await addTask(journey, { name: 'Walk', repeat: 'Daily', timeOfDay: ['Evening'] });
   await tick(journey, 'Read', 'Morning');
   // The tick is drawn before it is stored: compare with what is stored once it is.
-  await page.waitForFunction(() =>
-    JSON.parse(localStorage.getItem('task') ?? '[]').some((task) => task.isChecked),
+  await waitForStored(page, (stored) =>
+    JSON.parse(stored.task ?? '[]').some((task) => task.isChecked),
   );
   const before = await backedUp(page);
   const logBefore = await (async () => {
@@ -173,10 +172,10 @@ for (const lang of ['en', 'ar']) {
     await tick(journey, 'Read', 'Evening');
     await closeDonePopup(journey);
     // The ticks are drawn before they are stored: export once the day's record holds both.
-    await page.waitForFunction((day) => {
-      const record = JSON.parse(localStorage.getItem('day_records') ?? '{}').days?.[day];
+    await waitForStored(page, (stored) => {
+      const record = JSON.parse(stored.day_records ?? '{}').days?.[iso(SECOND)];
       return record !== undefined && record.due !== '' && record.done === record.due;
-    }, iso(SECOND));
+    });
     await eventually(cells, CELLS[lang]);
 
     const path = await exportFile(journey);

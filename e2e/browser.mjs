@@ -95,6 +95,68 @@ export async function openApp(
   return { browser, context, page, errors, lang, t: texts[lang], timeZone };
 }
 
+/**
+ * In the page: every text the app stored, by key. The app keeps them in IndexedDB ("quendal",
+ * object store "values"); a store not made yet is made as the app makes it, so reading first
+ * never leaves the app a database without its store.
+ */
+export async function allStoredInPage() {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('quendal');
+    request.onupgradeneeded = () => request.result.createObjectStore('values');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    const objects = db.transaction('values', 'readonly').objectStore('values');
+    const asked = (request) =>
+      new Promise((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const [keys, values] = await Promise.all([
+      asked(objects.getAllKeys()),
+      asked(objects.getAll()),
+    ]);
+    return Object.fromEntries(keys.map((key, i) => [String(key), values[i]]));
+  } finally {
+    db.close();
+  }
+}
+
+/** In the page: `entries` written into the app's store, as the app itself stores its values. */
+export async function storeInEngineInPage(entries) {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('quendal');
+    request.onupgradeneeded = () => request.result.createObjectStore('values');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const transaction = db.transaction('values', 'readwrite');
+  const objects = transaction.objectStore('values');
+  objects.clear();
+  for (const [key, text] of Object.entries(entries)) objects.put(text, key);
+  await new Promise((resolve, reject) => {
+    transaction.oncomplete = resolve;
+    transaction.onerror = () => reject(transaction.error);
+  });
+  db.close();
+}
+
+/** Every text the app stored, as the page sees it. */
+export const storedTexts = (page) => page.evaluate(allStoredInPage);
+
+/** Reads the stored texts until `test(texts)` holds, and returns them; fails after `timeout`. */
+export async function waitForStored(page, test, { timeout = 10_000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const texts = await storedTexts(page);
+    if (test(texts)) return texts;
+    if (Date.now() > end) throw new Error(`the stored values never passed ${test}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 export async function screenshot(page, name) {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch } from './browser.mjs';
+import { launch, storedTexts } from './browser.mjs';
 import {
   addTask,
   backgroundBehind,
@@ -141,11 +141,17 @@ test('journey 9: sound, popup, dark theme, name and delete all', async () => {
   await eventually(() => todaySections(journey), { Morning: [], Afternoon: [], Evening: [] });
   // Only what a first start records (stored once the first screen is drawn), and the browser's
   // schedule of reminders, now empty.
-  await eventually(() => page.evaluate(() => ({ ...localStorage })), {
-    Yest_Date: '"2025-6-11"',
-    User_Device_Lang: '"en"',
-    Web_Scheduled_Notifications: '[]',
-  });
+  await eventually(
+    async () => ({
+      ...(await page.evaluate(() => ({ ...localStorage }))),
+      ...(await storedTexts(page)),
+    }),
+    {
+      Yest_Date: '"2025-6-11"',
+      User_Device_Lang: '"en"',
+      Web_Scheduled_Notifications: '[]',
+    },
+  );
   await eventually(() => headerStreak(journey), { count: 0, flameColor: rgb('#666') });
   const header = page.getByRole('button', { name: t.accessibilityLabelDrawerIcon }).first();
   assert.equal(await backgroundBehind(header), DEFAULT.primary);
@@ -179,7 +185,7 @@ async function seedEveryKind() {
   ]) {
     await tick(journey, name, slot);
   }
-  const state = await journey.context.storageState();
+  const state = await journey.context.storageState({ indexedDB: true });
   await journey.context.close();
   return state;
 }
@@ -193,7 +199,12 @@ test('every screen in both languages and both themes', tour, async () => {
     for (const theme of ['default', 'dark']) {
       const storageState = structuredClone(seeded);
       if (theme === 'dark') {
-        storageState.origins[0].localStorage.push({ name: 'Toggle_Btn', value: 'true' });
+        // The app's values are in IndexedDB ("quendal", store "values").
+        const values = storageState.origins[0].indexedDB
+          .find((db) => db.name === 'quendal')
+          .stores.find((store) => store.name === 'values');
+        values.records = values.records.filter((record) => record.key !== 'Toggle_Btn');
+        values.records.push({ key: 'Toggle_Btn', value: 'true' });
       }
       const journey = await startJourney(browser, {
         lang,

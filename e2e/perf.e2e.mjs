@@ -53,10 +53,11 @@ async function measureTick(page, cdp, box) {
     (el) => {
       window.e2eTick = new Promise((resolve) => {
         const times = {};
-        const realSetItem = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (key, value) {
+        // The app's values are in IndexedDB: the tick's list is written with a put.
+        const realPut = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (value, key) {
           if (key === 'task' && times.write === undefined) times.write = performance.now();
-          return realSetItem.call(this, key, value);
+          return realPut.call(this, value, key);
         };
         el.addEventListener('pointerdown', () => (times.press = performance.now()), {
           capture: true,
@@ -68,7 +69,7 @@ async function measureTick(page, cdp, box) {
           times.drawn = performance.now();
           requestAnimationFrame(() => {
             times.frame = performance.now();
-            Storage.prototype.setItem = realSetItem;
+            IDBObjectStore.prototype.put = realPut;
             resolve(times);
           });
         });

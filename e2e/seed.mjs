@@ -1,5 +1,5 @@
 // Stored keys and task records for journeys that start from a filled store.
-import { openApp } from './browser.mjs';
+import { openApp, storedTexts } from './browser.mjs';
 import { WEEKDAYS } from './calendar.mjs';
 
 export { WEEKDAYS };
@@ -91,7 +91,7 @@ export const openSeeded = (browser, stored, { clockTime, ...options } = {}) =>
 
 /** The stored value of `key` as the page sees it: parsed JSON, the raw text, or null. */
 export async function readStored(page, key) {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
+  const raw = (await storedTexts(page))[key] ?? null;
   if (raw === null) return null;
   try {
     return JSON.parse(raw);

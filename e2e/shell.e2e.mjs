@@ -12,7 +12,7 @@ import {
   toast,
   waitForApp,
 } from './appActions.mjs';
-import { launch, screenshot } from './browser.mjs';
+import { launch, screenshot, storedTexts } from './browser.mjs';
 import { makeTask, openSeeded, readStored, storedDay } from './seed.mjs';
 
 let browser;
@@ -83,7 +83,7 @@ test('a name set in the drawer is thanked, stored as typed and shown in the gree
   await toast(page).filter({ hasText: 'Thanks For Adding Your Name, Sam' }).waitFor();
   await page.getByTestId('greeting').filter({ hasText: 'Sam' }).waitFor();
   assert.match(await greetingText(page), /^Good (Morning|Afternoon|Evening), Sam$/);
-  assert.equal(await page.evaluate(() => localStorage.getItem('My_Name')), 'Sam');
+  assert.equal((await storedTexts(page)).My_Name, 'Sam');
   await screenshot(page, 'shell-greeting-with-name');
   assert.deepEqual(errors, []);
 });
@@ -206,7 +206,7 @@ test('delete all, once confirmed, reloads into an empty app', async () => {
   }
   assert.equal(await page.getByText('Stretch', { exact: true }).count(), 0);
   assert.equal(await backgroundBehind(drawerButton(page)), WHITE);
-  const left = await page.evaluate(() => Object.keys(localStorage));
+  const left = Object.keys(await storedTexts(page));
   for (const key of ['tasks_log', 'My_Name', 'Toggle_Btn', 'streak_count']) {
     assert.ok(!left.includes(key), `${key} left after delete all`);
   }

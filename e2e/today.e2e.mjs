@@ -129,7 +129,7 @@ test('a delete the browser store refuses: its message is shown over the page, th
   await openTab(page, 'Daily');
   const daily = taskPage(page, 'Daily');
   await page.evaluate(() => {
-    Storage.prototype.setItem = () => {
+    IDBObjectStore.prototype.put = () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
   });

@@ -96,3 +96,34 @@ export function markFirstCard() {
   });
   observer.observe(document, { childList: true, subtree: true });
 }
+
+/**
+ * Notes when the app's IndexedDB transactions that touch chosen keys complete: the first that
+ * reads "task" (the start-up's read), each that writes "task" (a command's), and the one that
+ * marks the move of the old store done.
+ */
+export function watchStore() {
+  const times = { taskRead: null, taskWrites: [], moved: null };
+  window.__benchStore = times;
+  const onComplete = (transaction, note) => {
+    if (!transaction || transaction.__benchNoted?.has(note)) return;
+    (transaction.__benchNoted ??= new Set()).add(note);
+    transaction.addEventListener('complete', () => {
+      const at = performance.now();
+      if (note === 'read' && times.taskRead === null) times.taskRead = at;
+      if (note === 'write') times.taskWrites.push(at);
+      if (note === 'moved') times.moved = at;
+    });
+  };
+  const { get, put } = IDBObjectStore.prototype;
+  IDBObjectStore.prototype.get = function (key) {
+    if (key === 'task' && this.transaction.mode === 'readonly')
+      onComplete(this.transaction, 'read');
+    return get.call(this, key);
+  };
+  IDBObjectStore.prototype.put = function (value, key) {
+    if (key === 'task') onComplete(this.transaction, 'write');
+    if (key === 'moved_from_old_store') onComplete(this.transaction, 'moved');
+    return put.call(this, value, key);
+  };
+}

@@ -7,6 +7,7 @@ const USAGE = `npm run bench -- [options]
   --runs N           runs per figure (median), default 5
   --tasks A,B        task counts, default 1000,3000
   --throttle A,B     CPU slow-down rates, default 1,4
+  --only A,B         only these scenarios (ids in scenarios.mjs), e.g. firstCard,tick,move
   --no-android       skip the Android bundle
   --readme           write the README table (also in quick mode)
   --port P           the app's port (default 8093); --floor-port P the floor's (default 8193)`;
@@ -34,6 +35,7 @@ export function parseOptions(argv) {
     warmup: true,
     port: 8093,
     floorPort: 8193,
+    only: null,
   };
   let readmeAsked = false;
   const valueOf = (i, name) => {
@@ -68,6 +70,13 @@ export function parseOptions(argv) {
         break;
       case '--throttle':
         options.throttles = numbers(valueOf(i, arg), arg);
+        i += 1;
+        break;
+      case '--only':
+        options.only = valueOf(i, arg)
+          .split(',')
+          .map((id) => id.trim())
+          .filter(Boolean);
         i += 1;
         break;
       case '--port':

@@ -82,11 +82,18 @@ const git = (...args) => {
   }
 };
 
+/** The scenarios asked for with --only; null: all of them. */
+let chosen = null;
+
 /** One visit of `subject` for each of `which` that applies to it, in order. */
 async function visitFor(browser, subject, tasks, throttle, which) {
-  const applicable = which.filter((s) => s.subjects.includes(subject.id));
+  const applicable = which.filter(
+    (s) => s.subjects.includes(subject.id) && (!chosen || chosen.includes(s.id)),
+  );
+  if (applicable.length === 0) return { sample: {}, failures: [] };
   const storage = Object.assign({}, ...applicable.map((s) => s.storage?.(tasks) ?? {}));
-  const session = await openSession(browser, subject, { tasks, throttle, storage });
+  const inOldStore = applicable.some((s) => s.inOldStore);
+  const session = await openSession(browser, subject, { tasks, throttle, storage, inOldStore });
   const sample = {};
   const failures = [];
   try {
@@ -282,6 +289,11 @@ async function main() {
   if (options.core) {
     await coreOnly(options);
     return;
+  }
+  if (options.only) {
+    const unknown = options.only.filter((id) => !scenarios.some((s) => s.id === id));
+    if (unknown.length > 0) throw new Error(`no such scenario: ${unknown.join(', ')}`);
+    chosen = options.only;
   }
   if (!options.reuse) build(options);
   const sizes = bundleSizes(options);

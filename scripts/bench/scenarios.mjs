@@ -29,7 +29,9 @@ export const metrics = {
   loadScriptMs: { label: 'Script until quiet after load', unit: 'ms' },
   domNodes: { label: 'DOM nodes after load', unit: '' },
   heapBytes: { label: 'JS heap after load', unit: 'MB' },
+  startUpMs: { label: 'Start-up: navigation → stored values read from IndexedDB', unit: 'ms' },
   tickMs: { label: 'Tick press → next frame', unit: 'ms' },
+  tickStoredMs: { label: 'Tick press → its transaction stored', unit: 'ms' },
   tickDrawnMs: { label: 'Tick press → box drawn ticked', unit: 'ms' },
   tickCommits: { label: 'Commits per tick', unit: '' },
   tickRenders: { label: 'Components rendered per tick', unit: '' },
@@ -46,6 +48,12 @@ export const metrics = {
     unit: 'ms',
   },
   historyRenders: { label: 'Components rendered opening the history screen', unit: '' },
+  moveMs: {
+    label:
+      'First start after the update: navigation → localStorage moved into IndexedDB, read back',
+    unit: 'ms',
+  },
+  moveFirstCardMs: { label: 'First start after the update: first card', unit: 'ms' },
 };
 
 async function firstCard(session) {
@@ -59,8 +67,11 @@ async function firstCard(session) {
   await untilQuiet(session);
   const chrome = await chromeMetrics(cdp);
   const counts = await renderCounts(page);
+  const store = await page.evaluate(() => window.__benchStore);
   return {
     firstCardMs: card.at,
+    // The floor reads localStorage, without a transaction to time.
+    startUpMs: subject.id === 'app' ? store?.taskRead : undefined,
     firstCardRenders: card.counts?.renders,
     loadRenders: counts.renders,
     loadScriptMs: chrome.ScriptDuration * 1000,
@@ -83,16 +94,27 @@ function armTick({ line }) {
 }
 
 async function tick(session) {
+  const { page, subject } = session;
   const line = cardLine(todayOf(session), FIRST);
   const box = line.getByRole('checkbox');
   await box.waitFor();
+  const writesBefore = await page.evaluate(() => window.__benchStore.taskWrites.length);
   const result = await measureInteraction(session, {
     arm: armTick,
     args: { line: await line.elementHandle() },
     act: () => box.click(),
   });
+  let tickStoredMs;
+  if (subject.id === 'app') {
+    const writes = await page.waitForFunction(
+      (before) => window.__benchStore.taskWrites.length > before && window.__benchStore.taskWrites,
+      writesBefore,
+    );
+    tickStoredMs = (await writes.jsonValue())[writesBefore] - result.startedAt;
+  }
   return {
     tickMs: result.toNextFrameMs,
+    tickStoredMs,
     tickDrawnMs: result.toDrawnMs,
     tickCommits: result.commits,
     tickRenders: result.renders,
@@ -278,6 +300,19 @@ async function history(session) {
   return { historyMs: result.toNextFrameMs, historyRenders: result.renders };
 }
 
+/** The first start after the update: today's values moved out of localStorage, then shown. */
+async function move(session) {
+  const { page } = session;
+  await waitForApp(page);
+  await page.waitForFunction(() => window.__benchStore.moved !== null);
+  await page.waitForFunction(() => performance.getEntriesByName('bench:first-card').length > 0);
+  const { moved, card } = await page.evaluate(() => ({
+    moved: window.__benchStore.moved,
+    card: performance.getEntriesByName('bench:first-card')[0].startTime,
+  }));
+  return { moveMs: moved, moveFirstCardMs: card };
+}
+
 export const scenarios = [
   { id: 'firstCard', subjects: ['app', 'floor'], run: firstCard },
   { id: 'tick', subjects: ['app', 'floor'], run: tick },
@@ -293,4 +328,7 @@ export const scenarios = [
     storage: (tasks) => ({ day_records: storedDayRecords(tasks, new Date()) }),
     run: history,
   },
+  // A visit of its own, seeded where earlier versions kept the values. localStorage holds at
+  // most some 9,500 of the bench's rows: past that, no user of the web app can have them there.
+  { id: 'move', subjects: ['app'], ownVisit: true, inOldStore: true, run: move },
 ];

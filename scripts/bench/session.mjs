@@ -1,25 +1,42 @@
 // One measured visit: a fresh browser context with the tasks stored before the first load, the
 // render counter and the first-card mark installed, and the CPU throttled if asked.
+import { openApp, storeInEngineInPage } from '../../e2e/browser.mjs';
 import { openSeeded, storedDay } from '../../e2e/seed.mjs';
-import { installRenderCounter, markFirstCard } from './instrument.mjs';
+import { installRenderCounter, markFirstCard, watchStore } from './instrument.mjs';
 
-/** `storage`: stored texts by key beside the tasks (what a scenario needs before the load). */
-export async function openSession(browser, subject, { tasks, throttle, storage = {} }) {
+/**
+ * `storage`: stored texts by key beside the tasks (what a scenario needs before the load). The
+ * app finds them in its own store (IndexedDB), written from a file of the same site before the
+ * first load; the floor, and the app when `inOldStore` (the move of today's users), in
+ * localStorage.
+ */
+export async function openSession(
+  browser,
+  subject,
+  { tasks, throttle, storage = {}, inOldStore = false },
+) {
   let cdp;
-  const { context, page, errors } = await openSeeded(
-    browser,
-    storedDay(tasks, new Date(), storage),
-    {
-      url: subject.url,
-      beforeGoto: async (p) => {
-        cdp = await p.context().newCDPSession(p);
-        await cdp.send('Performance.enable');
-        if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-        await p.addInitScript(installRenderCounter);
-        await p.addInitScript(markFirstCard);
-      },
-    },
-  );
+  const stored = storedDay(tasks, new Date(), storage);
+  const instrument = async (p) => {
+    cdp = await p.context().newCDPSession(p);
+    await cdp.send('Performance.enable');
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await p.addInitScript(installRenderCounter);
+    await p.addInitScript(markFirstCard);
+    await p.addInitScript(watchStore);
+  };
+  const { context, page, errors } =
+    subject.id === 'app' && !inOldStore
+      ? await openApp(browser, {
+          url: subject.url,
+          beforeGoto: async (p) => {
+            // A plain file of the site: its origin's store is written before any app code runs.
+            await p.goto(`${subject.url}/favicon.ico`);
+            await p.evaluate(storeInEngineInPage, stored);
+            await instrument(p);
+          },
+        })
+      : await openSeeded(browser, stored, { url: subject.url, beforeGoto: instrument });
   page.setDefaultTimeout(30_000 * throttle);
   return { context, page, cdp, errors, subject, throttle, tasks };
 }
@@ -81,6 +98,7 @@ export async function measureInteraction(session, { arm, args, act }) {
   return {
     toDrawnMs: times.drawn - times.start,
     toNextFrameMs: times.frame - times.start,
+    startedAt: times.start,
     commits: after.commits - before.commits,
     renders: after.renders - before.renders,
   };

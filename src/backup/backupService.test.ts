@@ -19,7 +19,7 @@ const setup = (stored: Record<string, string>) => {
   const backups = createMemoryBackups();
   const clock = createFixedClock(new Date(2026, 11, 23, 9));
   const deps = {
-    stored: storedValuesPort(createRepository(storage, clock)),
+    stored: storedValuesPort(createRepository({ storage, clock })),
     backups,
     clock,
     lanTag: 'en',
@@ -51,7 +51,7 @@ describe('automatic backups', () => {
     const [summary] = await listSnapshots(deps);
     expect(summary).toMatchObject({ reason: 'daily', taskCount: 1, dayCount: 1 });
 
-    await storage.clear();
+    await storage.writeMany({ writes: {}, clearFirst: true });
     clock.set(new Date(2026, 11, 23, 18));
     const snapshot = await readSnapshot(deps, summary.id);
     if (!snapshot?.ok) throw new Error('snapshot unreadable');

@@ -1,3 +1,4 @@
+import { startDay } from '../core/dates';
 import { errorText } from '../core/errorText';
 import type { PlatformServices } from '../platform/types';
 import type { Repository } from '../state/repository';
@@ -12,6 +13,7 @@ export const takeDailyBackup = (
   tell: (text: string) => void,
 ): Promise<void> =>
   takeDailyBackupIfDue(backupDepsFor(services, repository)).then(
-    () => undefined,
+    // Today's copy exists: the old store's texts kept since an earlier day's move can go.
+    () => repository.dropOldStoreCopies(startDay(services.clock.now())).catch(() => undefined),
     (error: unknown) => tell(fill('backupWriteFailed', { error: errorText(error) })),
   );

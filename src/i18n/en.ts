@@ -241,12 +241,14 @@ export const en = {
 
   // data
   StorageFull:
-    'The phone has no room left to save this change, so nothing was changed. Free some space and try again.',
+    'The phone has no room left to save this change, so nothing was changed. Delete tasks you no longer need, or free some space on the device, and try again.',
   StorageUnavailable: 'This change could not be saved, so nothing was changed. Please try again.',
   StorageNotSavingFull:
     'The phone has no room left to save your tasks. Everything stays as you see it until the app is closed; saving is tried again with your next change.',
   StorageNotSaving:
     'Your tasks could not be saved just now. Everything stays as you see it until the app is closed; saving is tried again with your next change.',
+  StoreNotMoved:
+    "Your tasks could not be moved to the app's new storage. They stay where they were and everything works as before; moving them is tried again the next time the app starts.",
   StorageUnreadable:
     'Your saved tasks could not be read. Nothing was changed; please restart the app.',
   RecordsSetAside_one:

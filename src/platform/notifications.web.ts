@@ -1,4 +1,4 @@
-import { storage } from './storage';
+import { legacyStorage as storage } from './legacyStorage';
 import type { NotificationAction, NotificationsService, PermissionStatus } from './types';
 import { createWebScheduler, type ShownReminder } from './webScheduler';
 

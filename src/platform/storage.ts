@@ -1,12 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { KeyValueStore } from './types';
+import { createSqliteStore } from './sqliteStore';
 
-// On a phone the app is the store's only writer.
-export const storage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  clear: () => AsyncStorage.clear(),
-  getAllKeys: () => AsyncStorage.getAllKeys(),
-} satisfies KeyValueStore;
+// The app's own SQLite (expo-sqlite's), not AsyncStorage's: one transaction covers all of a
+// command's keys, and a value is not capped by Android's 2 MB cursor window.
+export const storage = createSqliteStore(() => openDatabaseAsync('quendal.db'));

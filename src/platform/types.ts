@@ -7,6 +7,42 @@ export interface DirectionRootProps {
   children: ReactNode;
 }
 
+/** Texts by key; null: no text under the key (absent when read, removed when written). */
+export type KeyTexts = Readonly<Record<string, string | null>>;
+
+export interface WriteManyRequest {
+  /** Texts to store, null removing the key. */
+  writes: KeyTexts;
+  /**
+   * The texts the caller decided on: when the store holds another text under one of these keys,
+   * nothing is written and the outcome names the keys that differ.
+   */
+  expected?: KeyTexts;
+  /** Every key is removed first, in the same transaction (delete all). */
+  clearFirst?: boolean;
+}
+
+export type WriteManyOutcome = { kind: 'written' } | { kind: 'conflict'; keys: string[] };
+
+/**
+ * A key-value store with transactions: each call is one transaction, so a group of writes is
+ * stored all or none whatever fails, and its check of the expected texts is the same step as its
+ * write. A refused transaction rejects (a full store with a quota error) and changes nothing.
+ */
+export interface TransactionalStore {
+  /** The texts of `keys` as one transaction saw them. */
+  readMany(keys: readonly string[]): Promise<KeyTexts>;
+  /** Every key that holds a text. */
+  listKeys(): Promise<readonly string[]>;
+  writeMany(request: WriteManyRequest): Promise<WriteManyOutcome>;
+  /**
+   * Where another instance of the app shares the store (a second browser tab), calls `listener`
+   * with the keys each of its transactions wrote (null: it cleared the store).
+   */
+  onChangedElsewhere?(listener: (keys: readonly string[] | null) => void): () => void;
+}
+
+/** The store of earlier versions (localStorage on the web, AsyncStorage on Android). */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -18,6 +54,15 @@ export interface KeyValueStore {
    * with each key it changed (null: it cleared the store). Absent where no one else writes.
    */
   onChangedElsewhere?(listener: (key: string | null) => void): () => void;
+}
+
+/**
+ * One lock shared by every instance of the app over the same store (every tab of the web app):
+ * `run` waits until no other holder runs, runs `work`, and lets the next one in when it settles.
+ * Not re-entrant: `work` must not ask for the lock again.
+ */
+export interface StoreLock {
+  run<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export interface Clock {
@@ -210,7 +255,11 @@ export interface AppUpdatesService {
 }
 
 export interface PlatformServices {
-  storage: KeyValueStore;
+  /** Where the app's values live. */
+  storage: TransactionalStore;
+  /** Where earlier versions kept them: read once, to move them into `storage`. */
+  legacyStorage: KeyValueStore;
+  storeLock: StoreLock;
   clock: Clock;
   device: DeviceService;
   notifications: NotificationsService;

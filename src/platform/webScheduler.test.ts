@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../test/doubles';
+import { createMemoryLegacyStorage } from '../test/doubles';
 import type { NotificationRequest, PermissionStatus } from './types';
 import { advance, createWebScheduler, WEB_SCHEDULE_KEY } from './webScheduler';
 
@@ -18,7 +18,7 @@ const request = (
 
 function setup(permission: PermissionStatus = 'granted', stored?: string) {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 6, 0) });
-  const storage = createMemoryStorage(stored ? { [WEB_SCHEDULE_KEY]: stored } : {});
+  const storage = createMemoryLegacyStorage(stored ? { [WEB_SCHEDULE_KEY]: stored } : {});
   const shown: string[] = [];
   const scheduler = createWebScheduler({
     storage,
@@ -169,7 +169,7 @@ describe('web scheduler', () => {
 
   it('keeps firing when the schedule cannot be saved', async () => {
     const { scheduler, storage, shown } = setup();
-    storage.failWritesOf(WEB_SCHEDULE_KEY);
+    storage.setItem = () => Promise.reject(new Error('cannot write'));
     await scheduler.schedule(request(new Date(2026, 11, 23, 7, 0), { unit: 'day', count: 1 }));
     await scheduler.schedule(request(new Date(2026, 11, 23, 8, 0)));
     await jest.advanceTimersByTimeAsync(2 * 60 * 60 * 1000);

@@ -1,6 +1,6 @@
 import type { RoutineCardItem } from '../core/types';
 import { createWebScheduler } from '../platform/webScheduler';
-import { createAndroidLikeNotifications, createMemoryStorage } from '../test/doubles';
+import { createAndroidLikeNotifications, createMemoryLegacyStorage } from '../test/doubles';
 import { everyDateTask, makeTask } from '../test/factories';
 import { createReminderReconciler, reconcileReminders } from './reconcileReminders';
 import { diffReminders, fingerprintOf, SNOOZE_SUFFIX } from './reminderDiff';
@@ -156,7 +156,7 @@ describe('reconcile against the web scheduler', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 23, 14, 0) });
     const shown: string[] = [];
     const scheduler = createWebScheduler({
-      storage: createMemoryStorage(),
+      storage: createMemoryLegacyStorage(),
       now: () => Date.now(),
       setTimer: (callback, ms) => setTimeout(callback, ms),
       clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),

@@ -88,7 +88,7 @@ describe('delete all', () => {
     const { storage, notifications, device, alerts } = await renderWithProviders(<DeleteAll />, {
       storage: storedDay([makeTask()]),
     });
-    storage.clear = () => Promise.reject(new Error('store locked'));
+    storage.writeMany = () => Promise.reject(new Error('store locked'));
     const before = notifications.scheduled.map((each) => each.id);
     expect(before).not.toEqual([]);
 

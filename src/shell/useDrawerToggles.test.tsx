@@ -37,14 +37,14 @@ const state = () => JSON.parse(screen.getByTestId('state').props.children as str
 function heldStorage() {
   const memory = createMemoryStorage();
   const pending: (() => void)[] = [];
-  const storage = {
+  const storage: typeof memory = {
     ...memory,
-    setItem: (key: string, value: string) =>
-      new Promise<void>((resolve, reject) =>
-        pending.push(() => memory.setItem(key, value).then(resolve, reject)),
+    writeMany: (request) =>
+      new Promise((resolve, reject) =>
+        pending.push(() => memory.writeMany(request).then(resolve, reject)),
       ),
   };
-  // Writes of one change go one after the other: let each through until none waits.
+  // Let each held write through until none waits.
   const release = async () => {
     while (pending.length > 0) {
       await act(async () => pending.splice(0).forEach((write) => write()));

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import type { SqlJsStatic } from 'sql.js';
 
 import { dayKey, todayKeys } from '../core/dates';
 import { isTaskDueToday } from '../core/dueToday';
@@ -7,7 +8,9 @@ import type { RoutineCardItem } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { wantsReminders } from '../core/buildRecord';
 import { flush, restart, startApp } from '../test/appHarness';
-import type { StorageFaultMode } from '../test/doubles';
+import { createMemoryStorage, type StorageFaultMode, type TestStorage } from '../test/doubles';
+import { createIndexedDbStorage } from '../test/indexedDbStorage';
+import { createSqlJsStorage, loadSqlJs } from '../test/sqlJsStorage';
 import { storedDay } from '../test/factories';
 import { selectOpenToday } from './selectors';
 
@@ -119,31 +122,57 @@ const tickedLines = (list: readonly RoutineCardItem[]) => {
   return [...lines].sort();
 };
 
-describe('any run of commands with storage failing at random', () => {
-  it('keeps what is shown, stored, counted, logged and reminded in step', async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.array(fc.tuple(step, fault), { maxLength: 10 }), async (steps) => {
-        const h = await startApp(storedDay([]), { now: NOW });
-        for (const [s, how] of steps) {
-          h.storage.failAllWrites(how);
-          await perform(h, s);
-          h.storage.failAllWrites(null);
-        }
-        const stored: RoutineCardItem[] = JSON.parse(h.storage.data.get('task') ?? '[]');
-        const shown = h.state().tasks;
-        expect(shown).toEqual(stored);
-        expect((await restart(h.storage, { now: NOW })).state().tasks).toEqual(stored);
-
-        expect(selectOpenToday(h.state(), 'en')).toBe(openCount(stored));
-        const log = JSON.parse(h.storage.data.get('tasks_log') ?? '{}');
-        const today = log[dayKey(NOW, 'en')];
-        expect(Object.keys(today?.log ?? {}).sort()).toEqual(tickedLines(stored));
-
-        const reminded = new Set(h.notifications.scheduled.map((each) => each.data.notificationId));
-        const wanting = new Set(stored.filter(wantsReminders).map((task) => task.key));
-        expect(reminded).toEqual(wanting);
-      }),
-      { numRuns: 60 },
-    );
-  });
+let SQL: SqlJsStatic;
+beforeAll(async () => {
+  SQL = await loadSqlJs();
 });
+
+/** The memory double, the web store on an in-memory IndexedDB, the Android store on SQLite. */
+const ENGINES: [string, () => Promise<TestStorage>][] = [
+  ['memory', async () => createMemoryStorage(storedDay([]))],
+  ['IndexedDB', async () => createIndexedDbStorage(storedDay([]))],
+  [
+    'SQLite',
+    async () => {
+      const storage = createSqlJsStorage(SQL, storedDay([]));
+      await storage.ready;
+      return storage;
+    },
+  ],
+];
+
+describe.each(ENGINES)(
+  'any run of commands with storage failing at random (%s)',
+  (_engine, open) => {
+    it('keeps what is shown, stored, counted, logged and reminded in step', async () => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(fc.tuple(step, fault), { maxLength: 10 }), async (steps) => {
+          const h = await startApp({}, { now: NOW, storage: await open() });
+          for (const [s, how] of steps) {
+            h.storage.failAllWrites(how);
+            await perform(h, s);
+            h.storage.failAllWrites(null);
+          }
+          // One look at the store: the list and the log of the same moment.
+          const data = new Map(h.storage.data);
+          const stored: RoutineCardItem[] = JSON.parse(data.get('task') ?? '[]');
+          const shown = h.state().tasks;
+          expect(shown).toEqual(stored);
+          expect((await restart(h.storage, { now: NOW })).state().tasks).toEqual(stored);
+
+          expect(selectOpenToday(h.state(), 'en')).toBe(openCount(stored));
+          const log = JSON.parse(data.get('tasks_log') ?? '{}');
+          const today = log[dayKey(NOW, 'en')];
+          expect(Object.keys(today?.log ?? {}).sort()).toEqual(tickedLines(stored));
+
+          const reminded = new Set(
+            h.notifications.scheduled.map((each) => each.data.notificationId),
+          );
+          const wanting = new Set(stored.filter(wantsReminders).map((task) => task.key));
+          expect(reminded).toEqual(wanting);
+        }),
+        { numRuns: 60 },
+      );
+    });
+  },
+);

@@ -1,7 +1,11 @@
+import type { SqlJsStatic } from 'sql.js';
+
 import type { RoutineCardItem } from '../core/types';
 import { t, tCount } from '../i18n/catalogue';
 import { flush, restart, startApp } from '../test/appHarness';
-import { createMemoryStorage, type StorageFaultMode } from '../test/doubles';
+import { createMemoryStorage, type StorageFaultMode, type TestStorage } from '../test/doubles';
+import { createIndexedDbStorage } from '../test/indexedDbStorage';
+import { createSqlJsStorage, loadSqlJs } from '../test/sqlJsStorage';
 import { makeTask, storedDay } from '../test/factories';
 import { selectOpenToday } from './selectors';
 
@@ -39,7 +43,7 @@ const COMMANDS: [string, (h: Harness) => Promise<unknown>][] = [
   ['delete all', (h) => h.commands.clearAll()],
 ];
 
-const FAULTS: StorageFaultMode[] = ['throws', 'rejects', 'quota', 'hangs'];
+const FAULTS: StorageFaultMode[] = ['throws', 'rejects', 'late', 'quota', 'hangs'];
 
 const day = () =>
   storedDay([read, walk], {
@@ -47,13 +51,37 @@ const day = () =>
     streak_count: '2',
   });
 
+let SQL: SqlJsStatic;
+beforeAll(async () => {
+  SQL = await loadSqlJs();
+});
+
+/**
+ * The stores a command runs on: the memory double, the web store on an in-memory IndexedDB, and
+ * the Android store's SQL on SQLite.
+ */
+const ENGINES: [string, (stored: Record<string, string>) => Promise<TestStorage>][] = [
+  ['memory', async (stored) => createMemoryStorage(stored)],
+  ['IndexedDB', async (stored) => createIndexedDbStorage(stored)],
+  [
+    'SQLite',
+    async (stored) => {
+      const storage = createSqlJsStorage(SQL, stored);
+      await storage.ready;
+      return storage;
+    },
+  ],
+];
+
 describe('a command whose write is refused', () => {
-  const cases = COMMANDS.flatMap(([name, run]) => FAULTS.map((how) => [name, how, run] as const));
+  const cases = ENGINES.flatMap(([engine, open]) =>
+    COMMANDS.flatMap(([name, run]) => FAULTS.map((how) => [name, how, engine, run, open] as const)),
+  );
 
   it.each(cases)(
-    '%s, storage %s: nothing lost, nothing claimed, shown = stored',
-    async (_n, how, run) => {
-      const h = await startApp(day());
+    '%s, storage %s (%s): nothing lost, nothing claimed, shown = stored',
+    async (_n, how, _engine, run, open) => {
+      const h = await startApp({}, { storage: await open(day()) });
       const before = new Map(h.storage.data);
       const remindersBefore = reminderKeys(h);
       h.storage.failAllWrites(how);
@@ -91,10 +119,10 @@ describe('a command whose write is refused', () => {
 
   it('ticks drawn on top of a refused one are rolled back with it and not stored', async () => {
     const h = await startApp(day());
-    const setItem = h.storage.setItem;
+    const writeMany = h.storage.writeMany;
     let refused = false;
-    h.storage.setItem = (key, value) => {
-      if (key !== 'task' || refused) return setItem(key, value);
+    h.storage.writeMany = (request) => {
+      if (!('task' in request.writes) || refused) return writeMany(request);
       refused = true;
       return Promise.reject(new Error('busy'));
     };
@@ -108,20 +136,31 @@ describe('a command whose write is refused', () => {
     ).toEqual([false, true]);
   });
 
-  it('a tick is stored when the app is hidden before the next frame comes', async () => {
-    const h = await startApp(day());
-    // A page being closed draws no further frame.
-    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
-    try {
-      const ticked = h.commands.handleCheckTask(read.key, 'Morning');
-      h.commands.followAppState('background');
-      expect(await ticked).toBe(true);
-      expect(JSON.parse(h.storage.data.get('task')!)[0].isChecked).toBe(true);
-    } finally {
-      frames.mockRestore();
-      h.commands.followAppState('active');
-    }
-  });
+  it.each([
+    ['the lock granted', true],
+    ['no lock granted any more (a closing page runs no later task)', false],
+  ])(
+    'a tick is stored when the app is hidden before the next frame comes: %s',
+    async (_c, grants) => {
+      let granting = true;
+      const storeLock = {
+        run: <T>(work: () => Promise<T>) => (granting ? work() : new Promise<T>(() => undefined)),
+      };
+      const h = await startApp(day(), { services: { storeLock } });
+      granting = grants;
+      // A page being closed draws no further frame.
+      const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+      try {
+        const ticked = h.commands.handleCheckTask(read.key, 'Morning');
+        h.commands.followAppState('background');
+        expect(await ticked).toBe(true);
+        expect(JSON.parse(h.storage.data.get('task')!)[0].isChecked).toBe(true);
+      } finally {
+        frames.mockRestore();
+        h.commands.followAppState('active');
+      }
+    },
+  );
 
   it('a stored tick never changes the record it replaced', async () => {
     const h = await startApp(day());
@@ -205,15 +244,15 @@ describe('start-up when storage refuses', () => {
 
     // Room for the task list but not for the kept-aside text: still nothing written over it.
     storage.failAllWrites(null);
-    const setItem = storage.setItem;
-    storage.setItem = (key, value) =>
-      key.includes('_unreadable')
+    const writeMany = storage.writeMany;
+    storage.writeMany = (request) =>
+      Object.keys(request.writes).some((key) => key.includes('_unreadable'))
         ? Promise.reject(new Error('quota exceeded'))
-        : setItem(key, value);
+        : writeMany(request);
     await h.commands.handleCheckTask(read.key, 'Morning');
     expect(storage.data.get('task')).toBe(stored.task);
 
-    storage.setItem = setItem;
+    storage.writeMany = writeMany;
     await h.commands.handleCheckTask(read.key, 'Morning');
     expect(storedNames(h)).toEqual(['Read', 'Walk']);
     expect([...storage.data.keys()].some((key) => key.startsWith('task_unreadable_'))).toBe(true);

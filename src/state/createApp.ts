@@ -98,6 +98,8 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
     afterPaint: paint.wait,
     store,
     repository,
+    lock: services.storeLock,
+    closing: paint.isHidden,
     perform,
     reportFault: (kind) => tell(t(kind === 'full' ? 'StorageFull' : 'StorageUnavailable')),
     reload: async (names) => {
@@ -210,18 +212,26 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
       .isEnabled()
       .then((screenReaderEnabled) => setSession({ screenReaderEnabled }))
       .catch(() => undefined);
-    const started = runStartUp({
-      repository,
-      transactions,
-      now,
-      lanTag,
-      lang,
-      vocab,
-      text: t,
-      textCount: tCount,
-      tell,
-      onShown: openScreens,
-    })
+    const started = repository
+      .opened()
+      .then((moved) => {
+        // The old store is still the one in force: nothing is lost, and the move is tried again.
+        if (moved === 'failed') tell(t('StoreNotMoved'));
+      })
+      .then(() =>
+        runStartUp({
+          repository,
+          transactions,
+          now,
+          lanTag,
+          lang,
+          vocab,
+          text: t,
+          textCount: tCount,
+          tell,
+          onShown: openScreens,
+        }),
+      )
       .finally(() => {
         clearTimeout(openAnyway);
         openScreens();

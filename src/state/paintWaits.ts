@@ -35,7 +35,7 @@ export function createPaintWaits() {
     hidden = false;
   };
 
-  return { wait, hurry, resume };
+  return { wait, hurry, resume, isHidden: () => hidden };
 }
 
 export type PaintWaits = ReturnType<typeof createPaintWaits>;

@@ -12,7 +12,7 @@ const clock = createFixedClock(new Date('2026-12-23T09:00:00Z'));
 
 const setup = (initial: Record<string, string> = {}) => {
   const storage = createMemoryStorage(initial);
-  return { storage, repository: createRepository(storage, clock, { writeTimeoutMs: 50 }) };
+  return { storage, repository: createRepository({ storage, clock }, { writeTimeoutMs: 50 }) };
 };
 
 describe('repository: reading', () => {
@@ -72,7 +72,7 @@ describe('repository: reading', () => {
 });
 
 describe('repository: writing', () => {
-  it.each<StorageFaultMode>(['throws', 'rejects', 'quota', 'hangs'])(
+  it.each<StorageFaultMode>(['throws', 'rejects', 'late', 'quota', 'hangs'])(
     'a write of several keys that is refused (%s) leaves every key as it was',
     async (how) => {
       const { storage, repository } = setup({ task: '[]', tasks_log: '{}', streak_count: '1' });
@@ -88,6 +88,7 @@ describe('repository: writing', () => {
       expect(storage.data.get('task')).toBe('[]');
       expect(storage.data.get('tasks_log')).toBe('{}');
       expect(storage.data.get('streak_count')).toBe('1');
+      expect(storage.commits).toEqual([]);
     },
   );
 
@@ -114,10 +115,18 @@ describe('repository: writing', () => {
     expect(entries.map((entry) => entry.text).sort()).toEqual(['old', 'one', 'two']);
   });
 
-  it('refuses to write over a key another tab changed since it was read', async () => {
+  it.each([
+    ['after it was read', false],
+    ['after a write of it was refused', true],
+  ])('refuses to write over a key another tab changed %s', async (_case, refusedFirst) => {
     const { storage, repository } = setup({ task: '[]' });
-    const other = createRepository(otherTabOf(storage), clock);
+    const other = createRepository({ storage: otherTabOf(storage), clock });
     await repository.read('tasks');
+    if (refusedFirst) {
+      storage.failWritesOf('task', 'rejects');
+      await expect(repository.write({ tasks: [makeTask()] })).rejects.toBeInstanceOf(StorageFault);
+      storage.healWritesOf('task');
+    }
     await other.write({ tasks: [makeTask({ nameOfRoutine: 'Theirs' })] });
     const error = await repository
       .write({ tasks: [makeTask({ nameOfRoutine: 'Mine' })] })

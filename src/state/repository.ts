@@ -1,10 +1,19 @@
 import type { RejectedRecord } from '../core/storedRecords';
-import type { Clock, KeyValueStore } from '../platform/types';
+import type {
+  Clock,
+  KeyTexts,
+  KeyValueStore,
+  StoreLock,
+  TransactionalStore,
+  WriteManyRequest,
+} from '../platform/types';
+import { dropOldStoreCopies, moveOldStore, oldStoreEngine, type MoveOutcome } from './moveOldStore';
 import {
   CODECS,
   LEGACY_KEYS,
   LEGACY_NOTICE_KEYS,
   LEGACY_THEME_KEY,
+  MOVED_MARK_KEY,
   SET_ASIDE_MARK,
   STORED_KEYS,
   nameOfKey,
@@ -15,9 +24,9 @@ import { StorageConflict, StorageFault, faultKindOf } from './storageFault';
 
 /*
  * The only module that touches storage. It reads and writes the registered keys through their
- * codecs, remembers the text it last saw under each key, writes a group of keys as one
- * (restoring the earlier texts when one of them is refused), and keeps every unreadable text
- * under a key of its own.
+ * codecs, remembers the text it last saw under each key, and stores each group of keys in one
+ * transaction of the engine, whose check that no other tab changed them since is part of the
+ * same transaction. It keeps every unreadable text under a key of its own.
  */
 
 export type ReadOutcome<T> =
@@ -32,22 +41,37 @@ export interface SetAsideEntry {
 }
 
 export interface RepositoryOptions {
-  /** A write that has not settled after this long counts as failed. */
+  /** A storage call that has not settled after this long counts as failed. */
   writeTimeoutMs?: number;
+  /** How long the move of the old store's values may take before the old store stays in force. */
+  moveTimeoutMs?: number;
+}
+
+export interface RepositoryStores {
+  /** The transactional store the app keeps its values in. */
+  storage: TransactionalStore;
+  /** The store of earlier versions, whose values are moved into `storage` at the first start. */
+  legacyStorage?: KeyValueStore;
+  /** Shared by every tab, so two tabs starting at once do not both move. */
+  storeLock?: StoreLock;
+  clock: Clock;
 }
 
 export type Repository = ReturnType<typeof createRepository>;
 
 const DEFAULT_WRITE_TIMEOUT_MS = 10_000;
+const TIMED_OUT = 'timed out';
+const DEFAULT_MOVE_TIMEOUT_MS = 30_000;
 
 export function createRepository(
-  storage: KeyValueStore,
-  clock: Clock,
-  { writeTimeoutMs = DEFAULT_WRITE_TIMEOUT_MS }: RepositoryOptions = {},
+  { storage, legacyStorage, storeLock, clock }: RepositoryStores,
+  {
+    writeTimeoutMs = DEFAULT_WRITE_TIMEOUT_MS,
+    moveTimeoutMs = DEFAULT_MOVE_TIMEOUT_MS,
+  }: RepositoryOptions = {},
 ) {
   /** Text last read from or written to each key; null for absent, missing when not known. */
   const known = new Map<string, string | null>();
-  const sharedWithOthers = typeof storage.onChangedElsewhere === 'function';
   // Writes never interleave, whoever asks for them.
   let queue: Promise<unknown> = Promise.resolve();
   const serially = <T>(work: () => Promise<T>): Promise<T> => {
@@ -56,12 +80,9 @@ export function createRepository(
     return next;
   };
 
-  const withTimeout = <T>(promise: Promise<T>, key: string): Promise<T> =>
+  const withTimeout = <T>(promise: Promise<T>, key: string, ms = writeTimeoutMs): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new StorageFault('unavailable', key, 'timed out')),
-        writeTimeoutMs,
-      );
+      const timer = setTimeout(() => reject(new StorageFault('unavailable', key, TIMED_OUT)), ms);
       promise.then(
         (value) => {
           clearTimeout(timer);
@@ -85,14 +106,40 @@ export function createRepository(
     }
   };
 
-  const readText = async (key: string): Promise<string | null> => {
-    const text = await call(key, () => storage.getItem(key));
-    known.set(key, text);
-    return text;
+  // The values of today's users are moved over once, before anything is read; when that fails
+  // the old store stays the one in force for this run.
+  let opening: Promise<{ engine: TransactionalStore; moved: MoveOutcome }> | null = null;
+  const open = () =>
+    (opening ??= (async () => {
+      if (!legacyStorage) return { engine: storage, moved: 'nothingToMove' as const };
+      // Ten thousand tasks take a moment to copy; a store that never answers must not hold up
+      // the start.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const moved = await moveOldStore({
+        engine: storage,
+        legacy: legacyStorage,
+        lock: storeLock,
+        clock,
+        deadline: new Promise((resolve) => (timer = setTimeout(resolve, moveTimeoutMs))),
+      });
+      clearTimeout(timer);
+      return { engine: moved === 'failed' ? oldStoreEngine(legacyStorage) : storage, moved };
+    })());
+  const engine = async () => (await open()).engine;
+
+  const sharedWithOthers = typeof storage.onChangedElsewhere === 'function';
+
+  const readKeys = async (keys: readonly string[]): Promise<KeyTexts> => {
+    const store = await engine();
+    const texts = await call(keys.join(', '), () => store.readMany(keys));
+    for (const key of keys) known.set(key, texts[key] ?? null);
+    return texts;
   };
 
-  const read = async <N extends StoredName>(name: N): Promise<ReadOutcome<StoredValues[N]>> => {
-    const text = await readText(STORED_KEYS[name]);
+  const decode = <N extends StoredName>(
+    name: N,
+    text: string | null,
+  ): ReadOutcome<StoredValues[N]> => {
     if (text === null) return { kind: 'absent' };
     const decoded = CODECS[name].decode(text);
     return decoded.kind === 'ok'
@@ -100,9 +147,24 @@ export function createRepository(
       : { kind: 'unreadable', raw: text, reason: decoded.reason };
   };
 
-  /** The writes a group of changes needs: keys whose text differs from what is stored. */
+  const read = async <N extends StoredName>(name: N): Promise<ReadOutcome<StoredValues[N]>> => {
+    const key = STORED_KEYS[name];
+    return decode(name, (await readKeys([key]))[key] ?? null);
+  };
+
+  /** Several values read in one transaction, so they are of one moment. */
+  const readMany = async <N extends StoredName>(
+    names: readonly N[],
+  ): Promise<{ [M in N]: ReadOutcome<StoredValues[M]> }> => {
+    const texts = await readKeys(names.map((name) => STORED_KEYS[name]));
+    const outcomes = {} as { [M in N]: ReadOutcome<StoredValues[M]> };
+    for (const name of names) outcomes[name] = decode(name, texts[STORED_KEYS[name]] ?? null);
+    return outcomes;
+  };
+
+  /** The texts a group of changes writes: keys whose text differs from what is stored. */
   const plan = (changes: Partial<StoredValues>) => {
-    const steps: { key: string; text: string }[] = [];
+    const writes: Record<string, string> = {};
     for (const name of Object.keys(changes) as StoredName[]) {
       const key = STORED_KEYS[name];
       let text: string;
@@ -111,66 +173,54 @@ export function createRepository(
       } catch (error) {
         throw new StorageFault('unavailable', key, error);
       }
-      if (known.get(key) !== text) steps.push({ key, text });
+      if (known.get(key) !== text) writes[key] = text;
     }
-    return steps;
-  };
-
-  /** Fails when another instance changed a key we are about to write since we last saw it. */
-  const checkUnchangedElsewhere = async (keys: string[]) => {
-    const changed: string[] = [];
-    for (const key of keys) {
-      if (!known.has(key)) continue;
-      const before = known.get(key);
-      const now = await call(key, () => storage.getItem(key));
-      if (now !== before) {
-        known.set(key, now);
-        changed.push(key);
-      }
-    }
-    if (changed.length > 0) throw new StorageConflict(changed);
-  };
-
-  const restore = async (key: string, text: string | null | undefined) => {
-    try {
-      if (text === undefined) return;
-      if (text === null) await call(key, () => storage.removeItem(key));
-      else await call(key, () => storage.setItem(key, text));
-      known.set(key, text);
-    } catch {
-      // What is stored under the key is not known any more: it is written again next time.
-      known.delete(key);
-    }
-  };
-
-  /** Writes the steps in order, or none: earlier keys get their texts back when one is refused. */
-  const writeSteps = async (steps: { key: string; text: string | null }[]) => {
-    if (steps.length === 0) return;
-    if (sharedWithOthers) await checkUnchangedElsewhere(steps.map((s) => s.key));
-    const done: { key: string; before: string | null | undefined }[] = [];
-    for (const step of steps) {
-      const before = known.get(step.key);
-      try {
-        const { key, text } = step;
-        await call(key, () =>
-          text === null ? storage.removeItem(key) : storage.setItem(key, text),
-        );
-      } catch (error) {
-        known.delete(step.key);
-        for (const earlier of done.reverse()) await restore(earlier.key, earlier.before);
-        throw error;
-      }
-      known.set(step.key, step.text);
-      done.push({ key: step.key, before });
-    }
+    return writes;
   };
 
   /**
-   * Stores every change, in the order given, or none of them: when a write is refused the keys
-   * written before it get their earlier texts back, and the refusal is thrown as a StorageFault.
+   * One transaction. Where other tabs share the store, it holds only while every key written
+   * still has the text this tab last saw: otherwise nothing is written and the keys that differ
+   * are thrown as a StorageConflict, for the caller to read them in and decide again.
+   */
+  const commit = async (request: WriteManyRequest, mustBeAbsent: readonly string[] = []) => {
+    const keys = Object.keys(request.writes);
+    if (keys.length === 0 && !request.clearFirst) return;
+    const expected: Record<string, string | null> = {};
+    for (const key of mustBeAbsent) expected[key] = null;
+    if (sharedWithOthers) {
+      for (const key of keys) if (known.has(key)) expected[key] = known.get(key)!;
+    }
+    const store = await engine();
+    let outcome;
+    try {
+      outcome = await call(keys.join(', ') || '*', () => store.writeMany({ ...request, expected }));
+    } catch (error) {
+      // A refused transaction left every key as it was. One that never answered may still be
+      // stored: what is under its keys is not known any more, and they are written again.
+      if (error instanceof StorageFault && error.cause === TIMED_OUT) {
+        for (const key of keys) known.delete(key);
+      }
+      throw error;
+    }
+    if (outcome.kind === 'conflict') {
+      for (const key of outcome.keys) known.delete(key);
+      throw new StorageConflict(outcome.keys);
+    }
+    if (request.clearFirst) {
+      known.clear();
+      for (const name of Object.keys(STORED_KEYS) as StoredName[])
+        known.set(STORED_KEYS[name], null);
+    }
+    for (const [key, text] of Object.entries(request.writes)) known.set(key, text);
+  };
+
+  /**
+   * Stores every change in one transaction, or none of them; a refusal is thrown as a
+   * StorageFault and leaves every key as it was.
    */
   const write = (changes: Partial<StoredValues>): Promise<void> =>
-    serially(() => writeSteps(plan(changes)));
+    serially(() => commit({ writes: plan(changes) }));
 
   const registered = new Set<string>(Object.values(STORED_KEYS));
   const ownKey = (key: string) => {
@@ -182,52 +232,61 @@ export function createRepository(
   const readTexts = async <K extends string>(
     keys: readonly K[],
   ): Promise<Record<K, string | null>> => {
-    const texts = {} as Record<K, string | null>;
-    for (const key of keys) texts[key] = await readText(ownKey(key));
-    return texts;
+    const texts = await readKeys(keys.map(ownKey));
+    return Object.fromEntries(keys.map((key) => [key, texts[key] ?? null])) as Record<
+      K,
+      string | null
+    >;
   };
 
   /** Texts of registered keys written all or none; null removes a key (a restore or import). */
   const writeTexts = (writes: Readonly<Record<string, string | null | undefined>>) =>
     serially(() =>
-      writeSteps(
-        Object.entries(writes).flatMap(([key, text]) =>
-          text === undefined || known.get(ownKey(key)) === text ? [] : [{ key, text }],
+      commit({
+        writes: Object.fromEntries(
+          Object.entries(writes).filter(
+            (entry): entry is [string, string | null] =>
+              entry[1] !== undefined && known.get(ownKey(entry[0])) !== entry[1],
+          ),
         ),
-      ),
+      }),
     );
 
-  const setAsideKey = async (key: string, at: string) => {
-    const base = `${key}${SET_ASIDE_MARK}_${at}`;
-    let candidate = base;
-    for (let n = 2; (await call(candidate, () => storage.getItem(candidate))) !== null; n++) {
-      candidate = `${base}_${n}`;
-    }
-    return candidate;
-  };
+  /** Keeps each text under a dated key of its own, never over an earlier one, in one transaction. */
+  const setAsideUnder = (storedKey: string, texts: readonly { text: string; reason: string }[]) =>
+    serially(async () => {
+      ownKey(storedKey);
+      const at = clock.now().toISOString();
+      const base = `${storedKey}${SET_ASIDE_MARK}_${at}`;
+      const store = await engine();
+      const taken = new Set(
+        (await call(base, () => store.listKeys())).filter((key) => key.startsWith(base)),
+      );
+      const writes: Record<string, string> = {};
+      for (const { text, reason } of texts) {
+        let candidate = base;
+        for (let n = 2; taken.has(candidate); n++) candidate = `${base}_${n}`;
+        taken.add(candidate);
+        writes[candidate] = JSON.stringify({ at, reason, text });
+      }
+      await commit({ writes }, Object.keys(writes));
+    });
 
   /** Keeps each text under a dated key of its own, never over an earlier one. */
   const setAside = (name: StoredName, texts: readonly { text: string; reason: string }[]) =>
     setAsideUnder(STORED_KEYS[name], texts);
 
-  const setAsideUnder = (storedKey: string, texts: readonly { text: string; reason: string }[]) =>
-    serially(async () => {
-      const at = clock.now().toISOString();
-      for (const { text, reason } of texts) {
-        const key = await setAsideKey(ownKey(storedKey), at);
-        const value = JSON.stringify({ at, reason, text });
-        await call(key, () => storage.setItem(key, value));
-      }
-    });
-
   const listSetAside = async (): Promise<SetAsideEntry[]> => {
-    const keys = (await call('*', () => storage.getAllKeys())).filter((k) =>
+    const store = await engine();
+    const keys = (await call('*', () => store.listKeys())).filter((k) =>
       k.includes(SET_ASIDE_MARK),
     );
+    if (keys.length === 0) return [];
+    const texts = await call('*', () => store.readMany(keys));
     const entries: SetAsideEntry[] = [];
     for (const key of keys) {
-      const raw = await call(key, () => storage.getItem(key));
-      if (raw === null) continue;
+      const raw = texts[key];
+      if (raw === null || raw === undefined) continue;
       try {
         const { at, text } = JSON.parse(raw) as { at?: unknown; text?: unknown };
         entries.push({ key, at: String(at ?? ''), text: String(text ?? '') });
@@ -238,25 +297,27 @@ export function createRepository(
     return entries;
   };
 
+  /** Every key removed in one transaction; the mark of the move stays, so nothing moves again. */
   const clearAll = () =>
     serially(async () => {
-      await call('*', () => storage.clear());
-      known.clear();
-      for (const name of Object.keys(STORED_KEYS) as StoredName[])
-        known.set(STORED_KEYS[name], null);
+      const store = await engine();
+      const mark = (await call(MOVED_MARK_KEY, () => store.readMany([MOVED_MARK_KEY])))[
+        MOVED_MARK_KEY
+      ];
+      await commit({ clearFirst: true, writes: mark ? { [MOVED_MARK_KEY]: mark } : {} });
     });
 
   /** Names whose stored text another instance changed; the texts are re-read by the caller. */
   const onChangedElsewhere = (listener: (names: StoredName[] | 'all') => void) => {
     if (!storage.onChangedElsewhere) return () => undefined;
-    return storage.onChangedElsewhere((key) => {
+    return storage.onChangedElsewhere((keys) => {
       // What we last saw stays known, so a write racing the re-read is caught as a conflict.
-      if (key === null) {
+      if (keys === null) {
         listener('all');
         return;
       }
-      const name = nameOfKey(key);
-      if (name) listener([name]);
+      const names = keys.map(nameOfKey).filter((name): name is StoredName => name !== undefined);
+      if (names.length > 0) listener(names);
     });
   };
 
@@ -273,8 +334,8 @@ export function createRepository(
       legacyNotices: LEGACY_NOTICE_KEYS,
     },
     // Remembered as seen, so a repair racing another tab's write is caught as a conflict.
-    read: (key: string) => readText(themeKey(key)),
-    remove: (key: string) => call(key, () => storage.removeItem(themeKey(key))),
+    read: async (key: string) => (await readKeys([themeKey(key)]))[key] ?? null,
+    remove: (key: string) => serially(() => commit({ writes: { [themeKey(key)]: null } })),
     repairSwitch: async (text: string, reason: string) => {
       await setAside('darkTheme', [{ text, reason }]);
       await write({ darkTheme: false });
@@ -282,7 +343,10 @@ export function createRepository(
   };
 
   return {
+    /** Moves today's users' values over (once); resolves to how that went. */
+    opened: async () => (await open()).moved,
     read,
+    readMany,
     write,
     readTexts,
     writeTexts,
@@ -293,6 +357,12 @@ export function createRepository(
     setAside,
     listSetAside,
     clearAll,
+    /** Drops the copy the move kept of the old store once a backup of a later day exists. */
+    dropOldStoreCopies: (today: string) =>
+      serially(async () => {
+        const store = await engine();
+        if (store === storage) await call('*', () => dropOldStoreCopies(store, today));
+      }),
     onChangedElsewhere,
     sharedWithOthers,
   };

@@ -5,12 +5,13 @@ import { createRepository, type Repository, type RepositoryOptions } from './rep
 const repositories = new WeakMap<PlatformServices['storage'], Repository>();
 
 export const repositoryFor = (
-  services: Pick<PlatformServices, 'storage' | 'clock'>,
+  services: Pick<PlatformServices, 'storage' | 'clock'> &
+    Partial<Pick<PlatformServices, 'legacyStorage' | 'storeLock'>>,
   options?: RepositoryOptions,
 ): Repository => {
   let repository = repositories.get(services.storage);
   if (!repository) {
-    repository = createRepository(services.storage, services.clock, options);
+    repository = createRepository(services, options);
     repositories.set(services.storage, repository);
   }
   return repository;

@@ -113,11 +113,10 @@ async function startUpOnce(
 ): Promise<{ tasksRead: boolean; changedElsewhere: boolean }> {
   const { repository, transactions, now, lanTag, lang, vocab, text, textCount, tell, onShown } =
     deps;
-  const outcomes: Outcomes = {};
+  let outcomes: Outcomes;
   try {
-    for (const name of READ_AT_START) {
-      (outcomes as Record<string, unknown>)[name] = await repository.read(name);
-    }
+    // One transaction: the values of one moment, whatever another tab stores meanwhile.
+    outcomes = await repository.readMany(READ_AT_START);
   } catch {
     // Nothing was read, so nothing may be written: the app stays empty for this run.
     transactions.guard(READ_AT_START, () => Promise.reject(new Error('store unreadable')));

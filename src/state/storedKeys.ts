@@ -44,6 +44,21 @@ export const LEGACY_KEYS = [LEGACY_THEME_KEY, ...LEGACY_NOTICE_KEYS] as const;
 /** Unreadable texts are kept under "<key>_unreadable…" keys (the first of them had no date). */
 export const SET_ASIDE_MARK = '_unreadable';
 
+/**
+ * Set once the values of the store of earlier versions (localStorage, AsyncStorage) were copied
+ * into the transactional store and read back: from then on that store's texts are leftovers.
+ */
+export const MOVED_MARK_KEY = 'moved_from_old_store';
+
+/** The texts as the old store held them when they were moved, kept until a later day's backup. */
+export const OLD_STORE_COPY_PREFIX = 'old_store_copy_';
+
+/** Whether a key of the old store is one of the app's and moves with its values. */
+export const movesFromOldStore = (key: string): boolean =>
+  nameOfKey(key) !== undefined ||
+  (LEGACY_KEYS as readonly string[]).includes(key) ||
+  key.includes(SET_ASIDE_MARK);
+
 export type Decoded<T> =
   | { kind: 'ok'; value: T; rejected: RejectedRecord[]; repaired: boolean }
   | { kind: 'unreadable'; reason: string };

@@ -1,3 +1,4 @@
+import type { StoreLock } from '../platform/types';
 import type { AppState, AppStore, RunState, StoredState } from './appStore';
 import type { Effect } from './effects';
 import type { Repository } from './repository';
@@ -28,6 +29,14 @@ export type Decide = (state: AppState) => Decision | null;
 export interface TransactionDeps {
   store: AppStore;
   repository: Repository;
+  /** Held by one command at a time across every tab, from its decision to its write. */
+  lock: StoreLock;
+  /**
+   * True while the app is being hidden or closed. Its writes then go without the lock: a lock
+   * is granted in a later task, which a closing page never runs, and the write's own check
+   * catches another tab's change without it.
+   */
+  closing?: () => boolean;
   perform: (effect: Effect) => void;
   /** Tells the user, once, that a change was not stored. */
   reportFault: (kind: StorageFaultKind) => void;
@@ -54,6 +63,8 @@ const pick = (state: AppState, keys: string[]): Partial<AppState> => {
 export function createTransactions({
   store,
   repository,
+  lock,
+  closing = () => false,
   perform,
   reportFault,
   reload,
@@ -69,6 +80,8 @@ export function createTransactions({
   // Keys whose unreadable text could not be kept aside: nothing may be written over them until
   // keeping it aside works.
   let guarded: { names: Set<StoredName>; keepAside: () => Promise<void> } | null = null;
+
+  const locked = <T>(work: () => Promise<T>): Promise<T> => (closing() ? work() : lock.run(work));
 
   const enqueue = <T>(work: () => Promise<T>): Promise<T> => {
     const next = queue.then(work);
@@ -144,7 +157,11 @@ export function createTransactions({
   };
 
   /** A command whose change shows only once stored. */
-  const run = (decide: Decide): Promise<boolean> => enqueue(() => decideAndSave(decide));
+  const run = (decide: Decide): Promise<boolean> =>
+    enqueue(() =>
+      // What another tab stored while this one waited is caught by the write's own check.
+      locked(() => decideAndSave(decide)),
+    );
 
   /**
    * A command drawn at once (the tick): its patch is published before the save and rolled back
@@ -160,25 +177,31 @@ export function createTransactions({
     publish(shown);
     const seenRollbacks = rollbacks;
     const seenReloads = reloads;
+    const rollBack = (error: unknown) => {
+      rollbacks += 1;
+      publish(before);
+      fail(error);
+      return false;
+    };
     return enqueue(async () => {
-      // The tick is drawn before its list is encoded and written.
+      // The tick is drawn before its list is encoded and written, and before the lock is asked
+      // for, so no other tab waits on this tab's frame.
       await afterPaint();
-      if (rollbacks !== seenRollbacks) return false;
-      if (reloads !== seenReloads) return decideAndSave(decide);
-      try {
-        await save(decision.next);
-      } catch (error) {
-        if (error instanceof StorageConflict) {
-          await reloadNow(error.keys);
-          return decideAndSave(decide);
+      return locked(async () => {
+        if (rollbacks !== seenRollbacks) return false;
+        if (reloads !== seenReloads) return decideAndSave(decide);
+        try {
+          await save(decision.next);
+        } catch (error) {
+          if (error instanceof StorageConflict) {
+            await reloadNow(error.keys);
+            return decideAndSave(decide);
+          }
+          return rollBack(error);
         }
-        rollbacks += 1;
-        publish(before);
-        fail(error);
-        return false;
-      }
-      finish(decision);
-      return true;
+        finish(decision);
+        return true;
+      });
     });
   };
 
@@ -215,7 +238,8 @@ export function createTransactions({
         await afterPaint();
       }
       try {
-        await save(decision.next);
+        // Its check and write are one step across tabs; a change stored first is a conflict.
+        await locked(() => save(decision.next));
       } catch (error) {
         if (error instanceof StorageConflict) {
           await reloadNow(error.keys);

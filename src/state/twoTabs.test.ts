@@ -1,7 +1,7 @@
 import type { RoutineCardItem } from '../core/types';
 import { t, tCount } from '../i18n/catalogue';
 import { flush, startApp } from '../test/appHarness';
-import { createMemoryStorage, otherTabOf } from '../test/doubles';
+import { createMemoryStorage, lockOf, otherTabOf } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
 import { selectOpenToday } from './selectors';
 
@@ -15,8 +15,8 @@ async function twoTabs(heard = true) {
   const storage = createMemoryStorage(storedDay([read, walk]));
   const other = otherTabOf(storage);
   if (!heard) {
-    storage.onChangedElsewhere = () => () => true;
-    other.onChangedElsewhere = () => () => true;
+    storage.onChangedElsewhere = () => () => undefined;
+    other.onChangedElsewhere = () => () => undefined;
   }
   const a = await startApp({}, { storage });
   const b = await startApp({}, { storage: other });
@@ -40,6 +40,31 @@ describe('two tabs of the app', () => {
       '07:00 AM \t Read': true,
       '07:00 AM \t Walk': true,
     });
+  });
+
+  it.each([
+    ['the browser tells the other tab', true],
+    ['neither tab hears the other', false],
+  ])('ticks in both tabs at the same moment are both kept: %s', async (_case, heard) => {
+    const { storage, a, b } = await twoTabs(heard);
+    const taken = lockOf(storage).taken;
+    const done = await Promise.all([
+      a.commands.handleCheckTask(read.key, 'Morning'),
+      b.commands.handleCheckTask(walk.key, 'Morning'),
+    ]);
+    await flush();
+    expect(done).toEqual([true, true]);
+    expect(lockOf(storage).taken - taken).toBe(2);
+    expect(stored(storage).map((task) => task.isChecked)).toEqual([true, true]);
+    expect(JSON.parse(storage.data.get('tasks_log')!)['December 23, 2026'].log).toEqual({
+      '07:00 AM \t Read': true,
+      '07:00 AM \t Walk': true,
+    });
+    for (const tab of [a, b]) {
+      expect(tab.state().tasks.map((task) => task.isChecked)).toEqual(
+        heard ? [true, true] : tab === a ? [true, false] : [true, true],
+      );
+    }
   });
 
   it('a task added in one tab survives a delete in the other', async () => {
@@ -79,17 +104,17 @@ describe('two tabs of the app', () => {
     meanwhile: () => Promise<unknown>,
   ) {
     const late = otherTabOf(storage);
-    late.onChangedElsewhere = () => () => true;
-    const getItem = late.getItem;
+    late.onChangedElsewhere = () => () => undefined;
+    const readMany = late.readMany;
     let done = false;
-    late.getItem = async (key) => {
-      const text = await getItem(key);
-      // "day_records" is the last key the start-up reads.
-      if (key === 'day_records' && !done) {
+    late.readMany = async (keys) => {
+      const texts = await readMany(keys);
+      // The start-up reads "day_records" with the other values it shows.
+      if (keys.includes('day_records') && !done) {
         done = true;
         await meanwhile();
       }
-      return text;
+      return texts;
     };
     // The other tab's whole start runs inside this tab's read: give that read time to finish.
     return startApp({}, { storage: late, writeTimeoutMs: 10_000 });

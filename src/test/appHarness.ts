@@ -1,6 +1,6 @@
 import { createApp } from '../state/createApp';
 import type { PlatformServices } from '../platform/types';
-import { createFakeServices, createMemoryStorage } from './doubles';
+import { createFakeServices, createMemoryStorage, type TestStorage } from './doubles';
 
 /** Lets pending storage answers and the work they start run. */
 export const flush = async (rounds = 6) => {
@@ -10,10 +10,12 @@ export const flush = async (rounds = 6) => {
 export interface HarnessOptions {
   now?: Date;
   lang?: string;
-  storage?: ReturnType<typeof createMemoryStorage>;
+  storage?: TestStorage;
   services?: Partial<PlatformServices>;
   /** How long a storage call may take before it counts as failed; short, so faults show fast. */
   writeTimeoutMs?: number;
+  /** How long the move of the old store's values may take. */
+  moveTimeoutMs?: number;
 }
 
 /**
@@ -25,7 +27,10 @@ export async function startApp(stored: Record<string, string>, options: HarnessO
   const fakes = createFakeServices({ storage, ...options.services });
   fakes.clock.set(options.now ?? new Date(2026, 11, 23, 9, 0));
   fakes.device.setLanguageTag(options.lang ?? 'en');
-  const app = createApp(fakes.services, { writeTimeoutMs: options.writeTimeoutMs ?? 40 });
+  const app = createApp(fakes.services, {
+    writeTimeoutMs: options.writeTimeoutMs ?? 40,
+    moveTimeoutMs: options.moveTimeoutMs,
+  });
   const { started, stop } = app.start();
   await started;
   await flush();
@@ -33,10 +38,7 @@ export async function startApp(stored: Record<string, string>, options: HarnessO
 }
 
 /** What a fresh start on the same stored texts shows. */
-export async function restart(
-  storage: ReturnType<typeof createMemoryStorage>,
-  options: HarnessOptions = {},
-) {
+export async function restart(storage: TestStorage, options: HarnessOptions = {}) {
   return startApp(
     {},
     { ...options, storage: createMemoryStorage(Object.fromEntries(storage.data)) },

@@ -8,95 +8,214 @@ import type {
   PickedFile,
   PlatformServices,
   ReminderDelivery,
+  KeyTexts,
+  KeyValueStore,
   ScheduledNotification,
+  StoreLock,
+  TransactionalStore,
+  WriteManyOutcome,
+  WriteManyRequest,
 } from '../platform/types';
 
 /** In-memory stand-ins for every platform service, with what a test needs to look at. */
 
-/** How a fault of the memory store shows itself on a write. */
+/** How a fault of the store shows itself on a write. */
 export type StorageFaultMode =
   /** The call throws before returning a promise. */
   | 'throws'
-  /** The promise rejects. */
+  /** The promise rejects at once. */
   | 'rejects'
-  /** The promise rejects as a full browser store does. */
+  /** The promise rejects a while later, after the transaction was under way. */
+  | 'late'
+  /** The promise rejects as a full store does. */
   | 'quota'
   /** The promise never settles. */
   | 'hangs';
 
-const quotaError = () =>
+export const quotaError = () =>
   Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 
+/** Which writes fail, and how: shared by every engine the tests run commands on. */
+export function createFaultPlan() {
+  const byKey = new Map<string, StorageFaultMode | Error>();
+  let all: StorageFaultMode | null = null;
+  return {
+    /** Makes the next writes of `key` fail, at once by default, as a broken store does. */
+    failWritesOf: (key: string, how: StorageFaultMode | Error = new Error(`cannot write ${key}`)) =>
+      void byKey.set(key, how),
+    /** Makes every write fail (null: writes work again, except those failed by key). */
+    failAllWrites: (how: StorageFaultMode | null) => {
+      all = how;
+    },
+    healWritesOf: (key: string) => void byKey.delete(key),
+    /** How a transaction writing `keys` fails, if it does (`'*'`: one that clears the store). */
+    failureOf: (keys: readonly string[]): StorageFaultMode | Error | null => {
+      for (const key of keys) {
+        const failure = byKey.get(key);
+        if (failure) return failure;
+      }
+      return keys.length > 0 ? all : null;
+    },
+  };
+}
+
+export type FaultPlan = ReturnType<typeof createFaultPlan>;
+
+/** The failure as the store's call shows it: thrown, rejected, late, full, or never settled. */
+export const failAs = <T>(how: StorageFaultMode | Error, what: string): Promise<T> => {
+  if (how instanceof Error || how === 'throws') {
+    throw how instanceof Error ? how : new Error(`cannot write ${what}`);
+  }
+  if (how === 'rejects') return Promise.reject(new Error(`cannot write ${what}`));
+  if (how === 'quota') return Promise.reject(quotaError());
+  if (how === 'late') {
+    return new Promise<T>((_, reject) =>
+      setTimeout(() => reject(new Error(`cannot write ${what}`)), 5),
+    );
+  }
+  return new Promise<T>(() => undefined);
+};
+
+type Announce = (keys: readonly string[] | null) => void;
+
+interface Sharing {
+  data: Map<string, string>;
+  stores: Set<Announce>[];
+}
+
+/** Units a store holds: the characters of its keys and texts, as browsers count them. */
+export const unitsOf = (data: ReadonlyMap<string, string>) => {
+  let units = 0;
+  for (const [key, text] of data) units += key.length + text.length;
+  return units;
+};
+
 /**
- * An in-memory key-value store. Writes of chosen keys can fail in each of the ways a real store
- * fails; `shareWith` makes a second store over the same texts, as a second browser tab sees them.
+ * An in-memory transactional store. A transaction is staged key by key and applied only when
+ * every key went through, so a write that fails on its third key leaves the first two as they
+ * were. Writes of chosen keys fail in each of the ways a real store fails; `quotaUnits` refuses
+ * a transaction that would grow the store past it (one that frees room always goes through);
+ * `otherTabOf` makes a second store over the same texts, as a second browser tab sees them.
  */
 export function createMemoryStorage(
   initial: Record<string, string> = {},
-  shared?: { data: Map<string, string>; stores: Set<(key: string | null) => void>[] },
+  shared?: Sharing,
+  faults: FaultPlan = createFaultPlan(),
 ) {
   const data = shared?.data ?? new Map(Object.entries(initial));
   const peers = shared?.stores ?? [];
-  const listeners = new Set<(key: string | null) => void>();
+  const listeners = new Set<Announce>();
   peers.push(listeners);
-  const failures = new Map<string, StorageFaultMode | Error>();
-  let allFail: StorageFaultMode | null = null;
+  /** Every transaction stored: the keys it wrote or removed. */
+  const commits: string[][] = [];
   const writes: { key: string; value: string }[] = [];
-  const tellOthers = (key: string | null) => {
-    for (const other of peers) if (other !== listeners) other.forEach((listener) => listener(key));
+  const tellOthers = (keys: readonly string[] | null) => {
+    for (const other of peers) if (other !== listeners) other.forEach((listener) => listener(keys));
   };
-  const failureOf = (key: string) => failures.get(key) ?? allFail;
   const store = {
     data,
+    commits,
     writes,
-    /** Makes the next writes of `key` fail, at once by default, as a broken store does. */
-    failWritesOf: (key: string, how: StorageFaultMode | Error = new Error(`cannot write ${key}`)) =>
-      failures.set(key, how),
-    /** Makes every write fail (null: writes work again, except those failed by key). */
-    failAllWrites: (how: StorageFaultMode | null) => {
-      allFail = how;
-    },
-    healWritesOf: (key: string) => failures.delete(key),
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: (key: string, value: string): Promise<void> => {
-      const failure = failureOf(key);
-      if (failure instanceof Error || failure === 'throws') {
-        throw failure instanceof Error ? failure : new Error(`cannot write ${key}`);
+    ...faults,
+    /** Past this many units a transaction that grows the store is refused as full. */
+    quotaUnits: Infinity,
+    readMany: async (keys: readonly string[]): Promise<KeyTexts> =>
+      Object.fromEntries(keys.map((key) => [key, data.get(key) ?? null])),
+    listKeys: async () => [...data.keys()],
+    writeMany: ({ writes: next, expected, clearFirst }: WriteManyRequest) => {
+      const keys = Object.keys(next);
+      const failure = faults.failureOf(clearFirst ? ['*', ...keys] : keys);
+      if (failure) return failAs<WriteManyOutcome>(failure, keys.join(', ') || '*');
+      const conflict = Object.entries(expected ?? {})
+        .filter(([key, text]) => (data.get(key) ?? null) !== text)
+        .map(([key]) => key);
+      if (conflict.length > 0)
+        return Promise.resolve<WriteManyOutcome>({ kind: 'conflict', keys: conflict });
+      const staged = new Map(clearFirst ? [] : data);
+      for (const [key, text] of Object.entries(next)) {
+        if (text === null) staged.delete(key);
+        else staged.set(key, text);
       }
-      if (failure === 'rejects') return Promise.reject(new Error(`cannot write ${key}`));
-      if (failure === 'quota') return Promise.reject(quotaError());
-      if (failure === 'hangs') return new Promise<void>(() => undefined);
-      writes.push({ key, value });
-      data.set(key, value);
-      tellOthers(key);
-      return Promise.resolve();
-    },
-    removeItem: async (key: string) => {
-      const failure = failureOf(key);
-      if (failure) throw failure instanceof Error ? failure : new Error(`cannot remove ${key}`);
-      data.delete(key);
-      tellOthers(key);
-    },
-    clear: async () => {
-      if (allFail === 'quota') throw quotaError();
-      if (allFail === 'hangs') return new Promise<void>(() => undefined);
-      if (allFail) throw new Error('cannot clear');
+      const after = unitsOf(staged);
+      if (after > store.quotaUnits && after > unitsOf(data)) {
+        return Promise.reject<WriteManyOutcome>(quotaError());
+      }
       data.clear();
-      tellOthers(null);
+      for (const [key, text] of staged) data.set(key, text);
+      commits.push(clearFirst ? ['*', ...keys] : keys);
+      for (const [key, text] of Object.entries(next))
+        if (text !== null) writes.push({ key, value: text });
+      tellOthers(clearFirst ? null : keys);
+      return Promise.resolve<WriteManyOutcome>({ kind: 'written' });
     },
-    getAllKeys: async () => [...data.keys()],
-    onChangedElsewhere: (listener: (key: string | null) => void) => {
+    /** One key written as another instance of the app would write it. */
+    setItem: async (key: string, text: string) => {
+      await store.writeMany({ writes: { [key]: text } });
+    },
+    onChangedElsewhere: (listener: Announce) => {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => void listeners.delete(listener);
     },
-    sharing: { data, stores: peers },
+    sharing: { data, stores: peers } as Sharing,
+  };
+  return store satisfies TransactionalStore;
+}
+
+export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
+
+/** What the command tests need of a store: its calls, its faults, and a look at its texts. */
+export type TestStorage = TransactionalStore & FaultPlan & { data: ReadonlyMap<string, string> };
+
+/** A second store over the same texts (another tab): each hears the other's writes. */
+export const otherTabOf = (store: MemoryStorage) => createMemoryStorage({}, store.sharing);
+
+/** The store of earlier versions, as it was: one key at a time, no transaction. */
+export function createMemoryLegacyStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const store: KeyValueStore & { data: Map<string, string> } = {
+    data,
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => void data.set(key, value),
+    removeItem: async (key: string) => void data.delete(key),
+    clear: async () => data.clear(),
+    getAllKeys: async () => [...data.keys()],
   };
   return store;
 }
 
-/** A second store over the same texts (another tab): each hears the other's writes. */
-export const otherTabOf = (store: ReturnType<typeof createMemoryStorage>) =>
-  createMemoryStorage({}, store.sharing);
+/**
+ * The store lock as tests hold it: one queue per set of shared texts, so every tab made with
+ * `otherTabOf` waits on the same lock, as a browser's tabs of one site do.
+ */
+export function createMemoryLock() {
+  let last: Promise<unknown> = Promise.resolve();
+  const lock = {
+    /** Commands that took the lock. */
+    taken: 0,
+    run: <T>(work: () => Promise<T>): Promise<T> => {
+      const next = last.then(() => {
+        lock.taken += 1;
+        return work();
+      });
+      last = next.catch(() => undefined);
+      return next;
+    },
+  };
+  return lock satisfies StoreLock;
+}
+
+const locksOfTexts = new WeakMap<object, ReturnType<typeof createMemoryLock>>();
+
+/** The lock every store over the same texts as `store` shares. */
+export const lockOf = (store: object) => {
+  const texts = (store as { sharing?: { data: object } }).sharing?.data ?? store;
+  let lock = locksOfTexts.get(texts);
+  if (!lock) {
+    lock = createMemoryLock();
+    locksOfTexts.set(texts, lock);
+  }
+  return lock;
+};
 
 export function createFixedClock(start: Date) {
   let current = new Date(start);
@@ -280,6 +399,8 @@ export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
   let uuid = 0;
   const services = {
     storage,
+    legacyStorage: createMemoryLegacyStorage(),
+    storeLock: lockOf(overrides.storage ?? storage),
     clock,
     device,
     notifications,

@@ -29,12 +29,6 @@ function Probe() {
 it('restores the stored theme, marks the update and exposes exactly four members', async () => {
   const check = jest.fn(async () => ({ isNeeded: true }));
   const services = {
-    storage: {
-      getItem: async (key: string) => (key === 'Toggle_Btn' ? 'true' : null),
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
-      clear: async () => undefined,
-    },
     splash: { hide: jest.fn(async () => undefined) },
     alert: { alert: jest.fn() },
     connectivity: { isConnected: async () => true },
@@ -42,8 +36,8 @@ it('restores the stored theme, marks the update and exposes exactly four members
   } as unknown as PlatformServices;
   const themeKeys = {
     names: themeKeyNames,
-    read: (key: string) => services.storage.getItem(key),
-    remove: (key: string) => services.storage.removeItem(key),
+    read: async (key: string) => (key === 'Toggle_Btn' ? 'true' : null),
+    remove: async () => undefined,
     repairSwitch: async () => undefined,
   };
 

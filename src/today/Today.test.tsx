@@ -174,7 +174,7 @@ describe('Today', () => {
 
   it('draws the tick without waiting for the storage write', async () => {
     const { storage } = await renderToday([makeTask({ nameOfRoutine: 'T:a' })]);
-    storage.setItem = () => new Promise<void>(() => undefined);
+    storage.failAllWrites('hangs');
     await fireEvent.press(boxes()[0]);
     expect(isTicked(0)).toBe(true);
   });
