@@ -237,6 +237,36 @@ describe('taskFigures reusing the days before today', () => {
   }));
   const tasks = ['a', 'b', 'c', 'd'].map((key) => makeTask({ key, nameOfRoutine: key }));
 
+  it.each([
+    ['none, then a fresh empty list', [], []],
+    [
+      'a break, then the same break in a new list',
+      [{ from: '2026-11-05', to: '2026-11-07' }],
+      [{ from: '2026-11-05', to: '2026-11-07' }],
+    ],
+    [
+      'a break, then one ending later',
+      [{ from: '2026-11-05', to: '2026-11-07' }],
+      [{ from: '2026-11-05', to: '2026-11-09' }],
+    ],
+    ['none, then a break going on', [], [{ from: '2026-11-05', to: null }]],
+  ])('matches a plain count with breaks: %s', (_, first, second) => {
+    const days: Record<string, { due: string; done: string }> = {};
+    // Nothing recorded on 8 and 9 November: a break over them keeps the runs going.
+    for (let n = 0; n <= 12; n++) {
+      if (n === 7 || n === 8) continue;
+      days[day(n)] = {
+        due: encodeOccurrences([0, 3]),
+        done: encodeOccurrences(n % 4 ? [0, 3] : [0]),
+      };
+    }
+    const records: DayRecords = { version: 1, tasks: ['a', 'b', 'c', 'd'], days };
+    taskFigures(records, tasks, day(12), first);
+    expect(taskFigures(records, tasks, day(12), second)).toEqual(
+      taskFigures(structuredClone(records), tasks, day(12), second),
+    );
+  });
+
   it('matches a plain count after today or the list of days changes', () => {
     fc.assert(
       fc.property(

@@ -274,6 +274,15 @@ let pastScan: {
   scan: Scan;
 } | null = null;
 
+/**
+ * Whether two lists of breaks are the same breaks. By value: a caller without breaks passes a
+ * fresh empty list each time, and the counts must still be reused after a tick.
+ */
+const sameBreaks = (a: RestRanges, b: RestRanges): boolean =>
+  a === b ||
+  (a.length === b.length &&
+    a.every((range, i) => range.from === b[i].from && range.to === b[i].to));
+
 const scanOf = (
   records: DayRecords,
   days: readonly string[],
@@ -287,7 +296,7 @@ const scanOf = (
   const reusable =
     kept !== null &&
     kept.today === today &&
-    kept.restRanges === restRanges &&
+    sameBreaks(kept.restRanges, restRanges) &&
     kept.taskCount === n &&
     kept.records.length === pastRecords.length &&
     kept.records.every((r, i) => r === pastRecords[i]);
