@@ -142,6 +142,11 @@ describe('parseDayKey', () => {
     ['February 29, 2023', null],
     ['April 31, 2022', null],
     ['Someday 20, 2021', null],
+    // Written forms with another month's language or a day that does not exist.
+    ['20 December 2021', [2021, 11, 20]],
+    ['ديسمبر 20، 2021', [2021, 11, 20]],
+    ['December 32, 2021', null],
+    ['20 Someday 2021', null],
     ['December 2021', null],
     ['', null],
   ];

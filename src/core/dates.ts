@@ -152,6 +152,29 @@ for (const lang of ['en', 'ar'] as const) {
 const toWesternDigits = (text: string) =>
   text.replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x0660));
 
+/** The keys as the app writes them: "December 20, 2021" and "20 ديسمبر 2021". */
+const WRITTEN_EN = /^(\S+) (\d{1,2}), (\d{4})$/;
+const WRITTEN_AR = /^(\d{1,2}) (\S+) (\d{4})$/;
+
+/**
+ * A key of either written form read with one match (a history or a translation reads years of
+ * them); undefined for any other text, which the loose reading takes.
+ */
+const writtenDayKey = (key: string): Date | null | undefined => {
+  let parts: [string, string, string];
+  const en = WRITTEN_EN.exec(key);
+  if (en) {
+    parts = [en[1], en[2], en[3]];
+  } else {
+    const ar = WRITTEN_AR.exec(key);
+    if (!ar) return undefined;
+    parts = [ar[2], ar[1], ar[3]];
+  }
+  const [month, day, year] = parts;
+  const monthAt = monthIndex.get(month);
+  return monthAt === undefined ? undefined : calendarDate(Number(year), monthAt, Number(day));
+};
+
 /**
  * Reads a log day key back to local midnight of its date. Accepts the "LL"
  * text of either language ("December 20, 2021", "20 ديسمبر 2021") and, more
@@ -160,6 +183,8 @@ const toWesternDigits = (text: string) =>
  * older versions when they translated the log). Null when it is no date.
  */
 export const parseDayKey = (key: string): Date | null => {
+  const written = writtenDayKey(key);
+  if (written !== undefined) return written;
   const words = toWesternDigits(key)
     .replace(/[,،]/g, ' ')
     .split(/\s+/)

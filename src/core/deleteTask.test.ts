@@ -30,6 +30,25 @@ describe('deleting a task', () => {
     ]);
   });
 
+  it.each([
+    ['ticked there', { isCheckedEve: true }, []],
+    [
+      'not ticked there',
+      { isChecked: true },
+      [{ name: 'Read', halfDay: 'PM', hour: '08', minute: '00' }],
+    ],
+  ])('keeps a line while a task left with the same name and time is %s', (_, ticks, removed) => {
+    const log = { [DAY]: { log: { '08:00 PM \t Read': true } } } as const;
+    const twin = makeTask({
+      key: 'twin',
+      ...ticks,
+      nameOfRoutine: 'Read',
+      timeOfDay: { Evening: true },
+      reminderHourEvening: '08',
+    });
+    expect(logLinesOfDeletedTask(task, log, DAY, 'en', [twin])).toEqual(removed);
+  });
+
   it("stops once today's entry is gone", () => {
     const log = { [DAY]: { log: { '07:00 AM \t Read': true } } } as const;
     expect(logLinesOfDeletedTask(task, log, DAY, 'en')).toHaveLength(1);

@@ -237,6 +237,36 @@ describe('taskFigures reusing the days before today', () => {
   }));
   const tasks = ['a', 'b', 'c', 'd'].map((key) => makeTask({ key, nameOfRoutine: key }));
 
+  it.each([
+    ['none, then a fresh empty list', [], []],
+    [
+      'a break, then the same break in a new list',
+      [{ from: '2026-11-05', to: '2026-11-07' }],
+      [{ from: '2026-11-05', to: '2026-11-07' }],
+    ],
+    [
+      'a break, then one ending later',
+      [{ from: '2026-11-05', to: '2026-11-07' }],
+      [{ from: '2026-11-05', to: '2026-11-09' }],
+    ],
+    ['none, then a break going on', [], [{ from: '2026-11-05', to: null }]],
+  ])('matches a plain count with breaks: %s', (_, first, second) => {
+    const days: Record<string, { due: string; done: string }> = {};
+    // Nothing recorded on 8 and 9 November: a break over them keeps the runs going.
+    for (let n = 0; n <= 12; n++) {
+      if (n === 7 || n === 8) continue;
+      days[day(n)] = {
+        due: encodeOccurrences([0, 3]),
+        done: encodeOccurrences(n % 4 ? [0, 3] : [0]),
+      };
+    }
+    const records: DayRecords = { version: 1, tasks: ['a', 'b', 'c', 'd'], days };
+    taskFigures(records, tasks, day(12), first);
+    expect(taskFigures(records, tasks, day(12), second)).toEqual(
+      taskFigures(structuredClone(records), tasks, day(12), second),
+    );
+  });
+
   it('matches a plain count after today or the list of days changes', () => {
     fc.assert(
       fc.property(
@@ -259,6 +289,37 @@ describe('taskFigures reusing the days before today', () => {
           expect(taskFigures(withoutToday, tasks, today)).toEqual(
             taskFigures(structuredClone(withoutToday), tasks, today),
           );
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('day counts left by the per-task run', () => {
+  // The run over the records keeps each day's counts for the grid; they must be those a plain
+  // count of the sets gives, on records as stored too (done marks outside what was due, a done
+  // set longer than the due one, characters with nothing due).
+  const day = (n: number) => addDays('2026-11-01', n);
+  const codes = fc.uniqueArray(fc.integer({ min: 0, max: 3 * 9 - 1 }), { maxLength: 27 });
+  const recordArb = fc
+    .record({ due: codes, done: codes })
+    .map(({ due, done }) => ({ due: encodeOccurrences(due), done: encodeOccurrences(done) }));
+  const tasks = 'abcdefghi'.split('').map((key) => makeTask({ key, nameOfRoutine: key }));
+
+  it('match a plain count of each day', () => {
+    fc.assert(
+      fc.property(
+        fc.dictionary(fc.integer({ min: 0, max: 40 }).map(day), recordArb, { maxKeys: 20 }),
+        fc.integer({ min: 0, max: 40 }).map(day),
+        (days, today) => {
+          const records: DayRecords = { version: 1, tasks: tasks.map((t) => t.key), days };
+          taskFigures(records, tasks, today);
+          const scanned: HistorySource = { records, log: new Map() };
+          const plain: HistorySource = { records: structuredClone(records), log: new Map() };
+          for (const each of Object.keys(days)) {
+            expect(dayState(each, scanned)).toEqual(dayState(each, plain));
+          }
         },
       ),
       { numRuns: 200 },

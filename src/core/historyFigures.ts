@@ -1,14 +1,21 @@
 import { parseDayKey } from './dates';
-import { SLOT_COUNT, type DayRecord, type DayRecords } from './dayRecords';
+import type { DayRecord, DayRecords } from './dayRecords';
 import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
-import { countOccurrences, OCCURRENCE_BITS, VALUE_BY_CODE } from './occurrenceSet';
+import { countOccurrences } from './occurrenceSet';
+import {
+  bandCountsOf,
+  bestRunOf,
+  copyCounters,
+  endRuns,
+  newCounters,
+  runOf,
+  scanRecord,
+  type TaskCounters,
+} from './recordScan';
 import { isRestDay, type RestRanges } from './restDays';
 
 import type { GoalFigures } from './flexibleGoals';
 import type { GoalPeriod, LogDayEntry, RoutineCardItem, TasksLog } from './types';
-
-/** How many times of day are set in three bits. */
-const SLOTS_SET = [0, 1, 1, 2, 1, 2, 2, 3];
 
 /*
  * The figures of the history screen, from the day records, the achievements log (for days
@@ -59,6 +66,13 @@ export interface HistorySource {
 // asks for each day several times (grid, streaks, days all done) and again after every tick.
 const countsByRecord = new WeakMap<DayRecord, DayState>();
 
+const keepDayCounts = (record: DayRecord, due: number, done: number): DayState => {
+  const state: DayState =
+    due === 0 ? { kind: 'nothingDue' } : { kind: 'share', due, done, step: shareStep(done, due) };
+  countsByRecord.set(record, state);
+  return state;
+};
+
 const REST: DayState = { kind: 'rest' };
 
 export const dayState = (day: string, { records, log, restRanges }: HistorySource): DayState => {
@@ -67,12 +81,7 @@ export const dayState = (day: string, { records, log, restRanges }: HistorySourc
   if (record) {
     const known = countsByRecord.get(record);
     if (known) return known;
-    const due = countOccurrences(record.due);
-    const done = due === 0 ? 0 : countOccurrences(record.done);
-    const state: DayState =
-      due === 0 ? { kind: 'nothingDue' } : { kind: 'share', due, done, step: shareStep(done, due) };
-    countsByRecord.set(record, state);
-    return state;
+    return keepDayCounts(record, countOccurrences(record.due), countOccurrences(record.done));
   }
   const entry = log.get(day);
   if (entry) {
@@ -179,14 +188,11 @@ const emptyCompletion = (): Record<RatePeriod, Completion> => ({
 export const completionShare = ({ done, due }: Completion): number | null =>
   due === 0 ? null : done / due;
 
-const byShare = (a: Completion, b: Completion): number => {
-  const x = completionShare(a);
-  const y = completionShare(b);
-  if (x === y) return 0;
-  if (x === null) return 1;
-  if (y === null) return -1;
-  return x - y;
-};
+/** A share to sort by: infinite for none, so that it comes after every share. */
+const shareKey = (completion: Completion): number =>
+  completionShare(completion) ?? Number.POSITIVE_INFINITY;
+
+const byShareKey = (x: number, y: number): number => (x === y ? 0 : x - y);
 
 /**
  * Names in numeric order ("Row 2" before "Row 10"). One collator for the whole sort:
@@ -203,39 +209,25 @@ const nameOrder = (): ((a: string, b: string) => number) => {
 };
 
 /**
- * The counters of `taskFigures`, per task index of the records, after a run over days. Band p
- * holds the days from the end of period p - 1 to the end of period p, so that a day is added
- * once; a period's figures are the sum of its bands.
+ * The counters of `taskFigures` after a run over days (see recordScan.ts). Band p holds the days
+ * from the end of period p - 1 to the end of period p, so that a day is added once; a period's
+ * figures are the sum of its bands.
  */
 interface Scan {
-  bandDue: Int32Array[];
-  bandDone: Int32Array[];
-  run: Int32Array;
-  best: Int32Array;
+  counters: TaskCounters;
   /** The last day counted, or null before the first. */
   previous: string | null;
 }
 
 const freshScan = (n: number): Scan => ({
-  bandDue: RATE_PERIODS.map(() => new Int32Array(n)),
-  bandDone: RATE_PERIODS.map(() => new Int32Array(n)),
-  run: new Int32Array(n),
-  best: new Int32Array(n),
+  counters: newCounters(n, RATE_PERIODS.length),
   previous: null,
 });
 
 const copyScan = (scan: Scan): Scan => ({
-  bandDue: scan.bandDue.map((a) => a.slice()),
-  bandDone: scan.bandDone.map((a) => a.slice()),
-  run: scan.run.slice(),
-  best: scan.best.slice(),
+  counters: copyCounters(scan.counters),
   previous: scan.previous,
 });
-
-// A character of a set holds the three times of day of two tasks: character c, tasks 2c and
-// 2c + 1. Each task's bits are compared as they stand, without listing the codes.
-const PER_CHARACTER = OCCURRENCE_BITS / SLOT_COUNT;
-const SLOT_MASK = (1 << SLOT_COUNT) - 1;
 
 /** Whether `day` comes right after `previous`, rest days between them passed over. */
 const follows = (previous: string, day: string, restRanges: RestRanges): boolean => {
@@ -254,35 +246,19 @@ const countDay = (
   today: string,
   restRanges: RestRanges,
 ) => {
-  const { run, best } = scan;
-  if (scan.previous !== null && !follows(scan.previous, day, restRanges)) run.fill(0);
+  if (scan.previous !== null && !follows(scan.previous, day, restRanges)) endRuns(scan.counters);
   scan.previous = day;
-  const { due, done } = record;
   const age = daysBetween(day, today);
   const band = RATE_PERIODS.findIndex((period) => age < period);
-  const bandDue = band < 0 ? null : scan.bandDue[band];
-  const bandDone = band < 0 ? null : scan.bandDone[band];
-  for (let c = 0; c < due.length; c++) {
-    const dueBits = VALUE_BY_CODE[due.charCodeAt(c) & 127];
-    if (dueBits === 0) continue;
-    const doneBits = c < done.length ? VALUE_BY_CODE[done.charCodeAt(c) & 127] : 0;
-    for (let j = 0; j < PER_CHARACTER; j++) {
-      const dueSlots = (dueBits >> (j * SLOT_COUNT)) & SLOT_MASK;
-      if (dueSlots === 0) continue;
-      const doneSlots = (doneBits >> (j * SLOT_COUNT)) & dueSlots;
-      const t = c * PER_CHARACTER + j;
-      if (bandDue !== null && bandDone !== null) {
-        bandDue[t] += SLOTS_SET[dueSlots];
-        bandDone[t] += SLOTS_SET[doneSlots];
-      }
-      if (doneSlots === dueSlots) {
-        run[t] += 1;
-        if (run[t] > best[t]) best[t] = run[t];
-      } else if (day !== today) {
-        run[t] = 0;
-      }
-    }
-  }
+  const counts = scanRecord(
+    record.due,
+    record.done,
+    scan.counters,
+    band < 0 ? null : scan.counters.bands[band],
+    day === today,
+  );
+  // The day's own counts come with the scan: `dayState` need not read the record again.
+  if (!countsByRecord.has(record)) keepDayCounts(record, counts.due, counts.done);
 };
 
 /**
@@ -298,6 +274,15 @@ let pastScan: {
   scan: Scan;
 } | null = null;
 
+/**
+ * Whether two lists of breaks are the same breaks. By value: a caller without breaks passes a
+ * fresh empty list each time, and the counts must still be reused after a tick.
+ */
+const sameBreaks = (a: RestRanges, b: RestRanges): boolean =>
+  a === b ||
+  (a.length === b.length &&
+    a.every((range, i) => range.from === b[i].from && range.to === b[i].to));
+
 const scanOf = (
   records: DayRecords,
   days: readonly string[],
@@ -311,7 +296,7 @@ const scanOf = (
   const reusable =
     kept !== null &&
     kept.today === today &&
-    kept.restRanges === restRanges &&
+    sameBreaks(kept.restRanges, restRanges) &&
     kept.taskCount === n &&
     kept.records.length === pastRecords.length &&
     kept.records.every((r, i) => r === pastRecords[i]);
@@ -345,21 +330,19 @@ export const taskFigures = (
   const days = Object.keys(records.days).filter((d) => d <= today);
   days.sort();
   const scan = scanOf(records, days, today, restRanges);
-  const { bandDue, bandDone, best } = scan;
-  const run = scan.run.slice();
-  const previous = scan.previous;
+  const { counters, previous } = scan;
   // A gap between the last record and today ends every run.
-  if (previous !== null && previous !== today && !follows(previous, today, restRanges)) {
-    run.fill(0);
-  }
+  const runsEnded =
+    previous !== null && previous !== today && !follows(previous, today, restRanges);
 
   const completionOf = (i: number) => {
     const c = emptyCompletion();
     let due = 0;
     let done = 0;
     RATE_PERIODS.forEach((period, p) => {
-      due += bandDue[p][i];
-      done += bandDone[p][i];
+      const band = bandCountsOf(counters.bands[p], i);
+      due += band.due;
+      done += band.done;
       c[period] = { due, done };
     });
     return c;
@@ -372,16 +355,25 @@ export const taskFigures = (
       key: task.key,
       name: task.nameOfRoutine,
       completion: i === undefined ? emptyCompletion() : completionOf(i),
-      currentRun: i === undefined ? 0 : run[i],
-      bestRun: i === undefined ? 0 : best[i],
+      currentRun: i === undefined || runsEnded ? 0 : runOf(counters.runs, i),
+      bestRun: i === undefined ? 0 : bestRunOf(counters, i),
     };
   });
   const byName = nameOrder();
-  return figures.sort(
+  // The shares worked out once per task, not at each of the sort's comparisons; none (nothing
+  // due) sorts last. Equal shares, both none included, go on to the next key.
+  const keyed = figures.map((each) => ({
+    each,
+    month: shareKey(each.completion[30]),
+    quarter: shareKey(each.completion[90]),
+    year: shareKey(each.completion[365]),
+  }));
+  keyed.sort(
     (a, b) =>
-      byShare(a.completion[30], b.completion[30]) ||
-      byShare(a.completion[90], b.completion[90]) ||
-      byShare(a.completion[365], b.completion[365]) ||
-      byName(a.name, b.name),
+      byShareKey(a.month, b.month) ||
+      byShareKey(a.quarter, b.quarter) ||
+      byShareKey(a.year, b.year) ||
+      byName(a.each.name, b.each.name),
   );
+  return keyed.map((k) => k.each);
 };

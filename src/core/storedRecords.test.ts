@@ -24,6 +24,20 @@ describe('records nested too deep', () => {
     expect(read?.rejected).toEqual([{ text: expect.any(String), reason: 'no notes' }]);
   });
 
+  it.each([
+    [
+      'a member at the limit',
+      { log: { '07:00 AM \t Read': true }, note: nested(MAX_RECORD_DEPTH - 1) },
+      true,
+    ],
+    ['a member past the limit', { log: {}, note: nested(MAX_RECORD_DEPTH) }, false],
+    ['a line that is not true', { log: { '07:00 AM \t Read': { a: true } } }, false],
+  ])('a log day with %s is kept: %s', (_, entry, kept) => {
+    const read = readTasksLog({ 'December 20, 2021': entry });
+    expect(Object.keys(read?.value ?? {})).toEqual(kept ? ['December 20, 2021'] : []);
+    expect(read?.rejected.length).toBe(kept ? 0 : 1);
+  });
+
   it('make the whole list or log unreadable when they cannot, so it is kept aside whole', () => {
     expect(
       readTaskList([makeTask(), { ...makeTask({ key: 'k-2' }), notes: nested(100_000) }]),

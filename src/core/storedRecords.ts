@@ -73,6 +73,16 @@ export const withinDepth = (value: unknown, depth: number = MAX_RECORD_DEPTH): b
   return true;
 };
 
+/**
+ * Whether every member of `value` is true. A plain loop: start-up asks it of every map of every
+ * task and of every day of the log, and a call per member costs in an interpreter.
+ */
+const allTrue = (value: Record<string, unknown>): boolean => {
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) if (value[keys[i]] !== true) return false;
+  return true;
+};
+
 /** A map as the app reads it: the chosen texts mapped to true. Null when it is no map at all. */
 const readMap = (value: unknown): { map: SelectionMap; repaired: boolean } | null => {
   if (Array.isArray(value)) {
@@ -81,10 +91,9 @@ const readMap = (value: unknown): { map: SelectionMap; repaired: boolean } | nul
     return { map, repaired: true };
   }
   if (!isPlainObject(value)) return null;
-  const entries = Object.entries(value);
-  if (entries.every(([, v]) => v === true)) return { map: value as SelectionMap, repaired: false };
+  if (allTrue(value)) return { map: value as SelectionMap, repaired: false };
   const map: SelectionMap = {};
-  for (const [text, v] of entries) if (v === true) map[text] = true;
+  for (const [text, v] of Object.entries(value)) if (v === true) map[text] = true;
   return { map, repaired: true };
 };
 
@@ -178,8 +187,11 @@ export const readTaskList = (parsed: unknown): RecordsRead<RoutineCardItem[]> | 
 /** One day of the log, as start-up, import and backups read it; null when it is not one. */
 export const readLogEntry = (entry: unknown): LogDayEntry | null => {
   if (!isPlainObject(entry) || !isPlainObject(entry.log)) return null;
-  if (!withinDepth(entry)) return null;
-  if (!Object.values(entry.log).every((v) => v === true)) return null;
+  // Lines that are all true nest no deeper: only the day's other members need the depth walk.
+  if (!allTrue(entry.log)) return null;
+  for (const [member, value] of Object.entries(entry)) {
+    if (member !== 'log' && !withinDepth(value, MAX_RECORD_DEPTH - 1)) return null;
+  }
   if (
     entry.streak !== undefined &&
     !(isPlainObject(entry.streak) && Number.isFinite(entry.streak.streak))

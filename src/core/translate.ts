@@ -145,10 +145,19 @@ const mergeEntries = (a: LogDayEntry, b: LogDayEntry): LogDayEntry => {
  */
 export const translateLog = (log: TasksLog, toLang: Lang): TasksLog => {
   const next: TasksLog = {};
+  // A routine's line comes back day after day: each distinct line is translated once.
+  const translatedLines = new Map<string, string>();
   for (const key of Object.keys(log)) {
     const entry = log[key];
     const lines: Record<string, true> = {};
-    for (const line of Object.keys(entry.log)) lines[translateLogLine(line, toLang)] = true;
+    for (const line of Object.keys(entry.log)) {
+      let translatedLine = translatedLines.get(line);
+      if (translatedLine === undefined) {
+        translatedLine = translateLogLine(line, toLang);
+        translatedLines.set(line, translatedLine);
+      }
+      lines[translatedLine] = true;
+    }
     const translated: LogDayEntry = { log: lines };
     if (entry.streak !== undefined) translated.streak = { ...entry.streak };
     const day = translateDayKey(key, toLang);

@@ -69,6 +69,8 @@ export const buildHistory = ({
   goalDays = {},
 }: HistoryInput): HistoryModel => {
   const source: HistorySource = { records, log: logByDay(log), restRanges };
+  // First: its run over the records leaves each day's counts for the grid and the streaks.
+  const figures = taskFigures(records, tasks, today, restRanges);
   const states: DayState[] = [];
   const weeks = heatmapWeeks(today, WEEK_START[lang]).map((week) =>
     week.map((day): HeatmapCell | null => {
@@ -83,7 +85,7 @@ export const buildHistory = ({
     summary: heatmapSummary(countStates(states), lang),
     streaks: streaks(source, today),
     allDone: allDoneDays(source, today),
-    tasks: withGoals(taskFigures(records, tasks, today, restRanges), tasks, (goal, key) => ({
+    tasks: withGoals(figures, tasks, (goal, key) => ({
       per: goal.per,
       figures: goalFigures(goal, goalDays[key], today, WEEK_START[lang], restRanges),
     })),

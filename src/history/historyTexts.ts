@@ -4,9 +4,27 @@ import type { Lang } from '../core/types';
 import { MONTH_KEYS, vocabulary, WEEKDAY_KEYS } from '../core/vocabulary';
 import { translate, type MessageKey } from '../i18n/catalogue';
 
+/**
+ * A catalogue text cut at its "{name}" places: texts at even indexes, names at odd ones. Cut
+ * once per text: the heatmap fills one for each of its 365 days.
+ */
+const pieces = new Map<string, string[]>();
+const piecesOf = (text: string): string[] => {
+  let cut = pieces.get(text);
+  if (cut === undefined) {
+    cut = text.split(/\{(\w+)\}/);
+    pieces.set(text, cut);
+  }
+  return cut;
+};
+
 /** A catalogue text of `lang` with its "{name}" places filled. */
-export const fill = (lang: Lang, key: MessageKey, values: Record<string, string | number>) =>
-  translate(lang, key).replace(/\{(\w+)\}/g, (_, name: string) => String(values[name] ?? ''));
+export const fill = (lang: Lang, key: MessageKey, values: Record<string, string | number>) => {
+  const cut = piecesOf(translate(lang, key));
+  let text = cut[0];
+  for (let i = 1; i < cut.length; i += 2) text += String(values[cut[i]] ?? '') + cut[i + 1];
+  return text;
+};
 
 /** "Monday 3 March" in `lang`: the names are the app's own, as on its calendars. */
 export const dayName = (day: string, lang: Lang): string => {

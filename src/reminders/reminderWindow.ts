@@ -79,10 +79,13 @@ interface TaskPlan {
   subTextOf: (slot: SlotName) => string;
   daily: boolean;
   /** Weekdays (Sunday = 0) served by weekly repeats. */
-  weekdays: Set<number>;
+  weekdays: ReadonlySet<number>;
   /** A Once task's years: other years are passed over without a look. */
   onceYears: Set<number> | null;
 }
+
+/** The weekdays of a task that is not weekly: one set for all, only ever read. */
+const NO_WEEKDAYS: ReadonlySet<number> = new Set<number>();
 
 const planOf = (
   task: RoutineCardItem,
@@ -96,11 +99,13 @@ const planOf = (
     .map((spec) => ({ time: slotTime(task, spec, lang), slotText: words[spec.slot] }))
     .filter((s): s is { time: SlotTime; slotText: string } => s.time !== null);
   if (slots.length === 0) return null;
-  const weekdays = new Set<number>();
+  let weekdays = NO_WEEKDAYS;
   if (kind === 'Weekly') {
+    const chosen = new Set<number>();
     WEEKDAY_KEYS.forEach((k, i) => {
-      if (task.dayNameOfMonth[words[k]] === true) weekdays.add(i);
+      if (task.dayNameOfMonth[words[k]] === true) chosen.add(i);
     });
+    weekdays = chosen;
   }
   return {
     task,
@@ -164,8 +169,18 @@ export const reminderWindow = ({
     .filter((plan): plan is TaskPlan => plan !== null);
 
   const wanted: WantedReminder[] = [];
-  const instantOn = (date: { year: number; month: number; day: number }, time: SlotTime) =>
-    instantOfWallTime(date.year, date.month, date.day, time.hour24, time.minute, timeZone);
+  // Tasks share times of day: each wall time of a day is placed in the zone once.
+  const instants = new Map<number, number>();
+  const instantOn = (date: { year: number; month: number; day: number }, time: SlotTime) => {
+    const wallTime =
+      (((date.year * 12 + date.month) * 31 + date.day) * 24 + time.hour24) * 60 + time.minute;
+    let at = instants.get(wallTime);
+    if (at === undefined) {
+      at = instantOfWallTime(date.year, date.month, date.day, time.hour24, time.minute, timeZone);
+      instants.set(wallTime, at);
+    }
+    return at;
+  };
   const base = (plan: TaskPlan, time: SlotTime) => ({
     taskKey: plan.task.key,
     slot: time.spec.slot,

@@ -202,14 +202,14 @@ export function createTaskCommands({
       const task = state.tasks.find((each) => each.key === key);
       if (!task) return null;
       const day = dayKey(today(state), lang);
-      const ops: LogOp[] = logLinesOfDeletedTask(task, state.log, day, lang).flatMap(
+      const list = withoutTask(state.tasks, key);
+      const ops: LogOp[] = logLinesOfDeletedTask(task, state.log, day, lang, list).flatMap(
         (line): LogOp[] => [
           { op: 'removeLine', day, line: logLine(line.hour, line.minute, line.halfDay, line.name) },
           { op: 'removeStreak', day },
         ],
       );
       // Counted over every task, not only those a search shows.
-      const list = withoutTask(state.tasks, key);
       return listDecision(
         state,
         list,
