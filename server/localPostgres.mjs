@@ -4,6 +4,7 @@
 import { execFile } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { chmod, chown, mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -17,8 +18,23 @@ const pgBin = (() => {
   return `/usr/lib/postgresql/${newest ?? '15'}/bin`;
 })();
 
-/** Starts a cluster on `port`; `url` reaches its postgres database as the postgres user. */
+/** A loopback port free at this moment, so that runs side by side do not meet on one. */
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+/**
+ * Starts a cluster on `port` (a free one when not given); `url` reaches its postgres database as
+ * the postgres user.
+ */
 export async function startPostgres(port) {
+  port ??= await freePort();
   const folder = await mkdtemp(path.join(os.tmpdir(), 'quendal-sync-pg-'));
   const asRoot = process.getuid?.() === 0;
   const shell = async (command) =>

@@ -144,7 +144,7 @@ describe('sync server with journals in PostgreSQL', { skip: postgresMissing }, (
   const children = [];
 
   before(async () => {
-    database = await startPostgres(8309);
+    database = await startPostgres();
   });
 
   after(async () => {
