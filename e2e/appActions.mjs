@@ -355,13 +355,20 @@ export async function tick(app, name, slot) {
     [...document.querySelectorAll('[role="checkbox"]')].indexOf(el),
   );
   const before = await box.evaluate(tickedLabel);
+  const storedBefore = tickedValues(await storedTexts(page));
   await box.click();
   await page.waitForFunction(
     ([i, was]) =>
       document.querySelectorAll('[role="checkbox"]')[i]?.getAttribute('aria-label') !== was,
     [index, before],
   );
+  // A tick is drawn before it is stored: a reload straight after it would go before the write.
+  await waitForStored(page, (stored) => tickedValues(stored) !== storedBefore);
 }
+
+/** What a tick rewrites, as one text. */
+const tickedValues = (stored) =>
+  JSON.stringify(['task', 'tasks_log', 'day_records', 'goal_days'].map((key) => stored[key]));
 
 /** The tasks shown in each Today section, in order: { Morning: [names], ... }. */
 export async function todaySections(app) {
