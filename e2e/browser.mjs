@@ -143,6 +143,25 @@ export async function storeInEngineInPage(entries) {
   db.close();
 }
 
+/** In the page: how many copies the app's backup store holds. */
+export async function backupCountInPage() {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('quendal-backups');
+    request.onupgradeneeded = () => request.result.createObjectStore('snapshots');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    const request = db.transaction('snapshots', 'readonly').objectStore('snapshots').count();
+    return await new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
 /** Every text the app stored, as the page sees it. */
 export const storedTexts = (page) => page.evaluate(allStoredInPage);
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, launch } from './browser.mjs';
+import { backupCountInPage, baseUrl, launch } from './browser.mjs';
 import { eventually, openTab, startJourney, tab, tick, wallTime } from './appActions.mjs';
 import { makeTask } from './seed.mjs';
 
@@ -172,6 +172,9 @@ test('a tapped reminder rings once, and a task ticked before its time not at all
   const waterAt = at(day2, 14, 45);
   const titles = async () => (await shown(page)).map(({ title }) => title);
 
+  // The day's backup is read and written first: the clock's jumps below would otherwise run
+  // its time-out while the browser is still answering.
+  await eventually(() => page.evaluate(backupCountInPage).then((count) => count > 0), true);
   // Rung while the page is behind, tapped twenty seconds later: the page comes forward.
   await scheduledAt(page, stretchAt);
   await setVisible(page, false);
