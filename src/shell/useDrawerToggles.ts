@@ -2,8 +2,6 @@ import { useAppFields } from '../state/useAppSelector';
 import { useTheme } from '../theme/ThemeContext';
 import { paletteFor } from '../theme/palettes';
 
-export const DONE_POPUP_KEY = 'Motiva_Modal_Status';
-
 /** The drawer's three switches: sound effects, the "Done" popup and the dark theme. */
 export function useDrawerToggles() {
   const { soundOff, donePopupOff, saveSetting } = useAppFields(
