@@ -5,14 +5,19 @@ import { metrics } from './scenarios.mjs';
 const KIB = 1024;
 
 export const timingTargets = [
-  { metric: 'tickMs', tasks: 1000, throttle: 1, limit: { ratio: 1.5 } },
+  { metric: 'tickMs', tasks: 1000, throttle: 1, limit: { ratio: 1.2 } },
+  { metric: 'tickMs', tasks: 1000, throttle: 4, limit: { ratio: 1.2 } },
   { metric: 'tickRenders', tasks: 1000, throttle: 1, limit: { ratio: 2 } },
   { metric: 'searchMs', tasks: 1000, throttle: 1, limit: { max: 100 } },
-  { metric: 'firstCardMs', tasks: 1000, throttle: 1, limit: { ratio: 2 } },
-  { metric: 'firstCardMs', tasks: 1000, throttle: 4, limit: { ratio: 2 } },
-  // The floor has no form: these are held to the floor's tick, the unit of a user's wait.
+  { metric: 'firstCardMs', tasks: 1000, throttle: 1, limit: { ratio: 1.5 } },
+  { metric: 'firstCardMs', tasks: 1000, throttle: 4, limit: { ratio: 1.5 } },
+  // The floor has no form, search or history: these are held to the floor's tick, the unit of
+  // a user's wait.
   { metric: 'addFormMs', tasks: 1000, throttle: 4, limit: { ratio: 2 }, floorMetric: 'tickMs' },
   { metric: 'addSaveMs', tasks: 1000, throttle: 4, limit: { ratio: 3 }, floorMetric: 'tickMs' },
+  { metric: 'searchMs', tasks: 1000, throttle: 4, limit: { ratio: 1.5 }, floorMetric: 'tickMs' },
+  { metric: 'searchMs', tasks: 3000, throttle: 4, limit: { ratio: 1.5 }, floorMetric: 'tickMs' },
+  { metric: 'historyMs', tasks: 1000, throttle: 4, limit: { ratio: 4 }, floorMetric: 'tickMs' },
 ];
 
 export const sizeTargets = [
