@@ -247,6 +247,25 @@ describe('what an import writes', () => {
     else if (expected === null) expect(writes.tick_notes).toBeNull();
     else expect(JSON.parse(writes.tick_notes!).days).toEqual(expected);
   });
+
+  it.each<[string, 'merge' | 'replace', Record<string, string[]> | undefined, object | undefined]>([
+    [
+      'a merge unites the done days of flexible tasks, each day once',
+      'merge',
+      { a: ['2026-12-21', '2026-12-22'], b: ['2026-12-20'] },
+      { a: ['2026-12-21', '2026-12-22', '2026-12-23'], b: ['2026-12-20'] },
+    ],
+    ['a merge of a file made before goals leaves the held ones', 'merge', undefined, undefined],
+  ])('%s', (_case, mode, incoming, expected) => {
+    const writes = importWrites(
+      mode,
+      { ...held, settings: { ...held.settings, goal_days: { a: ['2026-12-23', '2026-12-22'] } } },
+      { ...file, settings: { ...file.settings, ...(incoming ? { goal_days: incoming } : {}) } },
+      'en',
+    );
+    if (expected === undefined) expect(writes).not.toHaveProperty('goal_days');
+    else expect(JSON.parse(writes.goal_days!)).toEqual(expected);
+  });
 });
 
 describe('creation stamps', () => {

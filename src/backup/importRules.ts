@@ -1,6 +1,7 @@
 import { parseDayKey } from '../core/dates';
 import { SLOT_COUNT, type DayRecords } from '../core/dayRecords';
 import { decodeOccurrences, encodeOccurrences } from '../core/occurrenceSet';
+import { mergeGoalDays } from '../core/flexibleGoals';
 import { emptyTickNotes, mergeTickNotes } from '../core/tickNotes';
 import { translateLog, translateTasks } from '../core/translate';
 import type { LogDayEntry, RoutineCardItem, TasksLog } from '../core/types';
@@ -147,8 +148,8 @@ export const mergeData = (held: BackupData, incoming: BackupData): BackupData =>
 export type StoredWrites = Partial<Record<BackedUpKey, string | null>>;
 
 /**
- * What an import writes. A merge touches only tasks, log, day records and notes; a replace every
- * backed-up key. Day records are self-contained (their own list of task keys), so a file without
+ * What an import writes. A merge touches only tasks, log, day records, notes and the done days of
+ * flexible tasks; a replace every backed-up key. Day records are self-contained (their own list of task keys), so a file without
  * them leaves the held ones as they are: the history of this device stays.
  */
 export const importWrites = (
@@ -171,11 +172,20 @@ export const importWrites = (
           ),
         }
       : {};
+    const goalDays = inLang.settings[STORED_KEYS.goalDays];
+    const goalDaysWrite: StoredWrites = goalDays
+      ? {
+          [STORED_KEYS.goalDays]: CODECS.goalDays.encode(
+            mergeGoalDays(held.settings[STORED_KEYS.goalDays] ?? {}, goalDays),
+          ),
+        }
+      : {};
     return {
       [STORED_KEYS.tasks]: CODECS.tasks.encode(merged.tasks),
       [STORED_KEYS.log]: CODECS.log.encode(merged.log),
       ...(inLang.dayRecords ? dayRecordsWrite(merged.dayRecords) : {}),
       ...notesWrite,
+      ...goalDaysWrite,
     };
   }
   const writes: StoredWrites = Object.fromEntries(BACKED_UP_KEYS.map((k) => [k, null]));

@@ -115,6 +115,19 @@ export const recordGoalDay = (
   return next ?? previous;
 };
 
+/**
+ * The days of both, per task: a backup merged in brings the done days of its flexible tasks, as
+ * its log lines join the log, so their periods keep their counts.
+ */
+export const mergeGoalDays = (held: GoalDays, incoming: GoalDays): GoalDays => {
+  const merged: GoalDays = { ...held };
+  for (const [key, days] of Object.entries(incoming)) {
+    const own = merged[key];
+    merged[key] = own ? [...new Set([...own, ...days])].sort() : [...days];
+  }
+  return merged;
+};
+
 export interface GoalFigures {
   current: GoalProgress;
   /** Periods ended or met, from the goal's first: met and missed. */
