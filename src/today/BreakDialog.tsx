@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
@@ -8,8 +8,7 @@ import { useAppSelector } from '../state/useAppSelector';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { Btn } from '../ui/Btn';
-import { dialogName } from '../ui/dialogName';
-import { AntDesign } from '../ui/icons';
+import { DialogFrame } from '../ui/DialogFrame';
 import { Input } from '../ui/Input';
 import { breakRequestOf, breakText } from './breakTexts';
 
@@ -48,119 +47,66 @@ export function BreakDialog({ visible, onClose }: BreakDialogProps) {
   const textStyle = { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'logBody') };
 
   return (
-    <Modal
-      animationType="slide"
-      transparent
+    <DialogFrame
       visible={visible}
-      onRequestClose={onClose}
-      {...dialogName(t('TakeABreak'))}
+      title={t('TakeABreak')}
+      onClose={onClose}
+      cardStyle={styles.card}
+      bodyGap={normalize(10)}
     >
-      <View style={styles.backdrop}>
-        <View
-          accessibilityViewIsModal
-          accessibilityLabel={t('thisIsAModal')}
-          style={[
-            styles.card,
-            { backgroundColor: c.primaryBackgroundColor, shadowColor: c.shadowColor },
-          ]}
-        >
-          <View
-            accessibilityRole="header"
-            style={[styles.titleBar, { backgroundColor: c.primaryAppColor }]}
-          >
-            <Text
-              style={[
-                styles.title,
-                { color: c.tertiaryTxtColor, fontFamily: fontFamily(lang, 'dialogTitle') },
-              ]}
-            >
-              {t('TakeABreak')}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('closeModal')}
-              onPress={onClose}
-              hitSlop={8}
-            >
-              <AntDesign name="close" size={normalize(30)} color={c.tertiaryTxtColor} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            <Text style={textStyle}>{t('TakeABreakHint')}</Text>
-            {ahead ? (
-              <View style={styles.ahead}>
-                <Text testID="break-ahead" style={textStyle}>
-                  {breakText(ahead, lang)}
-                </Text>
-                <Btn
-                  text={t(inForce ? 'EndTheBreak' : 'CallOffTheBreak')}
-                  onPress={end}
-                  style={{ backgroundColor: c.secondaryAppColor }}
-                  textStyle={styles.buttonText}
-                />
-              </View>
-            ) : null}
-            <Text style={textStyle}>{t('BreakStartsIn')}</Text>
-            <Input
-              value={startsIn}
-              onChangeText={setStartsIn}
-              maxLength={3}
-              keyboardType="number-pad"
-              accessibilityLabel={t('BreakStartsIn')}
-              style={{ backgroundColor: c.primaryBackgroundColor }}
-            />
-            <Text style={textStyle}>{t('BreakLasts')}</Text>
-            <Input
-              value={lasts}
-              onChangeText={setLasts}
-              maxLength={3}
-              keyboardType="number-pad"
-              accessibilityLabel={t('BreakLasts')}
-              style={{ backgroundColor: c.primaryBackgroundColor }}
-            />
-            {wrong ? (
-              <Text
-                accessibilityLiveRegion="polite"
-                role="alert"
-                style={[textStyle, { color: c.negativeColor }]}
-              >
-                {t('BreakBadNumber')}
-              </Text>
-            ) : null}
-            <Btn
-              text={t('BreakStart')}
-              onPress={start}
-              style={{ backgroundColor: c.secondaryAppColor }}
-              textStyle={styles.buttonText}
-            />
-          </View>
+      <Text style={textStyle}>{t('TakeABreakHint')}</Text>
+      {ahead ? (
+        <View style={styles.ahead}>
+          <Text testID="break-ahead" style={textStyle}>
+            {breakText(ahead, lang)}
+          </Text>
+          <Btn
+            text={t(inForce ? 'EndTheBreak' : 'CallOffTheBreak')}
+            onPress={end}
+            style={{ backgroundColor: c.secondaryAppColor }}
+            textStyle={styles.buttonText}
+          />
         </View>
-      </View>
-    </Modal>
+      ) : null}
+      <Text style={textStyle}>{t('BreakStartsIn')}</Text>
+      <Input
+        value={startsIn}
+        onChangeText={setStartsIn}
+        maxLength={3}
+        keyboardType="number-pad"
+        accessibilityLabel={t('BreakStartsIn')}
+        style={{ backgroundColor: c.primaryBackgroundColor }}
+      />
+      <Text style={textStyle}>{t('BreakLasts')}</Text>
+      <Input
+        value={lasts}
+        onChangeText={setLasts}
+        maxLength={3}
+        keyboardType="number-pad"
+        accessibilityLabel={t('BreakLasts')}
+        style={{ backgroundColor: c.primaryBackgroundColor }}
+      />
+      {wrong ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          role="alert"
+          style={[textStyle, { color: c.negativeColor }]}
+        >
+          {t('BreakBadNumber')}
+        </Text>
+      ) : null}
+      <Btn
+        text={t('BreakStart')}
+        onPress={start}
+        style={{ backgroundColor: c.secondaryAppColor }}
+        textStyle={styles.buttonText}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '86%',
-    maxWidth: 480,
-    borderRadius: normalize(12),
-    overflow: 'hidden',
-    elevation: 8,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-  },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: normalize(14),
-    paddingVertical: normalize(10),
-  },
-  title: { fontSize: normalize(21) },
-  body: { padding: normalize(16), gap: normalize(10) },
+  card: { width: '86%', maxWidth: 480 },
   ahead: { gap: normalize(8), marginBottom: normalize(6) },
   buttonText: { color: '#000' },
 });
