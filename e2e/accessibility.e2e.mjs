@@ -174,6 +174,9 @@ for (const lang of ['en', 'ar']) {
       await goToEntry(journey, 'AchievementsLog');
       await page.getByText('Read', { exact: false }).first().waitFor();
       await audit('log');
+      await goToEntry(journey, 'Sync');
+      await page.getByLabel(t.syncServer, { exact: true }).waitFor();
+      await audit('sync');
 
       await goToEntry(journey, 'MyRoutines');
       await openAddScreen(journey);

@@ -119,7 +119,8 @@ test('two devices in two languages share tasks, ticks, edits and deletes; the se
   assert.doesNotMatch(JSON.stringify(secrets), new RegExp(account().passphrase));
   assert.doesNotMatch(JSON.stringify(secrets), new RegExp(token));
 
-  const b = await openApp(browser, { lang: 'ar' });
+  // B in the dark theme, so the synced screen is checked in both themes.
+  const b = await openApp(browser, { lang: 'ar', stored: { Toggle_Btn: 'true' } });
   b.page.setDefaultTimeout(15_000);
   await waitForToday(b);
   await fillSyncForm(b, account());
