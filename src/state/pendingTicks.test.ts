@@ -22,6 +22,29 @@ const day = () =>
     streak_count: '2',
   });
 
+/** The same day with every task done and counted. */
+const doneDay = () =>
+  storedDay(
+    [read, walk, swim].map((task) => ({
+      ...task,
+      isChecked: task !== swim,
+      isCheckedEve: task === swim,
+    })),
+    {
+      tasks_log: JSON.stringify({
+        [TODAY]: {
+          log: {
+            '07:00 AM \t Walk': true,
+            '07:00 AM \t Read': true,
+            '07:00 PM \t Swim': true,
+          },
+          streak: { streak: 3 },
+        },
+      }),
+      streak_count: '3',
+    },
+  );
+
 const notes = (store: MemoryInstantStore): PendingTick[] =>
   [...store.data.values()].map((text) => JSON.parse(text));
 
@@ -131,6 +154,8 @@ describe('the next start', () => {
       string,
       Note[],
       { flags: Record<string, boolean>; log: Record<string, true>; streak: number } | null,
+      // The stored texts, when not those of `day`.
+      (() => Record<string, string>)?,
     ]
   >([
     [
@@ -143,6 +168,12 @@ describe('the next start', () => {
       },
     ],
     ['leaves a tick that was stored as it is', [{ task: walk.key }], null],
+    [
+      'leaves a tick that was stored as it is, on a day all done',
+      [{ task: swim.key, slot: 'Evening' }],
+      null,
+      doneDay,
+    ],
     ['drops the tick of a task that is gone', [{ task: 'gone' }], null],
     [
       'drops a tick in a time of day the task is not due',
@@ -177,15 +208,15 @@ describe('the next start', () => {
         streak: 2,
       },
     ],
-  ])('%s, and removes the notes', async (_c, left, expected) => {
+  ])('%s, and removes the notes', async (_c, left, expected, stored = day) => {
     const instantStore = notesLeft(left);
-    const storage = createMemoryStorage(day());
+    const storage = createMemoryStorage(stored());
     const h = await startApp({}, { storage, instantStore });
 
     expect(instantStore.data.size).toBe(0);
     expect(h.alerts).toEqual([]);
     if (expected === null) {
-      const plain = await startApp(day());
+      const plain = await startApp(stored());
       expect(new Map(h.storage.data)).toEqual(new Map(plain.storage.data));
       expect(h.state().tasks).toEqual(plain.state().tasks);
       return;
@@ -213,7 +244,15 @@ describe('the next start', () => {
     'does the tick of another tab still storing it once, with one log line: %s',
     async (_c, closing) => {
       const instantStore = createMemoryInstantStore();
-      const storage = createMemoryStorage(day());
+      // Read is the last task open: its tick counts the day.
+      const storage = createMemoryStorage(
+        storedDay([read, walk, { ...swim, isCheckedEve: true }], {
+          tasks_log: JSON.stringify({
+            [TODAY]: { log: { '07:00 AM \t Walk': true, '07:00 PM \t Swim': true } },
+          }),
+          streak_count: '2',
+        }),
+      );
       const a = await startApp({}, { storage, instantStore, writeTimeoutMs: 5000 });
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -237,15 +276,19 @@ describe('the next start', () => {
       expect(await ticked).toBe(true);
       await flush();
 
-      const log = { '07:00 AM \t Walk': true, '07:00 AM \t Read': true };
+      const log = {
+        '07:00 AM \t Walk': true,
+        '07:00 PM \t Swim': true,
+        '07:00 AM \t Read': true,
+      };
       for (const tab of [a, b]) {
-        expect(flags(tab.state().tasks)).toEqual({ Read: true, Walk: true, Swim: false });
+        expect(flags(tab.state().tasks)).toEqual({ Read: true, Walk: true, Swim: true });
         expect(tab.state().log[TODAY].log).toEqual(log);
-        expect(tab.state().streak).toBe(2);
+        expect(tab.state().streak).toBe(3);
       }
-      expect(flags(storedJson(a, 'task'))).toEqual({ Read: true, Walk: true, Swim: false });
+      expect(flags(storedJson(a, 'task'))).toEqual({ Read: true, Walk: true, Swim: true });
       expect(storedJson(a, 'tasks_log')[TODAY].log).toEqual(log);
-      expect(storedJson(a, 'streak_count')).toBe(2);
+      expect(storedJson(a, 'streak_count')).toBe(3);
       expect(instantStore.data.size).toBe(0);
       a.commands.followAppState('active');
     },

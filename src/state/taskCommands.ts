@@ -145,9 +145,13 @@ export function createTaskCommands({
     if (!slot) return Promise.resolve(false);
     let target: boolean | undefined;
     let day = '';
-    const decide = (state: AppState) => {
+    const decide = (state: AppState): Decision | null => {
       const task = state.tasks.find((each) => each.key === key);
       if (!task) return null;
+      // Decided again on what another tab stored, which has it so already (its own press, or
+      // this tick done from its note): nothing more to store, and the day is not counted twice.
+      if (target !== undefined && task[slot.doneFlag] === target)
+        return { next: {}, effects: state.soundOff ? [] : [{ type: 'sound' }] };
       target ??= !task[slot.doneFlag];
       day ||= isoDayOfDate(today(state));
       return tickDecision(state, key, slot, target, { sound: true });
