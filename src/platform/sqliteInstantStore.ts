@@ -10,8 +10,11 @@ export interface SyncSqlConnection {
   getAllSync<T>(source: string, params: (string | number | null)[]): T[];
 }
 
+// In WAL mode, NORMAL keeps each write through the app being killed (not a power cut) without
+// waiting on the disk at every tap.
 const SCHEMA = `
 PRAGMA journal_mode = WAL;
+PRAGMA synchronous = NORMAL;
 CREATE TABLE IF NOT EXISTS instant_texts (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL) WITHOUT ROWID;
 `;
 
