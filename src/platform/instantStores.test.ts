@@ -58,7 +58,7 @@ const STORES: [string, () => Opened][] = [
           () => {
             localStorage.clear();
             // A text of the app's other users of localStorage, which the store leaves alone.
-            localStorage.setItem('task', '[]');
+            localStorage.setItem('another_use', 'kept');
             return { store: webInstantStore, reopen: () => webInstantStore };
           },
         ],
@@ -68,18 +68,18 @@ const STORES: [string, () => Opened][] = [
 describe.each(STORES)('the %s store of texts written at once', (_name, open) => {
   it('lists by prefix what was put, as the next run reads it, and forgets what was removed', () => {
     const { store, reopen } = open();
-    store.put('pending_tick_1', 'one');
-    store.put('pending_tick_2', 'two');
-    store.put('pending_tick_1', 'one again');
+    store.put('note_of_1', 'one');
+    store.put('note_of_2', 'two');
+    store.put('note_of_1', 'one again');
     // "_" is no wildcard: a key that only looks alike is not listed.
-    store.put('pendingXtickX3', 'other');
-    store.remove('pending_tick_2');
-    store.remove('pending_tick_never_put');
+    store.put('noteXofX3', 'other');
+    store.remove('note_of_2');
+    store.remove('note_of_never_put');
 
-    expect(reopen().list('pending_tick_')).toEqual({ pending_tick_1: 'one again' });
-    expect(reopen().list('pending')).toEqual({
-      pending_tick_1: 'one again',
-      pendingXtickX3: 'other',
+    expect(reopen().list('note_of_')).toEqual({ note_of_1: 'one again' });
+    expect(reopen().list('note')).toEqual({
+      note_of_1: 'one again',
+      noteXofX3: 'other',
     });
   });
 });
