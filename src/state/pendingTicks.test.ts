@@ -1,7 +1,9 @@
 import type { RoutineCardItem } from '../core/types';
 import { t } from '../i18n/catalogue';
 import { flush, startApp } from '../test/appHarness';
+import { createApp } from './createApp';
 import {
+  createFakeServices,
   createMemoryInstantStore,
   createMemoryStorage,
   otherTabOf,
@@ -229,6 +231,29 @@ describe('the next start', () => {
       expected.streak,
       expected.streak,
     ]);
+  });
+
+  it('leaves alone what this run pressed before the notes were done', async () => {
+    const instantStore = notesLeft([{ task: read.key, done: true }]);
+    const storage = createMemoryStorage(day());
+    const fakes = createFakeServices({ storage, instantStore });
+    fakes.clock.set(new Date(2026, 11, 23, 9, 0));
+    const app = createApp(fakes.services, { writeTimeoutMs: 40 });
+    // Ticked and unticked again as soon as Today shows, ahead of the earlier run's note.
+    const pressed: Promise<boolean>[] = [];
+    const unsubscribe = app.store.subscribe((state, previous) => {
+      if (!state.startedUp || previous.startedUp) return;
+      pressed.push(app.commands.handleCheckTask(read.key, 'Morning'));
+      pressed.push(app.commands.handleCheckTask(read.key, 'Morning'));
+    });
+    await app.start().started;
+    unsubscribe();
+    expect(await Promise.all(pressed)).toEqual([true, true]);
+    await flush();
+
+    expect(flags(app.store.getState().tasks)).toEqual({ Read: false, Walk: true, Swim: false });
+    expect(JSON.parse(storage.data.get('task')!)[0].isChecked).toBe(false);
+    expect(instantStore.data.size).toBe(0);
   });
 
   it('keeps the notes while the list of tasks cannot be read', async () => {
