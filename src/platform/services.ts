@@ -5,6 +5,7 @@ import { clock } from './clock';
 import { connectivity } from './connectivity';
 import { device } from './device';
 import { ids } from './ids';
+import { instantStore } from './instantStore';
 import { legacyStorage } from './legacyStorage';
 import { linking } from './linking';
 import { notifications } from './notifications';
@@ -22,6 +23,7 @@ export const platformServices: PlatformServices = {
   storage,
   legacyStorage,
   storeLock,
+  instantStore,
   clock,
   device,
   notifications,

@@ -57,6 +57,18 @@ export interface KeyValueStore {
 }
 
 /**
+ * Small texts written at once, each under its own key: what must outlive a page closed or
+ * reloaded while the transactional store is still writing. Every call is synchronous and
+ * throws when the text cannot be kept (a full or a refused store).
+ */
+export interface InstantStore {
+  put(key: string, text: string): void;
+  remove(key: string): void;
+  /** Every text held under a key that starts with `prefix`, by key. */
+  list(prefix: string): Readonly<Record<string, string>>;
+}
+
+/**
  * One lock shared by every instance of the app over the same store (every tab of the web app):
  * `run` waits until no other holder runs, runs `work`, and lets the next one in when it settles.
  * Not re-entrant: `work` must not ask for the lock again.
@@ -287,6 +299,8 @@ export interface PlatformServices {
   /** Where earlier versions kept them: read once, to move them into `storage`. */
   legacyStorage: KeyValueStore;
   storeLock: StoreLock;
+  /** Written at once, for what a write still under way would lose if the page closed. */
+  instantStore: InstantStore;
   clock: Clock;
   device: DeviceService;
   notifications: NotificationsService;

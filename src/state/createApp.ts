@@ -112,6 +112,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   });
   const tasks = createTaskCommands({
     transactions,
+    pendingTicks: repository.pendingTicks,
     now,
     newKey: () => services.ids.randomUUID(),
     lang,
@@ -241,6 +242,9 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
         openScreens();
       })
       .then(async ({ tasksRead }) => {
+        // Ticks an earlier run drew but may not have stored, decided on what the start-up left.
+        // Kept while the list is unreadable: nothing could be decided on it.
+        if (tasksRead) await tasks.replayPendingTicks().catch(() => undefined);
         // After the first draw: neither the reminder window nor the day's copy is needed to
         // show the tasks.
         await paint.wait();

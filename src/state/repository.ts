@@ -1,6 +1,7 @@
 import type { RejectedRecord } from '../core/storedRecords';
 import type {
   Clock,
+  InstantStore,
   KeyTexts,
   KeyValueStore,
   StoreLock,
@@ -14,9 +15,12 @@ import {
   LEGACY_NOTICE_KEYS,
   LEGACY_THEME_KEY,
   MOVED_MARK_KEY,
+  PENDING_TICK_PREFIX,
   SET_ASIDE_MARK,
   STORED_KEYS,
   nameOfKey,
+  pendingTickCodec,
+  type PendingTick,
   type StoredName,
   type StoredValues,
 } from './storedKeys';
@@ -54,6 +58,8 @@ export interface RepositoryStores {
   legacyStorage?: KeyValueStore;
   /** Shared by every tab, so two tabs starting at once do not both move. */
   storeLock?: StoreLock;
+  /** Where ticks are noted at once while their transaction is under way; none: not noted. */
+  instantStore?: InstantStore;
   clock: Clock;
 }
 
@@ -64,7 +70,7 @@ const TIMED_OUT = 'timed out';
 const DEFAULT_MOVE_TIMEOUT_MS = 30_000;
 
 export function createRepository(
-  { storage, legacyStorage, storeLock, clock }: RepositoryStores,
+  { storage, legacyStorage, storeLock, instantStore, clock }: RepositoryStores,
   {
     writeTimeoutMs = DEFAULT_WRITE_TIMEOUT_MS,
     moveTimeoutMs = DEFAULT_MOVE_TIMEOUT_MS,
@@ -342,6 +348,52 @@ export function createRepository(
     },
   };
 
+  /**
+   * The notes of ticks whose transaction may not be stored yet. Noting never stands in a tick's
+   * way: a store that is full or throws only means the tick is not noted.
+   */
+  const pendingTicks = {
+    /** Notes the tick at once; false when it could not be noted. */
+    note: (tick: PendingTick): boolean => {
+      if (!instantStore) return false;
+      try {
+        instantStore.put(`${PENDING_TICK_PREFIX}${tick.id}`, pendingTickCodec.encode(tick));
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    remove: (id: string) => {
+      try {
+        instantStore?.remove(`${PENDING_TICK_PREFIX}${id}`);
+      } catch {
+        // Left for the next start, which finds its tick stored already or drops it.
+      }
+    },
+    /** Every readable note, oldest first; an unreadable one is removed, as no tick can follow it. */
+    list: (): PendingTick[] => {
+      let texts: Readonly<Record<string, string>>;
+      try {
+        texts = instantStore?.list(PENDING_TICK_PREFIX) ?? {};
+      } catch {
+        return [];
+      }
+      const ticks: PendingTick[] = [];
+      for (const [key, text] of Object.entries(texts)) {
+        const tick = pendingTickCodec.decode(text);
+        if (tick && key === `${PENDING_TICK_PREFIX}${tick.id}`) ticks.push(tick);
+        else {
+          try {
+            instantStore?.remove(key);
+          } catch {
+            // Tried again at the next start.
+          }
+        }
+      }
+      return ticks.sort((a, b) => a.at - b.at);
+    },
+  };
+
   return {
     /** Moves today's users' values over (once); resolves to how that went. */
     opened: async () => (await open()).moved,
@@ -365,5 +417,6 @@ export function createRepository(
       }),
     onChangedElsewhere,
     sharedWithOthers,
+    pendingTicks,
   };
 }

@@ -6,7 +6,7 @@ const repositories = new WeakMap<PlatformServices['storage'], Repository>();
 
 export const repositoryFor = (
   services: Pick<PlatformServices, 'storage' | 'clock'> &
-    Partial<Pick<PlatformServices, 'legacyStorage' | 'storeLock'>>,
+    Partial<Pick<PlatformServices, 'legacyStorage' | 'storeLock' | 'instantStore'>>,
   options?: RepositoryOptions,
 ): Repository => {
   let repository = repositories.get(services.storage);

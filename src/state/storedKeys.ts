@@ -10,7 +10,7 @@ import { goalDaysShape, type GoalDays } from '../core/flexibleGoals';
 import { restRangesShape, type RestRange } from '../core/restDays';
 import { langShape, numberShape, startDayShape, type ShapeCheck } from '../core/storedValues';
 import { emptyTickNotes, tickNotesShape, type TickNotes } from '../core/tickNotes';
-import type { RoutineCardItem, TasksLog } from '../core/types';
+import type { RoutineCardItem, SlotName, TasksLog } from '../core/types';
 
 export interface StoredValues {
   tasks: RoutineCardItem[];
@@ -149,6 +149,46 @@ const plainText: Codec<string> = {
   encode: (value) => value,
   decode: (text) => ok(text),
   check: (v) => (typeof v === 'string' ? ok(v) : { kind: 'unreadable', reason: 'not a text' }),
+};
+
+/**
+ * A tick pressed and drawn whose transaction may not be stored yet, noted at once in the store
+ * of texts written at once, one key per tick (so tabs never write over each other's). Never
+ * backed up nor synced: it only lives until its transaction settles or the next start.
+ */
+export interface PendingTick {
+  id: string;
+  /** The task's key. */
+  task: string;
+  slot: SlotName;
+  /** The done state the press asked for. */
+  done: boolean;
+  /** "YYYY-MM-DD" of the day the tick was made on. */
+  day: string;
+  /** When it was pressed, epoch milliseconds. */
+  at: number;
+}
+
+export const PENDING_TICK_PREFIX = 'pending_tick_';
+
+const SLOT_NAMES: readonly string[] = ['Morning', 'Afternoon', 'Evening'] satisfies SlotName[];
+
+export const pendingTickCodec = {
+  encode: (tick: PendingTick): string => JSON.stringify(tick),
+  decode: (text: string): PendingTick | null => {
+    const parsed = parseJson(text);
+    if (!parsed.ok || !isRecord(parsed.value)) return null;
+    const { id, task, slot, done, day, at } = parsed.value;
+    return typeof id === 'string' &&
+      typeof task === 'string' &&
+      typeof slot === 'string' &&
+      SLOT_NAMES.includes(slot) &&
+      typeof done === 'boolean' &&
+      typeof day === 'string' &&
+      typeof at === 'number'
+      ? { id, task, slot: slot as SlotName, done, day, at }
+      : null;
+  },
 };
 
 /** Whether a key goes into backups and export files, or why it stays on this device. */

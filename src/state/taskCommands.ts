@@ -5,8 +5,8 @@ import { isoDayOfDate } from '../core/isoDays';
 import { applyLogOp, type LogOp } from '../core/logOps';
 import { isRestDay } from '../core/restDays';
 import { startUpFlags, type RecountFlags } from '../core/recount';
-import { logLine, slotOfText } from '../core/taskRecord';
-import type { Lang, RoutineCardItem, TasksLog } from '../core/types';
+import { logLine, slotOfText, slotSpec, type SlotSpec } from '../core/taskRecord';
+import type { Lang, RoutineCardItem, SlotName, TasksLog } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
 import { addToList, applyEdit, buildNewRecord } from '../core/buildRecord';
 import type { MessageKey } from '../i18n/catalogue';
@@ -15,10 +15,13 @@ import { notesFollowingTask } from '../core/tickNotes';
 import type { AppState, GoBack } from './appStore';
 import type { Effect } from './effects';
 import { recountPatch, replaceTask, type RecountContext } from './recountPatch';
+import type { Repository } from './repository';
 import type { Decision, Transactions } from './transactions';
 
 export interface TaskCommandDeps {
   transactions: Transactions;
+  /** Where a tick is noted at once, until its transaction is stored. */
+  pendingTicks: Repository['pendingTicks'];
   now: () => Date;
   newKey: () => string;
   lang: Lang;
@@ -37,6 +40,7 @@ const logAfter = (log: TasksLog, ops: readonly LogOp[]): TasksLog =>
 /** Ticks, adds, edits and deletes: each decided from the store, stored, then shown. */
 export function createTaskCommands({
   transactions,
+  pendingTicks,
   now,
   newKey,
   lang,
@@ -86,48 +90,120 @@ export function createTaskCommands({
   };
 
   /**
+   * The tick of one occurrence set to `done`, decided on the store as it stands; null when that
+   * occurrence is not on Today (not due in that time of day, gone, or a rest day).
+   */
+  const tickDecision = (
+    state: AppState,
+    key: string,
+    slot: SlotSpec,
+    done: boolean,
+    { sound }: { sound: boolean },
+  ): Decision | null => {
+    const task = state.tasks.find((each) => each.key === key);
+    // Only an occurrence shown on Today can be ticked: due today, in that time of day.
+    if (!task || !isTaskDueToday(task, todayKeys(today(state), lang), vocab, vocab[slot.slot]))
+      return null;
+    // Nothing is ticked on a rest day: Today shows no task then.
+    if (isRestDay(isoDayOfDate(today(state)), state.restRanges)) return null;
+    const updated: RoutineCardItem = { ...task, [slot.doneFlag]: done };
+    const list = replaceTask(state.tasks, updated);
+    const recount = recountPatch(state, list, flags({ check: true, offerPopup: true }), context(), {
+      name: task.nameOfRoutine,
+      hour: task[slot.hourField],
+      min: task[slot.minuteField],
+      halfDay: vocab[slot.halfDay],
+      done,
+      flexible: task.goal !== undefined,
+    });
+    return {
+      next: { tasks: list, ...recount.next },
+      session: recount.session,
+      after: recount.after,
+      // A ticked occurrence rings not; an untick before its time brings it back.
+      effects: [
+        { type: 'reconcileReminders', tasks: list, before: state.tasks },
+        ...(state.soundOff || !sound ? [] : [{ type: 'sound' } as const]),
+      ],
+    };
+  };
+
+  const occurrenceOf = (key: string, slot: SlotName) => `${slot}\n${key}`;
+  // Occurrences ticked in this run: a note left by an earlier run never undoes a later press.
+  const pressed = new Set<string>();
+  // This run's own notes, which go once their own transaction settles.
+  const ownNotes = new Set<string>();
+
+  /**
    * The tick of one occurrence on Today, drawn at once. The new done state is fixed at the
-   * press, so deciding again on values another tab stored keeps what the user asked for.
+   * press, so deciding again on values another tab stored keeps what the user asked for. It is
+   * noted at once, before it is drawn, so a page closed before its transaction is stored has it
+   * done at the next start.
    */
   const checkTask = (key: string, sectionTitle: string): Promise<boolean> => {
     const slot = slotOfText(sectionTitle, lang);
     if (!slot) return Promise.resolve(false);
     let target: boolean | undefined;
-    return transactions.runOptimistic((state) => {
+    let day = '';
+    const decide = (state: AppState): Decision | null => {
       const task = state.tasks.find((each) => each.key === key);
-      // Only an occurrence shown on Today can be ticked: due today, in that time of day.
-      if (!task || !isTaskDueToday(task, todayKeys(today(state), lang), vocab, sectionTitle))
-        return null;
-      // Nothing is ticked on a rest day: Today shows no task then.
-      if (isRestDay(isoDayOfDate(today(state)), state.restRanges)) return null;
+      if (!task) return null;
+      // Decided again on what another tab stored, which has it so already (its own press, or
+      // this tick done from its note): nothing more to store, and the day is not counted twice.
+      if (target !== undefined && task[slot.doneFlag] === target)
+        return { next: {}, effects: state.soundOff ? [] : [{ type: 'sound' }] };
       target ??= !task[slot.doneFlag];
-      const updated: RoutineCardItem = { ...task, [slot.doneFlag]: target };
-      const list = replaceTask(state.tasks, updated);
-      const recount = recountPatch(
-        state,
-        list,
-        flags({ check: true, offerPopup: true }),
-        context(),
-        {
-          name: task.nameOfRoutine,
-          hour: task[slot.hourField],
-          min: task[slot.minuteField],
-          halfDay: vocab[slot.halfDay],
-          done: target,
-          flexible: task.goal !== undefined,
-        },
-      );
+      day ||= isoDayOfDate(today(state));
+      return tickDecision(state, key, slot, target, { sound: true });
+    };
+    const noteIntent = () => {
+      pressed.add(occurrenceOf(key, slot.slot));
+      const id = newKey();
+      ownNotes.add(id);
+      const tick = { id, task: key, slot: slot.slot, done: target!, day, at: now().getTime() };
+      return pendingTicks.note(tick) ? () => pendingTicks.remove(id) : undefined;
+    };
+    return transactions.runOptimistic(decide, noteIntent);
+  };
+
+  /**
+   * The ticks noted by runs that ended before their transaction was stored, done now in one
+   * transaction on the stored values. Each sets its flag to the value asked for, so a tick
+   * stored already (or being stored by another tab) changes nothing; one of an earlier day, of
+   * a task gone or no longer due in that time of day is dropped. The notes go afterwards,
+   * whether it was stored or refused (refused, the user is told).
+   */
+  const replayPendingTicks = async (): Promise<void> => {
+    const noted = pendingTicks.list().filter((tick) => !ownNotes.has(tick.id));
+    if (noted.length === 0) return;
+    await transactions.run((state) => {
+      const day = isoDayOfDate(today(state));
+      let current = state;
+      let last: Decision | null = null;
+      const next: Decision['next'] = {};
+      const session: NonNullable<Decision['session']> = {};
+      for (const tick of noted) {
+        if (tick.day !== day || pressed.has(occurrenceOf(tick.task, tick.slot))) continue;
+        const slot = slotSpec(tick.slot);
+        const task = current.tasks.find((each) => each.key === tick.task);
+        if (!task || task[slot.doneFlag] === tick.done) continue;
+        const decision = tickDecision(current, tick.task, slot, tick.done, { sound: false });
+        if (!decision) continue;
+        Object.assign(next, decision.next);
+        Object.assign(session, decision.session);
+        current = { ...current, ...decision.next, ...decision.session };
+        last = decision;
+      }
+      if (!last) return null;
       return {
-        next: { tasks: list, ...recount.next },
-        session: recount.session,
-        after: recount.after,
-        // A ticked occurrence rings not; an untick before its time brings it back.
-        effects: [
-          { type: 'reconcileReminders', tasks: list, before: state.tasks },
-          ...(state.soundOff ? [] : [{ type: 'sound' } as const]),
-        ],
+        next,
+        session,
+        // The Done popup as the last tick left the day.
+        after: last.after,
+        effects: [{ type: 'reconcileReminders', tasks: current.tasks, before: state.tasks }],
       };
     });
+    for (const tick of noted) pendingTicks.remove(tick.id);
   };
 
   /** Adds the task in the form; `accept` has already checked it. */
@@ -237,5 +313,5 @@ export function createTaskCommands({
       ]);
     });
 
-  return { checkTask, addTask, editTask, deleteTask, restTaskToday };
+  return { checkTask, replayPendingTicks, addTask, editTask, deleteTask, restTaskToday };
 }

@@ -181,15 +181,8 @@ export function createTransactions({
       locked(() => decideAndSave(decide)),
     );
 
-  /**
-   * A command drawn at once (the tick): its patch is published before the save and rolled back
-   * if the save is refused. `decide` states an intent (set this flag to this value), so it can
-   * be decided again on values re-read from another tab.
-   */
-  const runOptimistic = (decide: Decide): Promise<boolean> => {
-    const state = store.getState();
-    const decision = decide(state);
-    if (!decision) return Promise.resolve(false);
+  /** Draws a decided optimistic change at once and stores it in turn. */
+  const drawAndSave = (decide: Decide, decision: Decision, state: AppState): Promise<boolean> => {
     const shown = drawn(decision);
     const before = pick(state, Object.keys(shown));
     publish(shown);
@@ -221,6 +214,33 @@ export function createTransactions({
         return true;
       });
     });
+  };
+
+  /**
+   * A command drawn at once (the tick): its patch is published before the save and rolled back
+   * if the save is refused. `decide` states an intent (set this flag to this value), so it can
+   * be decided again on values re-read from another tab.
+   *
+   * `noteIntent` is called once it is decided, before it is drawn, to keep the intent where a
+   * page closed before the save still finds it; what it returns is called once the command has
+   * settled (stored, refused, or rolled back with an earlier one).
+   */
+  const runOptimistic = (
+    decide: Decide,
+    noteIntent?: () => (() => void) | undefined,
+  ): Promise<boolean> => {
+    const state = store.getState();
+    const decision = decide(state);
+    if (!decision) return Promise.resolve(false);
+    const settled = noteIntent?.();
+    const outcome = drawAndSave(decide, decision, state);
+    // A command that threw is not known to be stored or not: its note stays for the next start.
+    return settled
+      ? outcome.then((stored) => {
+          settled();
+          return stored;
+        })
+      : outcome;
   };
 
   /** Values to store with the next save: shown already, not yet stored. */

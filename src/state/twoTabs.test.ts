@@ -67,6 +67,28 @@ describe('two tabs of the app', () => {
     }
   });
 
+  it.each([
+    ['the browser tells the other tab', true],
+    ['neither tab hears the other', false],
+  ])(
+    'the last open task ticked in both tabs at once counts the day once: %s',
+    async (_c, heard) => {
+      const { storage, a, b } = await twoTabs(heard);
+      await a.commands.handleCheckTask(walk.key, 'Morning');
+      await flush();
+      const done = await Promise.all([
+        a.commands.handleCheckTask(read.key, 'Morning'),
+        b.commands.handleCheckTask(read.key, 'Morning'),
+      ]);
+      await flush();
+      expect(done).toEqual([true, true]);
+      expect(stored(storage).map((task) => task.isChecked)).toEqual([true, true]);
+      expect(storage.data.get('streak_count')).toBe('1');
+      // A tab that never heard of the other's streak re-reads only the keys it meant to write.
+      if (heard) for (const tab of [a, b]) expect(tab.state().streak).toBe(1);
+    },
+  );
+
   it('a task added in one tab survives a delete in the other', async () => {
     const { storage, a, b } = await twoTabs(false);
     a.commands.setField('routineName', 'Swim');

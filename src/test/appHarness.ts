@@ -1,6 +1,12 @@
 import { createApp } from '../state/createApp';
 import type { PlatformServices } from '../platform/types';
-import { createFakeServices, createMemoryStorage, type TestStorage } from './doubles';
+import {
+  createFakeServices,
+  createMemoryInstantStore,
+  createMemoryStorage,
+  type MemoryInstantStore,
+  type TestStorage,
+} from './doubles';
 
 /** Lets pending storage answers and the work they start run. */
 export const flush = async (rounds = 6) => {
@@ -11,6 +17,8 @@ export interface HarnessOptions {
   now?: Date;
   lang?: string;
   storage?: TestStorage;
+  /** The texts written at once (the notes of ticks under way); a new empty one by default. */
+  instantStore?: MemoryInstantStore;
   services?: Partial<PlatformServices>;
   /** How long a storage call may take before it counts as failed; short, so faults show fast. */
   writeTimeoutMs?: number;
@@ -24,7 +32,8 @@ export interface HarnessOptions {
  */
 export async function startApp(stored: Record<string, string>, options: HarnessOptions = {}) {
   const storage = options.storage ?? createMemoryStorage(stored);
-  const fakes = createFakeServices({ storage, ...options.services });
+  const instantStore = options.instantStore ?? createMemoryInstantStore();
+  const fakes = createFakeServices({ storage, instantStore, ...options.services });
   fakes.clock.set(options.now ?? new Date(2026, 11, 23, 9, 0));
   fakes.device.setLanguageTag(options.lang ?? 'en');
   const app = createApp(fakes.services, {
@@ -34,7 +43,15 @@ export async function startApp(stored: Record<string, string>, options: HarnessO
   const { started, stop } = app.start();
   await started;
   await flush();
-  return { app, state: app.store.getState, commands: app.commands, stop, ...fakes, storage };
+  return {
+    app,
+    state: app.store.getState,
+    commands: app.commands,
+    stop,
+    ...fakes,
+    storage,
+    instantStore,
+  };
 }
 
 /** What a fresh start on the same stored texts shows. */

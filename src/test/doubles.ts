@@ -6,6 +6,7 @@ import type {
   NotificationRequest,
   PermissionStatus,
   PickedFile,
+  InstantStore,
   PlatformServices,
   RandomSource,
   ReminderDelivery,
@@ -183,6 +184,29 @@ export function createMemoryLegacyStorage(initial: Record<string, string> = {}) 
   };
   return store;
 }
+
+/**
+ * The store of texts written at once. `refuse` makes every put throw (a full localStorage with
+ * a quota error, or a store that throws outright) until it is set back to null.
+ */
+export function createMemoryInstantStore(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const store = {
+    data,
+    refuse: null as 'quota' | 'throws' | null,
+    put: (key: string, text: string) => {
+      if (store.refuse === 'quota') throw quotaError();
+      if (store.refuse === 'throws') throw new Error(`cannot write ${key}`);
+      data.set(key, text);
+    },
+    remove: (key: string) => void data.delete(key),
+    list: (prefix: string) =>
+      Object.fromEntries([...data].filter(([key]) => key.startsWith(prefix))),
+  };
+  return store satisfies InstantStore;
+}
+
+export type MemoryInstantStore = ReturnType<typeof createMemoryInstantStore>;
 
 /**
  * The store lock as tests hold it: one queue per set of shared texts, so every tab made with
@@ -453,6 +477,7 @@ export function createFakeBackupFiles() {
 
 export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
   const storage = createMemoryStorage();
+  const instantStore = createMemoryInstantStore();
   const clock = createFixedClock(new Date(2026, 11, 23, 9, 0));
   const device = createFakeDevice('en');
   const notifications = createFakeNotifications();
@@ -468,6 +493,7 @@ export function createFakeServices(overrides: Partial<PlatformServices> = {}) {
     storage,
     legacyStorage: createMemoryLegacyStorage(),
     storeLock: lockOf(overrides.storage ?? storage),
+    instantStore,
     clock,
     device,
     notifications,
