@@ -80,6 +80,10 @@ export async function moveOldStore({
   });
   const inTime = () => (givenUp ? Promise.race([work(), givenUp]) : work());
   try {
+    // A tab that moves removes the old texts only once the move is done: where none is left,
+    // nothing is moving either, and the start need not wait for the lock (a task of its own
+    // in a browser, queued behind whatever the page does meanwhile).
+    if (!(await legacy.getAllKeys()).some(movesFromOldStore)) return 'nothingToMove';
     return await (lock ? lock.run(inTime) : inTime());
   } catch {
     return 'failed';
