@@ -27,13 +27,12 @@ test('the page reads the store from its head, with nothing but what the page has
   const database = {
     createObjectStore: (name) => made.push(name),
     transaction: (name, mode) => {
+      // The transaction's end is never told: the texts are in with the last request's answer.
+      const values = { result: ['[]'] };
       const transaction = {
-        objectStore: () => ({
-          getAllKeys: () => ({ result: ['task'] }),
-          getAll: () => ({ result: ['[]'] }),
-        }),
+        objectStore: () => ({ getAllKeys: () => ({ result: ['task'] }), getAll: () => values }),
       };
-      setTimeout(() => transaction.oncomplete(), 0);
+      setTimeout(() => values.onsuccess(), 0);
       assert.deepEqual([name, mode], ['values', 'readonly']);
       return transaction;
     },

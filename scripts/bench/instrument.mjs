@@ -121,11 +121,16 @@ export function watchStore() {
       onComplete(this.transaction, 'read');
     return get.call(this, key);
   };
-  // The page's own read at start takes every key at once, "task" with them.
+  // The page's own read at start takes every key at once, "task" with them; the app takes the
+  // texts with the request's answer, before its transaction's end is told.
   IDBObjectStore.prototype.getAll = function (...args) {
-    if (args.length === 0 && this.transaction.mode === 'readonly')
-      onComplete(this.transaction, 'read');
-    return getAll.apply(this, args);
+    const request = getAll.apply(this, args);
+    if (args.length === 0 && this.transaction.mode === 'readonly') {
+      request.addEventListener('success', () => {
+        times.taskRead ??= performance.now();
+      });
+    }
+    return request;
   };
   IDBObjectStore.prototype.put = function (value, key) {
     if (key === 'task') onComplete(this.transaction, 'write');

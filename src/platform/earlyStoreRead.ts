@@ -69,7 +69,10 @@ export function startEarlyStoreRead(names: StoreNames, scope: Scope): void {
         const objects = transaction.objectStore(names.objects);
         const keys = objects.getAllKeys();
         const values = objects.getAll();
-        transaction.oncomplete = () => {
+        // Taken as the last request is answered, not at the transaction's end: a read-only
+        // transaction stores nothing, and its end is told in a task that waits behind the app's
+        // scripts, which a slow device is still running by then.
+        values.onsuccess = () => {
           // No prototype: any key is a key of its own.
           const read = Object.create(null) as Record<string, string>;
           for (let i = 0; i < keys.result.length; i++) {
