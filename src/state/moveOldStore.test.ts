@@ -164,6 +164,18 @@ describe('moving the values of today’s users into the new store', () => {
     expect({ moved, asked }).toEqual({ moved: outcome, asked: locked });
   });
 
+  it('an old store that never answers is given up at the deadline, not waited on', async () => {
+    const legacy = createMemoryLegacyStorage();
+    legacy.getAllKeys = () => new Promise(() => undefined);
+    const moved = await moveOldStore({
+      engine: createMemoryStorage(),
+      legacy,
+      clock: { now: () => new Date(2026, 11, 23, 9) },
+      deadline: Promise.resolve(),
+    });
+    expect(moved).toBe('failed');
+  });
+
   it('a move whose clean-up was cut short: the leftovers go, the moved values stay', async () => {
     const legacy = createMemoryLegacyStorage({ task: '[]', My_Name: 'Old' });
     const storage = createMemoryStorage({
