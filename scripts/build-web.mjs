@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { splitEntryScript } from './entryParts.mjs';
+import { addEarlyStoreRead } from './earlyStoreRead.mjs';
 import { addFontLoader } from './firstScreenFonts.mjs';
 
 const args = process.argv.slice(2);
@@ -26,6 +27,8 @@ const exported = spawnSync('npx', [...exportArgs, ...args], {
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 const parts = splitEntryScript(outputDir);
 console.log(`Entry script: ${parts.length} parts.`);
+// The store's read first: it starts before the fonts' fetches.
+addEarlyStoreRead(outputDir, resolve('.'));
 const firstFonts = addFontLoader(outputDir, resolve('.'));
 console.log(`First screen's fonts, loaded with the page: ${firstFonts.en.length} (English).`);
 

@@ -99,7 +99,7 @@ export function markFirstCard() {
 
 /**
  * Notes when the app's IndexedDB transactions that touch chosen keys complete: the first that
- * reads "task" (the start-up's read), each that writes "task" (a command's), and the one that
+ * reads "task", alone or with every key (the start-up's read), each that writes "task" (a command's), and the one that
  * marks the move of the old store done.
  */
 export function watchStore() {
@@ -115,11 +115,22 @@ export function watchStore() {
       if (note === 'moved') times.moved = at;
     });
   };
-  const { get, put } = IDBObjectStore.prototype;
+  const { get, getAll, put } = IDBObjectStore.prototype;
   IDBObjectStore.prototype.get = function (key) {
     if (key === 'task' && this.transaction.mode === 'readonly')
       onComplete(this.transaction, 'read');
     return get.call(this, key);
+  };
+  // The page's own read at start takes every key at once, "task" with them; the app takes the
+  // texts with the request's answer, before its transaction's end is told.
+  IDBObjectStore.prototype.getAll = function (...args) {
+    const request = getAll.apply(this, args);
+    if (args.length === 0 && this.transaction.mode === 'readonly') {
+      request.addEventListener('success', () => {
+        times.taskRead ??= performance.now();
+      });
+    }
+    return request;
   };
   IDBObjectStore.prototype.put = function (value, key) {
     if (key === 'task') onComplete(this.transaction, 'write');

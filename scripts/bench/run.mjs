@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { launch } from '../../e2e/browser.mjs';
 import { splitEntryScript } from '../entryParts.mjs';
+import { addEarlyStoreRead } from '../earlyStoreRead.mjs';
 import { addFontLoader } from '../firstScreenFonts.mjs';
 import { rowTasks } from '../../e2e/seed.mjs';
 import { serveDirectory } from '../../e2e/staticServer.mjs';
@@ -47,6 +48,7 @@ function build(options) {
   web(root, dirs.app);
   // The app as it ships (`npm run build:web`); the floor stays a plain export.
   splitEntryScript(dirs.app);
+  addEarlyStoreRead(dirs.app, root);
   addFontLoader(dirs.app, root);
   console.log('\n== web export of the floor page');
   web(join(root, 'bench', 'floor'), dirs.floor);

@@ -5,6 +5,7 @@ import {
   createMemoryStorage,
   type StorageFaultMode,
 } from '../test/doubles';
+import { moveOldStore } from './moveOldStore';
 import { createRepository } from './repository';
 
 /*
@@ -130,6 +131,49 @@ describe('moving the values of today’s users into the new store', () => {
     expect(again.alerts).toEqual([]);
     expect(again.state().tasks[0].isCheckedEve).toBe(true);
     expect(legacy.data.has('task')).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>, string, boolean]>([
+    // The web's reminder schedule stays in the old store for good.
+    [
+      'nothing of the app’s: nothing moves, and the lock is not waited for',
+      { Web_Scheduled_Notifications: '[]' },
+      'nothingToMove',
+      false,
+    ],
+    [
+      'the app’s texts: moved under the lock',
+      { task: '[]', Web_Scheduled_Notifications: '[]' },
+      'moved',
+      true,
+    ],
+  ])('the old store holding %s', async (_case, old, outcome, locked) => {
+    let asked = false;
+    const lock = {
+      run: <T>(work: () => Promise<T>) => {
+        asked = true;
+        return work();
+      },
+    };
+    const moved = await moveOldStore({
+      engine: createMemoryStorage(),
+      legacy: createMemoryLegacyStorage(old),
+      lock,
+      clock: { now: () => new Date(2026, 11, 23, 9) },
+    });
+    expect({ moved, asked }).toEqual({ moved: outcome, asked: locked });
+  });
+
+  it('an old store that never answers is given up at the deadline, not waited on', async () => {
+    const legacy = createMemoryLegacyStorage();
+    legacy.getAllKeys = () => new Promise(() => undefined);
+    const moved = await moveOldStore({
+      engine: createMemoryStorage(),
+      legacy,
+      clock: { now: () => new Date(2026, 11, 23, 9) },
+      deadline: Promise.resolve(),
+    });
+    expect(moved).toBe('failed');
   });
 
   it('a move whose clean-up was cut short: the leftovers go, the moved values stay', async () => {

@@ -78,9 +78,16 @@ export async function moveOldStore({
     abandoned = true;
     return 'failed';
   });
-  const inTime = () => (givenUp ? Promise.race([work(), givenUp]) : work());
+  const inTime = <T>(run: () => Promise<T>): Promise<T | MoveOutcome> =>
+    givenUp ? Promise.race([run(), givenUp]) : run();
   try {
-    return await (lock ? lock.run(inTime) : inTime());
+    // A tab that moves removes the old texts only once the move is done: where none is left,
+    // nothing is moving either, and the start need not wait for the lock (a task of its own
+    // in a browser, queued behind whatever the page does meanwhile).
+    const left = await inTime(async () => (await legacy.getAllKeys()).some(movesFromOldStore));
+    if (left === false) return 'nothingToMove';
+    if (left !== true) return left;
+    return await (lock ? lock.run(() => inTime(work)) : inTime(work));
   } catch {
     return 'failed';
   }
