@@ -71,9 +71,20 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
         goalDays: () => store.getState().goalDays,
       }),
     ));
+  const paint = createPaintWaits();
+  // A stored change is drawn before its reminders are worked out: the window is not needed to
+  // show it. Handed on in call order, so the list stored last is the one reconciled last.
+  let handedOn: Promise<unknown> = Promise.resolve();
   const reminders: AppReminders = {
-    reconcile: (tasks, before) =>
-      loadReminders().then((loadedReminders) => loadedReminders.reconcile(tasks, before)),
+    reconcile: (tasks, before) => {
+      const drawn = paint.wait();
+      const run = handedOn
+        .then(() => drawn)
+        .then(loadReminders)
+        .then((loadedReminders) => ({ done: loadedReminders.reconcile(tasks, before) }));
+      handedOn = run.catch(() => undefined);
+      return run.then(({ done }) => done);
+    },
     refresh: () => loadReminders().then((loadedReminders) => loadedReminders.refresh()),
   };
   const perform = createPerformer({ services, reminders });
@@ -96,7 +107,6 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   } as unknown as AppState); // the commands join below, once they can reach the store
 
   const context = () => ({ now: now(), lang, vocab });
-  const paint = createPaintWaits();
   const transactions = createTransactions({
     afterPaint: paint.wait,
     store,
