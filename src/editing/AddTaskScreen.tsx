@@ -28,7 +28,7 @@ import { TaskCreationAt } from './TaskCreationAt';
 import { TaskStatusesChoose } from './TaskStatusesChoose';
 import { taskFormLook, type TaskFormParams } from './taskFormParams';
 import { textsOf } from '../ui/textsOf';
-import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
+import { AfterFirstFrame } from '../ui/useAfterFirstFrame';
 
 export interface AddTaskScreenProps {
   navigation: GoBack;
@@ -69,9 +69,6 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
   const words = vocabulary(lang);
   const isEdit = route.params.mode === 'edit';
   const look = taskFormLook(route.params);
-  // The task's status, the submit button and the ad lie below the first screenful: opening the
-  // form draws the fields on screen first.
-  const lowerPartShown = useAfterFirstFrame();
 
   const repeatTable = RepeatKinds(lang);
   const timeOfDayTable = TimeOfDay(lang);
@@ -227,26 +224,26 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
         </View>
       )}
 
-      {lowerPartShown && (
-        <>
-          <HeaderListSection
-            icon="play-circle"
-            text={t('TaskStatus')}
-            isOpen={statusShown}
-            onToggle={() => showStatus(!statusShown)}
-          />
-          {statusShown && <TaskStatusesChoose />}
+      {/* The task's status, the submit button and the ad lie below the first screenful: opening
+          the form draws the fields on screen first, and only these are built a frame later. */}
+      <AfterFirstFrame>
+        <HeaderListSection
+          icon="play-circle"
+          text={t('TaskStatus')}
+          isOpen={statusShown}
+          onToggle={() => showStatus(!statusShown)}
+        />
+        {statusShown && <TaskStatusesChoose />}
 
-          <Btn
-            text={look.submitText}
-            accessibilityLabel={look.submitLabel}
-            onPress={submit}
-            style={{ backgroundColor: choosenTheme.primaryAppColor, marginVertical: normalize(20) }}
-            textStyle={{ color: choosenTheme.tertiaryTxtColor }}
-          />
-          <AdBanner unitId={look.adUnit} />
-        </>
-      )}
+        <Btn
+          text={look.submitText}
+          accessibilityLabel={look.submitLabel}
+          onPress={submit}
+          style={{ backgroundColor: choosenTheme.primaryAppColor, marginVertical: normalize(20) }}
+          textStyle={{ color: choosenTheme.tertiaryTxtColor }}
+        />
+        <AdBanner unitId={look.adUnit} />
+      </AfterFirstFrame>
     </ScrollView>
   );
 }

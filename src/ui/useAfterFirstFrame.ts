@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 const nextFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 0);
@@ -19,4 +19,9 @@ export function useAfterFirstFrame(): boolean {
     };
   }, []);
   return drawn;
+}
+
+/** Its children, built once the screen's first frame is drawn (see useAfterFirstFrame). */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? children : null;
 }
