@@ -2,7 +2,10 @@ import { makeTask } from '../test/factories';
 import { CODECS, encodeRecordList } from './storedKeys';
 
 const run = makeTask({ nameOfRoutine: 'Run' });
-const read = makeTask({ nameOfRoutine: 'اقرأ', goal: { times: 3, per: 'week', since: '2026-12-21' } });
+const read = makeTask({
+  nameOfRoutine: 'اقرأ',
+  goal: { times: 3, per: 'week', since: '2026-12-21' },
+});
 
 describe('the task list as stored', () => {
   it.each([
