@@ -234,6 +234,33 @@ describe('adding and editing through the screen', () => {
   });
 });
 
+describe('opening the form', () => {
+  it('draws the fields on screen first and the status, submit button and ad a frame later, after the reminders', async () => {
+    const held: FrameRequestCallback[] = [];
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((draw) => {
+      held.push(draw);
+      return held.length;
+    });
+    try {
+      await renderScreen('add');
+      expect(screen.getByLabelText('Add task name here')).toBeTruthy();
+      expect(screen.getByRole('checkbox', { name: 'Task reminders' })).toBeTruthy();
+      expect(screen.queryByText('Task Status')).toBeNull();
+      expect(screen.queryByLabelText('Submit Add Task')).toBeNull();
+      while (held.length > 0) {
+        for (const draw of held.splice(0)) await act(async () => draw(0));
+      }
+      const order = screen
+        .getAllByRole(/^(header|button|checkbox)$/)
+        .map((each) => each.props.accessibilityLabel ?? each.props.children);
+      expect(order.indexOf('Submit Add Task')).toBe(order.length - 1);
+      expect(screen.getByText('Task Status')).toBeTruthy();
+    } finally {
+      frames.mockRestore();
+    }
+  });
+});
+
 describe('a submit tapped twice before the screen closes', () => {
   const walk = makeTask({ nameOfRoutine: 'Walk' });
 

@@ -28,6 +28,7 @@ import { TaskCreationAt } from './TaskCreationAt';
 import { TaskStatusesChoose } from './TaskStatusesChoose';
 import { taskFormLook, type TaskFormParams } from './taskFormParams';
 import { textsOf } from '../ui/textsOf';
+import { AfterFirstFrame } from '../ui/useAfterFirstFrame';
 
 export interface AddTaskScreenProps {
   navigation: GoBack;
@@ -223,22 +224,26 @@ export function AddTaskScreen({ navigation, route }: AddTaskScreenProps) {
         </View>
       )}
 
-      <HeaderListSection
-        icon="play-circle"
-        text={t('TaskStatus')}
-        isOpen={statusShown}
-        onToggle={() => showStatus(!statusShown)}
-      />
-      {statusShown && <TaskStatusesChoose />}
+      {/* The task's status, the submit button and the ad lie below the first screenful: opening
+          the form draws the fields on screen first, and only these are built a frame later. */}
+      <AfterFirstFrame>
+        <HeaderListSection
+          icon="play-circle"
+          text={t('TaskStatus')}
+          isOpen={statusShown}
+          onToggle={() => showStatus(!statusShown)}
+        />
+        {statusShown && <TaskStatusesChoose />}
 
-      <Btn
-        text={look.submitText}
-        accessibilityLabel={look.submitLabel}
-        onPress={submit}
-        style={{ backgroundColor: choosenTheme.primaryAppColor, marginVertical: normalize(20) }}
-        textStyle={{ color: choosenTheme.tertiaryTxtColor }}
-      />
-      <AdBanner unitId={look.adUnit} />
+        <Btn
+          text={look.submitText}
+          accessibilityLabel={look.submitLabel}
+          onPress={submit}
+          style={{ backgroundColor: choosenTheme.primaryAppColor, marginVertical: normalize(20) }}
+          textStyle={{ color: choosenTheme.tertiaryTxtColor }}
+        />
+        <AdBanner unitId={look.adUnit} />
+      </AfterFirstFrame>
     </ScrollView>
   );
 }

@@ -1,7 +1,8 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { lazyComponent, useShownOnce, whenIdle } from '../ui/lazyComponent';
+import { sameDrawerEntries } from './sameDrawerEntries';
 
 const CustomDrawerContent = lazyComponent(() =>
   import('./CustomDrawerContent').then((m) => m.CustomDrawerContent),
@@ -9,9 +10,12 @@ const CustomDrawerContent = lazyComponent(() =>
 
 /**
  * The drawer's content is not on the first screen: it is fetched and built once the start is
- * over, or at once if the drawer is opened before that, and kept from then on.
+ * over, or at once if the drawer is opened before that, and kept from then on. It is drawn again
+ * only when its entries change, not at every navigation inside them.
  */
-export function DrawerContentLoader(props: DrawerContentComponentProps) {
+export const DrawerContentLoader = memo(function DrawerContentLoader(
+  props: DrawerContentComponentProps,
+) {
   const opened = useDrawerStatus() !== 'closed';
   const [settled, setSettled] = useState(false);
   useEffect(() => {
@@ -22,4 +26,4 @@ export function DrawerContentLoader(props: DrawerContentComponentProps) {
     };
   }, []);
   return useShownOnce(opened || settled) ? <CustomDrawerContent {...props} /> : null;
-}
+}, sameDrawerEntries);

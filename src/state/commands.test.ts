@@ -162,6 +162,30 @@ describe('a command whose write is refused', () => {
     },
   );
 
+  it("a stored change's reminders are worked out after the frame that draws it, the last stored last", async () => {
+    const h = await startApp(day());
+    expect(reminderKeys(h)).toEqual([read.key, walk.key].sort());
+    const held: FrameRequestCallback[] = [];
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((draw) => {
+      held.push(draw);
+      return held.length;
+    });
+    try {
+      expect(await h.commands.handleDelete(walk.key)).toBe(true);
+      expect(await h.commands.handleDelete(read.key)).toBe(true);
+      await flush();
+      // Both lists are stored and shown; their reminders wait for the frame.
+      expect(reminderKeys(h)).toEqual([read.key, walk.key].sort());
+      while (held.length > 0) {
+        for (const draw of held.splice(0)) draw(0);
+        await flush();
+      }
+      expect(reminderKeys(h)).toEqual([]);
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
   it('a stored tick never changes the record it replaced', async () => {
     const h = await startApp(day());
     const [before, untouched] = h.state().tasks;

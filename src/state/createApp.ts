@@ -71,9 +71,25 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
         goalDays: () => store.getState().goalDays,
       }),
     ));
+  const paint = createPaintWaits();
+  // Reconciles in call order once `ready` settles, so the list stored last is reconciled last.
+  let handedOn: Promise<unknown> = Promise.resolve();
+  const reconcileWhen = (
+    ready: Promise<unknown>,
+    tasks: RoutineCardItem[],
+    before?: readonly RoutineCardItem[],
+  ) => {
+    const run = handedOn
+      .then(() => ready)
+      .then(loadReminders)
+      .then((loadedReminders) => ({ done: loadedReminders.reconcile(tasks, before) }));
+    handedOn = run.catch(() => undefined);
+    return run.then(({ done }) => done);
+  };
   const reminders: AppReminders = {
-    reconcile: (tasks, before) =>
-      loadReminders().then((loadedReminders) => loadedReminders.reconcile(tasks, before)),
+    // A stored change is drawn before its reminders are worked out: the window is not needed
+    // to show it.
+    reconcile: (tasks, before) => reconcileWhen(paint.wait(), tasks, before),
     refresh: () => loadReminders().then((loadedReminders) => loadedReminders.refresh()),
   };
   const perform = createPerformer({ services, reminders });
@@ -96,7 +112,6 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   } as unknown as AppState); // the commands join below, once they can reach the store
 
   const context = () => ({ now: now(), lang, vocab });
-  const paint = createPaintWaits();
   const transactions = createTransactions({
     afterPaint: paint.wait,
     store,
@@ -249,7 +264,7 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
         // show the tasks.
         await paint.wait();
         // Never reconciled with a list that could not be read: that would cancel its reminders.
-        if (tasksRead) void reminders.reconcile(store.getState().tasks);
+        if (tasksRead) void reconcileWhen(Promise.resolve(), store.getState().tasks);
         // The day's automatic copy, of the values as the start-up left them; never in the way.
         void options.takeDailyBackup?.(services, repository, tell).catch(() => undefined);
       });

@@ -120,6 +120,36 @@ const records = <T>(read: (value: unknown) => RecordsRead<T> | null, what: strin
     return result ? { kind: 'ok', ...result } : { kind: 'unreadable', reason: `not ${what}` };
   });
 
+// Each record's text, kept while the record lives. Records are replaced, never changed in place,
+// so a record's text holds for as long as the record does; a changed task is a new record and
+// is encoded anew.
+const recordTexts = new WeakMap<object, string>();
+const recordText = (record: unknown): string => {
+  if (typeof record !== 'object' || record === null) return JSON.stringify(record) ?? 'null';
+  let text = recordTexts.get(record);
+  if (text === undefined) {
+    text = JSON.stringify(record);
+    recordTexts.set(record, text);
+  }
+  return text;
+};
+
+/**
+ * A list of records as JSON.stringify writes it, each record's text taken from the last time it
+ * was written: a save of one changed task encodes that task alone.
+ */
+export const encodeRecordList = (list: readonly unknown[]): string => {
+  const texts: string[] = [];
+  for (let i = 0; i < list.length; i++) texts.push(recordText(list[i]));
+  return `[${texts.join(',')}]`;
+};
+
+// The task list, written record by record (see encodeRecordList).
+const taskListCodec: Codec<RoutineCardItem[]> = {
+  ...records<RoutineCardItem[]>(readTaskList, 'a list of tasks'),
+  encode: encodeRecordList,
+};
+
 // Settings were always read as "true means on": any other readable JSON means off.
 const flag = json<boolean>((v) => ok(v === true));
 
@@ -215,7 +245,7 @@ const entry = <K extends string, T, B extends BackupRole>(
  * start-up and backups all take their keys from here.
  */
 export const REGISTRY = {
-  tasks: entry('task', records(readTaskList, 'a list of tasks'), BACKED_UP),
+  tasks: entry('task', taskListCodec, BACKED_UP),
   log: entry('tasks_log', records(readTasksLog, 'a log'), BACKED_UP),
   streak: entry('streak_count', shaped<number>(numberShape), BACKED_UP),
   highestStreak: entry('Heighest_Streak', shaped<number>(numberShape), BACKED_UP),

@@ -6,7 +6,7 @@ import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
 import { slotOfText } from '../core/taskRecord';
-import type { SelectionMap } from '../core/types';
+import type { SelectionMap, SlotName } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
@@ -56,7 +56,6 @@ export const Routine = memo(function Routine(props: RoutineProps) {
   // Only what the card shows: a card must not redraw for every change of the stores.
   const sr = useAppSelector((value) => value.screenReaderEnabled);
   const today = useAppSelector(selectIsoToday);
-  const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
   const goal = props.item.goal;
   // A text, so the card redraws only when what it says changes.
@@ -115,75 +114,107 @@ export const Routine = memo(function Routine(props: RoutineProps) {
       accessibilityActions={noteActions}
       onAccessibilityAction={noteActions ? (event) => openNoteOn(event, setNoteOpen) : undefined}
     >
-      <View
-        style={[
-          styles.card,
-          { backgroundColor: c.secondaryBackgroundColor, borderColor: c.bordersColor },
-        ]}
-      >
-        <View style={styles.main}>
-          <RoutineTokenTopLine
-            id={props.id}
-            nameOfRoutine={props.nameOfRoutine}
-            hasDeleteButton={props.hasDeleteButton}
-            restsToday={props.item.restDay !== undefined && props.item.restDay === today}
-            hasCheckbox={section !== undefined}
-            checked={checked}
-            handleCheckTask={props.handleCheckTask}
-            slot={section?.slot.slot}
-            noteOpen={noteOpen}
-            setNoteOpen={setNoteOpen}
-          />
-          <RoutineTokenSecondLine
-            isMorningReminder={props.isMorningReminder}
-            isAfternoonReminder={props.isAfternoonReminder}
-            isEveningReminder={props.isEveningReminder}
-          />
-          {props.isBotLineAllowed ? (
-            <RoutineTokenThirdLine
-              repeat={props.repeat}
-              dayOfMonth={props.dayOfMonth}
-              dayNameOfMonth={props.dayNameOfMonth}
-              monthOfYear={props.monthOfYear}
-            />
-          ) : null}
-          {props.isYearAllowed && props.year ? <RoutineTokenLastLine year={props.year} /> : null}
-          {goalText ? (
-            <Text
-              testID="goal-progress"
-              numberOfLines={1}
-              style={[
-                styles.goal,
-                {
-                  color: c.primaryTxtColor,
-                  fontFamily: fontFamily(lang, 'cardDetail'),
-                },
-              ]}
-            >
-              {goalText}
-            </Text>
-          ) : null}
-        </View>
-        <RoutineTokenRemindersSideBlock
-          item={props.item}
-          repeat={repeatKeys}
-          taskStatus={props.taskStatus}
-          allowRemindersCheck={props.allowRemindersCheck}
-          reminderHour={props.reminderHour}
-          reminderMin={props.reminderMin}
-          reminderHourAfterNoon={props.reminderHourAfterNoon}
-          reminderMinAfterNoon={props.reminderMinAfterNoon}
-          reminderHourEvening={props.reminderHourEvening}
-          reminderMinEvening={props.reminderMinEvening}
+      <RoutineCard
+        {...props}
+        restsToday={props.item.restDay !== undefined && props.item.restDay === today}
+        hasCheckbox={section !== undefined}
+        checked={checked}
+        slot={section?.slot.slot}
+        noteOpen={noteOpen}
+        setNoteOpen={setNoteOpen}
+        goalText={goalText}
+        repeatKeys={repeatKeys}
+        // Its place is read out on the row alone: a card moved down redraws only its label.
+        position={undefined}
+      />
+    </View>
+  );
+});
+
+interface RoutineCardProps extends Omit<RoutineProps, 'sectionHeader'> {
+  restsToday: boolean;
+  hasCheckbox: boolean;
+  checked: boolean;
+  slot: SlotName | undefined;
+  noteOpen: boolean;
+  setNoteOpen: (open: boolean) => void;
+  goalText: string;
+  repeatKeys: string[];
+}
+
+/** What a card draws inside its row: drawn again only when one of its own values changes. */
+const RoutineCard = memo(function RoutineCard(props: RoutineCardProps) {
+  const { choosenTheme: c } = useTheme();
+  const lang = catalogueLang();
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: c.secondaryBackgroundColor, borderColor: c.bordersColor },
+      ]}
+    >
+      <View style={styles.main}>
+        <RoutineTokenTopLine
+          id={props.id}
+          nameOfRoutine={props.nameOfRoutine}
+          hasDeleteButton={props.hasDeleteButton}
+          restsToday={props.restsToday}
+          hasCheckbox={props.hasCheckbox}
+          checked={props.checked}
+          handleCheckTask={props.handleCheckTask}
+          slot={props.slot}
+          noteOpen={props.noteOpen}
+          setNoteOpen={props.setNoteOpen}
+        />
+        <RoutineTokenSecondLine
           isMorningReminder={props.isMorningReminder}
           isAfternoonReminder={props.isAfternoonReminder}
           isEveningReminder={props.isEveningReminder}
-          section={section?.slot.slot}
-          isAllTimesAllowed={props.isAllTimesAllowed}
-          isEditAllowed={props.isEditAllowed}
-          isTagAllowed={props.isTagAllowed}
         />
+        {props.isBotLineAllowed ? (
+          <RoutineTokenThirdLine
+            repeat={props.repeat}
+            dayOfMonth={props.dayOfMonth}
+            dayNameOfMonth={props.dayNameOfMonth}
+            monthOfYear={props.monthOfYear}
+          />
+        ) : null}
+        {props.isYearAllowed && props.year ? <RoutineTokenLastLine year={props.year} /> : null}
+        {props.goalText ? (
+          <Text
+            testID="goal-progress"
+            numberOfLines={1}
+            style={[
+              styles.goal,
+              {
+                color: c.primaryTxtColor,
+                fontFamily: fontFamily(lang, 'cardDetail'),
+              },
+            ]}
+          >
+            {props.goalText}
+          </Text>
+        ) : null}
       </View>
+      <RoutineTokenRemindersSideBlock
+        item={props.item}
+        repeat={props.repeatKeys}
+        taskStatus={props.taskStatus}
+        allowRemindersCheck={props.allowRemindersCheck}
+        reminderHour={props.reminderHour}
+        reminderMin={props.reminderMin}
+        reminderHourAfterNoon={props.reminderHourAfterNoon}
+        reminderMinAfterNoon={props.reminderMinAfterNoon}
+        reminderHourEvening={props.reminderHourEvening}
+        reminderMinEvening={props.reminderMinEvening}
+        isMorningReminder={props.isMorningReminder}
+        isAfternoonReminder={props.isAfternoonReminder}
+        isEveningReminder={props.isEveningReminder}
+        section={props.slot}
+        isAllTimesAllowed={props.isAllTimesAllowed}
+        isEditAllowed={props.isEditAllowed}
+        isTagAllowed={props.isTagAllowed}
+      />
     </View>
   );
 });
