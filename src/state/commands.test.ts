@@ -186,6 +186,27 @@ describe('a command whose write is refused', () => {
     }
   });
 
+  it('a change stored just before delete all leaves no reminder once its frame comes', async () => {
+    const h = await startApp(day());
+    const held: FrameRequestCallback[] = [];
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((draw) => {
+      held.push(draw);
+      return held.length;
+    });
+    try {
+      expect(await h.commands.handleDelete(walk.key)).toBe(true);
+      expect(await h.commands.clearAll()).toBe(true);
+      while (held.length > 0) {
+        for (const draw of held.splice(0)) draw(0);
+        await flush();
+      }
+      await flush();
+      expect(reminderKeys(h)).toEqual([]);
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
   it('a stored tick never changes the record it replaced', async () => {
     const h = await startApp(day());
     const [before, untouched] = h.state().tasks;

@@ -11,7 +11,7 @@ import { setCatalogueLang, t, tCount } from '../i18n/catalogue';
 import type { AppStateName, PlatformServices } from '../platform/types';
 import { createPaintWaits } from './paintWaits';
 import { createAppStore, type AppState, type GoBack, type RunState } from './appStore';
-import { createPerformer } from './performEffect';
+import { createPerformer, type PerformerDeps } from './performEffect';
 import { reloadFromStorage } from './reloadFromStorage';
 import type { Repository, RepositoryOptions } from './repository';
 import { repositoryFor } from './repositoryFor';
@@ -74,23 +74,42 @@ export function createApp(services: PlatformServices, options: AppOptions = {}) 
   const paint = createPaintWaits();
   // Reconciles in call order once `ready` settles, so the list stored last is reconciled last.
   let handedOn: Promise<unknown> = Promise.resolve();
+  // Set once every stored key is wiped: a list stored before the wipe must schedule nothing.
+  let remindersStopped = false;
+  const inTurn = (work: () => Promise<unknown>) => {
+    const run = handedOn.then(work);
+    handedOn = run.catch(() => undefined);
+    return run;
+  };
+  // The last reconcile handed to the reminders, which run their calls one at a time.
+  let lastReconcile: Promise<unknown> = Promise.resolve();
   const reconcileWhen = (
     ready: Promise<unknown>,
     tasks: RoutineCardItem[],
     before?: readonly RoutineCardItem[],
-  ) => {
-    const run = handedOn
-      .then(() => ready)
-      .then(loadReminders)
-      .then((loadedReminders) => ({ done: loadedReminders.reconcile(tasks, before) }));
-    handedOn = run.catch(() => undefined);
-    return run.then(({ done }) => done);
-  };
-  const reminders: AppReminders = {
+  ) =>
+    inTurn(async () => {
+      await ready;
+      if (remindersStopped) return;
+      const loadedReminders = await loadReminders();
+      const done = loadedReminders.reconcile(tasks, before);
+      lastReconcile = done.catch(() => undefined);
+      // Not waited on here: the next call is handed over behind this one's start.
+      return { done };
+    }).then((run) => (run as { done: Promise<void> } | undefined)?.done);
+  const reminders: AppReminders & Pick<PerformerDeps['reminders'], 'stopAll'> = {
     // A stored change is drawn before its reminders are worked out: the window is not needed
     // to show it.
     reconcile: (tasks, before) => reconcileWhen(paint.wait(), tasks, before),
     refresh: () => loadReminders().then((loadedReminders) => loadedReminders.refresh()),
+    // After the reconciles already running, and none of those still waiting for their frame.
+    stopAll: (cancel) => {
+      remindersStopped = true;
+      return inTurn(async () => {
+        await lastReconcile;
+        await cancel();
+      }).then(() => undefined);
+    },
   };
   const perform = createPerformer({ services, reminders });
   const tell = (text: string) => services.alert.alert(text);

@@ -5,7 +5,10 @@ import type { Effect } from './effects';
 
 export interface PerformerDeps {
   services: PlatformServices;
-  reminders: AppReminders;
+  reminders: AppReminders & {
+    /** Runs `cancel` once the reconciles under way are done; no later one schedules anything. */
+    stopAll(cancel: () => Promise<unknown>): Promise<void>;
+  };
 }
 
 /** The one function that performs effects; each command's effects run only once it is stored. */
@@ -29,8 +32,12 @@ export const createPerformer =
         void reminders.reconcile(effect.tasks, effect.before);
         return;
       case 'cancelAllReminders':
-        void services.notifications.cancelAll().catch(() => undefined);
-        void services.notifications.deleteChannel(CHANNEL_ID).catch(() => undefined);
+        void reminders
+          .stopAll(async () => {
+            await services.notifications.cancelAll().catch(() => undefined);
+            await services.notifications.deleteChannel(CHANNEL_ID).catch(() => undefined);
+          })
+          .catch(() => undefined);
         return;
       case 'reload':
         void services.device.reload();
