@@ -129,7 +129,8 @@ function startServerProcess(args) {
     let out = '';
     child.stdout.on('data', (chunk) => {
       out += chunk;
-      if (out.includes('Quendal sync server on port')) resolve(child);
+      const started = /Quendal sync server on port (\d+)/.exec(out);
+      if (started) resolve({ child, port: Number(started[1]) });
     });
     child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
   });
@@ -162,18 +163,21 @@ describe('sync server with journals in PostgreSQL', { skip: postgresMissing }, (
       database.url,
     ]);
     const token = stdout.trim().split('\n').pop();
-    for (const port of [8303, 8304]) {
-      children.push(
-        await startServerProcess([
-          '--port',
-          String(port),
-          '--host',
-          '127.0.0.1',
-          '--postgres',
-          database.url,
-        ]),
-      );
+    // Each on a port the system picks, read from its banner: a fixed one may be taken.
+    const ports = [];
+    for (let i = 0; i < 2; i += 1) {
+      const { child, port } = await startServerProcess([
+        '--port',
+        '0',
+        '--host',
+        '127.0.0.1',
+        '--postgres',
+        database.url,
+      ]);
+      children.push(child);
+      ports.push(port);
     }
+    const [first, second] = ports;
     const client = await createNodeSyncClient();
     const connection = (port) => ({
       serverUrl: `ws://127.0.0.1:${port}`,
@@ -183,19 +187,19 @@ describe('sync server with journals in PostgreSQL', { skip: postgresMissing }, (
     });
 
     const journalOfA = createMemoryJournal();
-    const a = await client.open(connection(8303), { deviceId: 'a', journal: journalOfA });
+    const a = await client.open(connection(first), { deviceId: 'a', journal: journalOfA });
     await a.write({ tasks: { t1: { name: names[0] } } });
     await untilSynced(a);
     await a.stop();
 
-    const b = await client.open(connection(8304), {
+    const b = await client.open(connection(second), {
       deviceId: 'b',
       journal: createMemoryJournal(),
     });
     assert.deepEqual(b.read(), { tasks: { t1: { name: names[0] } } });
 
     // Both online at once, each through its own process: each gets the other's change.
-    const again = await client.open(connection(8303), { deviceId: 'a', journal: journalOfA });
+    const again = await client.open(connection(first), { deviceId: 'a', journal: journalOfA });
     await Promise.all([
       again.write({ tasks: { t2: { name: 'from A' } } }),
       b.write({ tasks: { t3: { name: 'from B' } } }),
