@@ -85,6 +85,11 @@ interface TaskPlan {
   task: RoutineCardItem;
   slots: PlanSlot[];
   daily: boolean;
+  /**
+   * Weekly and no other kind that dates it (Once, Yearly): due on its weekdays alone, which its
+   * repeats serve, so the day-by-day walk never dates it unless all or it must be dated.
+   */
+  weeklyOnly: boolean;
   /** Weekdays (Sunday = 0) served by weekly repeats. */
   weekdays: ReadonlySet<number>;
   /** A Once task's years: other years are passed over without a look. */
@@ -148,6 +153,8 @@ const planOf = (
     task,
     slots,
     daily: kind === 'Daily',
+    weeklyOnly:
+      kind === 'Weekly' && task.repeat[words.Once] !== true && task.repeat[words.Yearly] !== true,
     weekdays,
     onceYears:
       kind === 'Once' && Object.keys(task.repeat).length === 1
@@ -310,7 +317,9 @@ export const reminderWindow = ({
   }
 
   // Dated ones, day by day, until the budget is full with days already walked.
-  const walked = datedAll ? plans : plans.filter((plan) => !plan.daily || datedOnlyPlan(plan));
+  const walked = datedAll
+    ? plans
+    : plans.filter((plan) => (!plan.daily && !plan.weeklyOnly) || datedOnlyPlan(plan));
   const lastYear = Math.min(
     Math.max(today.year + MIN_HORIZON_YEARS, lastOnceYear(walked)),
     today.year + MAX_HORIZON_YEARS,
