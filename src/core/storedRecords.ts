@@ -72,7 +72,25 @@ export const MAX_RECORD_DEPTH = 16;
 export const withinDepth = (value: unknown, depth: number = MAX_RECORD_DEPTH): boolean => {
   if (typeof value !== 'object' || value === null) return true;
   if (depth <= 0) return false;
-  for (const member of Object.values(value)) if (!withinDepth(member, depth - 1)) return false;
+  // No call for a text or a number, and no copy of a long list: the day records' thousand task
+  // keys are walked at every start.
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const member: unknown = value[i];
+      if (typeof member === 'object' && member !== null && !withinDepth(member, depth - 1)) {
+        return false;
+      }
+    }
+    return true;
+  }
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const member = record[keys[i]];
+    if (typeof member === 'object' && member !== null && !withinDepth(member, depth - 1)) {
+      return false;
+    }
+  }
   return true;
 };
 
