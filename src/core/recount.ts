@@ -88,16 +88,22 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
   const { list, occurrence, flags, prev, today, todayKey, vocab } = input;
   const logOps: LogOp[] = [];
 
-  const due = input.restDay
-    ? []
-    : list.filter((t) => t.goal === undefined && isTaskDueToday(t, today, vocab));
+  // One walk of the list for what is due, how many occurrences and how many of them are done:
+  // this runs at every tick and every start.
+  const due: RoutineCardItem[] = [];
+  let total = 0;
+  let done = 0;
+  for (let i = 0; !input.restDay && i < list.length; i++) {
+    const t = list[i];
+    if (t.goal !== undefined || !isTaskDueToday(t, today, vocab)) continue;
+    due.push(t);
+    total += Object.keys(t.timeOfDay).length;
+    if (t.isChecked) done += 1;
+    if (t.isCheckedAft) done += 1;
+    if (t.isCheckedEve) done += 1;
+  }
   // A flexible task's tick leaves the day's count as it was: no streak step, no popup.
   const check = flags.check && occurrence?.flexible !== true;
-  const total = due.reduce((n, t) => n + Object.keys(t.timeOfDay).length, 0);
-  const done =
-    due.filter((t) => t.isChecked).length +
-    due.filter((t) => t.isCheckedAft).length +
-    due.filter((t) => t.isCheckedEve).length;
   const open = total - done;
 
   let streakCount = prev.streakCount;
