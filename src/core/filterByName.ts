@@ -27,19 +27,9 @@ export const filterByName = (
 ): RoutineCardItem[] => {
   const wanted = text.toLowerCase();
   if (wanted === '') return tasks.slice();
-  // A plain loop, the notes looked into only for a name that does not match: this runs at every
-  // keystroke over the whole list, and a callback per task is what an interpreter spends on.
-  const found: RoutineCardItem[] = [];
-  for (let i = 0; i < tasks.length; i++) {
-    const task = tasks[i];
-    if (lowerNameOf(task).includes(wanted)) found.push(task);
-    else if (notes !== undefined && anyHolds(notes.get(task.key), wanted)) found.push(task);
-  }
-  return found;
-};
-
-const anyHolds = (texts: readonly string[] | undefined, wanted: string): boolean => {
-  if (texts === undefined) return false;
-  for (let i = 0; i < texts.length; i++) if (texts[i].includes(wanted)) return true;
-  return false;
+  return tasks.filter(
+    (task) =>
+      lowerNameOf(task).includes(wanted) ||
+      (notes?.get(task.key)?.some((note) => note.includes(wanted)) ?? false),
+  );
 };

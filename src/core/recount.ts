@@ -88,15 +88,16 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
   const { list, occurrence, flags, prev, today, todayKey, vocab } = input;
   const logOps: LogOp[] = [];
 
-  // One walk of the list for what is due, how many occurrences and how many of them are done:
-  // this runs at every tick and every start.
-  const due: RoutineCardItem[] = [];
+  // The list is walked once by the engine's own filter; the due ones once more for their
+  // occurrences and the done ones: this runs at every tick and every start, and an interpreter
+  // spends more on a call per element (a push, a callback) than on the walk.
+  const due = input.restDay
+    ? []
+    : list.filter((t) => t.goal === undefined && isTaskDueToday(t, today, vocab));
   let total = 0;
   let done = 0;
-  for (let i = 0; !input.restDay && i < list.length; i++) {
-    const t = list[i];
-    if (t.goal !== undefined || !isTaskDueToday(t, today, vocab)) continue;
-    due.push(t);
+  for (let i = 0; i < due.length; i++) {
+    const t = due[i];
     total += Object.keys(t.timeOfDay).length;
     if (t.isChecked) done += 1;
     if (t.isCheckedAft) done += 1;
