@@ -266,7 +266,14 @@ async function coreOnly(options) {
     measured,
     `Measured ${date} on ${commit}, node ${process.version} and Hermes 0.12, median of 5 samples.`,
   );
+  const judged = measured.rows.filter((row) => row.limit !== undefined);
+  const within = judged.filter((row) => row.pass === true).length;
+  const over = judged.filter((row) => row.pass === false).map((row) => row.path);
   console.log(`\n${table}\n\nResults in ${file}`);
+  console.log(
+    `Core limits: ${within} of ${judged.length} paths within` +
+      (over.length ? `; over: ${over.join('; ')}` : ''),
+  );
   if (options.readme) {
     const readme = join(root, 'README.md');
     const text = readFileSync(readme, 'utf8');

@@ -45,6 +45,11 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 const isOccurrenceSet = (value: unknown): value is string =>
   typeof value === 'string' && OCCURRENCE_SET.test(value);
 
+const allTexts = (list: readonly unknown[]): boolean => {
+  for (let i = 0; i < list.length; i++) if (typeof list[i] !== 'string') return false;
+  return true;
+};
+
 /** Checked by hand, and cheaply: this is read at every start. */
 export const dayRecordsShape: ShapeCheck = (value) => {
   const unreadable = (why: string) => `The stored day records are unreadable: ${why}`;
@@ -52,12 +57,13 @@ export const dayRecordsShape: ShapeCheck = (value) => {
   // Kept whole, members of a later version too: they must still be writable.
   if (!withinDepth(value)) return unreadable('nested too deep');
   const { tasks, days } = value;
-  if (!Array.isArray(tasks) || !tasks.every((key) => typeof key === 'string')) {
-    return unreadable('the task keys are not texts');
-  }
+  if (!Array.isArray(tasks) || !allTexts(tasks)) return unreadable('the task keys are not texts');
   if (!isPlainObject(days)) return unreadable('the days are not a record');
   const limit = tasks.length * SLOT_COUNT;
-  for (const [day, record] of Object.entries(days)) {
+  const dayKeys = Object.keys(days);
+  for (let i = 0; i < dayKeys.length; i++) {
+    const day = dayKeys[i];
+    const record = days[day];
     if (!isIsoDay(day)) return unreadable('a day is not a calendar day');
     if (!isPlainObject(record) || !isOccurrenceSet(record.due) || !isOccurrenceSet(record.done)) {
       return unreadable('an occurrence set is not one');

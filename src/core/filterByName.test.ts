@@ -37,6 +37,19 @@ describe('filterByName', () => {
     expect(names(filterByName(renamed, 'TEA'))).toEqual(['Buy tea']);
   });
 
+  it('reads each name from the record at its place, also in a list changed in place', () => {
+    const list = [makeTask({ nameOfRoutine: 'Buy milk' }), makeTask({ nameOfRoutine: 'Walk' })];
+    expect(names(filterByName(list, 'milk'))).toEqual(['Buy milk']);
+    // The names taken for this list must not outlive its records: a swap, a replaced record
+    // and a record added all show as they are now.
+    list.reverse();
+    expect(names(filterByName(list, 'a'))).toEqual(['Walk']);
+    list[1] = { ...list[1], nameOfRoutine: 'Buy tea' };
+    expect(names(filterByName(list, 'milk'))).toEqual([]);
+    list.push(makeTask({ nameOfRoutine: 'More milk' }));
+    expect(names(filterByName(list, 'MILK'))).toEqual(['More milk']);
+  });
+
   it('lower-cases by the Unicode default mapping, not a Turkish locale', () => {
     // Default mapping: "İ" becomes "i" followed by a combining dot, so "istanbul" does not match.
     expect(names(filterByName(tasks, 'i̇stanbul'))).toEqual(['İstanbul trip']);

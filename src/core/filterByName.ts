@@ -20,6 +20,28 @@ const lowerNameOf = (task: RoutineCardItem): string => {
   return name;
 };
 
+/**
+ * The lowered names of a list, by position, with the records they were taken from. Each
+ * keystroke searches the same list again: one look-up for the list then beats one per task. A
+ * record found at its position is the one named there; any other (the list changed in place)
+ * is looked up on its own, so a name is never read from the wrong record.
+ */
+interface ListNames {
+  records: readonly RoutineCardItem[];
+  names: string[];
+}
+
+const listNames = new WeakMap<readonly RoutineCardItem[], ListNames>();
+
+const namesOfList = (tasks: readonly RoutineCardItem[]): ListNames => {
+  let entry = listNames.get(tasks);
+  if (entry === undefined) {
+    entry = { records: tasks.slice(), names: tasks.map(lowerNameOf) };
+    listNames.set(tasks, entry);
+  }
+  return entry;
+};
+
 export const filterByName = (
   tasks: readonly RoutineCardItem[],
   text: string,
@@ -27,9 +49,10 @@ export const filterByName = (
 ): RoutineCardItem[] => {
   const wanted = text.toLowerCase();
   if (wanted === '') return tasks.slice();
+  const { records, names } = namesOfList(tasks);
   return tasks.filter(
-    (task) =>
-      lowerNameOf(task).includes(wanted) ||
+    (task, i) =>
+      (records[i] === task ? names[i] : lowerNameOf(task)).includes(wanted) ||
       (notes?.get(task.key)?.some((note) => note.includes(wanted)) ?? false),
   );
 };

@@ -96,6 +96,33 @@ describe('counting', () => {
     expect(recount(list, flags(), prev()).open).toBe(1);
   });
 
+  // Due, occurrences and done ones come from one walk of the list: each task counts for every
+  // time of day it has, each done flag of a due task once, and nothing else counts.
+  it.each([
+    [
+      'two due, flags set on each',
+      [
+        makeTask({ timeOfDay: { ...ALL_DAY }, isChecked: true, isCheckedEve: true }),
+        makeTask({ isCheckedAft: true }),
+      ],
+      [2, 4, 1],
+    ],
+    [
+      'a due one between two that are not',
+      [notDue({ isChecked: true }), makeTask({ isChecked: true }), notDue()],
+      [1, 1, 0],
+    ],
+    [
+      'a flexible goal is not counted',
+      [makeTask({ goal: { times: 3, per: 'week', since: '2021-12-01' } }), makeTask()],
+      [1, 1, 1],
+    ],
+    ['nothing due', [notDue({ isCheckedEve: true })], [0, 0, 0]],
+  ] as const)('%s: due, occurrences and open', (_name, list, [due, total, open]) => {
+    const d = recount([...list], flags(), prev());
+    expect([d.due.length, d.total, d.open]).toEqual([due, total, open]);
+  });
+
   it('paused and stopped tasks are not counted', () => {
     const list = [makeTask({ taskStatus: 'pause' }), makeTask({ taskStatus: 'stop' }), makeTask()];
     const d = recount(list, flags(), prev());

@@ -88,16 +88,23 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
   const { list, occurrence, flags, prev, today, todayKey, vocab } = input;
   const logOps: LogOp[] = [];
 
+  // The list is walked once by the engine's own filter; the due ones once more for their
+  // occurrences and the done ones: this runs at every tick and every start, and an interpreter
+  // spends more on a call per element (a push, a callback) than on the walk.
   const due = input.restDay
     ? []
     : list.filter((t) => t.goal === undefined && isTaskDueToday(t, today, vocab));
+  let total = 0;
+  let done = 0;
+  for (let i = 0; i < due.length; i++) {
+    const t = due[i];
+    total += Object.keys(t.timeOfDay).length;
+    if (t.isChecked) done += 1;
+    if (t.isCheckedAft) done += 1;
+    if (t.isCheckedEve) done += 1;
+  }
   // A flexible task's tick leaves the day's count as it was: no streak step, no popup.
   const check = flags.check && occurrence?.flexible !== true;
-  const total = due.reduce((n, t) => n + Object.keys(t.timeOfDay).length, 0);
-  const done =
-    due.filter((t) => t.isChecked).length +
-    due.filter((t) => t.isCheckedAft).length +
-    due.filter((t) => t.isCheckedEve).length;
   const open = total - done;
 
   let streakCount = prev.streakCount;

@@ -62,7 +62,10 @@ export const startCase = (storedDay: string | undefined, today: string): StartCa
   return isStartDayBefore(today, storedDay) ? 'clockBack' : 'newDay';
 };
 
-/** The list for a new day: every done flag cleared (new records); on the same day the list as given. */
+/**
+ * The list for a new day: every done flag cleared (new records for those that had one, the
+ * others as they were); on the same day the list as given.
+ */
 export const uncheckForNewDay = (
   list: readonly RoutineCardItem[],
   storedDay: string | undefined,
@@ -70,7 +73,11 @@ export const uncheckForNewDay = (
 ): RoutineCardItem[] =>
   storedDay === today
     ? list.slice()
-    : list.map((t) => ({ ...t, isChecked: false, isCheckedAft: false, isCheckedEve: false }));
+    : list.map((t) =>
+        t.isChecked || t.isCheckedAft || t.isCheckedEve
+          ? { ...t, isChecked: false, isCheckedAft: false, isCheckedEve: false }
+          : t,
+      );
 
 export interface LanguageStep {
   /** Translate tasks and log into the language of `lanTag`. */

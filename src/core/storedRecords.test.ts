@@ -76,3 +76,50 @@ describe("a task's rest day and flexible goal", () => {
     expect(read !== null && 'goal' in read.value[0]).toBe('goal' in kept);
   });
 });
+
+describe('one task record', () => {
+  // The record as read when nothing needs repair is the stored object itself; members of a later
+  // version are kept; the reason names every bad member, known ones in their order first.
+  it.each([
+    ['whole', {}, { kept: 'as stored' }],
+    ['with a member of a later version', { colour: 'red' }, { kept: 'as stored' }],
+    ['with a later member nested too deep', { notes: nested(40) }, { reason: 'no notes' }],
+    [
+      'with a rest day and a deep member',
+      { restDay: '2026-12-23', notes: nested(40) },
+      { reason: 'no notes' },
+    ],
+    [
+      'missing members, one of a later version too deep',
+      { key: '', isChecked: 'yes', timeOfDay: {}, notes: nested(40) },
+      { reason: 'no key, isChecked, timeOfDay, notes' },
+    ],
+    ['with an empty repeat', { repeat: {} }, { reason: 'no repeat' }],
+    ['with a map that is no map', { monthOfYear: 'December' }, { reason: 'no monthOfYear' }],
+    ['with an unknown status', { taskStatus: 'done' }, { reason: 'no taskStatus' }],
+    [
+      'with a map stored as a list',
+      { dayOfMonth: ['20'] },
+      { kept: 'repaired', dayOfMonth: { '20': true } },
+    ],
+    [
+      'with a map value that is not true',
+      { repeat: { Daily: true, Weekly: 1 } },
+      { kept: 'repaired', repeat: { Daily: true } },
+    ],
+  ] as const)('%s', (_name, over, expected) => {
+    const record = { ...makeTask(), ...over };
+    const read = readTaskList([record]);
+    if ('reason' in expected) {
+      expect(read?.value).toEqual([]);
+      expect(read?.rejected.map((each) => each.reason)).toEqual([expected.reason]);
+      return;
+    }
+    expect(read?.rejected).toEqual([]);
+    expect(read?.repaired).toBe(expected.kept === 'repaired');
+    const { kept: _kept, ...repairedMaps } = expected;
+    expect(read?.value).toEqual([{ ...record, ...repairedMaps }]);
+    // Kept as stored is the very object read; a repaired one is a new record.
+    expect(read?.value[0] === record).toBe(expected.kept === 'as stored');
+  });
+});

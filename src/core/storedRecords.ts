@@ -48,6 +48,9 @@ const FLAG_FIELDS = ['isChecked', 'isCheckedAft', 'isCheckedEve', 'allowReminder
 
 const STATUSES = new Set(['play', 'pause', 'stop']);
 
+/** The members every record holds: all the known ones but `restDay` and `goal`. */
+const REQUIRED_FIELD_COUNT = 3 + MAP_FIELDS.length + TEXT_FIELDS.length + FLAG_FIELDS.length;
+
 const KNOWN_FIELDS = new Set<string>([
   'key',
   'nameOfRoutine',
@@ -69,33 +72,72 @@ export const MAX_RECORD_DEPTH = 16;
 export const withinDepth = (value: unknown, depth: number = MAX_RECORD_DEPTH): boolean => {
   if (typeof value !== 'object' || value === null) return true;
   if (depth <= 0) return false;
-  for (const member of Object.values(value)) if (!withinDepth(member, depth - 1)) return false;
+  // No call for a text or a number, and no copy of a long list: the day records' thousand task
+  // keys are walked at every start.
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const member: unknown = value[i];
+      if (typeof member === 'object' && member !== null && !withinDepth(member, depth - 1)) {
+        return false;
+      }
+    }
+    return true;
+  }
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const member = record[keys[i]];
+    if (typeof member === 'object' && member !== null && !withinDepth(member, depth - 1)) {
+      return false;
+    }
+  }
   return true;
 };
 
 /**
- * Whether every member of `value` is true. A plain loop: start-up asks it of every map of every
- * task and of every day of the log, and a call per member costs in an interpreter.
+ * How many members `value` has when every one of them is true; -1 when one is not. A plain loop:
+ * start-up asks it of every map of every task and of every day of the log, and a call per
+ * member costs in an interpreter.
  */
-const allTrue = (value: Record<string, unknown>): boolean => {
+const trueCount = (value: Record<string, unknown>): number => {
   const keys = Object.keys(value);
-  for (let i = 0; i < keys.length; i++) if (value[keys[i]] !== true) return false;
-  return true;
+  for (let i = 0; i < keys.length; i++) if (value[keys[i]] !== true) return -1;
+  return keys.length;
 };
 
-/** A map as the app reads it: the chosen texts mapped to true. Null when it is no map at all. */
-const readMap = (value: unknown): { map: SelectionMap; repaired: boolean } | null => {
+/**
+ * A map as the app reads it: the chosen texts mapped to true; `value` itself when it is one
+ * already, a new map when it had to be repaired. Null when it is no map at all.
+ */
+const readMap = (value: unknown): SelectionMap | null => {
   if (Array.isArray(value)) {
     const map: SelectionMap = {};
     for (const text of value) if (typeof text === 'string') map[text] = true;
-    return { map, repaired: true };
+    return map;
   }
   if (!isPlainObject(value)) return null;
-  if (allTrue(value)) return { map: value as SelectionMap, repaired: false };
+  if (trueCount(value) >= 0) return value as SelectionMap;
   const map: SelectionMap = {};
   for (const [text, v] of Object.entries(value)) if (v === true) map[text] = true;
-  return { map, repaired: true };
+  return map;
 };
+
+/** Whether a map has no member, without listing them. */
+const isEmptyMap = (map: SelectionMap): boolean => {
+  for (const key in map) if (Object.prototype.hasOwnProperty.call(map, key)) return false;
+  return true;
+};
+
+/**
+ * A map member read: null when it is no map, or is one left empty where a choice is needed
+ * (without a repeat kind or a time of day the task could never be shown anywhere).
+ */
+const mapOf = (value: unknown, needed: boolean): SelectionMap | null => {
+  const map = readMap(value);
+  return !map || (needed && isEmptyMap(map)) ? null : map;
+};
+
+type RepairedMaps = Partial<Record<(typeof MAP_FIELDS)[number], SelectionMap>>;
 
 type TaskRead =
   | { ok: true; task: RoutineCardItem; repaired: boolean }
@@ -105,32 +147,62 @@ type TaskRead =
  * One task record, as start-up, import and backups read it: kept as it is, repaired (a map
  * stored as a list of texts, a map value that is not true), or rejected with the members that
  * are missing, of the wrong type or nested too deep.
+ *
+ * Index loops and no copies of a record kept as it is: this runs for every task at every start.
  */
 export const readTaskRecord = (record: unknown): TaskRead => {
   if (!isPlainObject(record)) return { ok: false, reason: 'not a record', fields: [] };
   const fields: string[] = [];
-  if (typeof record.key !== 'string' || record.key === '') fields.push('key');
-  if (typeof record.nameOfRoutine !== 'string') fields.push('nameOfRoutine');
-  for (const field of TEXT_FIELDS) if (typeof record[field] !== 'string') fields.push(field);
-  for (const field of FLAG_FIELDS) if (typeof record[field] !== 'boolean') fields.push(field);
-  if (typeof record.taskStatus !== 'string' || !STATUSES.has(record.taskStatus)) {
+  const r = record as Partial<Record<keyof RoutineCardItem, unknown>>;
+  // Each member by its name, in the order the reasons list them: an interpreter reads a named
+  // member through a cache, a member named by a variable the slow way.
+  if (typeof r.key !== 'string' || r.key === '') fields.push('key');
+  if (typeof r.nameOfRoutine !== 'string') fields.push('nameOfRoutine');
+  if (typeof r.reminderHour !== 'string') fields.push('reminderHour');
+  if (typeof r.reminderMin !== 'string') fields.push('reminderMin');
+  if (typeof r.reminderHourAfterNoon !== 'string') fields.push('reminderHourAfterNoon');
+  if (typeof r.reminderMinAfterNoon !== 'string') fields.push('reminderMinAfterNoon');
+  if (typeof r.reminderHourEvening !== 'string') fields.push('reminderHourEvening');
+  if (typeof r.reminderMinEvening !== 'string') fields.push('reminderMinEvening');
+  if (typeof r.creationDate !== 'string') fields.push('creationDate');
+  if (typeof r.isChecked !== 'boolean') fields.push('isChecked');
+  if (typeof r.isCheckedAft !== 'boolean') fields.push('isCheckedAft');
+  if (typeof r.isCheckedEve !== 'boolean') fields.push('isCheckedEve');
+  if (typeof r.allowRemindersCheck !== 'boolean') fields.push('allowRemindersCheck');
+  if (typeof r.taskStatus !== 'string' || !STATUSES.has(r.taskStatus)) {
     fields.push('taskStatus');
   }
-  let repaired = false;
-  const maps: Partial<Record<(typeof MAP_FIELDS)[number], SelectionMap>> = {};
-  for (const field of MAP_FIELDS) {
-    const read = readMap(record[field]);
-    // Without a repeat kind or a time of day the task could never be shown anywhere.
-    const needed = field === 'repeat' || field === 'timeOfDay';
-    if (!read || (needed && Object.keys(read.map).length === 0)) {
-      fields.push(field);
-      continue;
+  // Only the maps that had to be repaired; the others are the record's own.
+  let repaired = null as RepairedMaps | null;
+  const repeat = mapOf(r.repeat, true);
+  if (!repeat) fields.push('repeat');
+  else if (repeat !== r.repeat) (repaired ??= {}).repeat = repeat;
+  const timeOfDay = mapOf(r.timeOfDay, true);
+  if (!timeOfDay) fields.push('timeOfDay');
+  else if (timeOfDay !== r.timeOfDay) (repaired ??= {}).timeOfDay = timeOfDay;
+  const yearOfOnce = mapOf(r.yearOfOnce, false);
+  if (!yearOfOnce) fields.push('yearOfOnce');
+  else if (yearOfOnce !== r.yearOfOnce) (repaired ??= {}).yearOfOnce = yearOfOnce;
+  const monthOfYear = mapOf(r.monthOfYear, false);
+  if (!monthOfYear) fields.push('monthOfYear');
+  else if (monthOfYear !== r.monthOfYear) (repaired ??= {}).monthOfYear = monthOfYear;
+  const dayOfMonth = mapOf(r.dayOfMonth, false);
+  if (!dayOfMonth) fields.push('dayOfMonth');
+  else if (dayOfMonth !== r.dayOfMonth) (repaired ??= {}).dayOfMonth = dayOfMonth;
+  const dayNameOfMonth = mapOf(r.dayNameOfMonth, false);
+  if (!dayNameOfMonth) fields.push('dayNameOfMonth');
+  else if (dayNameOfMonth !== r.dayNameOfMonth) (repaired ??= {}).dayNameOfMonth = dayNameOfMonth;
+  const members = Object.keys(record);
+  // A whole record holds every known member but the two optional ones: with no more members
+  // than that it holds no other, and none can nest too deep.
+  const optional = (r.restDay !== undefined ? 1 : 0) + (r.goal !== undefined ? 1 : 0);
+  if (fields.length > 0 || members.length !== REQUIRED_FIELD_COUNT + optional) {
+    for (let i = 0; i < members.length; i++) {
+      const field = members[i];
+      if (!KNOWN_FIELDS.has(field) && !withinDepth(record[field], MAX_RECORD_DEPTH - 1)) {
+        fields.push(field);
+      }
     }
-    maps[field] = read.map;
-    repaired ||= read.repaired;
-  }
-  for (const [field, value] of Object.entries(record)) {
-    if (!KNOWN_FIELDS.has(field) && !withinDepth(value, MAX_RECORD_DEPTH - 1)) fields.push(field);
   }
   if (fields.length > 0) return { ok: false, reason: `no ${fields.join(', ')}`, fields };
   // A rest day that is no day, or a goal of no known shape, is dropped rather than the task:
@@ -140,13 +212,19 @@ export const readTaskRecord = (record: unknown): TaskRead => {
     !(typeof record.restDay === 'string' && isIsoDay(record.restDay));
   const badGoal = record.goal !== undefined && !isGoal(record.goal);
   if (badRestDay || badGoal) {
-    const kept: Record<string, unknown> = { ...record, ...maps };
+    const kept: Record<string, unknown> = { ...record, ...repaired };
     if (badRestDay) delete kept.restDay;
     if (badGoal) delete kept.goal;
     return { ok: true, task: kept as unknown as RoutineCardItem, repaired: true };
   }
-  const task = (repaired ? { ...record, ...maps } : record) as unknown as RoutineCardItem;
-  return { ok: true, task, repaired };
+  if (repaired === null) {
+    return { ok: true, task: record as unknown as RoutineCardItem, repaired: false };
+  }
+  return {
+    ok: true,
+    task: { ...record, ...repaired } as unknown as RoutineCardItem,
+    repaired: true,
+  };
 };
 
 /** A rejected record's stored text; null when it nests too deep to be written out. */
@@ -168,7 +246,8 @@ export const readTaskList = (parsed: unknown): RecordsRead<RoutineCardItem[]> | 
   const value: RoutineCardItem[] = [];
   const rejected: RejectedRecord[] = [];
   let repaired = older;
-  for (const record of parsed) {
+  for (let i = 0; i < parsed.length; i++) {
+    const record: unknown = parsed[i];
     const candidate = older && isPlainObject(record) ? convertOlderRecord(record) : record;
     const read = readTaskRecord(candidate);
     if (read.ok) {
@@ -188,9 +267,11 @@ export const readTaskList = (parsed: unknown): RecordsRead<RoutineCardItem[]> | 
 export const readLogEntry = (entry: unknown): LogDayEntry | null => {
   if (!isPlainObject(entry) || !isPlainObject(entry.log)) return null;
   // Lines that are all true nest no deeper: only the day's other members need the depth walk.
-  if (!allTrue(entry.log)) return null;
-  for (const [member, value] of Object.entries(entry)) {
-    if (member !== 'log' && !withinDepth(value, MAX_RECORD_DEPTH - 1)) return null;
+  if (trueCount(entry.log) < 0) return null;
+  const members = Object.keys(entry);
+  for (let i = 0; i < members.length; i++) {
+    const member = members[i];
+    if (member !== 'log' && !withinDepth(entry[member], MAX_RECORD_DEPTH - 1)) return null;
   }
   if (
     entry.streak !== undefined &&
@@ -206,7 +287,10 @@ export const readTasksLog = (parsed: unknown): RecordsRead<TasksLog> | null => {
   if (!isPlainObject(parsed)) return null;
   const value: TasksLog = {};
   const rejected: RejectedRecord[] = [];
-  for (const [day, entry] of Object.entries(parsed)) {
+  const days = Object.keys(parsed);
+  for (let i = 0; i < days.length; i++) {
+    const day = days[i];
+    const entry = parsed[day];
     const read = readLogEntry(entry);
     if (read) {
       value[day] = read;

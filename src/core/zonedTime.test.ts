@@ -1,4 +1,4 @@
-import { instantOfWallTime, wallClockOf } from './zonedTime';
+import { instantOfWallTime, instantReadAround, wallClockOf } from './zonedTime';
 
 const iso = (ms: number) => new Date(ms).toISOString().slice(0, 16);
 
@@ -70,4 +70,45 @@ describe('wall time in a time zone', () => {
       }
     },
   );
+
+  // A day far from any change of offset takes the wall time less its one offset; every other
+  // day (and every date that is no calendar day) is read around as before. Both must agree on
+  // every day near a change, where the shortcut must not be taken, and on ordinary days.
+  it.each([
+    ['America/New_York', 2027, 2, 14],
+    ['America/New_York', 2027, 10, 7],
+    ['Europe/London', 2027, 2, 28],
+    ['Australia/Lord_Howe', 2027, 9, 3],
+    ['Australia/Lord_Howe', 2027, 3, 4],
+    ['Asia/Kathmandu', 2027, 0, 1],
+    ['Pacific/Apia', 2011, 11, 30],
+    ['UTC', 2028, 1, 29],
+  ])('%s from three days before %i-%i-%i to three after: as read around', (zone, y, m, d) => {
+    for (let offset = -3; offset <= 3; offset++) {
+      for (let hour = 0; hour < 24; hour++) {
+        for (const minute of [0, 15, 30, 59]) {
+          const day = d + offset;
+          const at = instantOfWallTime(y, m, day, hour, minute, zone);
+          expect([day, hour, minute, at]).toEqual([
+            day,
+            hour,
+            minute,
+            instantReadAround(y, m, day, hour, minute, zone),
+          ]);
+        }
+      }
+    }
+  });
+
+  it.each([
+    ['31 June', 2027, 5, 31, 9, 0],
+    ['day 0', 2027, 6, 0, 9, 0],
+    ['a two-digit year', 50, 0, 1, 9, 0],
+    ['minute 60', 2027, 6, 1, 9, 60],
+    ['hour 24', 2027, 6, 1, 24, 0],
+  ])('%s is read around, not taken as a steady day', (_what, y, m, d, h, min) => {
+    expect(instantOfWallTime(y, m, d, h, min, 'Europe/London')).toBe(
+      instantReadAround(y, m, d, h, min, 'Europe/London'),
+    );
+  });
 });

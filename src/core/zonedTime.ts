@@ -105,12 +105,79 @@ export const wallClockOf = (instant: number, timeZone: string): WallClock => {
 const HOUR = 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
 
+const DAY_HOURS = 24;
+// The hours a steady day must keep one offset over: the day and a half either side in which
+// `instantReadAround` reads offsets, the hour after each reading, and one to spare.
+const HOURS_BEFORE_DAY = 36 + 1;
+const HOURS_AFTER_DAY = 36 + 1 + 1;
+// Per zone and calendar day: the one offset in force from well before the day to well after,
+// or null when it changes in that span (or the date is no calendar day). Zone rules do not
+// change while the app runs, so a day is read once.
+const steadyDays = new Map<string, Map<number, number | null>>();
+
+const steadyOffsetOfDay = (
+  year: number,
+  month: number,
+  day: number,
+  timeZone: string,
+): number | null => {
+  if (!Number.isInteger(month) || month < 0 || month > 11) return null;
+  if (!Number.isInteger(day) || day < 1 || day > 31 || !Number.isInteger(year)) return null;
+  let zone = steadyDays.get(timeZone);
+  if (!zone) steadyDays.set(timeZone, (zone = new Map()));
+  const dayKey = (year * 12 + month) * 32 + day;
+  let steady = zone.get(dayKey);
+  if (steady === undefined) {
+    const start = Date.UTC(year, month, day);
+    const date = new Date(start);
+    steady = null;
+    // Date.UTC carries a 31 June over into July, and takes years 0 to 99 as 1900 and after.
+    if (
+      date.getUTCFullYear() === year &&
+      date.getUTCMonth() === month &&
+      date.getUTCDate() === day
+    ) {
+      const first = Math.floor(start / HOUR) - HOURS_BEFORE_DAY;
+      const last = Math.floor(start / HOUR) + DAY_HOURS + HOURS_AFTER_DAY;
+      steady = offsetAtHour(first, timeZone);
+      for (let hour = first + 1; hour <= last && steady !== null; hour++) {
+        if (offsetAtHour(hour, timeZone) !== steady) steady = null;
+      }
+    }
+    if (zone.size > 20_000) zone.clear();
+    zone.set(dayKey, steady);
+  }
+  return steady;
+};
+
 /**
  * The instant at which the wall clock of `timeZone` shows that day, hour and minute. A time the
  * clocks skip (a DST gap) gives the first minute after the gap, on that day; a time they show
- * twice (a DST overlap) gives the first of the two, so it fires once.
+ * twice (a DST overlap) gives the first of the two, so it fires once. On a day with no change of
+ * offset anywhere near it (nearly every day) that is simply the wall time less the offset.
  */
 export const instantOfWallTime = (
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  timeZone: string,
+): number => {
+  if (Number.isInteger(hour) && hour >= 0 && hour < 24 && Number.isInteger(minute)) {
+    if (minute >= 0 && minute < 60) {
+      const steady = steadyOffsetOfDay(year, month, day, timeZone);
+      if (steady !== null) return Date.UTC(year, month, day, hour, minute) - steady;
+    }
+  }
+  return instantReadAround(year, month, day, hour, minute, timeZone);
+};
+
+/**
+ * The same instant found by reading the offsets in force a day and a half either side, for a
+ * day on which the offset changes (or near one).
+ */
+export const instantReadAround = (
   year: number,
   month: number,
   day: number,

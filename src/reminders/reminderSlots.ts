@@ -48,7 +48,19 @@ export const SLOT_TEXT: Record<SlotSpec['slot'], ReminderTextKey> = {
   Evening: 'ThisIsAnEveningTask',
 };
 
-const readInt = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+
+/** The number a text of ASCII digits alone writes; null for any other text, the empty one too. */
+export const readInt = (text: string): number | null => {
+  // Character codes, not a pattern: the window reads two of these for every time of every task.
+  if (text.length === 0) return null;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < DIGIT_0 || code > DIGIT_9) return null;
+  }
+  return Number(text);
+};
 
 /** The wall-clock time of one time of day of a task, and the text the notification shows. */
 export interface SlotTime {

@@ -282,6 +282,19 @@ describe('reminder window: first firings', () => {
       2,
       ['2027-01-05T07:00 2027-01-05', '2028-01-05T07:00 2028-01-05'],
     ],
+    [
+      // Its weekly repeat serves Fridays; its yearly date (Tuesday 17 March) is dated on its own.
+      'Weekly on Friday and Yearly on 17 March: the repeat and the date',
+      {
+        repeat: { Weekly: true, Yearly: true },
+        dayNameOfMonth: { Friday: true },
+        monthOfYear: { March: true },
+        dayOfMonth: { '17': true },
+      },
+      '2026-03-10T10:00Z',
+      3,
+      ['2026-03-13T07:00 week5@7:0', '2026-03-17T07:00 2026-03-17', '2027-03-17T07:00 2027-03-17'],
+    ],
     ['a repeat kind of another language', { repeat: { يومياً: true } }, '2026-03-10T00:00Z', 5, []],
   ])('%s', (_name, over, now, take, expected) => {
     expect(show(window([makeTask(over)], now)).slice(0, take)).toEqual(expected);

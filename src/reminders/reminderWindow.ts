@@ -3,7 +3,7 @@ import { goalProgress, type GoalDays } from '../core/flexibleGoals';
 import { WEEK_START } from '../core/heatmapGrid';
 import { hasBreakFrom, isRestDay, type RestRanges } from '../core/restDays';
 import { isTaskDueToday } from '../core/dueToday';
-import { chosenSlots } from '../core/taskRecord';
+import { SLOTS } from '../core/taskRecord';
 import type { Lang, RoutineCardItem, SlotName } from '../core/types';
 import { MONTH_KEYS, WEEKDAY_KEYS, vocabulary, type Vocabulary } from '../core/vocabulary';
 import { addDays, instantOfWallTime, wallClockOf } from '../core/zonedTime';
@@ -11,6 +11,7 @@ import { wantsReminders } from '../core/buildRecord';
 import {
   KIND_ORDER,
   KIND_TEXT,
+  type Kind,
   SLOT_TEXT,
   slotTime,
   type ReminderTexts,
@@ -73,11 +74,22 @@ export const occurrenceText = (date: { year: number; month: number; day: number 
 const reminderId = (taskKey: string, slot: SlotName, occurrence: string) =>
   `${taskKey}|${slot}|${occurrence}`;
 
+interface PlanSlot {
+  time: SlotTime;
+  slotText: string;
+  /** The notification's sub-text: the time of day and the repeat kind. */
+  subText: string;
+}
+
 interface TaskPlan {
   task: RoutineCardItem;
-  slots: { time: SlotTime; slotText: string }[];
-  subTextOf: (slot: SlotName) => string;
+  slots: PlanSlot[];
   daily: boolean;
+  /**
+   * Weekly and no other kind that dates it (Once, Yearly): due on its weekdays alone, which its
+   * repeats serve, so the day-by-day walk never dates it unless all or it must be dated.
+   */
+  weeklyOnly: boolean;
   /** Weekdays (Sunday = 0) served by weekly repeats. */
   weekdays: ReadonlySet<number>;
   /** A Once task's years: other years are passed over without a look. */
@@ -87,31 +99,62 @@ interface TaskPlan {
 /** The weekdays of a task that is not weekly: one set for all, only ever read. */
 const NO_WEEKDAYS: ReadonlySet<number> = new Set<number>();
 
+/** A calendar day, as `addDays` gives it. */
+type CivilDay = ReturnType<typeof addDays>;
+
+type SubTexts = Record<Kind, Record<SlotName, string>>;
+
+/** Every sub-text a window can show, built once per window rather than once per reminder. */
+const subTextsOf = (texts: ReminderTexts): SubTexts => {
+  const table = {} as SubTexts;
+  for (const kind of KIND_ORDER) {
+    table[kind] = {} as Record<SlotName, string>;
+    for (const spec of SLOTS) {
+      table[kind][spec.slot] = `${texts[SLOT_TEXT[spec.slot]]} /${texts[KIND_TEXT[kind]]}`;
+    }
+  }
+  return table;
+};
+
+// Plain loops from here on: the window runs for every task at every stored change, and a
+// closure or an iterator per task and per reminder is what an interpreter spends its time on.
 const planOf = (
   task: RoutineCardItem,
   lang: Lang,
   words: Vocabulary,
-  texts: ReminderTexts,
+  subTexts: SubTexts,
 ): TaskPlan | null => {
-  const kind = KIND_ORDER.find((k) => task.repeat[words[k]] === true);
+  let kind: Kind | undefined;
+  for (let k = 0; k < KIND_ORDER.length; k++) {
+    if (task.repeat[words[KIND_ORDER[k]]] === true) {
+      kind = KIND_ORDER[k];
+      break;
+    }
+  }
   if (!kind) return null;
-  const slots = chosenSlots(task.timeOfDay, lang)
-    .map((spec) => ({ time: slotTime(task, spec, lang), slotText: words[spec.slot] }))
-    .filter((s): s is { time: SlotTime; slotText: string } => s.time !== null);
+  const slots: PlanSlot[] = [];
+  for (let s = 0; s < SLOTS.length; s++) {
+    const spec = SLOTS[s];
+    const slotText = words[spec.slot];
+    if (task.timeOfDay[slotText] !== true) continue;
+    const time = slotTime(task, spec, lang);
+    if (time !== null) slots.push({ time, slotText, subText: subTexts[kind][spec.slot] });
+  }
   if (slots.length === 0) return null;
   let weekdays = NO_WEEKDAYS;
   if (kind === 'Weekly') {
     const chosen = new Set<number>();
-    WEEKDAY_KEYS.forEach((k, i) => {
-      if (task.dayNameOfMonth[words[k]] === true) chosen.add(i);
-    });
+    for (let i = 0; i < WEEKDAY_KEYS.length; i++) {
+      if (task.dayNameOfMonth[words[WEEKDAY_KEYS[i]]] === true) chosen.add(i);
+    }
     weekdays = chosen;
   }
   return {
     task,
     slots,
-    subTextOf: (slot) => `${texts[SLOT_TEXT[slot]]} /${texts[KIND_TEXT[kind]]}`,
     daily: kind === 'Daily',
+    weeklyOnly:
+      kind === 'Weekly' && task.repeat[words.Once] !== true && task.repeat[words.Yearly] !== true,
     weekdays,
     onceYears:
       kind === 'Once' && Object.keys(task.repeat).length === 1
@@ -120,10 +163,7 @@ const planOf = (
   };
 };
 
-const keysOf = (
-  date: { year: number; month: number; day: number; weekday: number },
-  words: Vocabulary,
-): TodayKeys => ({
+const keysOf = (date: CivilDay, words: Vocabulary): TodayKeys => ({
   month: words[MONTH_KEYS[date.month]],
   day: String(date.day),
   weekday: words[WEEKDAY_KEYS[date.weekday]],
@@ -163,15 +203,23 @@ export const reminderWindow = ({
   const nowMs = now.getTime();
   const fromMs = Math.floor(nowMs / MINUTE) * MINUTE;
   const today = wallClockOf(nowMs, timeZone);
-  const plans = tasks
-    .filter(wantsReminders)
-    .map((task) => planOf(task, lang, words, texts))
-    .filter((plan): plan is TaskPlan => plan !== null);
+  const subTexts = subTextsOf(texts);
+  const plans: TaskPlan[] = [];
+  for (let t = 0; t < tasks.length; t++) {
+    if (!wantsReminders(tasks[t])) continue;
+    const plan = planOf(tasks[t], lang, words, subTexts);
+    if (plan !== null) plans.push(plan);
+  }
+  // The coming week's days, worked out once for every task.
+  const week: CivilDay[] = [];
+  for (let i = 0; i <= 7; i++) week.push(addDays(today.year, today.month, today.day, i));
+  const dayAt = (i: number): CivilDay =>
+    i < week.length ? week[i] : addDays(today.year, today.month, today.day, i);
 
   const wanted: WantedReminder[] = [];
   // Tasks share times of day: each wall time of a day is placed in the zone once.
   const instants = new Map<number, number>();
-  const instantOn = (date: { year: number; month: number; day: number }, time: SlotTime) => {
+  const instantOn = (date: CivilDay, time: SlotTime) => {
     const wallTime =
       (((date.year * 12 + date.month) * 31 + date.day) * 24 + time.hour24) * 60 + time.minute;
     let at = instants.get(wallTime);
@@ -181,23 +229,17 @@ export const reminderWindow = ({
     }
     return at;
   };
-  const base = (plan: TaskPlan, time: SlotTime) => ({
-    taskKey: plan.task.key,
-    slot: time.spec.slot,
-    title: plan.task.nameOfRoutine,
-    message: time.message,
-    subText: plan.subTextOf(time.spec.slot),
-  });
-  const dated = (
-    plan: TaskPlan,
-    time: SlotTime,
-    date: Parameters<typeof occurrenceText>[0],
-    at: number,
-  ) => {
+  const dated = (plan: TaskPlan, slot: PlanSlot, date: CivilDay, at: number) => {
     const occurrence = occurrenceText(date);
+    const { task } = plan;
+    const { time } = slot;
     wanted.push({
-      ...base(plan, time),
-      id: reminderId(plan.task.key, time.spec.slot, occurrence),
+      taskKey: task.key,
+      slot: time.spec.slot,
+      title: task.nameOfRoutine,
+      message: time.message,
+      subText: slot.subText,
+      id: reminderId(task.key, time.spec.slot, occurrence),
       occurrence,
       at,
     });
@@ -221,20 +263,24 @@ export const reminderWindow = ({
   }
 
   // Repeating ones: their next firing within the coming week.
-  for (const plan of plans) {
-    if (datedAll) break;
+  const everyDay = [-1];
+  for (let p = 0; p < plans.length && !datedAll; p++) {
+    const plan = plans[p];
     if (datedOnlyPlan(plan)) continue;
     if (!plan.daily && plan.weekdays.size === 0) continue;
-    for (const { time } of plan.slots) {
+    const weekdays = plan.daily ? everyDay : [...plan.weekdays];
+    for (let s = 0; s < plan.slots.length; s++) {
+      const slot = plan.slots[s];
+      const { time } = slot;
       const ticked = plan.task[time.spec.doneFlag] === true;
-      const weekdays = plan.daily ? [-1] : [...plan.weekdays];
-      for (const weekday of weekdays) {
+      for (let w = 0; w < weekdays.length; w++) {
+        const weekday = weekdays[w];
         // Today's occurrence ticked while still ahead: the OS's repeat cannot start later than
         // its next time, so it would ring anyway. The coming week is dated instead, until a
         // reconcile after today's time (the next start at the latest) hands the repeat on again.
         let datedOnly = false;
         for (let i = 0; i <= 7; i++) {
-          const date = addDays(today.year, today.month, today.day, i);
+          const date = week[i];
           if (weekday >= 0 && date.weekday !== weekday) continue;
           const at = instantOn(date, time);
           if (at < fromMs) continue;
@@ -243,26 +289,26 @@ export const reminderWindow = ({
             datedOnly = at > nowMs;
             continue;
           }
-          if (datedOnly) {
-            dated(plan, time, date, at);
+          if (datedOnly || at <= nowMs) {
+            // Dated: the week after a tick, or this very minute, in which the OS's repeat would
+            // first fire next time.
+            dated(plan, slot, date, at);
             continue;
           }
-          const repeat: WallRepeat =
-            weekday < 0
-              ? { unit: 'day', hour: time.hour24, minute: time.minute, timeZone }
-              : { unit: 'week', weekday, hour: time.hour24, minute: time.minute, timeZone };
           const which = weekday < 0 ? 'daily' : `weekly-${weekday}`;
-          if (at <= nowMs) {
-            // This very minute: the OS's repeat would first fire next time, so this one is dated.
-            dated(plan, time, date, at);
-            continue;
-          }
           wanted.push({
-            ...base(plan, time),
+            taskKey: plan.task.key,
+            slot: time.spec.slot,
+            title: plan.task.nameOfRoutine,
+            message: time.message,
+            subText: slot.subText,
             id: reminderId(plan.task.key, time.spec.slot, which),
             occurrence: '',
             at,
-            repeat,
+            repeat:
+              weekday < 0
+                ? { unit: 'day', hour: time.hour24, minute: time.minute, timeZone }
+                : { unit: 'week', weekday, hour: time.hour24, minute: time.minute, timeZone },
           });
           break;
         }
@@ -271,29 +317,33 @@ export const reminderWindow = ({
   }
 
   // Dated ones, day by day, until the budget is full with days already walked.
-  const walked = datedAll ? plans : plans.filter((plan) => !plan.daily || datedOnlyPlan(plan));
+  const walked = datedAll
+    ? plans
+    : plans.filter((plan) => (!plan.daily && !plan.weeklyOnly) || datedOnlyPlan(plan));
   const lastYear = Math.min(
     Math.max(today.year + MIN_HORIZON_YEARS, lastOnceYear(walked)),
     today.year + MAX_HORIZON_YEARS,
   );
   for (let i = 0; ; i++) {
-    const date = addDays(today.year, today.month, today.day, i);
+    const date = dayAt(i);
     if (date.year > lastYear) break;
     if (wanted.length >= budget && i > 7) break;
     const dayText = occurrenceText(date);
     if (datedAll && isRestDay(dayText, restRanges)) continue;
     const keys = keysOf(date, words);
-    for (const plan of walked) {
+    for (let p = 0; p < walked.length; p++) {
+      const plan = walked[p];
       const met = metUntil.get(plan);
       if (met !== undefined && dayText <= met) continue;
       // Days a weekly repeat already serves are not dated as well.
       if (!datedAll && !datedOnlyPlan(plan) && plan.weekdays.has(date.weekday)) continue;
       if (plan.onceYears && !plan.onceYears.has(date.year)) continue;
-      for (const { time, slotText } of plan.slots) {
-        if (i === 0 && plan.task[time.spec.doneFlag] === true) continue;
-        if (!isTaskDueToday(plan.task, keys, words, slotText)) continue;
-        const at = instantOn(date, time);
-        if (at >= fromMs) dated(plan, time, date, at);
+      for (let s = 0; s < plan.slots.length; s++) {
+        const slot = plan.slots[s];
+        if (i === 0 && plan.task[slot.time.spec.doneFlag] === true) continue;
+        if (!isTaskDueToday(plan.task, keys, words, slot.slotText)) continue;
+        const at = instantOn(date, slot.time);
+        if (at >= fromMs) dated(plan, slot, date, at);
       }
     }
   }

@@ -5,7 +5,7 @@ import { planStartUp, type StartUpReads, type StartUpValues } from '../core/star
 import { notesAtDayEnd, type TickNotes } from '../core/tickNotes';
 import type { RejectedRecord } from '../core/storedRecords';
 import { startUpFlags } from '../core/recount';
-import type { Lang } from '../core/types';
+import type { Lang, RoutineCardItem } from '../core/types';
 import type { Vocabulary } from '../core/vocabulary';
 import type { MessageKey, PluralBase } from '../i18n/catalogue';
 import type { RunState, StoredState } from './appStore';
@@ -75,6 +75,22 @@ const notesAfterTheDay = (
   if (!notes.days[day]) return undefined;
   const kept = notesAtDayEnd(notes, inCurrentShape(reads.tasks), day, now.getTime(), deviceOffset);
   return kept === notes ? undefined : kept;
+};
+
+/**
+ * Whether the rules left the list as it was read, record for record, from a text that needed
+ * no repair: its stored text holds it already, and encoding a thousand tasks again only to find
+ * that out is most of a start's work in an interpreter.
+ */
+const unchangedSinceRead = (
+  list: readonly RoutineCardItem[],
+  outcome: ReadOutcome<RoutineCardItem[]> | undefined,
+): boolean => {
+  if (outcome?.kind !== 'ok' || outcome.repaired) return false;
+  const read = outcome.value;
+  if (read.length !== list.length) return false;
+  for (let i = 0; i < read.length; i++) if (read[i] !== list[i]) return false;
+  return true;
 };
 
 type Outcomes = { [N in StoredName]?: ReadOutcome<StoredValues[N]> };
@@ -189,6 +205,10 @@ async function startUpOnce(
     const plan = planStartUp({ reads, now: now(), lanTag });
     const shown: Partial<StoredState> = { ...read, ...plan.showOnly };
     const next: Partial<StoredState> = { ...repairs, ...plan.save };
+    if (next.tasks && unchangedSinceRead(next.tasks, outcomes.tasks)) {
+      shown.tasks = next.tasks;
+      delete next.tasks;
+    }
     const notes = notesAfterTheDay(valueOf(outcomes.notes), reads, now());
     if (notes) next.notes = notes;
     const session: Partial<RunState> = { dayRecordsReadable: recordsReadable };

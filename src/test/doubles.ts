@@ -295,6 +295,31 @@ export function createFakeNotifications(
   const refuse = (call: 'schedule' | 'cancel', subject: string) => {
     if (failing?.(call, subject)) throw new Error(`${call} ${subject} failed`);
   };
+  // Where each held id first sits. A reconcile schedules hundreds in a row, and the benchmark
+  // runs this double in an interpreter: a scan per call would be timed as the app's work. Tests
+  // also push onto and splice the list directly; a list whose length or last entry is not the
+  // one indexed is indexed again.
+  let positions = new Map<string, number>();
+  let indexedLength = -1;
+  let indexedLast: unknown;
+  const indexed = () => {
+    indexedLength = scheduled.length;
+    indexedLast = scheduled[scheduled.length - 1];
+  };
+  const indexOf = (id: string) => {
+    if (scheduled.length !== indexedLength || scheduled[scheduled.length - 1] !== indexedLast) {
+      positions = new Map();
+      scheduled.forEach((each, i) => {
+        if (!positions.has(each.id)) positions.set(each.id, i);
+      });
+      indexed();
+    }
+    return positions.get(id) ?? -1;
+  };
+  const removeAt = (index: number) => {
+    scheduled.splice(index, 1);
+    indexedLength = -1;
+  };
   return {
     scheduled,
     channels,
@@ -329,20 +354,24 @@ export function createFakeNotifications(
     schedule: async (request: NotificationRequest) => {
       const id = request.id ?? `n${++counter}`;
       refuse('schedule', id);
-      const index = scheduled.findIndex((each) => each.id === id);
+      const index = indexOf(id);
       if (index < 0 && options.limit !== undefined && scheduled.length >= options.limit) {
         throw new Error(`Maximum limit of concurrent alarms ${options.limit} reached`);
       }
-      if (index >= 0) scheduled.splice(index, 1);
+      if (index >= 0) removeAt(index);
       scheduled.push({ ...request, id });
+      if (index < 0) {
+        positions.set(id, scheduled.length - 1);
+        indexed();
+      }
       return id;
     },
     listScheduled: async (): Promise<ScheduledNotification[]> =>
       scheduled.map((each) => ({ id: each.id, data: { ...each.data } })),
     cancel: async (id: string) => {
       refuse('cancel', id);
-      const index = scheduled.findIndex((each) => each.id === id);
-      if (index >= 0) scheduled.splice(index, 1);
+      const index = indexOf(id);
+      if (index >= 0) removeAt(index);
     },
     cancelAll: async () => {
       scheduled.splice(0, scheduled.length);

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 import { bundleCorePaths } from './bundle.mjs';
-import { growthSlope } from './stats.mjs';
+import { growthSlope, judgeCoreRows } from './stats.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -92,5 +92,6 @@ export async function runCorePaths({
     byEngine[engine] = runIn(engine, file);
     for (const failure of byEngine[engine].failures ?? []) failures.push(`${engine}: ${failure}`);
   }
-  return { ...mergeEngines(byEngine, growth), failures };
+  const { rows, slopes } = mergeEngines(byEngine, growth);
+  return { rows: judgeCoreRows(rows), slopes, failures };
 }

@@ -70,17 +70,52 @@ const ms = (v) =>
   v == null ? '–' : v >= 10 ? `${Math.round(v)} ms` : `${Math.round(v * 100) / 100} ms`;
 const times = (r) => (r == null ? '–' : `×${r}`);
 
-/** The Markdown tables of a core-paths run: each path beside its floor, then the growth slopes. */
+/**
+ * The limit every core path is held to: at this task count, its time in Hermes (the app's
+ * engine on the phone) within this ratio of its floor of the same run. Growth sizes are
+ * measured for their slope only.
+ */
+export const CORE_LIMIT = { engine: 'hermes', tasks: 1000, ratio: 1.5 };
+
+/**
+ * Each row with its verdict: `pass` true or false for a row the limit holds, null when that row
+ * has no ratio (its path failed, or its floor was 0); rows at other task counts carry no limit.
+ * Judged on the ratio as shown, so the table never shows a pass above its limit.
+ */
+export function judgeCoreRows(rows, limit = CORE_LIMIT) {
+  return rows.map((row) => {
+    if (row.tasks !== limit.tasks) return row;
+    const r = row[limit.engine]?.ratio;
+    return {
+      ...row,
+      limit: { engine: limit.engine, ratio: limit.ratio },
+      pass: r == null ? null : r <= limit.ratio,
+    };
+  });
+}
+
+const verdict = (row) =>
+  row.limit === undefined ? '' : row.pass == null ? 'not measured' : row.pass ? 'pass' : 'FAIL';
+
+const limitText = (row) =>
+  row.limit === undefined
+    ? ''
+    : `≤ ×${row.limit.ratio} floor (${row.limit.engine === 'hermes' ? 'Hermes' : 'V8'})`;
+
+/**
+ * The Markdown tables of a core-paths run: each path beside its floor with its limit and
+ * verdict, then the growth slopes.
+ */
 export function coreTables({ rows, slopes }, heading) {
   const lines = [
     heading,
     '',
-    '| Path | Tasks | V8 | V8 floor | V8 ratio | Hermes | Hermes floor | Hermes ratio |',
-    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
+    '| Path | Tasks | V8 | V8 floor | V8 ratio | Hermes | Hermes floor | Hermes ratio | Limit | Result |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | --- | --- |',
   ];
   for (const r of rows) {
     lines.push(
-      `| ${r.path} | ${r.tasks} | ${ms(r.v8?.ms)} | ${ms(r.v8?.floorMs)} | ${times(r.v8?.ratio)} | ${ms(r.hermes?.ms)} | ${ms(r.hermes?.floorMs)} | ${times(r.hermes?.ratio)} |`,
+      `| ${r.path} | ${r.tasks} | ${ms(r.v8?.ms)} | ${ms(r.v8?.floorMs)} | ${times(r.v8?.ratio)} | ${ms(r.hermes?.ms)} | ${ms(r.hermes?.floorMs)} | ${times(r.hermes?.ratio)} | ${limitText(r)} | ${verdict(r)} |`,
     );
   }
   if (slopes.length) {

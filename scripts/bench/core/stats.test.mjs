@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { mergeEngines } from './run.mjs';
-import { growthSlope, median, ratio, timeSync } from './stats.mjs';
+import { coreTables, growthSlope, judgeCoreRows, median, ratio, timeSync } from './stats.mjs';
 
 test('median, ratio and growth slope', () => {
   for (const [values, expected] of [
@@ -50,4 +50,63 @@ test('engines merge by path and task count, with a slope per engine', () => {
   assert.deepEqual(slopes, [
     { path: 'due filter', v8: { path: 1, floor: 1 }, hermes: { path: 1, floor: 1 } },
   ]);
+});
+
+test('paths at the limit size are judged on their Hermes ratio as shown; other sizes are not', () => {
+  const row = (path, tasks, hermesRatio, v8Ratio = 0.5) => ({
+    path,
+    tasks,
+    v8: { ms: 1, floorMs: 1, ratio: v8Ratio },
+    hermes: { ms: 1, floorMs: 1, ratio: hermesRatio },
+  });
+  const limit = { engine: 'hermes', tasks: 1000, ratio: 1.5 };
+  const cases = [
+    // At the limit passes; a V8 ratio far over it does not decide.
+    [row('at the limit', 1000, 1.5, 3), true],
+    [row('just over', 1000, 1.51), false],
+    [row('far under', 1000, 0.4), true],
+    // A path that failed or had a floor of 0 has no ratio: not measured, never a pass.
+    [row('no ratio', 1000, null), null],
+    [{ path: 'no Hermes figures', tasks: 1000, v8: { ms: 1, floorMs: 1, ratio: 1 } }, null],
+  ];
+  const judged = judgeCoreRows(
+    cases.map(([r]) => r),
+    limit,
+  );
+  assert.deepEqual(
+    judged.map((r) => [r.path, r.pass]),
+    cases.map(([r, pass]) => [r.path, pass]),
+  );
+  const [growthRow] = judgeCoreRows([row('growth size', 10000, 9)], limit);
+  assert.equal(growthRow.limit, undefined);
+  assert.equal(growthRow.pass, undefined);
+
+  const table = coreTables(
+    {
+      rows: judgeCoreRows(
+        [row('over', 1000, 2.06, 1.8), row('growth', 10000, 3), row('failed', 1000, null)],
+        limit,
+      ),
+      slopes: [],
+    },
+    'heading',
+  );
+  const cells = (path) =>
+    table
+      .split('\n')
+      .find((line) => line.startsWith(`| ${path} |`))
+      .split('|')
+      .slice(1, -1)
+      .map((cell) => cell.trim());
+  // Path, tasks, V8 ×3, Hermes ×3, limit, result.
+  assert.deepEqual(cells('over').slice(4), [
+    '×1.8',
+    '1 ms',
+    '1 ms',
+    '×2.06',
+    '≤ ×1.5 floor (Hermes)',
+    'FAIL',
+  ]);
+  assert.deepEqual(cells('growth').slice(8), ['', '']);
+  assert.deepEqual(cells('failed').slice(7), ['–', '≤ ×1.5 floor (Hermes)', 'not measured']);
 });
