@@ -1,4 +1,6 @@
-import { addDays, daysBetween, isIsoDay, isoDayAt } from './isoDays';
+import * as fc from 'fast-check';
+
+import { addDays, dayNumber, daysBetween, isIsoDay, isoDayAt } from './isoDays';
 
 // Berlin: +60 minutes until 01:00 UTC on 29 March 2026, +120 after.
 const berlin = (instant: number) => (instant < Date.UTC(2026, 2, 29, 1) ? 60 : 120);
@@ -44,4 +46,20 @@ describe('calendar days', () => {
   ])('%s is a calendar day: %s', (day, yes) => {
     expect(isIsoDay(day)).toBe(yes);
   });
+
+  it('numbers days as whole days since 1970 (leap years and centuries included)', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -719_000, max: 2_900_000 }), (n) => {
+        const day = new Date(n * 86_400_000).toISOString().slice(0, 10);
+        expect(dayNumber(day)).toBe(n);
+      }),
+    );
+  });
+
+  it.each(['2023-02-29', '2026-13-01', '2026-1-01', '2026-00-10', '2026-04-31', '2026/04/01', ''])(
+    '%s has no day number',
+    (day) => {
+      expect(() => dayNumber(day)).toThrow(RangeError);
+    },
+  );
 });

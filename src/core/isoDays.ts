@@ -65,6 +65,43 @@ export const addDays = (day: string, n: number): string => {
 export const daysBetween = (from: string, to: string): number =>
   Math.round((utcOf(to) - utcOf(from)) / 86_400_000);
 
+const DIGIT_0 = 48;
+const digitAt = (text: string, at: number): number => {
+  const d = text.charCodeAt(at) - DIGIT_0;
+  return d >= 0 && d <= 9 ? d : NaN;
+};
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/**
+ * The day's number, days since 1970-01-01, so that `dayNumber(b) - dayNumber(a)` is
+ * `daysBetween(a, b)`. Worked out from the digits with whole numbers only: the history counts
+ * years of days, and a regular expression and a Date per day cost much in an interpreter.
+ * Throws on a text that is no calendar day, as `daysBetween` does.
+ */
+export const dayNumber = (day: string): number => {
+  const year =
+    digitAt(day, 0) * 1000 + digitAt(day, 1) * 100 + digitAt(day, 2) * 10 + digitAt(day, 3);
+  const month = digitAt(day, 5) * 10 + digitAt(day, 6);
+  const date = digitAt(day, 8) * 10 + digitAt(day, 9);
+  const shaped = day.length === 10 && day.charCodeAt(4) === 45 && day.charCodeAt(7) === 45;
+  const inMonth =
+    month >= 1 &&
+    month <= 12 &&
+    date >= 1 &&
+    date <= (month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]);
+  if (!shaped || !inMonth) throw new RangeError(`Not a calendar day: ${day}`);
+  // Days from the civil calendar, counting years from March so that the leap day comes last.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + date - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+};
+
 /** 0 for Sunday … 6 for Saturday. */
 export const weekdayOf = (day: string): number => new Date(utcOf(day)).getUTCDay();
 
