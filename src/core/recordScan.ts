@@ -58,9 +58,46 @@ for (let dueValue = 0; dueValue < 64; dueValue++) {
   }
 }
 
-/** Occurrences in a character's six bits, by its character code. */
-const COUNT_BY_CODE = new Int8Array(128);
-for (let code = 0; code < 128; code++) COUNT_BY_CODE[code] = DAY_COUNTS[VALUE_BY_CODE[code]] >> 4;
+/*
+ * The same tables by the two characters' codes (`due code * 128 + done code`, codes taken
+ * modulo 128 as `VALUE_BY_CODE` takes them), so that the loop reads no character's value on the
+ * way. Made at the first scan, not at start: few users open the history at every start.
+ */
+const CODE_PAIRS = 128 * 128;
+let byCodes: {
+  keep: Int32Array;
+  lengthen: Int32Array;
+  gain: Float64Array;
+  counts: Uint8Array;
+  /** Occurrences of a done character alone (nothing due beside it), by its code. */
+  doneCount: Uint8Array;
+} | null = null;
+
+const tablesByCodes = () => {
+  if (byCodes !== null) return byCodes;
+  const keep = new Int32Array(CODE_PAIRS);
+  const lengthen = new Int32Array(CODE_PAIRS);
+  const gain = new Float64Array(CODE_PAIRS);
+  const counts = new Uint8Array(CODE_PAIRS);
+  const doneCount = new Uint8Array(128);
+  for (let dueCode = 0; dueCode < 128; dueCode++) {
+    const row = VALUE_BY_CODE[dueCode] * 64;
+    for (let doneCode = 0; doneCode < 128; doneCode++) {
+      const pair = row + VALUE_BY_CODE[doneCode];
+      const at = dueCode * 128 + doneCode;
+      keep[at] = KEEP[pair];
+      lengthen[at] = LENGTHEN[pair];
+      gain[at] = BAND_GAIN[pair];
+      counts[at] = DAY_COUNTS[pair];
+    }
+  }
+  for (let code = 0; code < 128; code++) doneCount[code] = DAY_COUNTS[VALUE_BY_CODE[code]] >> 4;
+  byCodes = { keep, lengthen, gain, counts, doneCount };
+  return byCodes;
+};
+
+/** The code of the empty character: nothing of either task. */
+const EMPTY_CODE = 'A'.charCodeAt(0);
 
 /** The counters of one run over days, per character of the sets (two tasks each). */
 export interface TaskCounters {
@@ -142,38 +179,49 @@ export const scanRecord = (
   keepBroken: boolean,
 ): DayCounts => {
   const { runs, ended } = counters;
-  // Module tables read once into locals: each read of one from the loop costs a look-up in the
+  // Tables read once into locals: each read of one from the loop costs a look-up in the
   // interpreter.
-  const values = VALUE_BY_CODE;
-  const counted = COUNT_BY_CODE;
-  const dayCounts = DAY_COUNTS;
-  const gains = BAND_GAIN;
-  const kept = KEEP;
-  const lengthened = LENGTHEN;
+  const {
+    keep: kept,
+    lengthen: lengthened,
+    gain: gains,
+    counts: dayCounts,
+    doneCount,
+  } = tablesByCodes();
   const dueLength = due.length;
   const doneLength = done.length;
   let dayDue = 0;
   let dayDone = 0;
   for (let c = 0; c < dueLength; c++) {
-    const dueValue = values[due.charCodeAt(c) & 127];
-    if (dueValue === 0) {
-      if (c < doneLength) dayDone += counted[done.charCodeAt(c) & 127];
+    const dueCode = due.charCodeAt(c) & 127;
+    // Past the done set's end its characters are empty.
+    const doneCode = c < doneLength ? done.charCodeAt(c) & 127 : EMPTY_CODE;
+    if (dueCode === EMPTY_CODE) {
+      dayDone += doneCount[doneCode];
       continue;
     }
-    const pair = c < doneLength ? dueValue * 64 + values[done.charCodeAt(c) & 127] : dueValue * 64;
+    const pair = dueCode * 128 + doneCode;
     const counts = dayCounts[pair];
     dayDue += counts & 15;
     dayDone += counts >> 4;
     if (band !== null) band[c] += gains[pair];
     const run = runs[c];
     const keep = keepBroken ? -1 : kept[pair];
-    // A run that ends is kept among the ended ones if it is their longest.
-    if ((run & ~keep) !== 0) {
+    const ending = run & ~keep;
+    // A run that ends is kept among the ended ones if it is their longest (written out here:
+    // a call per task and day costs much in the interpreter).
+    if (ending !== 0) {
       const before = ended[c];
-      ended[c] = longer(before, run & ~keep, 0) | (longer(before, run & ~keep, 1) << HIGH_SHIFT);
+      const low = ending & LOW_RUN;
+      const lowBefore = before & LOW_RUN;
+      const high = ending >>> HIGH_SHIFT;
+      const highBefore = before >>> HIGH_SHIFT;
+      ended[c] =
+        (low > lowBefore ? low : lowBefore) |
+        ((high > highBefore ? high : highBefore) << HIGH_SHIFT);
     }
     runs[c] = (run & keep) + lengthened[pair];
   }
-  for (let c = dueLength; c < doneLength; c++) dayDone += counted[done.charCodeAt(c) & 127];
+  for (let c = dueLength; c < doneLength; c++) dayDone += doneCount[done.charCodeAt(c) & 127];
   return { due: dayDue, done: dayDone };
 };

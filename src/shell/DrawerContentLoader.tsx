@@ -2,6 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useEffect, useState } from 'react';
 
 import { lazyComponent, useShownOnce, whenIdle } from '../ui/lazyComponent';
+import { preloadHistoryScreen } from './StackNavHistory';
 
 const CustomDrawerContent = lazyComponent(() =>
   import('./CustomDrawerContent').then((m) => m.CustomDrawerContent),
@@ -21,5 +22,9 @@ export function DrawerContentLoader(props: DrawerContentComponentProps) {
       live = false;
     };
   }, []);
+  // The history is a press away once the drawer is open: its code is fetched while it is read.
+  useEffect(() => {
+    if (opened) whenIdle(preloadHistoryScreen);
+  }, [opened]);
   return useShownOnce(opened || settled) ? <CustomDrawerContent {...props} /> : null;
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
@@ -26,5 +27,35 @@ describe('lazyComponent', () => {
     await render(<Lazy label="form" />);
     expect(await screen.findByText('form')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws code already loaded in its first commit, without the fallback first', async () => {
+    const Lazy = lazyComponent(() => Promise.resolve(Shown));
+    await Lazy.preload();
+    const phases: string[] = [];
+    await render(
+      <Profiler id="lazy" onRender={(_id, phase) => phases.push(phase)}>
+        <Lazy label="history" />
+      </Profiler>,
+    );
+    expect(screen.getByText('history')).toBeTruthy();
+    // Through Suspense it would be two: nothing drawn, then the component.
+    expect(phases).toEqual(['mount']);
+  });
+
+  it('keeps a component drawn before its code came when it is drawn again', async () => {
+    let mounts = 0;
+    const Counted = ({ label }: { label: string }) => {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>{label}</Text>;
+    };
+    const Lazy = lazyComponent(() => Promise.resolve(Counted));
+    const { rerender } = await render(<Lazy label="one" />);
+    expect(await screen.findByText('one')).toBeTruthy();
+    await rerender(<Lazy label="two" />);
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });

@@ -18,10 +18,14 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   // One fetch for both ways in; a failed one may be tried again when next drawn.
   const loadOnce = () => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -31,6 +35,11 @@ export function lazyComponent<P extends object>(
   };
   const Lazy = lazy(loadOnce);
   function LazyComponent(props: P) {
+    // Code already here (preloaded, or drawn before) is drawn at once: through Suspense, React
+    // would hold back its first drawing until 300 ms after the fallback (nothing) was shown.
+    // Chosen once per mount: a switch while mounted would build the screen afresh.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
