@@ -58,43 +58,9 @@ for (let dueValue = 0; dueValue < 64; dueValue++) {
   }
 }
 
-/*
- * The same tables by the two characters' codes (`due code * 128 + done code`, codes taken
- * modulo 128 as `VALUE_BY_CODE` takes them), so that the loop reads no character's value on the
- * way. Made at the first scan, not at start: few users open the history at every start.
- */
-const CODE_PAIRS = 128 * 128;
-let byCodes: {
-  keep: Int32Array;
-  lengthen: Int32Array;
-  gain: Float64Array;
-  counts: Uint8Array;
-  /** Occurrences of a done character alone (nothing due beside it), by its code. */
-  doneCount: Uint8Array;
-} | null = null;
-
-const tablesByCodes = () => {
-  if (byCodes !== null) return byCodes;
-  const keep = new Int32Array(CODE_PAIRS);
-  const lengthen = new Int32Array(CODE_PAIRS);
-  const gain = new Float64Array(CODE_PAIRS);
-  const counts = new Uint8Array(CODE_PAIRS);
-  const doneCount = new Uint8Array(128);
-  for (let dueCode = 0; dueCode < 128; dueCode++) {
-    const row = VALUE_BY_CODE[dueCode] * 64;
-    for (let doneCode = 0; doneCode < 128; doneCode++) {
-      const pair = row + VALUE_BY_CODE[doneCode];
-      const at = dueCode * 128 + doneCode;
-      keep[at] = KEEP[pair];
-      lengthen[at] = LENGTHEN[pair];
-      gain[at] = BAND_GAIN[pair];
-      counts[at] = DAY_COUNTS[pair];
-    }
-  }
-  for (let code = 0; code < 128; code++) doneCount[code] = DAY_COUNTS[VALUE_BY_CODE[code]] >> 4;
-  byCodes = { keep, lengthen, gain, counts, doneCount };
-  return byCodes;
-};
+/** Occurrences in a character's six bits, by its character code. */
+const COUNT_BY_CODE = new Int8Array(128);
+for (let code = 0; code < 128; code++) COUNT_BY_CODE[code] = DAY_COUNTS[VALUE_BY_CODE[code]] >> 4;
 
 /** The code of the empty character: nothing of either task. */
 const EMPTY_CODE = 'A'.charCodeAt(0);
@@ -179,15 +145,14 @@ export const scanRecord = (
   keepBroken: boolean,
 ): DayCounts => {
   const { runs, ended } = counters;
-  // Tables read once into locals: each read of one from the loop costs a look-up in the
+  // Module tables read once into locals: each read of one from the loop costs a look-up in the
   // interpreter.
-  const {
-    keep: kept,
-    lengthen: lengthened,
-    gain: gains,
-    counts: dayCounts,
-    doneCount,
-  } = tablesByCodes();
+  const values = VALUE_BY_CODE;
+  const doneCount = COUNT_BY_CODE;
+  const dayCounts = DAY_COUNTS;
+  const gains = BAND_GAIN;
+  const kept = KEEP;
+  const lengthened = LENGTHEN;
   const dueLength = due.length;
   const doneLength = done.length;
   let dayDue = 0;
@@ -200,7 +165,7 @@ export const scanRecord = (
       dayDone += doneCount[doneCode];
       continue;
     }
-    const pair = dueCode * 128 + doneCode;
+    const pair = values[dueCode] * 64 + values[doneCode];
     const counts = dayCounts[pair];
     dayDue += counts & 15;
     dayDone += counts >> 4;
