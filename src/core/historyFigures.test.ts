@@ -219,6 +219,20 @@ describe('taskFigures', () => {
     expect([a.currentRun, a.bestRun]).toEqual([2, 3]);
   });
 
+  it('orders equal shares by the names given, in numeric order, after a rename too', () => {
+    const records = recordsOf({ '2026-12-23': { a: 'x', b: 'x', c: 'x' } });
+    const named = (names: string[]) =>
+      taskFigures(
+        records,
+        ['a', 'b', 'c'].map((key, i) => makeTask({ key, nameOfRoutine: names[i] })),
+        '2026-12-23',
+      ).map((f) => f.name);
+    expect(named(['Row 10', 'Row 2', 'Row 1'])).toEqual(['Row 1', 'Row 2', 'Row 10']);
+    // The names' order is kept for the list of names it was made from: a new name makes another.
+    expect(named(['Row 10', 'Row 2', 'Row 30'])).toEqual(['Row 2', 'Row 10', 'Row 30']);
+    expect(named(['Row 10', 'Row 2', 'Row 1'])).toEqual(['Row 1', 'Row 2', 'Row 10']);
+  });
+
   it('ends every run when the last record is before yesterday', () => {
     const records = recordsOf({ '2026-12-20': { a: 'x' } });
     expect(taskFigures(records, [task('a')], '2026-12-23')[0]).toMatchObject({
