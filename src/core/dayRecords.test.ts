@@ -60,6 +60,20 @@ describe('recordDay', () => {
     );
   });
 
+  it('adds a new key to a copy of the keys only, however often the same records are recorded again', () => {
+    const older: DayRecords = { version: 1, tasks: ['b'], days: {} };
+    const a = makeTask({ key: 'a', isChecked: true });
+    const b = makeTask({ key: 'b' });
+    expect(record(older, [b, a]).tasks).toEqual(['b', 'a']);
+    // Again from the same records: 'a' is still new to them, and gets its place in a new list.
+    const again = record(older, [a]);
+    expect(again.tasks).toEqual(['b', 'a']);
+    expect(again.days['2026-12-23']).toEqual(day([3], [3]));
+    expect(older.tasks).toEqual(['b']);
+    // The new list knows both keys: recording on it adds none.
+    expect(record(again, [a, b]).tasks).toBe(again.tasks);
+  });
+
   it('records a day with nothing due as opened with nothing due', () => {
     expect(record(emptyDayRecords(), []).days['2026-12-23']).toEqual(day([], []));
   });

@@ -80,6 +80,21 @@ export const parseDayRecords = (raw: string | null | undefined): Stored<DayRecor
   parseStored<DayRecords>(raw, dayRecordsShape);
 
 /**
+ * Each key's index, kept per list of keys: the list is replaced, never changed in place, when a
+ * task is added, and every tick records the day against the same list.
+ */
+const indexByKeys = new WeakMap<readonly string[], Map<string, number>>();
+
+const indexOfKeys = (keys: readonly string[]): Map<string, number> => {
+  let index = indexByKeys.get(keys);
+  if (index === undefined) {
+    index = new Map(keys.map((key, i) => [key, i]));
+    indexByKeys.set(keys, index);
+  }
+  return index;
+};
+
+/**
  * The records with `day` set to what `tasks` say now: the occurrences due that day (by the due
  * test, in the language of `keys` and `vocab`) and which of them are ticked. Called after every
  * tick, every add, edit or delete and at start, so the last call of a day is what the day was.
@@ -95,10 +110,14 @@ export const recordDay = (
   let taskKeys = previous.tasks;
   let index: Map<string, number> | undefined;
   const indexOf = (key: string) => {
-    index ??= new Map(previous.tasks.map((k, i) => [k, i]));
+    index ??= indexOfKeys(previous.tasks);
     let i = index.get(key);
     if (i === undefined) {
-      if (taskKeys === previous.tasks) taskKeys = previous.tasks.slice();
+      if (taskKeys === previous.tasks) {
+        taskKeys = previous.tasks.slice();
+        // The kept index belongs to the old list: the new one gets its own.
+        index = new Map(index);
+      }
       i = taskKeys.length;
       taskKeys.push(key);
       index.set(key, i);

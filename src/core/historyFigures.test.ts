@@ -9,9 +9,11 @@ import {
   streaks,
   taskFigures,
   type HistorySource,
+  type TaskFigures,
 } from './historyFigures';
-import { addDays } from './isoDays';
-import { encodeOccurrences } from './occurrenceSet';
+import { addDays, daysBetween } from './isoDays';
+import { decodeOccurrences, encodeOccurrences } from './occurrenceSet';
+import { isRestDay, type RestRanges } from './restDays';
 import { makeTask } from '../test/factories';
 import type { TasksLog } from './types';
 
@@ -217,6 +219,20 @@ describe('taskFigures', () => {
     expect([a.currentRun, a.bestRun]).toEqual([2, 3]);
   });
 
+  it('orders equal shares by the names given, in numeric order, after a rename too', () => {
+    const records = recordsOf({ '2026-12-23': { a: 'x', b: 'x', c: 'x' } });
+    const named = (names: string[]) =>
+      taskFigures(
+        records,
+        ['a', 'b', 'c'].map((key, i) => makeTask({ key, nameOfRoutine: names[i] })),
+        '2026-12-23',
+      ).map((f) => f.name);
+    expect(named(['Row 10', 'Row 2', 'Row 1'])).toEqual(['Row 1', 'Row 2', 'Row 10']);
+    // The names' order is kept for the list of names it was made from: a new name makes another.
+    expect(named(['Row 10', 'Row 2', 'Row 30'])).toEqual(['Row 2', 'Row 10', 'Row 30']);
+    expect(named(['Row 10', 'Row 2', 'Row 1'])).toEqual(['Row 1', 'Row 2', 'Row 10']);
+  });
+
   it('ends every run when the last record is before yesterday', () => {
     const records = recordsOf({ '2026-12-20': { a: 'x' } });
     expect(taskFigures(records, [task('a')], '2026-12-23')[0]).toMatchObject({
@@ -362,6 +378,125 @@ describe('across a break', () => {
     expect(streaks(source, '2026-04-26').current.length).toBe(1);
     expect(taskFigures(source.records, [makeTask({ key: 'a' })], '2026-04-26')[0].currentRun).toBe(
       1,
+    );
+  });
+});
+
+describe('taskFigures against a plain count, task by task and day by day', () => {
+  // Days over more than a year, so that every period and days older than all of them are met;
+  // sets of five tasks with done marks outside what was due too, as stored records may have.
+  const day = (n: number) => addDays('2025-10-01', n);
+  const codes = fc.uniqueArray(fc.integer({ min: 0, max: 5 * SLOT_COUNT - 1 }), { maxLength: 15 });
+  const recordArb = fc
+    .record({ due: codes, done: codes })
+    .map(({ due, done }) => ({ due: encodeOccurrences(due), done: encodeOccurrences(done) }));
+  const keys = ['a', 'b', 'c', 'd', 'e'];
+  const tasks = keys.map((key) => makeTask({ key, nameOfRoutine: key }));
+
+  /** Whether the days strictly between `from` and `to` are all rest days. */
+  const onlyRestBetween = (from: string, to: string, restRanges: RestRanges) => {
+    for (let d = addDays(from, 1); d < to; d = addDays(d, 1)) {
+      if (!isRestDay(d, restRanges)) return false;
+    }
+    return true;
+  };
+
+  const plainFigures = (records: DayRecords, today: string, restRanges: RestRanges) => {
+    const days = Object.keys(records.days)
+      .filter((d) => d <= today)
+      .sort();
+    return keys.map((key, i) => {
+      const completion = {
+        30: { done: 0, due: 0 },
+        90: { done: 0, due: 0 },
+        365: { done: 0, due: 0 },
+      };
+      let run = 0;
+      let best = 0;
+      let previous: string | null = null;
+      for (const d of days) {
+        if (previous !== null && !onlyRestBetween(previous, d, restRanges)) run = 0;
+        previous = d;
+        const due = decodeOccurrences(records.days[d].due).filter(
+          (c) => Math.floor(c / SLOT_COUNT) === i,
+        );
+        const done = decodeOccurrences(records.days[d].done).filter((c) => due.includes(c));
+        for (const period of [30, 90, 365] as const) {
+          if (daysBetween(d, today) < period) {
+            completion[period].due += due.length;
+            completion[period].done += done.length;
+          }
+        }
+        if (due.length === 0) continue;
+        if (done.length === due.length) run += 1;
+        else if (d !== today) run = 0;
+        best = Math.max(best, run);
+      }
+      const current =
+        previous === null || previous === today || onlyRestBetween(previous, today, restRanges)
+          ? run
+          : 0;
+      return { key, completion, currentRun: current, bestRun: best };
+    });
+  };
+
+  const byKey = (figures: TaskFigures[]) =>
+    [...figures]
+      .sort((x, y) => (x.key < y.key ? -1 : 1))
+      .map(({ key, completion, currentRun, bestRun }) => ({
+        key,
+        completion,
+        currentRun,
+        bestRun,
+      }));
+
+  it('gives the same completions and runs', () => {
+    fc.assert(
+      fc.property(
+        fc.dictionary(fc.integer({ min: 0, max: 460 }).map(day), recordArb, { maxKeys: 60 }),
+        fc.integer({ min: 0, max: 460 }).map(day),
+        fc.option(
+          fc.record({
+            from: fc.integer({ min: 0, max: 460 }),
+            length: fc.integer({ min: 0, max: 30 }),
+          }),
+        ),
+        (days, today, rest) => {
+          const records: DayRecords = { version: 1, tasks: keys, days };
+          const restRanges = rest
+            ? [{ from: day(rest.from), to: day(rest.from + rest.length) }]
+            : [];
+          expect(byKey(taskFigures(records, tasks, today, restRanges))).toEqual(
+            plainFigures(records, today, restRanges),
+          );
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('gives the same runs over dense days, where runs grow long', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 3 }), { minLength: 1, maxLength: 120 }),
+        (pattern) => {
+          // Day n: task a due in the morning, done unless the pattern says 0; a day not opened at 3.
+          const days: DayRecords['days'] = {};
+          pattern.forEach((mark, n) => {
+            if (mark === 3) return;
+            days[day(n)] = {
+              due: encodeOccurrences([0]),
+              done: encodeOccurrences(mark ? [0] : []),
+            };
+          });
+          const records: DayRecords = { version: 1, tasks: keys, days };
+          const today = day(pattern.length - 1);
+          expect(byKey(taskFigures(records, tasks, today))).toEqual(
+            plainFigures(records, today, []),
+          );
+        },
+      ),
+      { numRuns: 200 },
     );
   });
 });

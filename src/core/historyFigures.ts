@@ -1,6 +1,6 @@
 import { parseDayKey } from './dates';
 import type { DayRecord, DayRecords } from './dayRecords';
-import { addDays, daysBetween, isoDayOfDate, isoParts } from './isoDays';
+import { addDays, dayNumber, isoDayOfDate, isoParts } from './isoDays';
 import { countOccurrences } from './occurrenceSet';
 import {
   bandCountsOf,
@@ -209,24 +209,52 @@ const nameOrder = (): ((a: string, b: string) => number) => {
 };
 
 /**
+ * Each name's place in name order, equal names sharing one. Kept for the last list of names:
+ * a tick or an edit of another field leaves them as they were, and the collator is the costly
+ * part of the sort.
+ */
+let lastRanks: { names: string[]; ranks: Int32Array } | null = null;
+
+const sameNames = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((name, i) => name === b[i]);
+
+const nameRanksOf = (figures: readonly TaskFigures[]): Int32Array => {
+  const names = figures.map((each) => each.name);
+  if (lastRanks !== null && sameNames(lastRanks.names, names)) return lastRanks.ranks;
+  const byName = nameOrder();
+  const order = names.map((_, i) => i).sort((a, b) => byName(names[a], names[b]));
+  const ranks = new Int32Array(names.length);
+  let rank = 0;
+  order.forEach((at, i) => {
+    if (i > 0 && byName(names[order[i - 1]], names[at]) !== 0) rank = i;
+    ranks[at] = rank;
+  });
+  lastRanks = { names, ranks };
+  return ranks;
+};
+
+/**
  * The counters of `taskFigures` after a run over days (see recordScan.ts). Band p holds the days
  * from the end of period p - 1 to the end of period p, so that a day is added once; a period's
  * figures are the sum of its bands.
  */
 interface Scan {
   counters: TaskCounters;
-  /** The last day counted, or null before the first. */
+  /** The last day counted, or null before the first; and its day number. */
   previous: string | null;
+  previousNumber: number;
 }
 
 const freshScan = (n: number): Scan => ({
   counters: newCounters(n, RATE_PERIODS.length),
   previous: null,
+  previousNumber: 0,
 });
 
 const copyScan = (scan: Scan): Scan => ({
   counters: copyCounters(scan.counters),
   previous: scan.previous,
+  previousNumber: scan.previousNumber,
 });
 
 /** Whether `day` comes right after `previous`, rest days between them passed over. */
@@ -238,24 +266,40 @@ const follows = (previous: string, day: string, restRanges: RestRanges): boolean
   return next === day;
 };
 
-/** Adds one recorded day to `scan`, changing it. */
+/** The band of a day `age` days before today (see `Scan`), or -1 outside every period. */
+const bandOfAge = (age: number): number => {
+  for (let p = 0; p < RATE_PERIODS.length; p++) if (age < RATE_PERIODS[p]) return p;
+  return -1;
+};
+
+/**
+ * Adds one recorded day to `scan`, changing it. Days go by their numbers: the next day is one
+ * more, so only a gap needs the breaks looked at.
+ */
 const countDay = (
   scan: Scan,
   day: string,
   record: DayRecord,
-  today: string,
+  todayNumber: number,
   restRanges: RestRanges,
 ) => {
-  if (scan.previous !== null && !follows(scan.previous, day, restRanges)) endRuns(scan.counters);
+  const number = dayNumber(day);
+  if (
+    scan.previous !== null &&
+    number !== scan.previousNumber + 1 &&
+    (restRanges.length === 0 || !follows(scan.previous, day, restRanges))
+  ) {
+    endRuns(scan.counters);
+  }
   scan.previous = day;
-  const age = daysBetween(day, today);
-  const band = RATE_PERIODS.findIndex((period) => age < period);
+  scan.previousNumber = number;
+  const band = bandOfAge(todayNumber - number);
   const counts = scanRecord(
     record.due,
     record.done,
     scan.counters,
     band < 0 ? null : scan.counters.bands[band],
-    day === today,
+    number === todayNumber,
   );
   // The day's own counts come with the scan: `dayState` need not read the record again.
   if (!countsByRecord.has(record)) keepDayCounts(record, counts.due, counts.done);
@@ -305,12 +349,15 @@ const scanOf = (
     base = kept.scan;
   } else {
     base = freshScan(n);
-    past.forEach((day, i) => countDay(base, day, pastRecords[i], today, restRanges));
+    const todayNumber = dayNumber(today);
+    for (let i = 0; i < past.length; i++) {
+      countDay(base, past[i], pastRecords[i], todayNumber, restRanges);
+    }
     pastScan = { today, taskCount: n, records: pastRecords, restRanges, scan: base };
   }
   if (past.length === days.length) return base;
   const withToday = copyScan(base);
-  countDay(withToday, today, records.days[today], today, restRanges);
+  countDay(withToday, today, records.days[today], dayNumber(today), restRanges);
   return withToday;
 };
 
@@ -335,17 +382,16 @@ export const taskFigures = (
   const runsEnded =
     previous !== null && previous !== today && !follows(previous, today, restRanges);
 
-  const completionOf = (i: number) => {
-    const c = emptyCompletion();
-    let due = 0;
-    let done = 0;
-    RATE_PERIODS.forEach((period, p) => {
-      const band = bandCountsOf(counters.bands[p], i);
-      due += band.due;
-      done += band.done;
-      c[period] = { due, done };
-    });
-    return c;
+  const [month, quarter, year] = counters.bands;
+  const completionOf = (i: number): Record<RatePeriod, Completion> => {
+    const m = bandCountsOf(month, i);
+    const q = bandCountsOf(quarter, i);
+    const y = bandCountsOf(year, i);
+    return {
+      30: m,
+      90: { due: m.due + q.due, done: m.done + q.done },
+      365: { due: m.due + q.due + y.due, done: m.done + q.done + y.done },
+    };
   };
 
   const index = new Map(records.tasks.map((k, i) => [k, i]));
@@ -359,21 +405,22 @@ export const taskFigures = (
       bestRun: i === undefined ? 0 : bestRunOf(counters, i),
     };
   });
-  const byName = nameOrder();
+  const ranks = nameRanksOf(figures);
   // The shares worked out once per task, not at each of the sort's comparisons; none (nothing
   // due) sorts last. Equal shares, both none included, go on to the next key.
-  const keyed = figures.map((each) => ({
+  const keyed = figures.map((each, i) => ({
     each,
     month: shareKey(each.completion[30]),
     quarter: shareKey(each.completion[90]),
     year: shareKey(each.completion[365]),
+    name: ranks[i],
   }));
   keyed.sort(
     (a, b) =>
       byShareKey(a.month, b.month) ||
       byShareKey(a.quarter, b.quarter) ||
       byShareKey(a.year, b.year) ||
-      byName(a.each.name, b.each.name),
+      a.name - b.name,
   );
   return keyed.map((k) => k.each);
 };

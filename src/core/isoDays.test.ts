@@ -1,4 +1,14 @@
-import { addDays, daysBetween, isIsoDay, isoDayAt } from './isoDays';
+import * as fc from 'fast-check';
+
+import {
+  addDays,
+  dayNumber,
+  daysBetween,
+  isIsoDay,
+  isoDayAt,
+  isoParts,
+  weekdayOf,
+} from './isoDays';
 
 // Berlin: +60 minutes until 01:00 UTC on 29 March 2026, +120 after.
 const berlin = (instant: number) => (instant < Date.UTC(2026, 2, 29, 1) ? 60 : 120);
@@ -43,5 +53,43 @@ describe('calendar days', () => {
     ['2026-1-01', false],
   ])('%s is a calendar day: %s', (day, yes) => {
     expect(isIsoDay(day)).toBe(yes);
+  });
+
+  it('counts days as a Date does, leap years and centuries included', () => {
+    const text = (n: number) => new Date(n * 86_400_000).toISOString().slice(0, 10);
+    // From the year 272 to 9909.
+    const dayNumbers = fc.integer({ min: -620_000, max: 2_900_000 });
+    fc.assert(
+      fc.property(dayNumbers, fc.integer({ min: -800, max: 800 }), (n, k) => {
+        const day = text(n);
+        expect(dayNumber(day)).toBe(n);
+        expect(addDays(day, k)).toBe(text(n + k));
+        expect(daysBetween(day, text(n + k))).toBe(k);
+        expect(weekdayOf(day)).toBe(new Date(n * 86_400_000).getUTCDay());
+        const date = new Date(n * 86_400_000);
+        expect(isoParts(day)).toEqual({
+          year: date.getUTCFullYear(),
+          month: date.getUTCMonth(),
+          day: date.getUTCDate(),
+        });
+      }),
+    );
+  });
+
+  // Years before 100 are none: a Date reads them as 19xx.
+  it.each([
+    '2023-02-29',
+    '2026-13-01',
+    '2026-1-01',
+    '2026-00-10',
+    '2026-04-31',
+    '2026/04/01',
+    '2026-04-0x',
+    '0099-12-31',
+    '',
+  ])('%s is no calendar day and has no day number', (day) => {
+    expect(isoParts(day)).toBeNull();
+    expect(() => dayNumber(day)).toThrow(RangeError);
+    expect(() => addDays(day, 1)).toThrow(RangeError);
   });
 });

@@ -27,46 +27,94 @@ export const isoDayAt = (instant: number, offsetAt: UtcOffsetAt = deviceOffset):
 export const isoDayOfDate = (date: Date): string =>
   isoOf(date.getFullYear(), date.getMonth(), date.getDate());
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
+/*
+ * Day texts are read digit by digit and days counted as whole numbers (days since 1970-01-01),
+ * with no regular expression or Date per day: the history walks years of days several times
+ * per opening, and both cost much in an interpreter.
+ */
+const DIGIT_0 = 48;
+const DASH = 45;
+const digitAt = (text: string, at: number): number => {
+  const d = text.charCodeAt(at) - DIGIT_0;
+  return d >= 0 && d <= 9 ? d : NaN;
+};
 
-/** The parts of a day text, or null when it is no real calendar day. */
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/**
+ * The parts of a day text, or null when it is no real calendar day. Years before 100 are none:
+ * a Date reads them as 19xx, so no day of theirs ever came out of `isoOf`.
+ */
 export const isoParts = (day: string): { year: number; month: number; day: number } | null => {
-  const m = ISO.exec(day);
-  if (!m) return null;
-  const [year, month, date] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  return isoOf(year, month, date) === day ? { year, month, day: date } : null;
+  if (day.length !== 10 || day.charCodeAt(4) !== DASH || day.charCodeAt(7) !== DASH) return null;
+  const year =
+    digitAt(day, 0) * 1000 + digitAt(day, 1) * 100 + digitAt(day, 2) * 10 + digitAt(day, 3);
+  const month = digitAt(day, 5) * 10 + digitAt(day, 6);
+  const date = digitAt(day, 8) * 10 + digitAt(day, 9);
+  // NaN (a character that is no digit) fails every comparison.
+  const valid =
+    year >= 100 &&
+    month >= 1 &&
+    month <= 12 &&
+    date >= 1 &&
+    date <= (month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]);
+  return valid ? { year, month: month - 1, day: date } : null;
 };
 
 export const isIsoDay = (day: string): boolean => isoParts(day) !== null;
 
-const utcOf = (day: string): number => {
+/** Days since 1970-01-01 of a date, `month` counted from 0 (civil calendar, years from March). */
+const numberOf = (year: number, month: number, date: number): number => {
+  const m = month + 1;
+  const y = m <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (m > 2 ? m - 3 : m + 9) + 2) / 5) + date - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+};
+
+/** The day text of a day number: `numberOf` undone. */
+const isoOfNumber = (n: number): string => {
+  const z = n + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const mp = Math.floor((5 * dayOfYear + 2) / 153);
+  const date = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  return `${pad(year, 4)}-${month < 10 ? '0' : ''}${month}-${date < 10 ? '0' : ''}${date}`;
+};
+
+/**
+ * The day's number, days since 1970-01-01, so that `dayNumber(b) - dayNumber(a)` is
+ * `daysBetween(a, b)`. Throws on a text that is no calendar day.
+ */
+export const dayNumber = (day: string): number => {
   const p = isoParts(day);
   if (!p) throw new RangeError(`Not a calendar day: ${day}`);
-  return Date.UTC(p.year, p.month, p.day);
+  return numberOf(p.year, p.month, p.day);
 };
-
-// The next day of each day asked for: the history walks years day by day, several times per
-// opening. Few thousand days at most in a run, so the map stays small.
-const nextDays = new Map<string, string>();
 
 /** The day `n` days after `day` (before it when `n` is negative). */
-export const addDays = (day: string, n: number): string => {
-  if (n === 1) {
-    const known = nextDays.get(day);
-    if (known !== undefined) return known;
-  }
-  const d = new Date(utcOf(day));
-  const result = isoOf(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + n);
-  if (n === 1) nextDays.set(day, result);
-  return result;
-};
+export const addDays = (day: string, n: number): string => isoOfNumber(dayNumber(day) + n);
 
 /** Whole days from `from` to `to` (negative when `to` comes first). */
-export const daysBetween = (from: string, to: string): number =>
-  Math.round((utcOf(to) - utcOf(from)) / 86_400_000);
+export const daysBetween = (from: string, to: string): number => dayNumber(to) - dayNumber(from);
 
 /** 0 for Sunday … 6 for Saturday. */
-export const weekdayOf = (day: string): number => new Date(utcOf(day)).getUTCDay();
+export const weekdayOf = (day: string): number => (((dayNumber(day) + 4) % 7) + 7) % 7;
 
 /** Local midnight of the day, for formatting with the app's date texts. */
 export const localDateOf = (day: string): Date => {

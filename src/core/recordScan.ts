@@ -62,6 +62,9 @@ for (let dueValue = 0; dueValue < 64; dueValue++) {
 const COUNT_BY_CODE = new Int8Array(128);
 for (let code = 0; code < 128; code++) COUNT_BY_CODE[code] = DAY_COUNTS[VALUE_BY_CODE[code]] >> 4;
 
+/** The code of the empty character: nothing of either task. */
+const EMPTY_CODE = 'A'.charCodeAt(0);
+
 /** The counters of one run over days, per character of the sets (two tasks each). */
 export interface TaskCounters {
   /** Per band (period), the occurrences due and done. */
@@ -145,7 +148,7 @@ export const scanRecord = (
   // Module tables read once into locals: each read of one from the loop costs a look-up in the
   // interpreter.
   const values = VALUE_BY_CODE;
-  const counted = COUNT_BY_CODE;
+  const doneCount = COUNT_BY_CODE;
   const dayCounts = DAY_COUNTS;
   const gains = BAND_GAIN;
   const kept = KEEP;
@@ -155,25 +158,35 @@ export const scanRecord = (
   let dayDue = 0;
   let dayDone = 0;
   for (let c = 0; c < dueLength; c++) {
-    const dueValue = values[due.charCodeAt(c) & 127];
-    if (dueValue === 0) {
-      if (c < doneLength) dayDone += counted[done.charCodeAt(c) & 127];
+    const dueCode = due.charCodeAt(c) & 127;
+    // Past the done set's end its characters are empty.
+    const doneCode = c < doneLength ? done.charCodeAt(c) & 127 : EMPTY_CODE;
+    if (dueCode === EMPTY_CODE) {
+      dayDone += doneCount[doneCode];
       continue;
     }
-    const pair = c < doneLength ? dueValue * 64 + values[done.charCodeAt(c) & 127] : dueValue * 64;
+    const pair = values[dueCode] * 64 + values[doneCode];
     const counts = dayCounts[pair];
     dayDue += counts & 15;
     dayDone += counts >> 4;
     if (band !== null) band[c] += gains[pair];
     const run = runs[c];
     const keep = keepBroken ? -1 : kept[pair];
-    // A run that ends is kept among the ended ones if it is their longest.
-    if ((run & ~keep) !== 0) {
+    const ending = run & ~keep;
+    // A run that ends is kept among the ended ones if it is their longest (written out here:
+    // a call per task and day costs much in the interpreter).
+    if (ending !== 0) {
       const before = ended[c];
-      ended[c] = longer(before, run & ~keep, 0) | (longer(before, run & ~keep, 1) << HIGH_SHIFT);
+      const low = ending & LOW_RUN;
+      const lowBefore = before & LOW_RUN;
+      const high = ending >>> HIGH_SHIFT;
+      const highBefore = before >>> HIGH_SHIFT;
+      ended[c] =
+        (low > lowBefore ? low : lowBefore) |
+        ((high > highBefore ? high : highBefore) << HIGH_SHIFT);
     }
     runs[c] = (run & keep) + lengthened[pair];
   }
-  for (let c = dueLength; c < doneLength; c++) dayDone += counted[done.charCodeAt(c) & 127];
+  for (let c = dueLength; c < doneLength; c++) dayDone += doneCount[done.charCodeAt(c) & 127];
   return { due: dayDue, done: dayDone };
 };

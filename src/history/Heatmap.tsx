@@ -7,7 +7,14 @@ import { fontFamily } from '../i18n/fonts';
 import type { HeatmapColours } from '../theme/heatmapColours';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { HeatmapDay, lookFill, lookOf, LOOKS, restLook, type Look } from './HeatmapDay';
+import {
+  HeatmapWeekColumn,
+  lookFill,
+  LOOKS,
+  restLook,
+  type HeatmapLooks,
+  type Look,
+} from './HeatmapDay';
 import type { Lang } from '../core/types';
 import type { HeatmapCell, HeatmapWeek } from './historyModel';
 import { rowSpan } from './historyTexts';
@@ -67,26 +74,14 @@ export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: 
             <HistoryText style={styles.span}>{spanOf(row, lang)}</HistoryText>
             <View style={styles.row}>
               {row.map((week, w) => (
-                <View key={w} style={styles.week}>
-                  {week.map((cell, d) =>
-                    cell ? (
-                      <HeatmapDay
-                        key={cell.day}
-                        day={cell.day}
-                        label={cell.label}
-                        look={
-                          cell.day === selected
-                            ? [looks[lookOf(cell.state)], looks.selected]
-                            : looks[lookOf(cell.state)]
-                        }
-                        selected={cell.day === selected}
-                        onSelect={onSelect}
-                      />
-                    ) : (
-                      <View key={d} style={looks.blank} />
-                    ),
-                  )}
-                </View>
+                <HeatmapWeekColumn
+                  key={w}
+                  week={week}
+                  looks={looks}
+                  selected={selected !== null && inWeek(week, selected) ? selected : null}
+                  onSelect={onSelect}
+                  style={styles.week}
+                />
               ))}
             </View>
           </View>
@@ -96,7 +91,9 @@ export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: 
   );
 }
 
-const cellLooks = (size: number, colours: HeatmapColours, selectedColour: string) => {
+const inWeek = (week: HeatmapWeek, day: string) => week.some((cell) => cell?.day === day);
+
+const cellLooks = (size: number, colours: HeatmapColours, selectedColour: string): HeatmapLooks => {
   const cell = { width: size, height: size, borderRadius: 3 };
   const looks = Object.fromEntries(
     LOOKS.map((look) => {

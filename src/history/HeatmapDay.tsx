@@ -1,17 +1,15 @@
 import { memo } from 'react';
-import { View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { DayState } from '../core/historyFigures';
 import type { HeatmapColours } from '../theme/heatmapColours';
-
-export interface HeatmapDayProps {
-  day: string;
-  label: string;
-  /** The cell's look, from the styles the heatmap made once for all its cells. */
-  look: StyleProp<ViewStyle>;
-  selected: boolean;
-  onSelect: (day: string) => void;
-}
+import type { HeatmapCell, HeatmapWeek } from './historyModel';
 
 /**
  * How a day is drawn: outlined when not opened, a dashed outline on a rest day, otherwise
@@ -19,6 +17,9 @@ export interface HeatmapDayProps {
  */
 export type Look =
   'notOpened' | 'rest' | 'nothingDue' | 'step0' | 'step1' | 'step2' | 'step3' | 'step4';
+
+/** The styles of the cells, made once for all of them by the heatmap. */
+export type HeatmapLooks = Record<Look | 'selected' | 'blank', ViewStyle>;
 
 export const LOOKS: readonly Look[] = [
   'notOpened',
@@ -57,35 +58,69 @@ export const restLook = (cell: ViewStyle, colours: HeatmapColours): ViewStyle =>
 
 const ACTIONS = [{ name: 'activate' as const }];
 
+export interface HeatmapWeekProps {
+  week: HeatmapWeek;
+  looks: HeatmapLooks;
+  /** The selected day when it falls in this week, else null: only the weeks it leaves or enters draw again. */
+  selected: string | null;
+  onSelect: (day: string) => void;
+  style: StyleProp<ViewStyle>;
+}
+
 /**
- * One day of the heatmap: its colour, its spoken text, and a tap that shows the day. A plain
- * view taking touches itself, not a Pressable: a year of them must draw at once.
+ * One column of the heatmap: its seven days, each its colour, its spoken text and a tap that
+ * shows the day. The days are plain views drawn by the column, not a component each, and take
+ * touches themselves rather than through a Pressable: a year of them must draw at once.
  */
-export const HeatmapDay = memo(function HeatmapDay({
-  day,
-  label,
-  look,
+export const HeatmapWeekColumn = memo(function HeatmapWeekColumn({
+  week,
+  looks,
   selected,
   onSelect,
-}: HeatmapDayProps) {
-  const select = () => onSelect(day);
+  style,
+}: HeatmapWeekProps) {
+  return (
+    <View style={style}>
+      {week.map((cell, d) =>
+        cell ? (
+          dayCell(cell, looks, cell.day === selected, onSelect)
+        ) : (
+          <View key={d} style={looks.blank} />
+        ),
+      )}
+    </View>
+  );
+});
+
+// The browser presses a button with a click, from a pointer, the keyboard or a screen reader
+// alike; the responder is for touches on the phone only.
+const onWeb = Platform.OS === 'web';
+
+const dayCell = (
+  cell: HeatmapCell,
+  looks: HeatmapLooks,
+  selected: boolean,
+  onSelect: (day: string) => void,
+) => {
+  const select = () => onSelect(cell.day);
+  const look = looks[lookOf(cell.state)];
   return (
     <View
+      key={cell.day}
       accessible
       focusable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={cell.label}
       accessibilityState={{ selected }}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={(e: AccessibilityActionEvent) => {
         if (e.nativeEvent.actionName === 'activate') select();
       }}
-      testID={`history-day-${day}`}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={select}
-      // The browser's keyboard and screen readers press a button with a click.
-      {...({ onClick: select } as object)}
-      style={look}
+      testID={`history-day-${cell.day}`}
+      {...(onWeb
+        ? ({ onClick: select } as object)
+        : { onStartShouldSetResponder: () => true, onResponderRelease: select })}
+      style={selected ? [look, looks.selected] : look}
     />
   );
-});
+};

@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 
 import { lazyComponent, useShownOnce, whenIdle } from '../ui/lazyComponent';
 import { sameDrawerEntries } from './sameDrawerEntries';
+import { preloadHistoryScreen } from './StackNavHistory';
 
 const CustomDrawerContent = lazyComponent(() =>
   import('./CustomDrawerContent').then((m) => m.CustomDrawerContent),
@@ -25,5 +26,9 @@ export const DrawerContentLoader = memo(function DrawerContentLoader(
       live = false;
     };
   }, []);
+  // The history is a press away once the drawer is open: its code is fetched while it is read.
+  useEffect(() => {
+    if (opened) whenIdle(preloadHistoryScreen);
+  }, [opened]);
   return useShownOnce(opened || settled) ? <CustomDrawerContent {...props} /> : null;
 }, sameDrawerEntries);

@@ -11,6 +11,9 @@ const HistoryScreen = lazyComponent(() =>
   import('../history/HistoryScreen').then((m) => m.HistoryScreen),
 );
 
+/** Asks for the screen's code ahead, once the drawer that leads to it is open. */
+export const preloadHistoryScreen = (): void => void HistoryScreen.preload();
+
 const Stack = createStackNavigator<HistoryStackParamList>();
 
 /** The history's stack: its one screen under the app's header, titled, without search or streak. */

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
@@ -27,6 +27,7 @@ describe('lazyComponent', () => {
       </Profiler>,
     );
     expect(screen.getByText('form')).toBeTruthy();
+    // Through Suspense it would be two: nothing drawn, then the component.
     expect(passes).toEqual(['mount']);
   });
 
@@ -40,5 +41,21 @@ describe('lazyComponent', () => {
     await render(<Lazy label="form" />);
     expect(await screen.findByText('form')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a component drawn before its code came when it is drawn again', async () => {
+    let mounts = 0;
+    const Counted = ({ label }: { label: string }) => {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>{label}</Text>;
+    };
+    const Lazy = lazyComponent(() => Promise.resolve(Counted));
+    const { rerender } = await render(<Lazy label="one" />);
+    expect(await screen.findByText('one')).toBeTruthy();
+    await rerender(<Lazy label="two" />);
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });

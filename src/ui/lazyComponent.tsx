@@ -12,19 +12,20 @@ export type LazyComponent<P> = ((props: P) => ReactElement) & {
 
 /**
  * A component whose code is fetched the first time it is drawn or preloaded (its own file in the
- * web export) and drawn as nothing until then. Once the code is in, it is drawn in the same pass
- * as its parent: a draw that waited on a promise would show nothing first and then be held back
- * by React's pause before it reveals a waiting part of the page.
+ * web export) and drawn as nothing until then.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  let loaded: { default: ComponentType<P> } | undefined;
+  let loaded: ComponentType<P> | undefined;
   // One fetch for both ways in; a failed one may be tried again when next drawn.
   const loadOnce = () => {
     loading ??= load().then(
-      (component) => (loaded = { default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -32,10 +33,13 @@ export function lazyComponent<P extends object>(
     );
     return loading;
   };
-  // Once the code is in, a thenable that hands it on inside `then` stands in for the promise:
-  // React reads it as settled and draws the component at once.
-  const Lazy = lazy(() => (loaded ? settled(loaded) : loadOnce()));
+  const Lazy = lazy(loadOnce);
   function LazyComponent(props: P) {
+    // Code already here (preloaded, or drawn before) is drawn at once: through Suspense, React
+    // would hold back its first drawing until 300 ms after the fallback (nothing) was shown.
+    // Chosen once per mount: a switch while mounted would build the screen afresh.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
@@ -44,10 +48,6 @@ export function lazyComponent<P extends object>(
   }
   return Object.assign(LazyComponent, { preload: () => loadOnce().catch(() => undefined) });
 }
-
-/** A thenable that calls back with `value` before `then` returns. */
-const settled = <T,>(value: T) =>
-  ({ then: (onSettled: (value: T) => unknown) => void onSettled(value) }) as unknown as Promise<T>;
 
 /** False until `flag` is first true, then true for good: a dialog is built when first shown and kept, so it can close with its animation. */
 export function useShownOnce(flag: boolean): boolean {
