@@ -108,6 +108,11 @@ test('each reminder fires once at its time over two days, a skipped hour at its 
     initScript: recordNotifications,
   });
   const { page } = journey;
+  // Each day's backup is read and written before the clock jumps: a jump would otherwise run
+  // its time-out while the browser is still answering.
+  const backupsStored = (count) =>
+    eventually(() => page.evaluate(backupCountInPage).then((held) => held >= count), true);
+  await backupsStored(1);
 
   const expected = [
     ['Read', '02:30 AM', at(day1, 2, 30)],
@@ -129,6 +134,7 @@ test('each reminder fires once at its time over two days, a skipped hour at its 
       if (reloaded) {
         await reloaded;
         await page.getByRole('tablist').first().waitFor({ timeout: 20_000 });
+        await backupsStored(2);
         await scheduledAt(page, when);
       }
     }
