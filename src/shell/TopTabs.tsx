@@ -1,9 +1,9 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { LocaleDirContext } from '@react-navigation/native';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTabCounts } from '../state/useSelectors';
+import { useTabCounts, type TabCounts } from '../state/useSelectors';
 import type { Lang } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { directionRules } from '../i18n/direction';
@@ -15,6 +15,7 @@ import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
 import { createTaskTabNavigator } from './createTaskTabs';
 import { FrozenWhenAway } from './FrozenWhenAway';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
+import { tabAccessibilityLabel, useTabCount } from './tabCounts';
 import { TABS, type TabSpec } from './tabs';
 import { useTabFocus } from './useTabFocus';
 
@@ -40,11 +41,33 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
 
 type TabOptions = MaterialTopTabNavigationOptions;
 
+// On the web each tab reads its own count (see WebTabBar), so the pager's options never change
+// with a count: a tick redraws Today's badge and tab alone, not the pager and its six tabs. The
+// native tab bar takes the spoken name from the options, which then carry the counts.
+const useCountsOfOptions: () => TabCounts | null =
+  Platform.OS === 'web' ? () => null : useTabCounts;
+
+/** A tab's badge that reads its own count. */
+function OwnCountBadge({ tab, theme }: { tab: TabSpec; theme: Palette }) {
+  return <Badge tab={tab} theme={theme} count={useTabCount(tab.count)} />;
+}
+
+function Badge({ tab, theme, count }: { tab: TabSpec; theme: Palette; count: number }) {
+  return (
+    <NumberOfTasksLabel
+      numberOfTasks={count}
+      backgroundColor={
+        tab.count === 'Today' ? { backgroundColor: theme.todayNumOfTasksLabelColor } : undefined
+      }
+    />
+  );
+}
+
 // Each tab's options change only with its own count (and the language and theme), so a tick
 // that changes Today's badge redraws Today's tab alone.
 const tabOptionsCache = new Map<string, { deps: unknown[]; options: TabOptions }>();
 
-function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): TabOptions {
+function tabOptionsOf(tab: TabSpec, count: number | null, lang: Lang, theme: Palette): TabOptions {
   const deps = [count, lang, theme];
   const cached = tabOptionsCache.get(tab.label);
   if (cached && cached.deps.every((dep, i) => Object.is(dep, deps[i]))) return cached.options;
@@ -55,8 +78,7 @@ function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): 
   };
   const options: TabOptions = {
     title: t(tab.label),
-    // Starts with what the tab shows, its label and count, as voice control needs.
-    tabBarAccessibilityLabel: `${t(tab.label)} ${count}${t('nameSeparator')}${t(tab.accessibilityLabel)}`,
+    tabBarAccessibilityLabel: count === null ? undefined : tabAccessibilityLabel(tab, count),
     tabBarLabel: ({ color }) => (
       <View style={styles.label}>
         {/* The space, not a gap, parts the label from its count: the text then reads
@@ -64,12 +86,11 @@ function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): 
         <Text allowFontScaling style={[labelStyle, { color }]}>
           {`${t(tab.label)} `}
         </Text>
-        <NumberOfTasksLabel
-          numberOfTasks={count}
-          backgroundColor={
-            tab.count === 'Today' ? { backgroundColor: theme.todayNumOfTasksLabelColor } : undefined
-          }
-        />
+        {count === null ? (
+          <OwnCountBadge tab={tab} theme={theme} />
+        ) : (
+          <Badge tab={tab} theme={theme} count={count} />
+        )}
       </View>
     ),
   };
@@ -81,7 +102,7 @@ function tabOptionsOf(tab: TabSpec, count: number, lang: Lang, theme: Palette): 
 export function TopTabs() {
   // The badges are counted here, not by the pages: a page is built when first visited and does
   // not redraw while away, yet its badge is on show from the start.
-  const counts = useTabCounts();
+  const counts = useCountsOfOptions();
   const { choosenTheme } = useTheme();
   const { handleOnTabFocus } = useTabFocus();
   const lang = catalogueLang();
@@ -131,7 +152,7 @@ export function TopTabs() {
             key={tab.route}
             name={tab.route}
             component={tab.page}
-            options={tabOptionsOf(tab, counts[tab.count], lang, choosenTheme)}
+            options={tabOptionsOf(tab, counts ? counts[tab.count] : null, lang, choosenTheme)}
           />
         ))}
       </Tab.Navigator>

@@ -1,7 +1,10 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useLocale } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { tabAccessibilityLabel, useTabCount } from './tabCounts';
+import { TABS } from './tabs';
 
 /** What the bar reads of the packaged bar's props: no pager position, no layout. */
 export type WebTabBarProps = Pick<MaterialTopTabBarProps, 'state' | 'navigation' | 'descriptors'>;
@@ -48,14 +51,14 @@ export function WebTabBar({ state, navigation, descriptors }: WebTabBarProps) {
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
         return (
-          <Pressable
+          <Tab
             key={route.key}
+            route={route.name}
+            spokenName={options.tabBarAccessibilityLabel}
             ref={(node) => {
-              tabs.current[index] = node as unknown as HTMLElement | null;
+              tabs.current[index] = node;
             }}
-            role="tab"
-            aria-selected={focused}
-            aria-label={options.tabBarAccessibilityLabel}
+            focused={focused}
             onPress={onPress}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
             style={[styles.tab, options.tabBarItemStyle]}
@@ -71,10 +74,39 @@ export function WebTabBar({ state, navigation, descriptors }: WebTabBarProps) {
                 ]}
               />
             ) : null}
-          </Pressable>
+          </Tab>
         );
       })}
     </ScrollView>
+  );
+}
+
+interface TabProps {
+  route: string;
+  /** The spoken name the options give; without one, a task page's tab says its own count. */
+  spokenName: string | undefined;
+  ref: (node: HTMLElement | null) => void;
+  focused: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+  style: ComponentProps<typeof Pressable>['style'];
+  children: ReactNode;
+}
+
+/** One tab; a task page's tab reads its own count, so a new count redraws that tab alone. */
+function Tab({ route, spokenName, ref, focused, children, ...press }: TabProps) {
+  const spec = TABS.find((tab) => tab.route === route);
+  const count = useTabCount(spokenName === undefined ? spec?.count : undefined);
+  return (
+    <Pressable
+      ref={(node) => ref(node as unknown as HTMLElement | null)}
+      role="tab"
+      aria-selected={focused}
+      aria-label={spokenName ?? (spec ? tabAccessibilityLabel(spec, count) : undefined)}
+      {...press}
+    >
+      {children}
+    </Pressable>
   );
 }
 

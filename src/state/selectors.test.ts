@@ -89,6 +89,33 @@ describe('the derived values', () => {
     expect(selectOpenToday(state, 'en')).toBe(3);
   });
 
+  it('find on Today the records of a new list and the tasks of another day while a search is in force', () => {
+    const tasks = dayOf('en');
+    expect(selectTodaySections(stateOf(tasks, 'walk'), 'en').map(names)).toEqual([
+      ['late walk'],
+      [],
+      ['late walk'],
+    ]);
+    // A tick replaces the record: the section holds the new one.
+    const walk = { ...tasks[0], isCheckedEve: true };
+    const ticked = [walk, ...tasks.slice(1)];
+    expect(selectTodaySections(stateOf(ticked, 'walk'), 'en')[2][0]).toBe(walk);
+    // A task added that the search finds takes its place in the section's time order.
+    const added = [...ticked, makeTask({ nameOfRoutine: 'dawn walk', reminderHour: '05' })];
+    expect(selectTodaySections(stateOf(added, 'walk'), 'en').map(names)).toEqual([
+      ['dawn walk', 'late walk'],
+      [],
+      ['late walk'],
+    ]);
+    // Monday, 21 December 2026, then the day the app started on.
+    expect(selectTodaySections(stateOf(added, 'gym', '2026-12-21'), 'en').map(names)).toEqual([
+      ['monday gym'],
+      [],
+      [],
+    ]);
+    expect(selectTodaySections(stateOf(added, 'gym'), 'en').map(names)).toEqual([[], [], []]);
+  });
+
   it("find a task by the note on today's tick, not by a note whose tick was undone", () => {
     const tasks = dayOf('en');
     const walk = tasks[0];

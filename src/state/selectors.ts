@@ -145,14 +145,34 @@ export type TodaySectionLists = readonly [
 ];
 
 const NO_SECTIONS: TodaySectionLists = [[], [], []];
+
+// Every task due today by section, whatever the search: a keystroke neither asks each task
+// whether it is due nor sorts a section again, it only keeps the found ones.
+const dueSections = remembered(
+  (list: readonly RoutineCardItem[], keys: TodayKeys, lang: Lang): TodaySectionLists => {
+    const vocab = vocabulary(lang);
+    return SLOTS.map((slot) =>
+      dueInSection(list, keys, vocab, slot),
+    ) as unknown as TodaySectionLists;
+  },
+);
+
 const sectionAnswers = new Map<string, TodaySectionLists>();
 const sectionLists = remembered(
-  (list: readonly RoutineCardItem[], keys: TodayKeys | null, lang: Lang): TodaySectionLists => {
+  (
+    tasks: readonly RoutineCardItem[],
+    shown: readonly RoutineCardItem[],
+    keys: TodayKeys | null,
+    lang: Lang,
+  ): TodaySectionLists => {
     if (!keys) return NO_SECTIONS;
-    const vocab = vocabulary(lang);
+    const due = dueSections(lang, tasks, keys, lang);
+    // A section's order is the same for any part of the list (the sort is stable), so the found
+    // records are kept in the order of the whole section.
+    const found = shown === tasks ? null : new Set(shown);
     const earlier = sectionAnswers.get(lang);
-    const next = SLOTS.map((slot, i) =>
-      keepIfSame(earlier?.[i], dueInSection(list, keys, vocab, slot)),
+    const next = due.map((section, i) =>
+      keepIfSame(earlier?.[i], found ? section.filter((task) => found.has(task)) : section),
     ) as unknown as TodaySectionLists;
     const answer = earlier && next.every((each, i) => each === earlier[i]) ? earlier : next;
     sectionAnswers.set(lang, answer);
@@ -167,7 +187,7 @@ const sectionLists = remembered(
 export const selectTodaySections = (state: AppState, lang: Lang): TodaySectionLists =>
   selectBreakToday(state)
     ? NO_SECTIONS
-    : sectionLists(lang, selectShownTasks(state), selectTodayKeys(state, lang), lang);
+    : sectionLists(lang, state.tasks, selectShownTasks(state), selectTodayKeys(state, lang), lang);
 
 const openToday = remembered(
   (list: readonly RoutineCardItem[], keys: TodayKeys | null, lang: Lang) =>

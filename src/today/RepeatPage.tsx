@@ -3,7 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { config as appConfig } from '../config';
 import { getItemLayout } from '../core/getItemLayout';
+import { selectTasksOfKind } from '../state/selectors';
+import { useAppSelector } from '../state/useAppSelector';
 import { useKindCount, useShownTasksOfKind } from '../state/useSelectors';
+import { vocabulary } from '../core/vocabulary';
+import { textsOf } from '../ui/textsOf';
+import { cardA11yLabel, repeatKindOf } from './routineA11y';
 import type { RoutineCardItem } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { AdBanner } from '../platform';
@@ -14,9 +19,23 @@ import { usePageFocusTarget } from '../ui/focusTargets';
 import { Routine } from './Routine';
 
 const PageRow = memo(function PageRow({ task, years }: { task: RoutineCardItem; years: boolean }) {
+  const lang = catalogueLang();
+  // A text, so the card redraws only when its own place changes (browsers always report a
+  // screen reader).
+  const pageLabel = useAppSelector((state) =>
+    state.screenReaderEnabled
+      ? cardA11yLabel(
+          true,
+          task,
+          selectTasksOfKind(state, repeatKindOf(task, vocabulary(lang)), lang),
+          textsOf('task', 'of'),
+        )
+      : '',
+  );
   return (
     <Routine
-      {...cardFieldsOf(task, catalogueLang())}
+      {...cardFieldsOf(task, lang)}
+      pageLabel={pageLabel}
       year={years ? task.yearOfOnce : undefined}
       isYearAllowed={years}
       isAllTimesAllowed

@@ -263,6 +263,29 @@ describe('the repeat pages', () => {
     expect(holder.current!.tasks.map((t) => t.nameOfRoutine)).toEqual(['Beta one', 'Gamma two']);
   });
 
+  it('tell a screen reader each card’s place among every task of its kind, a search left aside', async () => {
+    await renderWithProviders(
+      <>
+        <Probe />
+        <Daily />
+      </>,
+      {
+        storage: storedDay([
+          makeTask({ nameOfRoutine: 'Alpha one' }),
+          makeTask({ nameOfRoutine: 'Weekly one', repeat: { Weekly: true } }),
+          makeTask({ nameOfRoutine: 'Beta two' }),
+        ]),
+        services: { screenReader: { isEnabled: async () => true, focus: () => undefined } },
+      },
+    );
+    await settle();
+    expect(within(screen.getByLabelText('task 1 of 2')).getByText('Alpha one')).toBeTruthy();
+    expect(within(screen.getByLabelText('task 2 of 2')).getByText('Beta two')).toBeTruthy();
+    await act(async () => holder.current!.setSession({ searchText: 'two' }));
+    await settle();
+    expect(screen.queryByLabelText('task 1 of 2')).toBeNull();
+    expect(within(screen.getByLabelText('task 2 of 2')).getByText('Beta two')).toBeTruthy();
+  });
   it('open the edit screen with the task loaded into the form', async () => {
     const task = makeTask({
       nameOfRoutine: 'Read',

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { selectGoalProgress, selectIsoToday, selectTasksOfKind } from '../state/selectors';
+import { selectGoalProgress, selectIsoToday } from '../state/selectors';
 import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
@@ -18,10 +18,8 @@ import { goalLineText } from '../ui/goalTexts';
 import {
   CARD_A11Y_TEXT_KEYS,
   cardA11yHint,
-  cardA11yLabel,
   cardA11yState,
   positionLabel,
-  repeatKindOf,
   type CardPosition,
   type CardSection,
 } from './routineA11y';
@@ -38,6 +36,8 @@ export interface RoutineProps extends CardFields {
   sectionHeader?: string;
   /** Today only: where the card stands in its section, as drawn. */
   position?: CardPosition;
+  /** Pages only: the screen reader's label of the card, its place in the list of its kind. */
+  pageLabel?: string;
   isChecked?: boolean;
   isCheckedAft?: boolean;
   isCheckedEve?: boolean;
@@ -71,24 +71,13 @@ export const Routine = memo(function Routine(props: RoutineProps) {
 
   const task = section ? { ...props.item, [section.slot.doneFlag]: checked } : props.item;
   const words = vocabulary(lang);
-  // On Today the card is told its place in its section; on the pages it is read from the
-  // list of its repeat kind, as text, so a card redraws only when its own position changes (browsers always
-  // report a screen reader).
-  const pageLabel = useAppSelector((value) =>
-    value.screenReaderEnabled && !props.position
-      ? cardA11yLabel(
-          true,
-          task,
-          selectTasksOfKind(value, repeatKindOf(task, words), lang),
-          textsOf('task', 'of'),
-        )
-      : '',
-  );
+  // On Today the card is told its place in its section; on the pages its row reads it from the
+  // list of its repeat kind, so a Today card holds no subscription for it.
   const label = props.position
     ? sr
       ? positionLabel(props.position, textsOf('task', 'of'))
       : ''
-    : pageLabel;
+    : (props.pageLabel ?? '');
   // The same list while the record is the same, so the side block need not redraw.
   const repeatKeys = useMemo(() => keysOf(props.repeat), [props.repeat]);
   const baseHint = sr

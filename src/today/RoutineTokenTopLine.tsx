@@ -11,7 +11,7 @@ import type { SlotName } from '../core/types';
 import { NoteButton } from './NoteButton';
 import { checkboxA11yLabel } from './routineA11y';
 import { useDeleteTask } from './useDeleteTask';
-import { useAppSelector } from '../state/useAppSelector';
+import { useAppGetter } from '../state/useAppSelector';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
 
 // Built on the first press of a card's delete button, not with every card.
@@ -52,7 +52,9 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
   const lang = catalogueLang();
   const [alertVisible, setAlertVisible] = useState(false);
   const { handleDelete } = useDeleteTask();
-  const restTaskToday = useAppSelector((state) => state.restTaskToday);
+  // Read at the press: a card subscribed to a command that never changes would still check the
+  // store on each of its changes.
+  const getState = useAppGetter();
   const alertShown = useShownOnce(alertVisible);
   const struck = hasCheckbox && checked;
 
@@ -79,7 +81,7 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           accessibilityLabel={t(restsToday ? 'RestingTaskToday' : 'RestTaskToday')}
           accessibilityState={{ selected: restsToday === true }}
           hitSlop={6}
-          onPress={() => void restTaskToday(id)}
+          onPress={() => void getState().restTaskToday(id)}
           style={styles.icon}
         >
           <MaterialCommunityIcons

@@ -1,4 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+import { FlatList } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { AppState } from '../state/appStore';
+import { useWholeStore } from '../state/useAppSelector';
 
 import { vocabulary } from '../core/vocabulary';
 import { makeTask, storedDay } from '../test/factories';
@@ -345,5 +350,87 @@ describe('Today with a flexible goal', () => {
     await settle();
     expect(progress()).toBe('1 of 2 this week');
     expect(stored(storage, 'goal_days')).toEqual({ [run.key]: ['2026-12-21'] });
+  });
+});
+
+describe('a search on Today', () => {
+  const holder: { current?: AppState } = {};
+  function Probe() {
+    const state = useWholeStore();
+    useLayoutEffect(() => {
+      holder.current = state;
+    });
+    return null;
+  }
+  const searchFor = async (text: string) => {
+    await act(async () => holder.current!.setSession({ searchText: text }));
+    await settle();
+    await showAllRows(/today's tasks page/);
+  };
+
+  it('lists every task found, not only the first screenful, and every task again once cleared', async () => {
+    // More found rows than fill a screen, between rows that are not found.
+    const tasks = Array.from({ length: 30 }, (_, i) =>
+      makeTask({
+        nameOfRoutine: `T:${i % 3 === 0 ? 'other' : 'milk'} ${String(i).padStart(2, '0')}`,
+      }),
+    );
+    await renderWithProviders(
+      <>
+        <Probe />
+        <Today />
+      </>,
+      { storage: storedDay(tasks) },
+    );
+    await showAllRows(/today's tasks page/);
+    expect(names()).toHaveLength(30);
+
+    await searchFor('milk');
+    expect(names()).toEqual(
+      tasks.map((task) => task.nameOfRoutine).filter((name) => name.includes('milk')),
+    );
+    await searchFor('milk 2');
+    expect(names()).toEqual([
+      'T:milk 20',
+      'T:milk 22',
+      'T:milk 23',
+      'T:milk 25',
+      'T:milk 26',
+      'T:milk 28',
+      'T:milk 29',
+    ]);
+    await searchFor('');
+    expect(names()).toHaveLength(30);
+  });
+
+  it('starts each search at the top of what it found, scrolling only a list scrolled down', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderWithProviders(
+      <>
+        <Probe />
+        <Today />
+      </>,
+      { storage: storedDay([makeTask({ nameOfRoutine: 'T:milk' }), makeTask()]) },
+    );
+    await searchFor('milk');
+    expect(scrolls).not.toHaveBeenCalled();
+
+    const list = screen.getByLabelText(/today's tasks page/);
+    const scrolledTo = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    await fireEvent.scroll(list, scrolledTo(600));
+    await searchFor('');
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+
+    await fireEvent.scroll(list, scrolledTo(0));
+    await searchFor('milk');
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    scrolls.mockRestore();
   });
 });

@@ -1,5 +1,12 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { config } from '../config';
 import { selectBreakToday } from '../state/selectors';
@@ -65,6 +72,12 @@ const TodayRow = memo(function TodayRow({ task, sectionTitle, at, of, onCheck }:
 
 const keyOfRow = (row: TodayListRow) => row.key;
 
+// Neither draws anything of the list: a tick or a keystroke that redraws Today leaves them be.
+const AddButton = memo(FloatingBtn);
+const TodayAd = memo(function TodayAd() {
+  return <AdBanner unitId={config.adUnits.today} accessibilityHint={t('Adlink')} />;
+});
+
 // Less than the header and tab bar above the list take on any screen: the first rows then
 // still reach below the list's end, and the list need not draw more before it is shown.
 const SPACE_ABOVE_LIST = 90;
@@ -92,6 +105,31 @@ export function Today() {
 
   const list = useMemo(() => flattenSections(sections), [sections]);
   const { height } = useWindowDimensions();
+  const firstRows = rowsToFill(list, height - SPACE_ABOVE_LIST);
+  // A new search draws, in the keystroke's frame, only the rows that fill the screen; the rest of
+  // the found rows join in the frames after. Handed the whole list at once, the list would mount
+  // a whole window of rows in that frame (it keeps the window it had drawn).
+  const [wholeListFor, setWholeListFor] = useState(searchText);
+  const searchIsNew = wholeListFor !== searchText;
+  const rows = useMemo(
+    () => (searchIsNew ? list.rows.slice(0, firstRows) : list.rows),
+    [searchIsNew, list, firstRows],
+  );
+  // Whether the list was scrolled away from its top: only then does a new search scroll back
+  // (a scroll asks the browser for the layout, which the keystroke's frame need not wait on).
+  const scrolledDown = useRef(false);
+  const noteScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledDown.current = event.nativeEvent.contentOffset.y > 0;
+  }, []);
+  useEffect(() => {
+    if (!searchIsNew) return;
+    // Each search starts at the top of what it found.
+    if (scrolledDown.current) listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
+    scrolledDown.current = false;
+    // In a task of its own, after the keystroke's: the rest waits for nothing but the frame.
+    const timer = setTimeout(() => setWholeListFor(searchText), 0);
+    return () => clearTimeout(timer);
+  }, [searchIsNew, searchText, listRef]);
   const getItemLayout = useCallback(
     (_rows: unknown, index: number) => todayRowLayout(list, index),
     [list],
@@ -128,22 +166,22 @@ export function Today() {
           <TodayStatus kind={status} restRange={restRange} onEndBreak={() => void endBreak()} />
         ) : null}
         <FlatList<TodayListRow>
-          // A new search starts a new list: kept, the list would draw a whole window of new
-          // rows in the keystroke's frame; new, it draws its first rows, then the rest.
-          key={searchText}
           // With the search's keyboard up, the first tap on a found task must reach the task.
           keyboardShouldPersistTaps="handled"
           ref={listRef}
-          data={list.rows}
+          data={rows}
           keyExtractor={keyOfRow}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
+          onScroll={noteScroll}
           refreshing={refreshing}
           // Pulling down reloads nothing.
           onRefresh={() => setRefreshing(false)}
-          initialNumToRender={rowsToFill(list, height - SPACE_ABOVE_LIST)}
+          initialNumToRender={firstRows}
           maxToRenderPerBatch={6}
-          windowSize={12}
+          // The screen and two screens below it at the top: every row drawn is redrawn by each
+          // tick (the list's cells redraw with its data) and taken down by each new search.
+          windowSize={5}
           // Rows below the screen come in batches after it is shown, not in the same frame.
           updateCellsBatchingPeriod={50}
           removeClippedSubviews
@@ -153,9 +191,9 @@ export function Today() {
           accessibilityLiveRegion="assertive"
           contentContainerStyle={styles.content}
         />
-        <FloatingBtn />
+        <AddButton />
       </View>
-      <AdBanner unitId={config.adUnits.today} accessibilityHint={t('Adlink')} />
+      <TodayAd />
     </View>
   );
 }

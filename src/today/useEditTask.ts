@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useAppSelector } from '../state/useAppSelector';
+import { useAppGetter } from '../state/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
 
-/** Loads a task into the form and opens the edit screen. */
+/** Loads a task into the form and opens the edit screen. The command is read at the press. */
 export function useEditTask() {
-  const loadTask = useAppSelector((value) => value.loadTask);
+  const getState = useAppGetter();
   const navigation = useNavigation();
 
   const handleNavigateToEditTaskScreen = (item: RoutineCardItem) => {
-    loadTask(item);
+    getState().loadTask(item);
     navigation.navigate('TaskForm', { mode: 'edit', key: item.key });
   };
 
