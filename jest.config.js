@@ -17,7 +17,13 @@ module.exports = {
   // needs far more than the default five seconds. Jest reads this option only at the top level.
   testTimeout: 30000,
   projects: [
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      // Web components drawn into a page (react-dom and react-native-web) run as on the web only.
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx$'],
+    },
     {
       ...shared,
       displayName: 'web',

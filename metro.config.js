@@ -11,6 +11,9 @@ const stackInteractionManager = path.resolve(
   'src/platform/stackInteractionManager.web.ts',
 );
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+// On the web only: the navigators' screens from react-native-screens, without the package's
+// native components, which its entry would load before the first screen.
+const navigatorScreens = path.resolve(__dirname, 'src/platform/navigatorScreens.web.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -19,6 +22,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(stackViews)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (platform === 'web' && moduleName === 'react-native-screens') {
+    return { type: 'sourceFile', filePath: navigatorScreens };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -8,3 +8,13 @@ declare module 'react-native-web/dist/modules/useLocale' {
     children: ReactNode;
   }): ReactNode;
 }
+
+// Nor for its element factory, which draws a page element from React Native props.
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+
+  export default function createElement(
+    component: string,
+    props: Record<string, unknown>,
+  ): ReactElement;
+}

@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SlotName, RoutineCardItem } from '../core/types';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
-import { directionRules } from '../i18n/direction';
+import { cardTimeLabel, directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { reminderTimes, type ReminderTimeFields } from './cardLines';
 import { statusA11yLabel } from './routineA11y';
-import { TimeLabelOnRoutine } from './TimeLabelOnRoutine';
 import { useEditTask } from './useEditTask';
 
 export interface RoutineTokenRemindersSideBlockProps
@@ -96,18 +95,22 @@ export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenReminder
           </Pressable>
         </View>
       ) : (
-        // On Today the row keeps its place, one icon high, with nothing in it to draw or reach.
-        <View style={[styles.statusRow, styles.hidden]} aria-hidden>
-          <MaterialCommunityIcons name="pencil" size={normalize(18)} />
-        </View>
+        // On Today the row keeps its place, one icon high, with nothing in it to draw or reach
+        // (a glyph is hidden from screen readers).
+        <MaterialCommunityIcons name="pencil" size={normalize(18)} style={styles.placeholder} />
       )}
       {times.map((time) => (
-        <TimeLabelOnRoutine
+        // One reminder time: "07: 30 AM"; in Arabic the minute comes first.
+        <Text
           key={time.slot}
-          hour={time.hour}
-          minute={time.minute}
-          meridiem={time.meridiem}
-        />
+          numberOfLines={1}
+          style={[
+            styles.time,
+            { color: c.secondaryTxtColor, fontFamily: fontFamily(lang, 'cardReminder') },
+          ]}
+        >
+          {cardTimeLabel(lang, time.hour, time.minute, time.meridiem)}
+        </Text>
       ))}
       {props.isTagAllowed ? (
         <View style={[styles.tag, { backgroundColor: c.routineCardTag }]}>
@@ -130,7 +133,8 @@ const styles = StyleSheet.create({
   block: { width: '25%', alignItems: 'flex-end', justifyContent: 'flex-start' },
   statusRow: { flexDirection: 'row', gap: normalize(6), marginBottom: normalize(2) },
   mirrored: { transform: [{ scaleX: -1 }] },
-  hidden: { opacity: 0 },
+  placeholder: { marginBottom: normalize(2), opacity: 0 },
+  time: { fontSize: normalize(10), lineHeight: normalize(12) },
   tag: {
     borderRadius: 10,
     paddingHorizontal: normalize(6),

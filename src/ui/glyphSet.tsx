@@ -1,10 +1,9 @@
-import { memo, type ComponentProps } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { memo } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
-export interface GlyphProps<Name extends string> extends Omit<
-  ComponentProps<typeof Text>,
-  'style' | 'children'
-> {
+import { glyphText, type GlyphTextProps } from '../platform/glyphText';
+
+export interface GlyphProps<Name extends string> extends GlyphTextProps {
   name: Name;
   size?: number;
   color?: string;
@@ -27,21 +26,7 @@ export function createGlyphSet<Name extends string>(
   const fixed: TextStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' };
 
   const Icon = memo(function Icon({ name, size = 12, color, style, ...rest }: GlyphProps<Name>) {
-    return (
-      <Text
-        selectable={false}
-        allowFontScaling={false}
-        // A glyph is drawing, not text: a screen reader would read its private-use character
-        // into the name of the control around it.
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        {...rest}
-        style={[{ fontSize: size, color }, style, fixed]}
-      >
-        {chars[name] ?? '?'}
-      </Text>
-    );
+    return glyphText(chars[name] ?? '?', [{ fontSize: size, color }, style, fixed], rest);
   });
 
   return Object.assign(Icon, {
