@@ -28,18 +28,33 @@ export interface HeatmapProps {
   width: number;
   selected: string | null;
   onSelect: (day: string) => void;
+  /**
+   * Only the first rows' days, the others kept as blanks of their size: the screen's first frame
+   * shows what is in view and the later rows come in the next frames (see HistoryScreen).
+   */
+  firstRowsOnly?: boolean;
 }
 
 /** Weeks in a row before the next row starts: a year in four rows fits the narrowest phones. */
 const WEEKS_PER_ROW = 14;
 const GAP = 3;
+/** The rows drawn in the screen's first frame: with the figures above them, a phone's screenful. */
+export const FIRST_ROWS = 2;
 
 /**
  * The last 12 months, a column per week from the locale's first day, oldest first in reading
  * order (so mirrored in Arabic), in rows of a quarter year. The text summary is read first;
  * each day is its own button.
  */
-export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: HeatmapProps) {
+export function Heatmap({
+  weeks,
+  summary,
+  colours,
+  width,
+  selected,
+  onSelect,
+  firstRowsOnly = false,
+}: HeatmapProps) {
   const { choosenTheme } = useTheme();
   const lang = catalogueLang();
   const size = Math.max(10, Math.min(24, Math.floor(width / WEEKS_PER_ROW) - GAP));
@@ -72,18 +87,24 @@ export function Heatmap({ weeks, summary, colours, width, selected, onSelect }: 
         {rows.map((row, r) => (
           <View key={r}>
             <HistoryText style={styles.span}>{spanOf(row, lang)}</HistoryText>
-            <View style={styles.row}>
-              {row.map((week, w) => (
-                <HeatmapWeekColumn
-                  key={w}
-                  week={week}
-                  looks={looks}
-                  selected={selected !== null && inWeek(week, selected) ? selected : null}
-                  onSelect={onSelect}
-                  style={styles.week}
-                />
-              ))}
-            </View>
+            {firstRowsOnly && r >= FIRST_ROWS ? (
+              <View
+                style={{ width: row.length * (size + GAP) - GAP, height: 7 * (size + GAP) - GAP }}
+              />
+            ) : (
+              <View style={styles.row}>
+                {row.map((week, w) => (
+                  <HeatmapWeekColumn
+                    key={w}
+                    week={week}
+                    looks={looks}
+                    selected={selected !== null && inWeek(week, selected) ? selected : null}
+                    onSelect={onSelect}
+                    style={styles.week}
+                  />
+                ))}
+              </View>
+            )}
           </View>
         ))}
       </View>

@@ -65,6 +65,8 @@ describe('history screen', () => {
       }),
     });
     await settle();
+    // Every day of the 12 months is a button once the first frames are drawn, the later rows too.
+    expect(screen.getAllByTestId(/^history-day-/)).toHaveLength(365);
     for (const [day, label] of Object.entries(labels)) {
       expect(screen.getByTestId(`history-day-${day}`).props.accessibilityLabel).toBe(label);
     }

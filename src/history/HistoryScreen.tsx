@@ -6,17 +6,18 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppFields } from '../state/useAppSelector';
 import { isoDayOfDate } from '../core/isoDays';
 import { catalogueLang, t } from '../i18n/catalogue';
-import { usePlatform } from '../platform';
+import { usePlatform, type Clock } from '../platform';
 import { heatmapColoursFor } from '../theme/heatmapColours';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { DayDetails } from './DayDetails';
 import { Heatmap } from './Heatmap';
 import { HeatmapLegend } from './HeatmapLegend';
-import { buildHistory } from './historyModel';
+import { historyFor, historyInputOf, type HistoryFields } from './historyModel';
 import { HistoryText } from './HistoryText';
 import { StreakFigures } from './StreakFigures';
 import { TaskRateRow } from './TaskRateRow';
+import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
 
 const PADDING = normalize(16);
 
@@ -37,18 +38,20 @@ export function HistoryScreen() {
   const [selected, setSelected] = useState<string | null>(null);
   const lang = catalogueLang();
   const colours = heatmapColoursFor(toggleBtn);
+  // What is in view first: the figures and the heatmap's first rows; its other rows and the
+  // per-task list in the frames after, in their own places, so nothing moves and every day is
+  // reachable a frame later.
+  const restDrawn = useAfterFirstFrame();
 
   const model = useMemo(
     () =>
-      buildHistory({
-        records: dayRecords,
-        log: log ?? {},
-        tasks,
-        today: isoDayOfDate(clock.now()),
-        lang,
-        restRanges,
-        goalDays,
-      }),
+      historyFor(
+        historyInputOf(
+          { dayRecords, log, tasks, restRanges, goalDays },
+          isoDayOfDate(clock.now()),
+          lang,
+        ),
+      ),
     [dayRecords, log, tasks, clock, lang, restRanges, goalDays],
   );
 
@@ -72,6 +75,7 @@ export function HistoryScreen() {
           width={Math.min(width, MAX_WIDTH) - 2 * PADDING}
           selected={selected}
           onSelect={setSelected}
+          firstRowsOnly={!restDrawn}
         />
         <HeatmapLegend colours={colours} />
         <DayDetails
@@ -90,11 +94,11 @@ export function HistoryScreen() {
       testID="history-screen"
       style={[styles.screen, { backgroundColor: colours.background }]}
       contentContainerStyle={styles.content}
-      data={model.tasks}
+      data={restDrawn ? model.tasks : NO_TASKS}
       keyExtractor={taskKey}
       renderItem={renderTask}
       ListHeaderComponent={header}
-      ListEmptyComponent={<HistoryText>{t('HistoryNoTasks')}</HistoryText>}
+      ListEmptyComponent={restDrawn ? <HistoryText>{t('HistoryNoTasks')}</HistoryText> : null}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}
@@ -102,6 +106,14 @@ export function HistoryScreen() {
   );
 }
 
+/**
+ * Builds the screen's figures ahead, for the store as it stands: the screen opened next draws
+ * them without counting again (see `historyFor`).
+ */
+export const prepareHistory = (fields: HistoryFields, clock: Clock): void =>
+  void historyFor(historyInputOf(fields, isoDayOfDate(clock.now()), catalogueLang()));
+
+const NO_TASKS: TaskFigures[] = [];
 const taskKey = (task: TaskFigures) => task.key;
 const renderTask = ({ item }: { item: TaskFigures }) => <TaskRateRow task={item} />;
 

@@ -92,3 +92,50 @@ export const buildHistory = ({
     log: source.log,
   };
 };
+
+/** The stored values the screen is built from, as the app store holds them. */
+export interface HistoryFields {
+  dayRecords: DayRecords;
+  log: TasksLog | null;
+  tasks: readonly RoutineCardItem[];
+  restRanges: RestRanges;
+  goalDays: GoalDays;
+}
+
+// One object for a store without a log, so that its input stays the same from one call to the next.
+const NO_LOG: TasksLog = {};
+
+/** The input of `buildHistory` from the store's values, the same way wherever it is built. */
+export const historyInputOf = (fields: HistoryFields, today: string, lang: Lang): HistoryInput => ({
+  records: fields.dayRecords,
+  log: fields.log ?? NO_LOG,
+  tasks: fields.tasks,
+  today,
+  lang,
+  restRanges: fields.restRanges,
+  goalDays: fields.goalDays,
+});
+
+const sameInput = (a: HistoryInput, b: HistoryInput): boolean =>
+  a.records === b.records &&
+  a.log === b.log &&
+  a.tasks === b.tasks &&
+  a.today === b.today &&
+  a.lang === b.lang &&
+  a.restRanges === b.restRanges &&
+  a.goalDays === b.goalDays;
+
+/**
+ * The last model built, with its input. Stored values are replaced, never changed in place, so
+ * the same objects (and the same day and language) give the same model: one built ahead, when
+ * the drawer that leads to the screen opens, is the one the screen then draws.
+ */
+let lastBuilt: { input: HistoryInput; model: HistoryModel } | null = null;
+
+/** `buildHistory`, reusing the last model while its input is the very same. */
+export const historyFor = (input: HistoryInput): HistoryModel => {
+  if (lastBuilt !== null && sameInput(lastBuilt.input, input)) return lastBuilt.model;
+  const model = buildHistory(input);
+  lastBuilt = { input, model };
+  return model;
+};

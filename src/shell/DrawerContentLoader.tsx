@@ -3,7 +3,9 @@ import { memo, useEffect, useState } from 'react';
 
 import { lazyComponent, useShownOnce, whenIdle } from '../ui/lazyComponent';
 import { sameDrawerEntries } from './sameDrawerEntries';
-import { preloadHistoryScreen } from './StackNavHistory';
+import { prepareHistoryScreen } from './StackNavHistory';
+import { usePlatform } from '../platform';
+import { useAppGetter } from '../state/useAppSelector';
 
 const CustomDrawerContent = lazyComponent(() =>
   import('./CustomDrawerContent').then((m) => m.CustomDrawerContent),
@@ -26,9 +28,12 @@ export const DrawerContentLoader = memo(function DrawerContentLoader(
       live = false;
     };
   }, []);
-  // The history is a press away once the drawer is open: its code is fetched while it is read.
+  // The history is a press away once the drawer is open: its code is fetched and its figures
+  // counted while the drawer is read. The store is read as it stands when that runs.
+  const state = useAppGetter();
+  const { clock } = usePlatform();
   useEffect(() => {
-    if (opened) whenIdle(preloadHistoryScreen);
-  }, [opened]);
+    if (opened) whenIdle(() => prepareHistoryScreen(state, clock));
+  }, [opened, state, clock]);
   return useShownOnce(opened || settled) ? <CustomDrawerContent {...props} /> : null;
 }, sameDrawerEntries);

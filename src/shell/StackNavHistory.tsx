@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { t } from '../i18n/catalogue';
-import { lazyComponent } from '../ui/lazyComponent';
+import { lazyComponent, whenIdle } from '../ui/lazyComponent';
+import type { HistoryFields } from '../history/historyModel';
+import type { Clock } from '../platform';
 import { useTheme } from '../theme/ThemeContext';
 import { Header } from './Header';
 import type { HistoryStackParamList } from './routes';
@@ -11,8 +13,17 @@ const HistoryScreen = lazyComponent(() =>
   import('../history/HistoryScreen').then((m) => m.HistoryScreen),
 );
 
-/** Asks for the screen's code ahead, once the drawer that leads to it is open. */
-export const preloadHistoryScreen = (): void => void HistoryScreen.preload();
+/**
+ * Asks for the screen's code ahead, once the drawer that leads to it is open, then builds its
+ * figures for the store as it is then, when the browser is idle: the press on its entry only draws.
+ */
+export const prepareHistoryScreen = (fields: () => HistoryFields, clock: Clock): void => {
+  void HistoryScreen.preload();
+  void import('../history/HistoryScreen').then(
+    ({ prepareHistory }) => whenIdle(() => prepareHistory(fields(), clock)),
+    () => undefined,
+  );
+};
 
 const Stack = createStackNavigator<HistoryStackParamList>();
 
