@@ -6,7 +6,6 @@ import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 import { lazyComponent, whenIdle } from '../ui/lazyComponent';
 import { Header } from './Header';
-import { HiddenWhenBlurred } from './HiddenWhenBlurred';
 import type { MainStackParamList } from './routes';
 import { standardHeaderOptions } from './stackHeaderOptions';
 import { TopTabs } from './TopTabs';
@@ -18,14 +17,6 @@ const TaskFormScreen = lazyComponent(() => loadFormModule().then((m) => m.AddTas
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// One element for good: the frame's redraw when the form opens or closes leaves the pager alone.
-const pager = <TopTabs />;
-
-/** The tab pager, out of reach of Tab and the screen reader while the form lies over it. */
-function TaskPages() {
-  return <HiddenWhenBlurred>{pager}</HiddenWhenBlurred>;
-}
-
 /** The main stack: the tab pager under the app's header, and the add and edit form. */
 export function StackNav() {
   const { choosenTheme } = useTheme();
@@ -36,13 +27,11 @@ export function StackNav() {
       <Stack.Navigator initialRouteName="TaskPages">
         <Stack.Screen
           name="TaskPages"
-          component={TaskPages}
+          component={TopTabs}
           options={{
             title: t('appTitle'),
             header: ({ navigation }) => (
-              <HiddenWhenBlurred fill={false}>
-                <Header isMainHeader streakExists navigation={navigation} />
-              </HiddenWhenBlurred>
+              <Header isMainHeader streakExists navigation={navigation} />
             ),
             // Held to the window: a browser would otherwise let the card grow with its lists, which then
             // neither scroll nor window their rows.
@@ -55,10 +44,6 @@ export function StackNav() {
           options={({ route }) => ({
             ...standard,
             title: taskFormTitle(route.params),
-            // The task pages stay laid out beneath the form (hidden from Tab and the screen
-            // reader, covered by the opaque card): coming back after a save then lays out only
-            // what changed, not every element of Today again.
-            detachPreviousScreen: false,
             cardStyle: { backgroundColor: choosenTheme.secondaryBackgroundColor, height: '100%' },
           })}
         />
