@@ -1,4 +1,9 @@
-import { Header, HeaderBackButton, HeaderBackground, HeaderTitle } from '@react-navigation/elements';
+import {
+  Header,
+  HeaderBackButton,
+  HeaderBackground,
+  HeaderTitle,
+} from '@react-navigation/elements';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
