@@ -221,6 +221,27 @@ for (const lang of ['en', 'ar']) {
     await journey.context.close();
   });
 
+  test(`${lang}: in the add form, Tab reaches the form and nothing of the pages beneath it`, async () => {
+    const journey = await startJourney(browser, { lang, date: DAY, initScript: seedScript(false) });
+    const { page } = journey;
+    const t = texts[lang];
+    await page.getByText('Read', { exact: true }).first().waitFor();
+    await openAddScreen(journey);
+
+    const stops = await tabStops(page, 30);
+    assert.ok(stops.some((stop) => stop.name === t.taskName && stop.onScreen));
+    assert.deepEqual(
+      stops.filter((stop) => !stop.onScreen || stop.hidden),
+      [],
+      'Tab reached a control beneath the form',
+    );
+    // Back on the pages, their controls are reached again.
+    await leaveForm(journey);
+    const back = await tabStops(page, 30);
+    assert.ok(back.some((stop) => stop.name === t.accessibilityLabelDrawerIcon && !stop.hidden));
+    await journey.context.close();
+  });
+
   test(`${lang}: every name in the open drawer is in the page's language`, async () => {
     const journey = await startJourney(browser, { lang, date: DAY, initScript: seedScript(false) });
     const { page } = journey;

@@ -1,3 +1,9 @@
+import {
+  Header,
+  HeaderBackButton,
+  HeaderBackground,
+  HeaderTitle,
+} from '@react-navigation/elements';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -266,4 +272,31 @@ function LabelledRow({ label, children }: { label: string; children: ReactNode }
       {children}
     </View>
   );
+}
+
+/**
+ * The parts the form and its stack header are built from. Modules run when first used, and those
+ * of the header add their style rules to the page's sheet as they run, which makes the browser
+ * work out the style of every element on the page again: asking for the parts while the page is
+ * idle takes that work out of the form's first opening. Nothing is drawn.
+ */
+export function prepareTaskForm(): readonly unknown[] {
+  return [
+    Header,
+    HeaderBackButton,
+    HeaderBackground,
+    HeaderTitle,
+    AdBanner,
+    AllowRemindersCheckbox,
+    Btn,
+    DateOfMonthDropdown,
+    Dropdown,
+    GoalChooser,
+    HeaderListSection,
+    Input,
+    ReminderHealthLine,
+    SetReminderTimeInput,
+    TaskCreationAt,
+    TaskStatusesChoose,
+  ];
 }

@@ -12,9 +12,8 @@ import { TopTabs } from './TopTabs';
 
 // The form is not on the first screen: its code is fetched once the first screen is drawn, or
 // when the form is first opened if that comes sooner.
-const TaskFormScreen = lazyComponent(() =>
-  import('../editing/AddTaskScreen').then((m) => m.AddTaskScreen),
-);
+const loadFormModule = () => import('../editing/AddTaskScreen');
+const TaskFormScreen = lazyComponent(() => loadFormModule().then((m) => m.AddTaskScreen));
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -57,13 +56,22 @@ type Later = (run: () => void) => unknown;
 const afterFrame: Later =
   (globalThis as { requestAnimationFrame?: Later }).requestAnimationFrame ?? setTimeout;
 
-/** Asks for the form's code once the first screen is on screen and the page is idle. */
+/**
+ * Asks for the form's code once the first screen is on screen and the page is idle, then, at the
+ * next idle moment, runs the modules its first opening would run.
+ */
 function FormCodeAhead() {
   // Mounted with the screens, once the start-up has read the tasks.
   useEffect(() => {
     let live = true;
     // Two frames on, the first rows are on screen: the fetch must not come before them.
-    afterFrame(() => afterFrame(() => whenIdle(() => live && void TaskFormScreen.preload())));
+    const prepare = () =>
+      void TaskFormScreen.preload()
+        .then(loadFormModule)
+        .then((form) => whenIdle(() => live && form.prepareTaskForm()))
+        // A failed fetch is tried again when the form is opened.
+        .catch(() => undefined);
+    afterFrame(() => afterFrame(() => whenIdle(() => live && prepare())));
     return () => {
       live = false;
     };
