@@ -1,26 +1,15 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable } from 'react-native';
 
 import { glyphText } from './glyphText.web';
+import { pageRoot } from '../test/pageRoot';
 
 describe('an icon glyph drawn into the page', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const page = pageRoot();
 
   it('draws its character in the given font, size and colour, hidden from screen readers', () => {
     act(() =>
-      root.render(
+      page.root.render(
         <Pressable accessibilityRole="button" accessibilityLabel="Delete task">
           {glyphText(
             '\u{f0a7a}',
@@ -30,7 +19,7 @@ describe('an icon glyph drawn into the page', () => {
         </Pressable>,
       ),
     );
-    const glyph = host.querySelector('[data-testid="trash"]') as HTMLElement;
+    const glyph = page.host.querySelector('[data-testid="trash"]') as HTMLElement;
     expect(glyph.textContent).toBe('\u{f0a7a}');
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
     const look = getComputedStyle(glyph);
@@ -40,12 +29,12 @@ describe('an icon glyph drawn into the page', () => {
       'material-community',
     ]);
     // The control keeps its own name: the glyph adds nothing a screen reader reads.
-    const button = host.querySelector('[role="button"]') as HTMLElement;
+    const button = page.host.querySelector('[role="button"]') as HTMLElement;
     expect(button.getAttribute('aria-label')).toBe('Delete task');
   });
 
   it('keeps the hidden flag even when the caller asks to show it', () => {
-    act(() => root.render(glyphText('x', undefined, { 'aria-hidden': false, testID: 'g' })));
-    expect(host.querySelector('[data-testid="g"]')?.getAttribute('aria-hidden')).toBe('true');
+    act(() => page.root.render(glyphText('x', undefined, { 'aria-hidden': false, testID: 'g' })));
+    expect(page.host.querySelector('[data-testid="g"]')?.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -1,28 +1,17 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Animated, Text } from 'react-native';
 
 import { Screen, ScreenContainer, screensEnabled } from './navigatorScreens.web';
+import { pageRoot } from '../test/pageRoot';
 
 // The stand-in must hide exactly the screens react-native-screens hides on the web: a stack
 // screen left under another is out of the layout, the one on top and those in a transition stay.
 describe('navigator screens on the web', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const page = pageRoot();
 
   const screenOf = (name: string) => {
     // The text's own element (a text is drawn with dir="auto"); the screen is its parent.
-    const text = Array.from(host.querySelectorAll('[dir="auto"]')).find(
+    const text = Array.from(page.host.querySelectorAll('[dir="auto"]')).find(
       (node) => node.textContent === name,
     );
     if (!text) throw new Error(`no screen ${name}`);
@@ -35,7 +24,7 @@ describe('navigator screens on the web', () => {
     { state: 2 as const, display: 'flex' },
   ])('draws a screen in activity state $state with display $display', ({ state, display }) => {
     act(() =>
-      root.render(
+      page.root.render(
         <ScreenContainer>
           <Screen enabled activityState={state} style={{ opacity: 0.5 }}>
             <Text>Tasks</Text>
@@ -50,7 +39,7 @@ describe('navigator screens on the web', () => {
 
   it('keeps a disabled screen, or one without a state, in the layout with its style', () => {
     act(() =>
-      root.render(
+      page.root.render(
         <>
           <Screen enabled={false} activityState={0} style={{ opacity: 0.5 }}>
             <Text>Disabled</Text>
@@ -75,7 +64,7 @@ describe('navigator screens on the web', () => {
       extrapolate: 'clamp',
     }) as unknown as 0 | 1 | 2;
     act(() =>
-      root.render(
+      page.root.render(
         <Screen enabled activityState={activity}>
           <Text>Below</Text>
         </Screen>,
