@@ -2,6 +2,7 @@ import { webcrypto } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import { createWebSecretSeal } from './deviceSecrets.web';
+import { expectSealRoundTrip } from '../test/sealRoundTrip';
 
 // Every browser has them; the test's DOM does not.
 Object.assign(globalThis, {
@@ -24,11 +25,7 @@ const SECRET = '{"format":"quendal-sync-key","master":"c2VjcmV0IGtleQ=="}';
 describe('a secret sealed for the browser', () => {
   it('opens to itself, reads as nothing, and its key cannot be taken out', async () => {
     const { seal, kept } = sealer();
-    const [one, two] = [await seal.seal(SECRET), await seal.seal(SECRET)];
-    expect(one).not.toContain('c2VjcmV0IGtleQ');
-    expect(one).not.toBe(two);
-    expect(await seal.open(one)).toBe(SECRET);
-    expect(await seal.open(two)).toBe(SECRET);
+    await expectSealRoundTrip(seal, SECRET, 'c2VjcmV0IGtleQ');
     expect(kept.key?.extractable).toBe(false);
     await expect(webcrypto.subtle.exportKey('raw', kept.key as never)).rejects.toThrow();
   });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createKeystoreSecretSeal } from './keystoreSeal';
+import { expectSealRoundTrip } from '../test/sealRoundTrip';
 
 /** The sealer with its key in a variable instead of the system's secure store. */
 function sealer() {
@@ -20,11 +21,7 @@ const SECRET = '{"format":"quendal-sync-key","master":"c2VjcmV0IGtleQ==","name":
 describe('a secret sealed under the secure store key', () => {
   it('opens to itself and keeps nothing of it readable', async () => {
     const { seal, kept } = sealer();
-    const [one, two] = [await seal.seal(SECRET), await seal.seal(SECRET)];
-    expect(one).not.toContain('c2VjcmV0IGtleQ');
-    expect(one).not.toBe(two);
-    expect(await seal.open(one)).toBe(SECRET);
-    expect(await seal.open(two)).toBe(SECRET);
+    await expectSealRoundTrip(seal, SECRET, 'c2VjcmV0IGtleQ');
     expect(kept.hex).toMatch(/^[0-9a-f]{64}$/);
   });
 
