@@ -24,6 +24,7 @@ import {
   type StoredName,
   type StoredValues,
 } from './storedKeys';
+import { afterRunningFor } from './runningDeadline';
 import { StorageConflict, StorageFault, faultKindOf } from './storageFault';
 
 /*
@@ -45,7 +46,7 @@ export interface SetAsideEntry {
 }
 
 export interface RepositoryOptions {
-  /** A storage call that has not settled after this long counts as failed. */
+  /** A storage call that has not settled after this long of running time counts as failed. */
   writeTimeoutMs?: number;
   /** How long the move of the old store's values may take before the old store stays in force. */
   moveTimeoutMs?: number;
@@ -88,14 +89,16 @@ export function createRepository(
 
   const withTimeout = <T>(promise: Promise<T>, key: string, ms = writeTimeoutMs): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new StorageFault('unavailable', key, TIMED_OUT)), ms);
+      const cancel = afterRunningFor(ms, () =>
+        reject(new StorageFault('unavailable', key, TIMED_OUT)),
+      );
       promise.then(
         (value) => {
-          clearTimeout(timer);
+          cancel();
           resolve(value);
         },
         (error: unknown) => {
-          clearTimeout(timer);
+          cancel();
           reject(error);
         },
       );
@@ -120,15 +123,17 @@ export function createRepository(
       if (!legacyStorage) return { engine: storage, moved: 'nothingToMove' as const };
       // Ten thousand tasks take a moment to copy; a store that never answers must not hold up
       // the start.
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let cancel = () => {};
       const moved = await moveOldStore({
         engine: storage,
         legacy: legacyStorage,
         lock: storeLock,
         clock,
-        deadline: new Promise((resolve) => (timer = setTimeout(resolve, moveTimeoutMs))),
+        deadline: new Promise((resolve) => {
+          cancel = afterRunningFor(moveTimeoutMs, () => resolve(undefined));
+        }),
       });
-      clearTimeout(timer);
+      cancel();
       return { engine: moved === 'failed' ? oldStoreEngine(legacyStorage) : storage, moved };
     })());
   const engine = async () => (await open()).engine;
