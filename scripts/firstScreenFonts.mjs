@@ -12,10 +12,12 @@ export { loadDataModule };
 
 /**
  * [family, path of its file] of the first screen, per language: the path in the project, as the
- * export lays its assets out (a package's file under node_modules/).
+ * export lays its assets out (a package's file under node_modules/). A family the app draws from
+ * a Latin part within the Latin range has that part, with the range as a third item.
  */
 export function firstScreenFonts(root) {
   const text = loadDataModule(join(root, 'src/i18n/fonts.ts'));
+  const latin = loadDataModule(join(root, 'src/i18n/latinFonts.ts'));
   const icons = loadDataModule(join(root, 'src/ui/iconFontFiles.ts'));
   const inProject = (file) =>
     isAbsolute(file) ? relative(root, file).split('\\').join('/') : `node_modules/${file}`;
@@ -26,7 +28,11 @@ export function firstScreenFonts(root) {
       [
         ...text
           .firstScreenFamilies(lang)
-          .map((family) => [family, inProject(text.fontAssets[family])]),
+          .map((family) =>
+            family in latin.latinFontFiles
+              ? [family, inProject(latin.latinFontFiles[family]), latin.LATIN_RANGE]
+              : [family, inProject(text.fontAssets[family])],
+          ),
         ...icons.FIRST_SCREEN_ICON_FAMILIES.map((family) => [
           family,
           inProject(icons.iconFontFiles[family]),
@@ -52,11 +58,12 @@ export function exportedUrl(outputDir, projectPath) {
 
 /**
  * The page's own loader: the faces of the device's first language (as the app reads it: "ar"
- * for Arabic, English for any other), added to the page's fonts and fetched at once.
+ * for Arabic, English for any other), added to the page's fonts and fetched at once, each for
+ * its range where it has one (as the app registers it).
  */
 export function fontLoaderScript(urlsByLang) {
   const table = JSON.stringify(urlsByLang).replace(/</g, '\\u003c');
-  return `(function(){var fonts=${table};if(typeof FontFace!=='function'||!document.fonts)return;var first=(navigator.languages&&navigator.languages[0])||navigator.language||'en';var list=fonts[first.split(/[-_]/)[0].toLowerCase()==='ar'?'ar':'en']||[];list.forEach(function(font){var face=new FontFace(font[0],'url('+JSON.stringify(font[1])+')',{display:'swap'});document.fonts.add(face);face.load().catch(function(){});});})();`;
+  return `(function(){var fonts=${table};if(typeof FontFace!=='function'||!document.fonts)return;var first=(navigator.languages&&navigator.languages[0])||navigator.language||'en';var list=fonts[first.split(/[-_]/)[0].toLowerCase()==='ar'?'ar':'en']||[];list.forEach(function(font){var face=new FontFace(font[0],'url('+JSON.stringify(font[1])+')',font[2]?{display:'swap',unicodeRange:font[2]}:{display:'swap'});document.fonts.add(face);face.load().catch(function(){});});})();`;
 }
 
 const SCRIPT_ID = 'first-screen-fonts';
@@ -66,7 +73,7 @@ export function addFontLoader(outputDir, root) {
   const urlsByLang = Object.fromEntries(
     Object.entries(firstScreenFonts(root)).map(([lang, fonts]) => [
       lang,
-      fonts.map(([family, path]) => [family, exportedUrl(outputDir, path)]),
+      fonts.map(([family, path, ...range]) => [family, exportedUrl(outputDir, path), ...range]),
     ]),
   );
   const htmlPath = join(outputDir, 'index.html');

@@ -45,6 +45,13 @@ test("the app's first-screen fonts name files in the project, in each language",
     for (const [family, path] of fonts) {
       assert.ok(existsSync(join(root, path)), `${lang} ${family}: ${path}`);
     }
+    // Of the large Latin fonts, only their Latin parts, each for its range.
+    for (const [family, path, range] of fonts.filter(([family]) =>
+      family.startsWith('Montserrat'),
+    )) {
+      assert.match(path, /^assets\/fonts\/latin\//, family);
+      assert.match(range, /^U\+0000-00FF,/, family);
+    }
   }
 });
 
@@ -98,7 +105,7 @@ function runLoader(script, { languages, language, fontApi = true }) {
 
 test("the page loads the faces of the device's first language, English for any other", () => {
   const script = fontLoaderScript({
-    en: [['Latin', '/assets/latin.ttf']],
+    en: [['Latin', '/assets/latin.ttf', 'U+0000-00FF']],
     ar: [
       ['Arabic', '/assets/arabic.ttf'],
       ['icons', '/assets/icons.ttf'],
@@ -120,7 +127,10 @@ test("the page loads the faces of the device's first language, English for any o
     );
     assert.ok(faces.every((face) => face.loaded && face.descriptors.display === 'swap'));
   }
-  assert.equal(runLoader(script, { languages: ['en'] })[0].source, 'url("/assets/latin.ttf")');
+  const [latin] = runLoader(script, { languages: ['en'] });
+  assert.equal(latin.source, 'url("/assets/latin.ttf")');
+  assert.equal(latin.descriptors.unicodeRange, 'U+0000-00FF');
+  assert.equal(runLoader(script, { languages: ['ar'] })[0].descriptors.unicodeRange, undefined);
   // A browser without the font API draws as before, in the fonts the app registers.
   assert.deepEqual(runLoader(script, { languages: ['en'], fontApi: false }), []);
 });
@@ -141,7 +151,7 @@ test('the loader is written once into the head, after its charset, however often
     byLang.en.map(([family]) => family),
   );
   assert.deepEqual(
-    table.en.map(([, url]) => url),
-    byLang.en.map(([, path]) => exportedUrl(dir, path)),
+    table.en.map(([, url, range]) => [url, range]),
+    byLang.en.map(([, path, range]) => [exportedUrl(dir, path), range]),
   );
 });

@@ -12,7 +12,7 @@ const { iconFontFiles } = loadDataModule(join(root, 'src/ui/iconFontFiles.ts'));
 const hex = (codes) => codes.map((code) => code.toString(16)).sort();
 
 // A glyph named in iconGlyphs.ts but missing from the font the app loads would draw a blank:
-// `node scripts/subset-icon-fonts.mjs` cuts the fonts again.
+// `node scripts/subset-fonts.mjs` cuts the fonts again.
 test('the font the app loads for each icon family draws every glyph it names, and only those', () => {
   assert.deepEqual(Object.keys(iconFontFiles).sort(), Object.keys(iconGlyphs).sort());
   for (const [family, glyphs] of Object.entries(iconGlyphs)) {

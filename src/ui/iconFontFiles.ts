@@ -1,6 +1,6 @@
 /**
  * Each icon family's font file, by the family name it is registered under: the packaged font cut
- * down to the glyphs the app draws (scripts/subset-icon-fonts.mjs, from iconGlyphs.ts). Plain
+ * down to the glyphs the app draws (scripts/subset-fonts.mjs, from iconGlyphs.ts). Plain
  * data, with no imports: the web build reads this table too, to start loading the first
  * screen's fonts with the page.
  */

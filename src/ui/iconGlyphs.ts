@@ -3,7 +3,7 @@ import type { IconFamily } from './iconFontFiles';
 /**
  * The code point of every glyph the app draws, by family: the one list of them. The icon
  * components draw from it, and the app's icon fonts are cut from the packaged ones to hold
- * these glyphs only (`node scripts/subset-icon-fonts.mjs` after a change here).
+ * these glyphs only (`node scripts/subset-fonts.mjs` after a change here).
  * Plain data, with type imports only: the font script reads it too.
  */
 export const iconGlyphs = {
