@@ -9,6 +9,8 @@ import { characterGlyphs, outlineSize } from './fontTables.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const { iconGlyphs } = loadDataModule(join(root, 'src/ui/iconGlyphs.ts'));
 const { iconFontFiles } = loadDataModule(join(root, 'src/ui/iconFontFiles.ts'));
+const { fontAssets } = loadDataModule(join(root, 'src/i18n/fonts.ts'));
+const { LATIN_RANGE, latinFontFiles } = loadDataModule(join(root, 'src/i18n/latinFonts.ts'));
 const hex = (codes) => codes.map((code) => code.toString(16)).sort();
 
 // A glyph named in iconGlyphs.ts but missing from the font the app loads would draw a blank:
@@ -23,6 +25,23 @@ test('the font the app loads for each icon family draws every glyph it names, an
     for (const [name, code] of Object.entries(glyphs)) {
       assert.ok(outlineSize(data, held.get(code)) > 0, `${family} ${name} has no outline`);
     }
+  }
+});
+
+// The page draws a Latin character from the Latin part only: one the part lacks but the font has
+// would be drawn in the browser's font.
+test('the Latin part of each text font holds every character of the font within the range', () => {
+  const spans = LATIN_RANGE.split(',').map((entry) => {
+    const [first, last = first] = entry.replace('U+', '').split('-');
+    return [parseInt(first, 16), parseInt(last, 16)];
+  });
+  const inRange = (code) => spans.some(([first, last]) => code >= first && code <= last);
+  for (const [family, part] of Object.entries(latinFontFiles)) {
+    const whole = characterGlyphs(readFileSync(join(root, 'node_modules', fontAssets[family])));
+    const held = characterGlyphs(readFileSync(part));
+    const wanted = [...whole.keys()].filter(inRange);
+    assert.ok(wanted.length > 200, family);
+    assert.deepEqual(hex([...held.keys()]), hex(wanted), family);
   }
 });
 
