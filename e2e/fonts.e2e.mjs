@@ -62,22 +62,31 @@ for (const { lang, locale, family } of CASES) {
     assert.ok(drawn.includes(family) && drawn.includes('material-community'), drawn.join(', '));
     assert.deepEqual(notLoaded, []);
 
-    // Each face the page loads is the app's own file for that family.
+    // Each face the page loads is one of the app's own for that family: the same file, for the
+    // same characters.
     const { early, registered } = await page.evaluate(() => {
       const loader = document.getElementById('first-screen-fonts').textContent;
       const table = JSON.parse(loader.match(/var fonts=(\{.*?\});/)[1]);
       const rules = document.getElementById('app-fonts').textContent;
       const registered = {};
-      for (const [, name, url] of rules.matchAll(/font-family:"([^"]+)";src:url\("([^"]+)"\)/g)) {
-        registered[name] = url;
+      for (const [face] of rules.matchAll(/@font-face\{[^}]*\}/g)) {
+        const [, name] = face.match(/font-family:"([^"]+)"/);
+        const [, url] = face.match(/src:url\("([^"]+)"\)/);
+        const range = face.match(/unicode-range:([^;]+);/)?.[1];
+        (registered[name] ??= []).push([new URL(url, location.href).pathname, range]);
       }
       return { early: table, registered };
     });
     for (const [tableLang, faces] of Object.entries(early)) {
-      for (const [name, url] of faces) {
-        assert.equal(new URL(registered[name], page.url()).pathname, url, `${tableLang} ${name}`);
+      for (const [name, url, range] of faces) {
+        assert.ok(
+          registered[name]?.some((face) => face[0] === url && face[1] === range),
+          `${tableLang} ${name}: ${url} ${range ?? ''}`,
+        );
       }
     }
+    // English is drawn from the Latin parts, which hold far fewer characters than the fonts.
+    assert.ok(early.en.some(([name, , range]) => name === CASES[0].family && range));
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -40,6 +40,13 @@ test('visited once, the app opens offline with the stored tasks', async () => {
   await waitForApp(page);
   await page.getByText(name, { exact: true }).first().waitFor();
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+  // A text beyond a font's Latin part has the whole font, which is in the cache too.
+  const faces = await page.evaluate(async () =>
+    (await document.fonts.load('16px "MontserratAlternates-Regular"', 'Ж')).map(
+      (face) => face.status,
+    ),
+  );
+  assert.deepEqual(faces, ['loaded']);
   // The screens first opened offline come from the cache too.
   await page.getByRole('button', { name: 'open drawer icon' }).click();
   await page.getByText('Sound Effects', { exact: true }).waitFor({ state: 'visible' });

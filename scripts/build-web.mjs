@@ -38,7 +38,7 @@ const { count, size, warnings } = await generateSW({
   // Source maps and the export's own notes are not part of the app.
   globIgnores: ['**/*.map', 'metadata.json', 'sw.js'],
   swDest: resolve(outputDir, 'sw.js'),
-  // The largest icon font is over a megabyte; every file is needed offline.
+  // The text fonts are a third of a megabyte each; every file is needed offline.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   // Files named by their content's hash need no revision of their own.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,

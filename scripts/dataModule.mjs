@@ -10,7 +10,8 @@ const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 
 /**
  * Runs one of the app's plain TypeScript data modules: a font file's `require` gives its
- * package path, a relative import loads that module the same way, and anything else is refused.
+ * package path (its absolute path for a file of the project's own), a relative import loads that
+ * module the same way, and anything else is refused.
  */
 export function loadDataModule(file, cache = new Map()) {
   const path = resolve(file);
@@ -22,7 +23,9 @@ export function loadDataModule(file, cache = new Map()) {
   const module = { exports: {} };
   cache.set(path, module);
   const requireData = (specifier) => {
-    if (FONT_FILE.test(specifier)) return specifier;
+    if (FONT_FILE.test(specifier)) {
+      return specifier.startsWith('.') ? resolve(dirname(path), specifier) : specifier;
+    }
     if (specifier.startsWith('.')) {
       const target = resolve(dirname(path), specifier);
       const found = [`${target}.ts`, join(target, 'index.ts')].find((candidate) =>

@@ -24,6 +24,7 @@ test('a data module runs with its font files as paths, its relative imports, and
       "import type { Lang } from './types';",
       "import { suffix } from './names';",
       "export const files: Record<string, number> = { ['A' + suffix]: require('pkg/A.ttf') };",
+      "export const own = require('../fonts/B.ttf');",
       'export const pick = (lang: Lang) => lang;',
     ].join('\n'),
   );
@@ -31,17 +32,25 @@ test('a data module runs with its font files as paths, its relative imports, and
   writeFileSync(join(dir, 'ui.ts'), "import { View } from 'react-native';\nexport const v = View;");
   const table = loadDataModule(join(dir, 'table.ts'));
   assert.deepEqual(table.files, { 'A-Regular': 'pkg/A.ttf' });
+  assert.equal(table.own, join(dir, '..', 'fonts/B.ttf'));
   assert.equal(table.pick('ar'), 'ar');
   assert.throws(() => loadDataModule(join(dir, 'ui.ts')), /"react-native" is not plain data/);
 });
 
-test("the app's first-screen fonts name files its packages ship, in each language", () => {
+test("the app's first-screen fonts name files in the project, in each language", () => {
   const byLang = firstScreenFonts(root);
   assert.deepEqual(Object.keys(byLang).sort(), ['ar', 'en']);
   for (const [lang, fonts] of Object.entries(byLang)) {
     assert.ok(fonts.length > 0, lang);
     for (const [family, path] of fonts) {
-      assert.ok(existsSync(join(root, 'node_modules', path)), `${lang} ${family}: ${path}`);
+      assert.ok(existsSync(join(root, path)), `${lang} ${family}: ${path}`);
+    }
+    // Of the large Latin fonts, only their Latin parts, each for its range.
+    for (const [family, path, range] of fonts.filter(([family]) =>
+      family.startsWith('Montserrat'),
+    )) {
+      assert.match(path, /^assets\/fonts\/latin\//, family);
+      assert.match(range, /^U\+0000-00FF,/, family);
     }
   }
 });
@@ -51,11 +60,8 @@ function fixtureExport(paths) {
   const dir = mkdtempSync(join(tmpdir(), 'fonts-export-'));
   for (const path of paths) {
     const [folder, file] = [path.slice(0, path.lastIndexOf('/')), path.split('/').pop()];
-    mkdirSync(join(dir, 'assets/node_modules', folder), { recursive: true });
-    writeFileSync(
-      join(dir, 'assets/node_modules', folder, file.replace('.ttf', `.${HASH}.ttf`)),
-      '',
-    );
+    mkdirSync(join(dir, 'assets', folder), { recursive: true });
+    writeFileSync(join(dir, 'assets', folder, file.replace('.ttf', `.${HASH}.ttf`)), '');
   }
   writeFileSync(
     join(dir, 'index.html'),
@@ -65,13 +71,14 @@ function fixtureExport(paths) {
 }
 
 test('a font file is found in the export by its hashed name, and missing one fails the build', () => {
-  const dir = fixtureExport(['@pkg/fonts/A.ttf']);
+  const dir = fixtureExport(['node_modules/@pkg/fonts/A.ttf', 'assets/fonts/C.ttf']);
   assert.equal(
-    exportedUrl(dir, '@pkg/fonts/A.ttf'),
+    exportedUrl(dir, 'node_modules/@pkg/fonts/A.ttf'),
     `/assets/node_modules/@pkg/fonts/A.${HASH}.ttf`,
   );
-  assert.throws(() => exportedUrl(dir, '@pkg/fonts/B.ttf'), /not in the export/);
-  assert.throws(() => exportedUrl(dir, '@pkg/other/A.ttf'), /not in the export/);
+  assert.equal(exportedUrl(dir, 'assets/fonts/C.ttf'), `/assets/assets/fonts/C.${HASH}.ttf`);
+  assert.throws(() => exportedUrl(dir, 'node_modules/@pkg/fonts/B.ttf'), /not in the export/);
+  assert.throws(() => exportedUrl(dir, 'node_modules/@pkg/other/A.ttf'), /not in the export/);
 });
 
 /** Runs the loader in a page with these languages; returns the faces it added and loaded. */
@@ -98,7 +105,7 @@ function runLoader(script, { languages, language, fontApi = true }) {
 
 test("the page loads the faces of the device's first language, English for any other", () => {
   const script = fontLoaderScript({
-    en: [['Latin', '/assets/latin.ttf']],
+    en: [['Latin', '/assets/latin.ttf', 'U+0000-00FF']],
     ar: [
       ['Arabic', '/assets/arabic.ttf'],
       ['icons', '/assets/icons.ttf'],
@@ -120,7 +127,10 @@ test("the page loads the faces of the device's first language, English for any o
     );
     assert.ok(faces.every((face) => face.loaded && face.descriptors.display === 'swap'));
   }
-  assert.equal(runLoader(script, { languages: ['en'] })[0].source, 'url("/assets/latin.ttf")');
+  const [latin] = runLoader(script, { languages: ['en'] });
+  assert.equal(latin.source, 'url("/assets/latin.ttf")');
+  assert.equal(latin.descriptors.unicodeRange, 'U+0000-00FF');
+  assert.equal(runLoader(script, { languages: ['ar'] })[0].descriptors.unicodeRange, undefined);
   // A browser without the font API draws as before, in the fonts the app registers.
   assert.deepEqual(runLoader(script, { languages: ['en'], fontApi: false }), []);
 });
@@ -140,5 +150,8 @@ test('the loader is written once into the head, after its charset, however often
     table.en.map(([family]) => family),
     byLang.en.map(([family]) => family),
   );
-  assert.ok(table.en.every(([, url]) => url.startsWith('/assets/node_modules/')));
+  assert.deepEqual(
+    table.en.map(([, url, range]) => [url, range]),
+    byLang.en.map(([, path, range]) => [exportedUrl(dir, path), range]),
+  );
 });

@@ -7,6 +7,7 @@ import { langOf } from './core/vocabulary';
 import { isCatalogueLoaded, loadCatalogue, setCatalogueLang, t } from './i18n/catalogue';
 import { documentAttributes } from './i18n/direction';
 import { fontAssets } from './i18n/fonts';
+import { firstFontParts } from './i18n/firstFontParts';
 import { appUpdates } from './platform/appUpdates';
 import { AppRoot } from './platform/AppRoot';
 import { DirectionRoot } from './platform/DirectionRoot';
@@ -21,7 +22,7 @@ import { ThemeProvider } from './theme/ThemeProvider';
 import { iconFonts } from './ui/icons';
 
 const allFonts = { ...fontAssets, ...iconFonts };
-preloadFonts(allFonts);
+preloadFonts(allFonts, firstFontParts);
 
 /** True once the language's texts are in (at once for English, after one fetch for Arabic). */
 function useTextsReady(): boolean {

@@ -1,7 +1,12 @@
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
-/** Starts loading every family before the first draw; `useFontsReady` then finds them on the way. */
-export function preloadFonts(families: Record<string, FontSource>): void {
+import type { FontParts } from './fontParts';
+
+/**
+ * Starts loading every family before the first draw; `useFontsReady` then finds them on the way.
+ * Each family is loaded whole: the files are on the device, and `parts` serve the web only.
+ */
+export function preloadFonts(families: Record<string, FontSource>, _parts?: FontParts): void {
   loadAsync(families).catch(() => undefined);
 }
 

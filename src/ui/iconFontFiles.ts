@@ -1,17 +1,18 @@
 /**
- * Each icon family's font file, by the family name it is registered under. Plain data, with no
- * imports: the web build reads this table too, to start loading the first screen's fonts with
- * the page.
+ * Each icon family's font file, by the family name it is registered under: the packaged font cut
+ * down to the glyphs the app draws (scripts/subset-fonts.mjs, from iconGlyphs.ts). Plain
+ * data, with no imports: the web build reads this table too, to start loading the first
+ * screen's fonts with the page.
  */
 export const iconFontFiles = {
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  anticon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  'material-community': require('../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
+  material: require('../../assets/fonts/icons/MaterialIcons.ttf'),
+  feather: require('../../assets/fonts/icons/Feather.ttf'),
+  ionicons: require('../../assets/fonts/icons/Ionicons.ttf'),
+  entypo: require('../../assets/fonts/icons/Entypo.ttf'),
+  anticon: require('../../assets/fonts/icons/AntDesign.ttf'),
   // The packaged family draws a glyph missing from its regular font with the solid one: so here.
-  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  'FontAwesome5Free-Solid': require('../../assets/fonts/icons/FontAwesome5_Solid.ttf'),
 } as const satisfies Record<string, number>;
 
 export type IconFamily = keyof typeof iconFontFiles;
