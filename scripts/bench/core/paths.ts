@@ -131,13 +131,13 @@ async function measure() {
     const tasks = rowTasks(count);
     for (const years of [1, 3]) {
       const { records, log } = history(tasks, 365 * years);
-      // The first opening: records read afresh, so nothing counted before can be reused (the
-      // copy of a few hundred small objects is counted in, and is far below the figure).
-      const fresh = (): DayRecords => ({
-        ...records,
-        days: Object.fromEntries(Object.entries(records.days).map(([d, r]) => [d, { ...r }])),
-      });
-      const build = () => buildHistory({ records: fresh(), log, tasks, today, lang: 'en' });
+      // The first opening: records and log read afresh, so nothing counted before can be reused
+      // (the copy of a few hundred small objects is counted in, and is far below the figure).
+      const copied = <T extends object>(byKey: Record<string, T>): Record<string, T> =>
+        Object.fromEntries(Object.entries(byKey).map(([k, v]) => [k, { ...v }]));
+      const fresh = (): DayRecords => ({ ...records, days: copied(records.days) });
+      const build = () =>
+        buildHistory({ records: fresh(), log: copied(log), tasks, today, lang: 'en' });
       const model = build();
       sync(`history, ${years} year${years > 1 ? 's' : ''}, first opening`, count, build, () =>
         roundTrip({ records, figures: model.tasks }),
