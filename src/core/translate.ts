@@ -177,6 +177,12 @@ const mergeEntries = (a: LogDayEntry, b: LogDayEntry): LogDayEntry => {
 };
 
 /**
+ * `text` as a property name, found once: a line comes back day after day, and each time a text
+ * freshly built is made a key the engine must look it up in its table of names.
+ */
+const asPropertyName = (text: string): string => Object.keys({ [text]: true })[0];
+
+/**
  * The log in the target language, in the same day order: every day key
  * becomes the target language's "LL" text of the same date, every line's
  * half-day word is translated, streak marks are carried over. Two entries of
@@ -194,7 +200,7 @@ export const translateLog = (log: TasksLog, toLang: Lang): TasksLog => {
     for (const line of Object.keys(entry.log)) {
       let translatedLine = translatedLines.get(line);
       if (translatedLine === undefined) {
-        translatedLine = translateLogLine(line, toLang);
+        translatedLine = asPropertyName(translateLogLine(line, toLang));
         translatedLines.set(line, translatedLine);
       }
       if (translatedLine !== line) linesChanged = true;
