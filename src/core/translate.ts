@@ -191,17 +191,19 @@ const asPropertyName = (text: string): string => Object.keys({ [text]: true })[0
  */
 export const translateLog = (log: TasksLog, toLang: Lang): TasksLog => {
   const next: TasksLog = {};
-  // A routine's line comes back day after day: each distinct line is translated once.
-  const translatedLines = new Map<string, string>();
+  // A routine's line comes back day after day: each distinct line is translated once. Kept by
+  // the line as a property name (it is one already, as a key of the log) rather than in a Map,
+  // which hashes the whole text at every look-up.
+  const translatedLines: Record<string, string> = Object.create(null);
   for (const key of Object.keys(log)) {
     const entry = log[key];
     const lines: Record<string, true> = {};
     let linesChanged = false;
     for (const line of Object.keys(entry.log)) {
-      let translatedLine = translatedLines.get(line);
+      let translatedLine = translatedLines[line];
       if (translatedLine === undefined) {
         translatedLine = asPropertyName(translateLogLine(line, toLang));
-        translatedLines.set(line, translatedLine);
+        translatedLines[line] = translatedLine;
       }
       if (translatedLine !== line) linesChanged = true;
       lines[translatedLine] = true;

@@ -24,6 +24,10 @@ declare const CORE_OPTIONS: { tasks: number[]; growth: number[]; samples: number
 const out = (text: string) => (typeof print === 'function' ? print(text) : console.log(text));
 const now = () => Date.now();
 const roundTrip = (value: unknown) => JSON.parse(JSON.stringify(value));
+/** A few turns of the event loop: the reminders a start hands on after its first draw finish. */
+const settle = async () => {
+  for (let turn = 0; turn < 6; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 // Hermes's command line has no Intl; the reminder window reads wall time through it. A UTC-only
 // stand-in keeps that path measurable there (node runs with TZ=UTC and its own Intl).
@@ -251,7 +255,7 @@ async function measure() {
         for (const text of Object.values(stored)) JSON.parse(text);
         for (const w of writes) JSON.parse(JSON.stringify(JSON.parse(w.value)));
       };
-      add(c.path, count, await timeAsync(start, clock), timeSync(floor, clock));
+      add(c.path, count, await timeAsync(start, clock, settle), timeSync(floor, clock));
     }
   }
 
