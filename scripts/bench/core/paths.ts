@@ -16,7 +16,7 @@ import { REMINDER_TEXT_KEYS, type ReminderTexts } from '../../../src/reminders/r
 import { filterByName } from '../../../src/core/filterByName';
 import { createApp } from '../../../src/state/createApp';
 import { createFakeServices, createMemoryStorage } from '../../../src/test/doubles';
-import { ratio, timeAsync, timeSync } from './stats.mjs';
+import { ratio, timeAsyncBeside, timeSyncBeside } from './stats.mjs';
 
 declare const print: ((text: string) => void) | undefined;
 declare const CORE_OPTIONS: { tasks: number[]; growth: number[]; samples: number; minMs: number };
@@ -124,8 +124,10 @@ async function measure() {
   const add = (path: string, tasks: number, ms: number | null, floorMs: number | null) => {
     figures.push({ path, tasks, ms, floorMs });
   };
-  const sync = (path: string, count: number, run: () => unknown, floor: () => unknown) =>
-    add(path, count, timeSync(run, clock), timeSync(floor, clock));
+  const sync = (path: string, count: number, run: () => unknown, floor: () => unknown) => {
+    const { ms, floorMs } = timeSyncBeside(run, floor, clock);
+    add(path, count, ms, floorMs);
+  };
 
   const today = isoDayOfDate(TODAY);
   const keys = todayKeys(TODAY, 'en');
@@ -255,7 +257,8 @@ async function measure() {
         for (const text of Object.values(stored)) JSON.parse(text);
         for (const w of writes) JSON.parse(JSON.stringify(JSON.parse(w.value)));
       };
-      add(c.path, count, await timeAsync(start, clock, settle), timeSync(floor, clock));
+      const { ms, floorMs } = await timeAsyncBeside(start, floor, clock, settle);
+      add(c.path, count, ms, floorMs);
     }
   }
 

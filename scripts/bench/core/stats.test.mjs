@@ -10,6 +10,7 @@ import {
   ratio,
   timeAsync,
   timeSync,
+  timeSyncBeside,
 } from './stats.mjs';
 
 test('median, ratio and growth slope', () => {
@@ -57,6 +58,18 @@ test('the work a start leaves running is settled between calls, outside their ti
   assert.equal(await timeAsync(run, { now: () => clock, samples: 3, minMs: 30 }, settle), 10);
   // Without it the left-over work lands in the next call's time.
   assert.equal(await timeAsync(run, { now: () => clock, samples: 3, minMs: 30 }), 35);
+});
+
+test('a path and its floor are sampled in turn, so that a slower spell meets both', () => {
+  // The machine slows to a third of its pace from the third sample on: each side gets slow ones.
+  let clock = 0;
+  let ticks = 0;
+  const step = () => {
+    ticks += 1;
+    clock += ticks > 26 ? 3 : 1;
+  };
+  const { ms, floorMs } = timeSyncBeside(step, step, { now: () => clock, samples: 5, minMs: 6 });
+  assert.equal(ms, floorMs);
 });
 
 test('engines merge by path and task count, with a slope per engine', () => {
