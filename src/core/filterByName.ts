@@ -50,9 +50,21 @@ export const filterByName = (
   const wanted = text.toLowerCase();
   if (wanted === '') return tasks.slice();
   const { records, names } = namesOfList(tasks);
-  return tasks.filter(
-    (task, i) =>
-      (records[i] === task ? names[i] : lowerNameOf(task)).includes(wanted) ||
-      (notes?.get(task.key)?.some((note) => note.includes(wanted)) ?? false),
-  );
+  // A plain loop: at every keystroke, a callback per task costs an interpreter more than the
+  // search itself.
+  const found: RoutineCardItem[] = [];
+  for (let i = 0; i < tasks.length; i++) {
+    const task = tasks[i];
+    const name = records[i] === task ? names[i] : lowerNameOf(task);
+    if (name.includes(wanted) || (notes !== undefined && hasNote(notes, task.key, wanted))) {
+      found.push(task);
+    }
+  }
+  return found;
 };
+
+const hasNote = (
+  notes: ReadonlyMap<string, readonly string[]>,
+  key: string,
+  wanted: string,
+): boolean => notes.get(key)?.some((note) => note.includes(wanted)) ?? false;

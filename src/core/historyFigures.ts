@@ -45,13 +45,20 @@ export const shareStep = (done: number, due: number): ShareStep => {
   return share < 1 / 3 ? 1 : share < 2 / 3 ? 2 : 3;
 };
 
+// Kept per log: the log is replaced, never changed in place, and reading its date keys costs
+// more than the rest of the screen after a tick.
+const daysByLog = new WeakMap<TasksLog, ReadonlyMap<string, LogDayEntry>>();
+
 /** The log's days by calendar day; a key that is no date is left out. */
-export const logByDay = (log: TasksLog): Map<string, LogDayEntry> => {
+export const logByDay = (log: TasksLog): ReadonlyMap<string, LogDayEntry> => {
+  const known = daysByLog.get(log);
+  if (known !== undefined) return known;
   const byDay = new Map<string, LogDayEntry>();
   for (const [key, entry] of Object.entries(log)) {
     const date = parseDayKey(key);
     if (date) byDay.set(isoDayOfDate(date), entry);
   }
+  daysByLog.set(log, byDay);
   return byDay;
 };
 
@@ -73,7 +80,10 @@ const keepDayCounts = (record: DayRecord, due: number, done: number): DayState =
   return state;
 };
 
+// One state object per day that did not change, so that a cell drawn from it can be kept.
 const REST: DayState = { kind: 'rest' };
+const NOT_OPENED: DayState = { kind: 'notOpened' };
+const stateByEntry = new WeakMap<LogDayEntry, DayState>();
 
 export const dayState = (day: string, { records, log, restRanges }: HistorySource): DayState => {
   if (restRanges && restRanges.length > 0 && isRestDay(day, restRanges)) return REST;
@@ -85,22 +95,18 @@ export const dayState = (day: string, { records, log, restRanges }: HistorySourc
   }
   const entry = log.get(day);
   if (entry) {
-    return { kind: 'logged', done: Object.keys(entry.log).length, allDone: !!entry.streak };
+    let logged = stateByEntry.get(entry);
+    if (logged === undefined) {
+      logged = { kind: 'logged', done: Object.keys(entry.log).length, allDone: !!entry.streak };
+      stateByEntry.set(entry, logged);
+    }
+    return logged;
   }
-  return { kind: 'notOpened' };
+  return NOT_OPENED;
 };
 
 export const isAllDone = (state: DayState): boolean =>
   (state.kind === 'share' && state.step === 4) || (state.kind === 'logged' && state.allDone);
-
-/** The earliest day anything is known of, or null when nothing is. */
-export const firstKnownDay = ({ records, log }: HistorySource): string | null => {
-  let first: string | null = null;
-  for (const day of [...Object.keys(records.days), ...log.keys()]) {
-    if (first === null || day < first) first = day;
-  }
-  return first;
-};
 
 export interface Run {
   length: number;
@@ -117,27 +123,127 @@ export interface Streaks {
 }
 
 /**
+ * What is worked out once per day of use: the days before today do not change while the screen
+ * is used (a tick, an edit only replace today's record), so their part of the figures is kept
+ * with the very records it came from and reused while every one of them is still the same.
+ */
+interface Past {
+  today: string;
+  /** The records' days it was made from; only those before today, and after it, count. */
+  days: Readonly<Record<string, DayRecord>>;
+  /** The recorded days before today, in order. */
+  recordedBefore: string[];
+  scan?: { taskCount: number; restRanges: RestRanges; scan: Scan };
+  runs?: {
+    log: ReadonlyMap<string, LogDayEntry>;
+    restRanges: RestRanges;
+    /** The earliest day known other than by today's record. */
+    first: string | null;
+    run: Run;
+    best: Run;
+  };
+  allDone?: {
+    log: ReadonlyMap<string, LogDayEntry>;
+    restRanges: RestRanges;
+    month: number;
+    year: number;
+  };
+}
+
+let past: Past | null = null;
+
+/** Whether `a` and `b` hold the very same record on every day but `today`. */
+const sameBesideToday = (
+  a: Readonly<Record<string, DayRecord>>,
+  b: Readonly<Record<string, DayRecord>>,
+  today: string,
+): boolean => {
+  if (a === b) return true;
+  const keys = Object.keys(b);
+  let others = 0;
+  for (let i = 0; i < keys.length; i++) {
+    const day = keys[i];
+    if (day === today) continue;
+    if (a[day] !== b[day]) return false;
+    others += 1;
+  }
+  const kept = Object.keys(a).length;
+  return (Object.prototype.hasOwnProperty.call(a, today) ? kept - 1 : kept) === others;
+};
+
+const pastOf = (records: DayRecords, today: string): Past => {
+  if (past !== null && past.today === today && sameBesideToday(past.days, records.days, today)) {
+    // The latest days, so that the next call with these very records is one comparison.
+    past.days = records.days;
+    return past;
+  }
+  const recordedBefore = Object.keys(records.days).filter((d) => d < today);
+  recordedBefore.sort();
+  past = { today, days: records.days, recordedBefore };
+  return past;
+};
+
+/**
+ * Whether two lists of breaks are the same breaks. By value: a caller without breaks passes a
+ * fresh empty list each time, and the counts must still be reused after a tick.
+ */
+const sameBreaks = (a: RestRanges, b: RestRanges): boolean =>
+  a === b ||
+  (a.length === b.length &&
+    a.every((range, i) => range.from === b[i].from && range.to === b[i].to));
+
+const NO_BREAKS: RestRanges = [];
+
+/** One day's step of the runs below; `today` still open does not end the run. */
+const runStep = (
+  walk: { run: Run; best: Run },
+  day: string,
+  state: DayState,
+  today: string,
+): void => {
+  if (state.kind === 'rest') return;
+  if (isAllDone(state)) {
+    const run = { length: walk.run.length + 1, from: walk.run.from ?? day, to: day };
+    walk.run = run;
+    // The latest of equal runs is shown: the one the user most likely remembers.
+    if (run.length >= walk.best.length) walk.best = run;
+  } else if (day !== today) {
+    walk.run = NO_RUN;
+  }
+};
+
+/**
  * Runs of calendar days with everything due done. Like the app's own streak, a day with nothing
  * due or not opened ends a run, and a rest day neither ends nor lengthens it. Today still open
  * does not end the current run: it is the run up to yesterday until today is done.
  */
 export const streaks = (source: HistorySource, today: string): Streaks => {
-  const first = firstKnownDay(source);
-  if (first === null || first > today) return { current: NO_RUN, best: NO_RUN };
-  let best = NO_RUN;
-  let run = NO_RUN;
-  for (let day = first; day <= today; day = addDays(day, 1)) {
-    const state = dayState(day, source);
-    if (state.kind === 'rest') continue;
-    if (isAllDone(state)) {
-      run = { length: run.length + 1, from: run.from ?? day, to: day };
-      // The latest of equal runs is shown: the one the user most likely remembers.
-      if (run.length >= best.length) best = run;
-    } else if (day !== today) {
-      run = NO_RUN;
+  const { records, log } = source;
+  const restRanges = source.restRanges ?? NO_BREAKS;
+  const kept = pastOf(records, today);
+  let runs = kept.runs;
+  if (runs === undefined || runs.log !== log || !sameBreaks(runs.restRanges, restRanges)) {
+    let first: string | null = null;
+    for (const day of Object.keys(records.days)) {
+      if (day !== today && (first === null || day < first)) first = day;
     }
+    for (const day of log.keys()) if (first === null || day < first) first = day;
+    const walk = { run: NO_RUN, best: NO_RUN };
+    if (first !== null) {
+      for (let day = first; day < today; day = addDays(day, 1)) {
+        runStep(walk, day, dayState(day, source), today);
+      }
+    }
+    runs = { log, restRanges, first, ...walk };
+    kept.runs = runs;
   }
-  return { current: run, best };
+  const first = runs.first !== null && runs.first <= today ? runs.first : null;
+  if (first === null && records.days[today] === undefined) {
+    return { current: NO_RUN, best: NO_RUN };
+  }
+  const walk = { run: runs.run, best: runs.best };
+  runStep(walk, today, dayState(today, source), today);
+  return { current: walk.run, best: walk.best };
 };
 
 /** Days with everything done in today's month and in today's year, today included. */
@@ -147,16 +253,25 @@ export const allDoneDays = (
 ): { month: number; year: number } => {
   const parts = isoParts(today);
   if (!parts) return { month: 0, year: 0 };
-  const yearStart = `${today.slice(0, 4)}-01-01`;
-  const monthStart = `${today.slice(0, 7)}-01`;
-  let month = 0;
-  let year = 0;
-  for (let day = yearStart; day <= today; day = addDays(day, 1)) {
-    if (!isAllDone(dayState(day, source))) continue;
-    year += 1;
-    if (day >= monthStart) month += 1;
+  const { records, log } = source;
+  const restRanges = source.restRanges ?? NO_BREAKS;
+  const kept = pastOf(records, today);
+  let counted = kept.allDone;
+  if (counted === undefined || counted.log !== log || !sameBreaks(counted.restRanges, restRanges)) {
+    const yearStart = `${today.slice(0, 4)}-01-01`;
+    const monthStart = `${today.slice(0, 7)}-01`;
+    let month = 0;
+    let year = 0;
+    for (let day = yearStart; day < today; day = addDays(day, 1)) {
+      if (!isAllDone(dayState(day, source))) continue;
+      year += 1;
+      if (day >= monthStart) month += 1;
+    }
+    counted = { log, restRanges, month, year };
+    kept.allDone = counted;
   }
-  return { month, year };
+  const doneToday = isAllDone(dayState(today, source)) ? 1 : 0;
+  return { month: counted.month + doneToday, year: counted.year + doneToday };
 };
 
 /** The periods of the per-task completion, in days up to and including today. */
@@ -215,12 +330,15 @@ const nameOrder = (): ((a: string, b: string) => number) => {
  */
 let lastRanks: { names: string[]; ranks: Int32Array } | null = null;
 
-const sameNames = (a: readonly string[], b: readonly string[]): boolean =>
-  a.length === b.length && a.every((name, i) => name === b[i]);
+const sameTexts = (a: readonly string[], b: readonly string[]): boolean => {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+};
 
-const nameRanksOf = (figures: readonly TaskFigures[]): Int32Array => {
-  const names = figures.map((each) => each.name);
-  if (lastRanks !== null && sameNames(lastRanks.names, names)) return lastRanks.ranks;
+const nameRanksOf = (names: string[]): Int32Array => {
+  if (lastRanks !== null && sameTexts(lastRanks.names, names)) return lastRanks.ranks;
   const byName = nameOrder();
   const order = names.map((_, i) => i).sort((a, b) => byName(names[a], names[b]));
   const ranks = new Int32Array(names.length);
@@ -305,60 +423,82 @@ const countDay = (
   if (!countsByRecord.has(record)) keepDayCounts(record, counts.due, counts.done);
 };
 
+const scanOf = (records: DayRecords, today: string, restRanges: RestRanges): Scan => {
+  const kept = pastOf(records, today);
+  const n = records.tasks.length;
+  let counted = kept.scan;
+  // A key keeps its index for good, so a list of the same length is the same list.
+  if (
+    counted === undefined ||
+    counted.taskCount !== n ||
+    !sameBreaks(counted.restRanges, restRanges)
+  ) {
+    const scan = freshScan(n);
+    const todayNumber = dayNumber(today);
+    for (const day of kept.recordedBefore) {
+      countDay(scan, day, records.days[day], todayNumber, restRanges);
+    }
+    counted = { taskCount: n, restRanges, scan };
+    kept.scan = counted;
+  }
+  const record = records.days[today];
+  if (record === undefined) return counted.scan;
+  const withToday = copyScan(counted.scan);
+  countDay(withToday, today, record, dayNumber(today), restRanges);
+  return withToday;
+};
+
+interface SortKeys {
+  month: Float64Array;
+  quarter: Float64Array;
+  year: Float64Array;
+}
+
 /**
- * The days before today, counted once per day of use: only today's record changes between two
- * openings of the screen (after a tick, an edit), so the counters up to yesterday are kept with
- * the very records they were counted from and reused while every one of them is still the same.
+ * The last figures made, per place in the task list given, for the next call: after a tick only
+ * the ticked task's counters differ, and every other task keeps its figures and its place.
  */
-let pastScan: {
-  today: string;
-  taskCount: number;
-  records: DayRecord[];
-  restRanges: RestRanges;
-  scan: Scan;
+let lastFigures: {
+  taskKeys: readonly string[];
+  keys: string[];
+  names: string[];
+  counters: TaskCounters;
+  runsEnded: boolean;
+  figures: TaskFigures[];
+  keyOf: SortKeys;
+  /** The places of the tasks, in the order shown. */
+  order: number[];
 } | null = null;
 
-/**
- * Whether two lists of breaks are the same breaks. By value: a caller without breaks passes a
- * fresh empty list each time, and the counts must still be reused after a tick.
- */
-const sameBreaks = (a: RestRanges, b: RestRanges): boolean =>
-  a === b ||
-  (a.length === b.length &&
-    a.every((range, i) => range.from === b[i].from && range.to === b[i].to));
+/** Up to this many figures made anew are put in place one by one; more are sorted afresh. */
+const REPLACE_LIMIT = 64;
 
-const scanOf = (
-  records: DayRecords,
-  days: readonly string[],
-  today: string,
-  restRanges: RestRanges,
-): Scan => {
-  const n = records.tasks.length;
-  const past = days[days.length - 1] === today ? days.slice(0, -1) : days;
-  const pastRecords = past.map((d) => records.days[d]);
-  const kept = pastScan;
-  const reusable =
-    kept !== null &&
-    kept.today === today &&
-    sameBreaks(kept.restRanges, restRanges) &&
-    kept.taskCount === n &&
-    kept.records.length === pastRecords.length &&
-    kept.records.every((r, i) => r === pastRecords[i]);
-  let base: Scan;
-  if (reusable) {
-    base = kept.scan;
-  } else {
-    base = freshScan(n);
-    const todayNumber = dayNumber(today);
-    for (let i = 0; i < past.length; i++) {
-      countDay(base, past[i], pastRecords[i], todayNumber, restRanges);
-    }
-    pastScan = { today, taskCount: n, records: pastRecords, restRanges, scan: base };
+/** Per character of the counters (two tasks each), 1 where `a` and `b` differ. */
+const changedCharacters = (a: TaskCounters, b: TaskCounters): Uint8Array | null => {
+  const length = b.runs.length;
+  if (a.runs.length !== length || a.bands.length !== b.bands.length) return null;
+  const changed = new Uint8Array(length);
+  if (a === b) return changed;
+  for (let c = 0; c < length; c++) {
+    if (a.runs[c] !== b.runs[c] || a.ended[c] !== b.ended[c]) changed[c] = 1;
   }
-  if (past.length === days.length) return base;
-  const withToday = copyScan(base);
-  countDay(withToday, today, records.days[today], dayNumber(today), restRanges);
-  return withToday;
+  for (let p = 0; p < b.bands.length; p++) {
+    const before = a.bands[p];
+    const after = b.bands[p];
+    for (let c = 0; c < length; c++) if (before[c] !== after[c]) changed[c] = 1;
+  }
+  return changed;
+};
+
+/** Each key's index, kept per list of keys: the list is replaced, never changed in place. */
+const indexByKeys = new WeakMap<readonly string[], Map<string, number>>();
+const indexOf = (keys: readonly string[]): Map<string, number> => {
+  let index = indexByKeys.get(keys);
+  if (index === undefined) {
+    index = new Map(keys.map((key, i) => [key, i]));
+    indexByKeys.set(keys, index);
+  }
+  return index;
 };
 
 /**
@@ -374,9 +514,7 @@ export const taskFigures = (
   today: string,
   restRanges: RestRanges = [],
 ): TaskFigures[] => {
-  const days = Object.keys(records.days).filter((d) => d <= today);
-  days.sort();
-  const scan = scanOf(records, days, today, restRanges);
+  const scan = scanOf(records, today, restRanges);
   const { counters, previous } = scan;
   // A gap between the last record and today ends every run.
   const runsEnded =
@@ -394,33 +532,96 @@ export const taskFigures = (
     };
   };
 
-  const index = new Map(records.tasks.map((k, i) => [k, i]));
-  const figures = tasks.map((task): TaskFigures => {
-    const i = index.get(task.key);
-    return {
-      key: task.key,
-      name: task.nameOfRoutine,
+  const n = tasks.length;
+  const keys = tasks.map((task) => task.key);
+  const names = tasks.map((task) => task.nameOfRoutine);
+  const last = lastFigures;
+  const changed =
+    last !== null &&
+    last.runsEnded === runsEnded &&
+    sameTexts(last.taskKeys, records.tasks) &&
+    sameTexts(last.keys, keys)
+      ? changedCharacters(last.counters, counters)
+      : null;
+  const index = indexOf(records.tasks);
+  const ranks = nameRanksOf(names);
+  const figures: TaskFigures[] = new Array(n);
+  // The shares worked out once per task, not at each of the sort's comparisons; none (nothing
+  // due) sorts last.
+  const keyOf: SortKeys = {
+    month: new Float64Array(n),
+    quarter: new Float64Array(n),
+    year: new Float64Array(n),
+  };
+  /** The places of the tasks whose figures were made anew. */
+  const remade: number[] = [];
+  for (let j = 0; j < n; j++) {
+    const i = index.get(keys[j]);
+    if (
+      changed !== null &&
+      last !== null &&
+      names[j] === last.names[j] &&
+      (i === undefined || changed[i >> 1] === 0)
+    ) {
+      figures[j] = last.figures[j];
+      keyOf.month[j] = last.keyOf.month[j];
+      keyOf.quarter[j] = last.keyOf.quarter[j];
+      keyOf.year[j] = last.keyOf.year[j];
+      continue;
+    }
+    remade.push(j);
+    const each: TaskFigures = {
+      key: keys[j],
+      name: names[j],
       completion: i === undefined ? emptyCompletion() : completionOf(i),
       currentRun: i === undefined || runsEnded ? 0 : runOf(counters.runs, i),
       bestRun: i === undefined ? 0 : bestRunOf(counters, i),
     };
-  });
-  const ranks = nameRanksOf(figures);
-  // The shares worked out once per task, not at each of the sort's comparisons; none (nothing
-  // due) sorts last. Equal shares, both none included, go on to the next key.
-  const keyed = figures.map((each, i) => ({
-    each,
-    month: shareKey(each.completion[30]),
-    quarter: shareKey(each.completion[90]),
-    year: shareKey(each.completion[365]),
-    name: ranks[i],
-  }));
-  keyed.sort(
-    (a, b) =>
-      byShareKey(a.month, b.month) ||
-      byShareKey(a.quarter, b.quarter) ||
-      byShareKey(a.year, b.year) ||
-      a.name - b.name,
-  );
-  return keyed.map((k) => k.each);
+    figures[j] = each;
+    keyOf.month[j] = shareKey(each.completion[30]);
+    keyOf.quarter[j] = shareKey(each.completion[90]);
+    keyOf.year[j] = shareKey(each.completion[365]);
+  }
+  // Equal shares, both none included, go on to the next key, then to the name; equal names keep
+  // the order they were given in.
+  const before = (a: number, b: number): number =>
+    byShareKey(keyOf.month[a], keyOf.month[b]) ||
+    byShareKey(keyOf.quarter[a], keyOf.quarter[b]) ||
+    byShareKey(keyOf.year[a], keyOf.year[b]) ||
+    ranks[a] - ranks[b] ||
+    a - b;
+  let order: number[];
+  if (changed !== null && last !== null && remade.length <= REPLACE_LIMIT) {
+    // The others keep their order (their keys are as they were, and names keep their order
+    // among themselves): only the figures made anew are put in their places again.
+    const isRemade = new Uint8Array(n);
+    for (const j of remade) isRemade[j] = 1;
+    order = last.order.filter((j) => isRemade[j] === 0);
+    for (const j of remade) {
+      let low = 0;
+      let high = order.length;
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if (before(order[middle], j) < 0) low = middle + 1;
+        else high = middle;
+      }
+      order.splice(low, 0, j);
+    }
+  } else {
+    order = keys.map((_, j) => j);
+    order.sort(before);
+  }
+  lastFigures = {
+    taskKeys: records.tasks,
+    keys,
+    names,
+    counters,
+    runsEnded,
+    figures,
+    keyOf,
+    order,
+  };
+  const sorted: TaskFigures[] = new Array(n);
+  for (let k = 0; k < n; k++) sorted[k] = figures[order[k]];
+  return sorted;
 };

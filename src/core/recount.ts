@@ -91,14 +91,18 @@ export const decideRecount = (input: RecountInput): RecountDecision => {
   // The list is walked once by the engine's own filter; the due ones once more for their
   // occurrences and the done ones: this runs at every tick and every start, and an interpreter
   // spends more on a call per element (a push, a callback) than on the walk.
+  // The goal, a member most tasks lack (a slow look-up), is read for the due ones only.
   const due = input.restDay
     ? []
-    : list.filter((t) => t.goal === undefined && isTaskDueToday(t, today, vocab));
+    : list.filter((t) => isTaskDueToday(t, today, vocab) && t.goal === undefined);
   let total = 0;
   let done = 0;
   for (let i = 0; i < due.length; i++) {
     const t = due[i];
-    total += Object.keys(t.timeOfDay).length;
+    // Its times of day counted without a list of them made for each task (a stored map is a
+    // plain object, with nothing to inherit).
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars
+    for (const slot in t.timeOfDay) total += 1;
     if (t.isChecked) done += 1;
     if (t.isCheckedAft) done += 1;
     if (t.isCheckedEve) done += 1;

@@ -101,6 +101,16 @@ describe('translateTasks', () => {
     expect(translateTasks(back, '2021-12-20', '2021-12-20', 'en')).toEqual(back);
   });
 
+  it('keeps a task with nothing to translate or clear itself, so that it is not written again', () => {
+    const once = translateTasks([englishTask()], '2021-12-20', '2021-12-20', 'ar');
+    const [same] = translateTasks(once, '2021-12-20', '2021-12-20', 'ar');
+    expect(same).toBe(once[0]);
+    // On a new day its done flags are cleared: a new record.
+    const [cleared] = translateTasks(once, '2021-12-19', '2021-12-20', 'ar');
+    expect(cleared).not.toBe(once[0]);
+    expect([cleared.isChecked, cleared.isCheckedEve]).toEqual([false, false]);
+  });
+
   it('towards English, English records stay as they are (English to French)', () => {
     expect(translateTasks([englishTask()], '2021-12-20', '2021-12-20', 'en')).toEqual([
       englishTask(),
@@ -205,6 +215,12 @@ describe('translateLog', () => {
     expect(translateLog(once, 'ar')).toEqual(once);
     expect(translateLog(english, 'en')).toEqual(english);
     expect(JSON.stringify(english)).toBe(before);
+  });
+
+  it('keeps an entry with nothing to translate itself', () => {
+    const once = translateLog(english, 'ar');
+    const twice = translateLog(once, 'ar');
+    for (const key of Object.keys(once)) expect(twice[key]).toBe(once[key]);
   });
 
   it('joins two entries of the same date into one, at the place of the first', () => {

@@ -54,10 +54,17 @@ const tablesFor = (toLang: Lang): Tables => ({
 
 const TABLES: Record<Lang, Tables> = { en: tablesFor('en'), ar: tablesFor('ar') };
 
-/** The map with each key replaced by its counterpart; keys that meet collapse into one. */
+/**
+ * The map with each key replaced by its counterpart; keys that meet collapse into one. A map
+ * with nothing to replace is returned itself: records are replaced, never changed in place.
+ */
 const translateMap = (map: SelectionMap, t: Table): SelectionMap => {
+  const keys = Object.keys(map);
+  let i = 0;
+  while (i < keys.length && !t.has(keys[i])) i++;
+  if (i === keys.length) return map;
   const next: SelectionMap = {};
-  for (const k of Object.keys(map)) next[t.get(k) ?? k] = true;
+  for (const k of keys) next[t.get(k) ?? k] = true;
   return next;
 };
 
@@ -71,20 +78,41 @@ const translateWords = (text: string, t: Table): string =>
 export const translateCreationDate = (stamp: string, toLang: Lang): string =>
   translateWords(stamp, TABLES[toLang].stamp);
 
-/** One task record in the target language; its name, times, days and years stay. */
+/**
+ * One task record in the target language; its name, times, days and years stay. A task with
+ * nothing to translate or clear is returned itself, so that a list already in the target
+ * language (a switch cut short before the language was recorded) is not written again.
+ */
 export const translateTask = (
   task: RoutineCardItem,
   toLang: Lang,
   clearDoneFlags: boolean,
+  stampOf: (stamp: string) => string = (stamp) => translateCreationDate(stamp, toLang),
 ): RoutineCardItem => {
   const t = TABLES[toLang];
+  const dayNameOfMonth = translateMap(task.dayNameOfMonth, t.weekdays);
+  const repeat = translateMap(task.repeat, t.repeats);
+  const monthOfYear = translateMap(task.monthOfYear, t.months);
+  const timeOfDay = translateMap(task.timeOfDay, t.slots);
+  const creationDate = stampOf(task.creationDate);
+  const clears = clearDoneFlags && (task.isChecked || task.isCheckedAft || task.isCheckedEve);
+  if (
+    !clears &&
+    dayNameOfMonth === task.dayNameOfMonth &&
+    repeat === task.repeat &&
+    monthOfYear === task.monthOfYear &&
+    timeOfDay === task.timeOfDay &&
+    creationDate === task.creationDate
+  ) {
+    return task;
+  }
   const next: RoutineCardItem = {
     ...task,
-    dayNameOfMonth: translateMap(task.dayNameOfMonth, t.weekdays),
-    repeat: translateMap(task.repeat, t.repeats),
-    monthOfYear: translateMap(task.monthOfYear, t.months),
-    timeOfDay: translateMap(task.timeOfDay, t.slots),
-    creationDate: translateCreationDate(task.creationDate, toLang),
+    dayNameOfMonth,
+    repeat,
+    monthOfYear,
+    timeOfDay,
+    creationDate,
   };
   if (clearDoneFlags) {
     next.isChecked = false;
@@ -103,7 +131,19 @@ export const translateTasks = (
   storedDay: string | undefined,
   today: string,
   toLang: Lang,
-): RoutineCardItem[] => list.map((task) => translateTask(task, toLang, storedDay !== today));
+): RoutineCardItem[] => {
+  // Tasks made on one day share their stamp's words: each stamp is translated once.
+  const stamps = new Map<string, string>();
+  const stampOf = (stamp: string) => {
+    let translated = stamps.get(stamp);
+    if (translated === undefined) {
+      translated = translateCreationDate(stamp, toLang);
+      stamps.set(stamp, translated);
+    }
+    return translated;
+  };
+  return list.map((task) => translateTask(task, toLang, storedDay !== today, stampOf));
+};
 
 const TAB_SEPARATOR = ' \t ';
 
@@ -137,6 +177,12 @@ const mergeEntries = (a: LogDayEntry, b: LogDayEntry): LogDayEntry => {
 };
 
 /**
+ * `text` as a property name, found once: a line comes back day after day, and each time a text
+ * freshly built is made a key the engine must look it up in its table of names.
+ */
+const asPropertyName = (text: string): string => Object.keys({ [text]: true })[0];
+
+/**
  * The log in the target language, in the same day order: every day key
  * becomes the target language's "LL" text of the same date, every line's
  * half-day word is translated, streak marks are carried over. Two entries of
@@ -145,21 +191,30 @@ const mergeEntries = (a: LogDayEntry, b: LogDayEntry): LogDayEntry => {
  */
 export const translateLog = (log: TasksLog, toLang: Lang): TasksLog => {
   const next: TasksLog = {};
-  // A routine's line comes back day after day: each distinct line is translated once.
-  const translatedLines = new Map<string, string>();
+  // A routine's line comes back day after day: each distinct line is translated once. Kept by
+  // the line as a property name (it is one already, as a key of the log) rather than in a Map,
+  // which hashes the whole text at every look-up.
+  const translatedLines: Record<string, string> = Object.create(null);
   for (const key of Object.keys(log)) {
     const entry = log[key];
     const lines: Record<string, true> = {};
+    let linesChanged = false;
     for (const line of Object.keys(entry.log)) {
-      let translatedLine = translatedLines.get(line);
+      let translatedLine = translatedLines[line];
       if (translatedLine === undefined) {
-        translatedLine = translateLogLine(line, toLang);
-        translatedLines.set(line, translatedLine);
+        translatedLine = asPropertyName(translateLogLine(line, toLang));
+        translatedLines[line] = translatedLine;
       }
+      if (translatedLine !== line) linesChanged = true;
       lines[translatedLine] = true;
     }
-    const translated: LogDayEntry = { log: lines };
-    if (entry.streak !== undefined) translated.streak = { ...entry.streak };
+    // What the switch leaves as it was is kept itself: entries are replaced, never changed in
+    // place.
+    let translated: LogDayEntry = entry;
+    if (linesChanged) {
+      translated = { log: lines };
+      if (entry.streak !== undefined) translated.streak = entry.streak;
+    }
     const day = translateDayKey(key, toLang);
     next[day] = Object.prototype.hasOwnProperty.call(next, day)
       ? mergeEntries(next[day], translated)

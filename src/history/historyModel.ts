@@ -58,6 +58,47 @@ const withGoals = (
   });
 };
 
+/**
+ * The last heatmap drawn: a day whose state is the very same object (day states are kept per
+ * record and per log entry, both replaced, never changed in place) keeps its cell, label and all.
+ */
+let lastHeatmap: {
+  today: string;
+  lang: Lang;
+  days: (string | null)[][];
+  cells: HeatmapCell[];
+} | null = null;
+
+const heatmapOf = (
+  source: HistorySource,
+  today: string,
+  lang: Lang,
+): { weeks: HeatmapWeek[]; states: DayState[] } => {
+  const kept =
+    lastHeatmap !== null && lastHeatmap.today === today && lastHeatmap.lang === lang
+      ? lastHeatmap
+      : null;
+  const days = kept !== null ? kept.days : heatmapWeeks(today, WEEK_START[lang]);
+  const states: DayState[] = [];
+  const cells: HeatmapCell[] = [];
+  const weeks = days.map((week) =>
+    week.map((day): HeatmapCell | null => {
+      if (day === null) return null;
+      const state = dayState(day, source);
+      const before = kept?.cells[cells.length];
+      const cell =
+        before !== undefined && before.state === state
+          ? before
+          : { day, state, label: dayLabel(day, state, lang) };
+      states.push(state);
+      cells.push(cell);
+      return cell;
+    }),
+  );
+  lastHeatmap = { today, lang, days, cells };
+  return { weeks, states };
+};
+
 /** Everything the history screen shows, in `lang`. */
 export const buildHistory = ({
   records,
@@ -71,15 +112,7 @@ export const buildHistory = ({
   const source: HistorySource = { records, log: logByDay(log), restRanges };
   // First: its run over the records leaves each day's counts for the grid and the streaks.
   const figures = taskFigures(records, tasks, today, restRanges);
-  const states: DayState[] = [];
-  const weeks = heatmapWeeks(today, WEEK_START[lang]).map((week) =>
-    week.map((day): HeatmapCell | null => {
-      if (day === null) return null;
-      const state = dayState(day, source);
-      states.push(state);
-      return { day, state, label: dayLabel(day, state, lang) };
-    }),
-  );
+  const { weeks, states } = heatmapOf(source, today, lang);
   return {
     weeks,
     summary: heatmapSummary(countStates(states), lang),

@@ -16,7 +16,7 @@ import { REMINDER_TEXT_KEYS, type ReminderTexts } from '../../../src/reminders/r
 import { filterByName } from '../../../src/core/filterByName';
 import { createApp } from '../../../src/state/createApp';
 import { createFakeServices, createMemoryStorage } from '../../../src/test/doubles';
-import { ratio, timeAsync, timeSync } from './stats.mjs';
+import { ratio, timeAsyncBeside, timeSyncBeside } from './stats.mjs';
 
 declare const print: ((text: string) => void) | undefined;
 declare const CORE_OPTIONS: { tasks: number[]; growth: number[]; samples: number; minMs: number };
@@ -24,6 +24,10 @@ declare const CORE_OPTIONS: { tasks: number[]; growth: number[]; samples: number
 const out = (text: string) => (typeof print === 'function' ? print(text) : console.log(text));
 const now = () => Date.now();
 const roundTrip = (value: unknown) => JSON.parse(JSON.stringify(value));
+/** A few turns of the event loop: the reminders a start hands on after its first draw finish. */
+const settle = async () => {
+  for (let turn = 0; turn < 6; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 // Hermes's command line has no Intl; the reminder window reads wall time through it. A UTC-only
 // stand-in keeps that path measurable there (node runs with TZ=UTC and its own Intl).
@@ -120,8 +124,10 @@ async function measure() {
   const add = (path: string, tasks: number, ms: number | null, floorMs: number | null) => {
     figures.push({ path, tasks, ms, floorMs });
   };
-  const sync = (path: string, count: number, run: () => unknown, floor: () => unknown) =>
-    add(path, count, timeSync(run, clock), timeSync(floor, clock));
+  const sync = (path: string, count: number, run: () => unknown, floor: () => unknown) => {
+    const { ms, floorMs } = timeSyncBeside(run, floor, clock);
+    add(path, count, ms, floorMs);
+  };
 
   const today = isoDayOfDate(TODAY);
   const keys = todayKeys(TODAY, 'en');
@@ -131,13 +137,13 @@ async function measure() {
     const tasks = rowTasks(count);
     for (const years of [1, 3]) {
       const { records, log } = history(tasks, 365 * years);
-      // The first opening: records read afresh, so nothing counted before can be reused (the
-      // copy of a few hundred small objects is counted in, and is far below the figure).
-      const fresh = (): DayRecords => ({
-        ...records,
-        days: Object.fromEntries(Object.entries(records.days).map(([d, r]) => [d, { ...r }])),
-      });
-      const build = () => buildHistory({ records: fresh(), log, tasks, today, lang: 'en' });
+      // The first opening: records and log read afresh, so nothing counted before can be reused
+      // (the copy of a few hundred small objects is counted in, and is far below the figure).
+      const copied = <T extends object>(byKey: Record<string, T>): Record<string, T> =>
+        Object.fromEntries(Object.entries(byKey).map(([k, v]) => [k, { ...v }]));
+      const fresh = (): DayRecords => ({ ...records, days: copied(records.days) });
+      const build = () =>
+        buildHistory({ records: fresh(), log: copied(log), tasks, today, lang: 'en' });
       const model = build();
       sync(`history, ${years} year${years > 1 ? 's' : ''}, first opening`, count, build, () =>
         roundTrip({ records, figures: model.tasks }),
@@ -251,7 +257,8 @@ async function measure() {
         for (const text of Object.values(stored)) JSON.parse(text);
         for (const w of writes) JSON.parse(JSON.stringify(JSON.parse(w.value)));
       };
-      add(c.path, count, await timeAsync(start, clock), timeSync(floor, clock));
+      const { ms, floorMs } = await timeAsyncBeside(start, floor, clock, settle);
+      add(c.path, count, ms, floorMs);
     }
   }
 

@@ -26,6 +26,33 @@ export function growthSlope(small, large) {
   );
 }
 
+/** One sample: `run` repeated until at least `minMs` have passed; its time per call. */
+function sampleSync(run, now, minMs) {
+  let calls = 0;
+  const start = now();
+  let elapsed = 0;
+  do {
+    run();
+    calls += 1;
+    elapsed = now() - start;
+  } while (elapsed < minMs);
+  return elapsed / calls;
+}
+
+/** One sample of an awaited path, `settle` run after each call outside the time (see below). */
+async function sampleAsync(run, now, minMs, settle) {
+  let calls = 0;
+  let elapsed = 0;
+  do {
+    const start = now();
+    await run();
+    elapsed += now() - start;
+    calls += 1;
+    await settle();
+  } while (elapsed < minMs);
+  return elapsed / calls;
+}
+
 /**
  * Times `run` on a clock of whole milliseconds (Hermes's `Date.now`): each sample repeats it until
  * at least `minMs` have passed, so a call far below a millisecond is still measured; the figure
@@ -34,36 +61,52 @@ export function growthSlope(small, large) {
 export function timeSync(run, { now, samples = 5, minMs = 30 }) {
   run();
   const perCall = [];
-  for (let s = 0; s < samples; s += 1) {
-    let calls = 0;
-    const start = now();
-    let elapsed = 0;
-    do {
-      run();
-      calls += 1;
-      elapsed = now() - start;
-    } while (elapsed < minMs);
-    perCall.push(elapsed / calls);
-  }
+  for (let s = 0; s < samples; s += 1) perCall.push(sampleSync(run, now, minMs));
   return median(perCall);
 }
 
-/** The same for a path that settles later (a start-up): one awaited call after another. */
-export async function timeAsync(run, { now, samples = 5, minMs = 30 }) {
-  await run();
+/**
+ * A path and its floor timed as `timeSync` does, a sample of each in turn: a machine shared with
+ * other work changes its pace from one moment to the next, and the ratio must not follow it.
+ */
+export function timeSyncBeside(run, floor, { now, samples = 5, minMs = 30 }) {
+  run();
+  floor();
   const perCall = [];
+  const floorPerCall = [];
   for (let s = 0; s < samples; s += 1) {
-    let calls = 0;
-    const start = now();
-    let elapsed = 0;
-    do {
-      await run();
-      calls += 1;
-      elapsed = now() - start;
-    } while (elapsed < minMs);
-    perCall.push(elapsed / calls);
+    perCall.push(sampleSync(run, now, minMs));
+    floorPerCall.push(sampleSync(floor, now, minMs));
   }
+  return { ms: median(perCall), floorMs: median(floorPerCall) };
+}
+
+/**
+ * The same for a path that settles later (a start-up): one awaited call after another. After
+ * each call `settle` lets the work it left running (the reminders a start hands on once its
+ * screen is drawn) finish, outside the time: else it runs inside the next call's time, which a
+ * real start, on an engine with nothing else to do, never pays.
+ */
+export async function timeAsync(run, { now, samples = 5, minMs = 30 }, settle = async () => {}) {
+  await run();
+  await settle();
+  const perCall = [];
+  for (let s = 0; s < samples; s += 1) perCall.push(await sampleAsync(run, now, minMs, settle));
   return median(perCall);
+}
+
+/** `timeAsync` beside a floor that runs at once, a sample of each in turn. */
+export async function timeAsyncBeside(run, floor, { now, samples = 5, minMs = 30 }, settle) {
+  await run();
+  await settle();
+  floor();
+  const perCall = [];
+  const floorPerCall = [];
+  for (let s = 0; s < samples; s += 1) {
+    perCall.push(await sampleAsync(run, now, minMs, settle));
+    floorPerCall.push(sampleSync(floor, now, minMs));
+  }
+  return { ms: median(perCall), floorMs: median(floorPerCall) };
 }
 
 const ms = (v) =>

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { mergeEngines } from './run.mjs';
-import { coreTables, growthSlope, judgeCoreRows, median, ratio, timeSync } from './stats.mjs';
+import {
+  coreTables,
+  growthSlope,
+  judgeCoreRows,
+  median,
+  ratio,
+  timeAsync,
+  timeSync,
+  timeSyncBeside,
+} from './stats.mjs';
 
 test('median, ratio and growth slope', () => {
   for (const [values, expected] of [
@@ -30,6 +39,37 @@ test('a sample repeats a call far below the clock step until the minimum has pas
   const perCall = timeSync(() => (calls += 1), { now, samples: 3, minMs: 10 });
   assert.ok(perCall > 0 && perCall < 1, `per call ${perCall}`);
   assert.ok(calls > 3 * 10);
+});
+
+test('the work a start leaves running is settled between calls, outside their time', async () => {
+  // Each call takes 10 ms of the clock and leaves 25 ms of work behind it.
+  let clock = 0;
+  let leftOver = 0;
+  const run = async () => {
+    clock += leftOver;
+    leftOver = 0;
+    clock += 10;
+    leftOver = 25;
+  };
+  const settle = async () => {
+    clock += leftOver;
+    leftOver = 0;
+  };
+  assert.equal(await timeAsync(run, { now: () => clock, samples: 3, minMs: 30 }, settle), 10);
+  // Without it the left-over work lands in the next call's time.
+  assert.equal(await timeAsync(run, { now: () => clock, samples: 3, minMs: 30 }), 35);
+});
+
+test('a path and its floor are sampled in turn, so that a slower spell meets both', () => {
+  // The machine slows to a third of its pace from the third sample on: each side gets slow ones.
+  let clock = 0;
+  let ticks = 0;
+  const step = () => {
+    ticks += 1;
+    clock += ticks > 26 ? 3 : 1;
+  };
+  const { ms, floorMs } = timeSyncBeside(step, step, { now: () => clock, samples: 5, minMs: 6 });
+  assert.equal(ms, floorMs);
 });
 
 test('engines merge by path and task count, with a slope per engine', () => {
