@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { selectGoalProgress, selectIsoToday } from '../state/selectors';
 import { useAppSelector } from '../state/useAppSelector';
@@ -11,6 +11,7 @@ import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
+import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { CardFields } from './cardLines';
@@ -92,31 +93,36 @@ export const Routine = memo(function Routine(props: RoutineProps) {
     sr && checked && section && Platform.OS !== 'web'
       ? [{ name: NOTE_ACTION, label: t('noteAction') }]
       : undefined;
+  const direction = useWritingDirection();
 
-  return (
-    <View
-      style={styles.row}
-      accessible={sr}
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      accessibilityState={cardA11yState(sr, task, section)}
-      accessibilityActions={noteActions}
-      onAccessibilityAction={noteActions ? (event) => openNoteOn(event, setNoteOpen) : undefined}
-    >
-      <RoutineCard
-        {...props}
-        restsToday={props.item.restDay !== undefined && props.item.restDay === today}
-        hasCheckbox={section !== undefined}
-        checked={checked}
-        slot={section?.slot.slot}
-        noteOpen={noteOpen}
-        setNoteOpen={setNoteOpen}
-        goalText={goalText}
-        repeatKeys={repeatKeys}
-        // Its place is read out on the row alone: a card moved down redraws only its label.
-        position={undefined}
-      />
-    </View>
+  return hostView(
+    {
+      style: styles.row,
+      accessible: sr,
+      accessibilityLabel: label,
+      accessibilityHint: hint,
+      accessibilityState: cardA11yState(sr, task, section),
+      accessibilityActions: noteActions,
+      onAccessibilityAction: noteActions
+        ? (event: AccessibilityActionEvent) => openNoteOn(event, setNoteOpen)
+        : undefined,
+      children: (
+        <RoutineCard
+          {...props}
+          restsToday={props.item.restDay !== undefined && props.item.restDay === today}
+          hasCheckbox={section !== undefined}
+          checked={checked}
+          slot={section?.slot.slot}
+          noteOpen={noteOpen}
+          setNoteOpen={setNoteOpen}
+          goalText={goalText}
+          repeatKeys={repeatKeys}
+          // Its place is read out on the row alone: a card moved down redraws only its label.
+          position={undefined}
+        />
+      ),
+    },
+    direction,
   );
 });
 
@@ -135,76 +141,87 @@ interface RoutineCardProps extends Omit<RoutineProps, 'sectionHeader'> {
 const RoutineCard = memo(function RoutineCard(props: RoutineCardProps) {
   const { choosenTheme: c } = useTheme();
   const lang = catalogueLang();
-  return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: c.secondaryBackgroundColor, borderColor: c.bordersColor },
-      ]}
-    >
-      <View style={styles.main}>
-        <RoutineTokenTopLine
-          id={props.id}
-          nameOfRoutine={props.nameOfRoutine}
-          hasDeleteButton={props.hasDeleteButton}
-          restsToday={props.restsToday}
-          hasCheckbox={props.hasCheckbox}
-          checked={props.checked}
-          handleCheckTask={props.handleCheckTask}
-          slot={props.slot}
-          noteOpen={props.noteOpen}
-          setNoteOpen={props.setNoteOpen}
-        />
-        <RoutineTokenSecondLine
-          isMorningReminder={props.isMorningReminder}
-          isAfternoonReminder={props.isAfternoonReminder}
-          isEveningReminder={props.isEveningReminder}
-        />
-        {props.isBotLineAllowed ? (
-          <RoutineTokenThirdLine
-            repeat={props.repeat}
-            dayOfMonth={props.dayOfMonth}
-            dayNameOfMonth={props.dayNameOfMonth}
-            monthOfYear={props.monthOfYear}
-          />
-        ) : null}
-        {props.isYearAllowed && props.year ? <RoutineTokenLastLine year={props.year} /> : null}
-        {props.goalText ? (
-          <Text
-            testID="goal-progress"
-            numberOfLines={1}
-            style={[
-              styles.goal,
-              {
-                color: c.primaryTxtColor,
-                fontFamily: fontFamily(lang, 'cardDetail'),
-              },
-            ]}
-          >
-            {props.goalText}
-          </Text>
-        ) : null}
-      </View>
-      <RoutineTokenRemindersSideBlock
-        item={props.item}
-        repeat={props.repeatKeys}
-        taskStatus={props.taskStatus}
-        allowRemindersCheck={props.allowRemindersCheck}
-        reminderHour={props.reminderHour}
-        reminderMin={props.reminderMin}
-        reminderHourAfterNoon={props.reminderHourAfterNoon}
-        reminderMinAfterNoon={props.reminderMinAfterNoon}
-        reminderHourEvening={props.reminderHourEvening}
-        reminderMinEvening={props.reminderMinEvening}
+  const direction = useWritingDirection();
+  // The card's frames and its goal line are page elements, not components (see hostView).
+  const main = (
+    <>
+      <RoutineTokenTopLine
+        id={props.id}
+        nameOfRoutine={props.nameOfRoutine}
+        hasDeleteButton={props.hasDeleteButton}
+        restsToday={props.restsToday}
+        hasCheckbox={props.hasCheckbox}
+        checked={props.checked}
+        handleCheckTask={props.handleCheckTask}
+        slot={props.slot}
+        noteOpen={props.noteOpen}
+        setNoteOpen={props.setNoteOpen}
+      />
+      <RoutineTokenSecondLine
         isMorningReminder={props.isMorningReminder}
         isAfternoonReminder={props.isAfternoonReminder}
         isEveningReminder={props.isEveningReminder}
-        section={props.slot}
-        isAllTimesAllowed={props.isAllTimesAllowed}
-        isEditAllowed={props.isEditAllowed}
-        isTagAllowed={props.isTagAllowed}
       />
-    </View>
+      {props.isBotLineAllowed ? (
+        <RoutineTokenThirdLine
+          repeat={props.repeat}
+          dayOfMonth={props.dayOfMonth}
+          dayNameOfMonth={props.dayNameOfMonth}
+          monthOfYear={props.monthOfYear}
+        />
+      ) : null}
+      {props.isYearAllowed && props.year ? <RoutineTokenLastLine year={props.year} /> : null}
+      {props.goalText
+        ? hostText(
+            {
+              testID: 'goal-progress',
+              numberOfLines: 1,
+              style: [
+                styles.goal,
+                { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'cardDetail') },
+              ],
+              children: props.goalText,
+            },
+            direction,
+          )
+        : null}
+    </>
+  );
+  const side = (
+    <RoutineTokenRemindersSideBlock
+      item={props.item}
+      repeat={props.repeatKeys}
+      taskStatus={props.taskStatus}
+      allowRemindersCheck={props.allowRemindersCheck}
+      reminderHour={props.reminderHour}
+      reminderMin={props.reminderMin}
+      reminderHourAfterNoon={props.reminderHourAfterNoon}
+      reminderMinAfterNoon={props.reminderMinAfterNoon}
+      reminderHourEvening={props.reminderHourEvening}
+      reminderMinEvening={props.reminderMinEvening}
+      isMorningReminder={props.isMorningReminder}
+      isAfternoonReminder={props.isAfternoonReminder}
+      isEveningReminder={props.isEveningReminder}
+      section={props.slot}
+      isAllTimesAllowed={props.isAllTimesAllowed}
+      isEditAllowed={props.isEditAllowed}
+      isTagAllowed={props.isTagAllowed}
+    />
+  );
+  return hostView(
+    {
+      style: [
+        styles.card,
+        { backgroundColor: c.secondaryBackgroundColor, borderColor: c.bordersColor },
+      ],
+      children: (
+        <>
+          {hostView({ style: styles.main, children: main }, direction)}
+          {side}
+        </>
+      ),
+    },
+    direction,
   );
 });
 

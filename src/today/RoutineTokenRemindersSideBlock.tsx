@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { MaterialCommunityIcons } from '../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SlotName, RoutineCardItem } from '../core/types';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { cardTimeLabel, directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
+import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { reminderTimes, type ReminderTimeFields } from './cardLines';
@@ -55,9 +56,11 @@ export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenReminder
     },
     lang,
   );
+  const direction = useWritingDirection();
 
-  return (
-    <View style={styles.block}>
+  // The block, its times and its tag are page elements, not components (see hostView).
+  const children = (
+    <>
       {isEditAllowed ? (
         <View style={styles.statusRow}>
           <View
@@ -99,34 +102,43 @@ export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenReminder
         // (a glyph is hidden from screen readers).
         <MaterialCommunityIcons name="pencil" size={normalize(18)} style={styles.placeholder} />
       )}
-      {times.map((time) => (
+      {times.map((time) =>
         // One reminder time: "07: 30 AM"; in Arabic the minute comes first.
-        <Text
-          key={time.slot}
-          numberOfLines={1}
-          style={[
-            styles.time,
-            { color: c.secondaryTxtColor, fontFamily: fontFamily(lang, 'cardReminder') },
-          ]}
-        >
-          {cardTimeLabel(lang, time.hour, time.minute, time.meridiem)}
-        </Text>
-      ))}
-      {props.isTagAllowed ? (
-        <View style={[styles.tag, { backgroundColor: c.routineCardTag }]}>
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.tagText,
-              { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'cardRepeatTag') },
-            ]}
-          >
-            {props.repeat[0] ?? ''}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+        hostText(
+          {
+            key: time.slot,
+            numberOfLines: 1,
+            style: [
+              styles.time,
+              { color: c.secondaryTxtColor, fontFamily: fontFamily(lang, 'cardReminder') },
+            ],
+            children: cardTimeLabel(lang, time.hour, time.minute, time.meridiem),
+          },
+          direction,
+        ),
+      )}
+      {props.isTagAllowed
+        ? hostView(
+            {
+              style: [styles.tag, { backgroundColor: c.routineCardTag }],
+              children: hostText(
+                {
+                  numberOfLines: 1,
+                  style: [
+                    styles.tagText,
+                    { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'cardRepeatTag') },
+                  ],
+                  children: props.repeat[0] ?? '',
+                },
+                direction,
+              ),
+            },
+            direction,
+          )
+        : null}
+    </>
   );
+  return hostView({ style: styles.block, children }, direction);
 });
 
 const styles = StyleSheet.create({

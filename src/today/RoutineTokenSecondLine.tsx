@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Feather, Ionicons } from '../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
+import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 
@@ -26,28 +27,33 @@ export const RoutineTokenSecondLine = memo(function RoutineTokenSecondLine({
     { color: c.secondaryTxtColor, fontFamily: fontFamily(lang, 'cardDetail') },
   ];
   const size = normalize(12);
-  return (
-    <View style={styles.line}>
+  const direction = useWritingDirection();
+  // The line and its words are page elements, not components (see hostView).
+  const word = (key: 'Morning' | 'Afternoon' | 'Evening') =>
+    hostText({ style: text, children: ` ${t(key)} ` }, direction);
+  const children = (
+    <>
       {isMorningReminder ? (
         <>
           <Feather name="sunrise" size={size} color={c.secondaryAppColor} />
-          <Text style={text}>{` ${t('Morning')} `}</Text>
+          {word('Morning')}
         </>
       ) : null}
       {isAfternoonReminder ? (
         <>
           <Ionicons name="sunny" size={size} color={c.tertiaryAppColor} />
-          <Text style={text}>{` ${t('Afternoon')} `}</Text>
+          {word('Afternoon')}
         </>
       ) : null}
       {isEveningReminder ? (
         <>
           <Ionicons name="moon" size={size} color={c.moonIconColor} />
-          <Text style={text}>{` ${t('Evening')} `}</Text>
+          {word('Evening')}
         </>
       ) : null}
-    </View>
+    </>
   );
+  return hostView({ style: styles.line, children }, direction);
 });
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '../ui/icons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { textsOf } from '../ui/textsOf';
+import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { SlotName } from '../core/types';
@@ -57,9 +58,11 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
   const getState = useAppGetter();
   const alertShown = useShownOnce(alertVisible);
   const struck = hasCheckbox && checked;
+  const direction = useWritingDirection();
 
-  return (
-    <View style={styles.line}>
+  // The line and the name are page elements, not components (see hostView).
+  const children = (
+    <>
       {hasDeleteButton ? (
         <Pressable
           accessibilityRole="button"
@@ -112,20 +115,22 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           />
         </Pressable>
       ) : null}
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.name,
-          hasDeleteButton ? styles.nameBesideTrash : styles.nameAlone,
-          {
-            color: c.primaryTxtColor,
-            fontFamily: fontFamily(lang, 'cardName'),
-            textDecorationLine: struck ? 'line-through' : 'none',
-          },
-        ]}
-      >
-        {nameOfRoutine}
-      </Text>
+      {hostText(
+        {
+          numberOfLines: 1,
+          style: [
+            styles.name,
+            hasDeleteButton ? styles.nameBesideTrash : styles.nameAlone,
+            {
+              color: c.primaryTxtColor,
+              fontFamily: fontFamily(lang, 'cardName'),
+              textDecorationLine: struck ? 'line-through' : 'none',
+            },
+          ],
+          children: nameOfRoutine,
+        },
+        direction,
+      )}
       {struck && slot && setNoteOpen ? (
         <NoteButton
           taskKey={id}
@@ -150,8 +155,9 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           handleCancel={() => setAlertVisible(false)}
         />
       ) : null}
-    </View>
+    </>
   );
+  return hostView({ style: styles.line, children }, direction);
 });
 
 const styles = StyleSheet.create({
