@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 
@@ -12,10 +13,20 @@ export interface NumberOfTasksLabelProps {
 /** A tab's count badge: a small circle with the number in bold. */
 export function NumberOfTasksLabel({ numberOfTasks, backgroundColor }: NumberOfTasksLabelProps) {
   const { choosenTheme } = useTheme();
-  return (
-    <View style={[styles.badge, backgroundColor]}>
-      <Text style={[styles.number, { color: choosenTheme.primaryTxtColor }]}>{numberOfTasks}</Text>
-    </View>
+  const direction = useWritingDirection();
+  // The circle and its number are page elements, not components (see hostView).
+  return hostView(
+    {
+      style: [styles.badge, backgroundColor],
+      children: hostText(
+        {
+          style: [styles.number, { color: choosenTheme.primaryTxtColor }],
+          children: numberOfTasks,
+        },
+        direction,
+      ),
+    },
+    direction,
   );
 }
 
