@@ -33,7 +33,7 @@ export function hostView(props: HostViewProps, direction: WritingDirection): Rea
   for (const name of Object.keys(props)) {
     if (VIEW_PROPS.has(name)) forwarded[name] = props[name as keyof HostViewProps];
   }
-  forwarded.style = [styles.view$raw, props.style];
+  forwarded.style = [viewLook, props.style];
   return createElement('div', forwarded, { writingDirection: direction });
 }
 
@@ -101,3 +101,6 @@ const styles = StyleSheet.create({
     wordWrap: 'normal',
   } as unknown as TextStyle,
 });
+
+/** The view component's own look, for other elements drawn as views. */
+export const viewLook = styles.view$raw;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { MaterialCommunityIcons } from '../ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SlotName, RoutineCardItem } from '../core/types';
 import { textsOf } from '../ui/textsOf';
@@ -8,6 +8,7 @@ import { catalogueLang, t } from '../i18n/catalogue';
 import { cardTimeLabel, directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
 import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
+import { PlainPressable } from '../platform/PlainPressable';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { reminderTimes, type ReminderTimeFields } from './cardLines';
@@ -83,7 +84,7 @@ export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenReminder
               color={c[status.color]}
             />
           </View>
-          <Pressable
+          <PlainPressable
             accessibilityRole="button"
             accessibilityLabel={t('navigatetoeditpage')}
             hitSlop={6}
@@ -95,7 +96,7 @@ export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenReminder
               color={c.secondaryAppColor}
               style={directionRules[lang].mirrorEditIcon ? styles.mirrored : undefined}
             />
-          </Pressable>
+          </PlainPressable>
         </View>
       ) : (
         // On Today the row keeps its place, one icon high, with nothing in it to draw or reach

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '../ui/icons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { textsOf } from '../ui/textsOf';
 import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
+import { PlainPressable } from '../platform/PlainPressable';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { SlotName } from '../core/types';
@@ -64,7 +65,7 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
   const children = (
     <>
       {hasDeleteButton ? (
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={t('deletetask')}
           hitSlop={6}
@@ -76,10 +77,10 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
             size={normalize(18)}
             color={c.negativeColor}
           />
-        </Pressable>
+        </PlainPressable>
       ) : null}
       {hasDeleteButton ? (
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={t(restsToday ? 'RestingTaskToday' : 'RestTaskToday')}
           accessibilityState={{ selected: restsToday === true }}
@@ -92,10 +93,10 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
             size={normalize(18)}
             color={c.primaryAppColor}
           />
-        </Pressable>
+        </PlainPressable>
       ) : null}
       {hasCheckbox ? (
-        <Pressable
+        <PlainPressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
           aria-checked={checked}
@@ -113,7 +114,7 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
             size={normalize(18)}
             color={checked ? c.primaryAppColor : c.negativeColor}
           />
-        </Pressable>
+        </PlainPressable>
       ) : null}
       {hostText(
         {
