@@ -78,11 +78,11 @@ export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenReminder
               ),
             )}
           >
-            <MaterialCommunityIcons
-              name={status.name}
-              size={normalize(18)}
-              color={c[status.color]}
-            />
+            {MaterialCommunityIcons.glyph({
+              name: status.name,
+              size: normalize(18),
+              color: c[status.color],
+            })}
           </View>
           <PlainPressable
             accessibilityRole="button"
@@ -90,18 +90,22 @@ export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenReminder
             hitSlop={6}
             onPress={() => handleNavigateToEditTaskScreen(props.item)}
           >
-            <MaterialCommunityIcons
-              name="pencil"
-              size={normalize(18)}
-              color={c.secondaryAppColor}
-              style={directionRules[lang].mirrorEditIcon ? styles.mirrored : undefined}
-            />
+            {MaterialCommunityIcons.glyph({
+              name: 'pencil',
+              size: normalize(18),
+              color: c.secondaryAppColor,
+              style: directionRules[lang].mirrorEditIcon ? styles.mirrored : undefined,
+            })}
           </PlainPressable>
         </View>
       ) : (
         // On Today the row keeps its place, one icon high, with nothing in it to draw or reach
         // (a glyph is hidden from screen readers).
-        <MaterialCommunityIcons name="pencil" size={normalize(18)} style={styles.placeholder} />
+        MaterialCommunityIcons.glyph({
+          name: 'pencil',
+          size: normalize(18),
+          style: styles.placeholder,
+        })
       )}
       {times.map((time) =>
         // One reminder time: "07: 30 AM"; in Arabic the minute comes first.

@@ -35,19 +35,19 @@ export const RoutineTokenSecondLine = memo(function RoutineTokenSecondLine({
     <>
       {isMorningReminder ? (
         <>
-          <Feather name="sunrise" size={size} color={c.secondaryAppColor} />
+          {Feather.glyph({ name: 'sunrise', size, color: c.secondaryAppColor })}
           {word('Morning')}
         </>
       ) : null}
       {isAfternoonReminder ? (
         <>
-          <Ionicons name="sunny" size={size} color={c.tertiaryAppColor} />
+          {Ionicons.glyph({ name: 'sunny', size, color: c.tertiaryAppColor })}
           {word('Afternoon')}
         </>
       ) : null}
       {isEveningReminder ? (
         <>
-          <Ionicons name="moon" size={size} color={c.moonIconColor} />
+          {Ionicons.glyph({ name: 'moon', size, color: c.moonIconColor })}
           {word('Evening')}
         </>
       ) : null}

@@ -72,11 +72,11 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           onPress={() => setAlertVisible(true)}
           style={styles.icon}
         >
-          <MaterialCommunityIcons
-            name="trash-can-outline"
-            size={normalize(18)}
-            color={c.negativeColor}
-          />
+          {MaterialCommunityIcons.glyph({
+            name: 'trash-can-outline',
+            size: normalize(18),
+            color: c.negativeColor,
+          })}
         </PlainPressable>
       ) : null}
       {hasDeleteButton ? (
@@ -88,11 +88,11 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           onPress={() => void getState().restTaskToday(id)}
           style={styles.icon}
         >
-          <MaterialCommunityIcons
-            name={restsToday ? 'play-circle' : 'pause-circle'}
-            size={normalize(18)}
-            color={c.primaryAppColor}
-          />
+          {MaterialCommunityIcons.glyph({
+            name: restsToday ? 'play-circle' : 'pause-circle',
+            size: normalize(18),
+            color: c.primaryAppColor,
+          })}
         </PlainPressable>
       ) : null}
       {hasCheckbox ? (
@@ -109,11 +109,11 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           onPress={handleCheckTask}
           style={styles.icon}
         >
-          <MaterialCommunityIcons
-            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={normalize(18)}
-            color={checked ? c.primaryAppColor : c.negativeColor}
-          />
+          {MaterialCommunityIcons.glyph({
+            name: checked ? 'checkbox-marked' : 'checkbox-blank-outline',
+            size: normalize(18),
+            color: checked ? c.primaryAppColor : c.negativeColor,
+          })}
         </PlainPressable>
       ) : null}
       {hostText(

@@ -68,11 +68,9 @@ export function TimeOfDaySections({
             },
             direction,
           )}
-          {icon === 'sunrise' ? (
-            <Feather name="sunrise" size={size} color={color} />
-          ) : (
-            <Ionicons name={icon} size={size} color={color} />
-          )}
+          {icon === 'sunrise'
+            ? Feather.glyph({ name: 'sunrise', size, color })
+            : Ionicons.glyph({ name: icon, size, color })}
         </>
       ),
     },

@@ -25,11 +25,16 @@ export function createGlyphSet<Name extends string>(
   ) as Record<Name, string>;
   const fixed: TextStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' };
 
-  const Icon = memo(function Icon({ name, size = 12, color, style, ...rest }: GlyphProps<Name>) {
-    return glyphText(chars[name] ?? '?', [{ fontSize: size, color }, style, fixed], rest);
+  /** The icon as an element of its parent, not a component of its own: for rows of a list. */
+  const glyph = ({ name, size = 12, color, style, ...rest }: GlyphProps<Name>) =>
+    glyphText(chars[name] ?? '?', [{ fontSize: size, color }, style, fixed], rest);
+
+  const Icon = memo(function Icon(props: GlyphProps<Name>) {
+    return glyph(props);
   });
 
   return Object.assign(Icon, {
+    glyph,
     /** The family's font, by its name, for the loader. */
     font: { [fontFamily]: fontAsset } as Record<string, number>,
     getRawGlyphMap: () => glyphs,
