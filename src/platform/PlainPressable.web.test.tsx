@@ -19,6 +19,8 @@ const button: PlainPressableProps = {
   accessibilityLabel: 'Delete task',
   // No page form in react-native-web: dropped there too.
   accessibilityState: { selected: true },
+  'aria-expanded': false,
+  accessibilityLiveRegion: 'assertive',
   style: { marginEnd: 4 },
 };
 

@@ -7,6 +7,7 @@ export interface PlainPressableProps {
   accessibilityLabel: string;
   accessibilityState?: AccessibilityState;
   'aria-checked'?: boolean;
+  'aria-expanded'?: boolean;
   accessibilityLiveRegion?: 'none' | 'polite' | 'assertive';
   /** Android only: the web takes the element's own box. */
   hitSlop?: number;
