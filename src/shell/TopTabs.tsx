@@ -17,7 +17,7 @@ import {
 import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
+import { numberOfTasksLabel } from '../today/NumberOfTasksLabel';
 import { createTaskTabNavigator } from './createTaskTabs';
 import { FrozenWhenAway } from './FrozenWhenAway';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
@@ -53,21 +53,27 @@ type TabOptions = MaterialTopTabNavigationOptions;
 const useCountsOfOptions: () => TabCounts | null =
   Platform.OS === 'web' ? () => null : useTabCounts;
 
-/** A tab's badge that reads its own count. */
-function OwnCountBadge({ tab, theme }: { tab: TabSpec; theme: Palette }) {
-  return <Badge tab={tab} theme={theme} count={useTabCount(tab.count)} />;
+interface BadgeProps {
+  tab: TabSpec;
+  theme: Palette;
+  direction: WritingDirection;
 }
 
-function Badge({ tab, theme, count }: { tab: TabSpec; theme: Palette; count: number }) {
-  return (
-    <NumberOfTasksLabel
-      numberOfTasks={count}
-      backgroundColor={
-        tab.count === 'Today' ? { backgroundColor: theme.todayNumOfTasksLabelColor } : undefined
-      }
-    />
-  );
+/** A tab's badge that reads its own count. */
+function OwnCountBadge({ tab, theme, direction }: BadgeProps) {
+  return badgeOf({ tab, theme, direction }, useTabCount(tab.count));
 }
+
+const badgeOf = ({ tab, theme, direction }: BadgeProps, count: number) =>
+  numberOfTasksLabel(
+    {
+      numberOfTasks: count,
+      backgroundColor:
+        tab.count === 'Today' ? { backgroundColor: theme.todayNumOfTasksLabelColor } : undefined,
+    },
+    theme,
+    direction,
+  );
 
 // Each tab's options change only with its own count (and the language and theme), so a tick
 // that changes Today's badge redraws Today's tab alone.
@@ -105,9 +111,9 @@ function tabOptionsOf(
                 direction,
               )}
               {count === null ? (
-                <OwnCountBadge tab={tab} theme={theme} />
+                <OwnCountBadge tab={tab} theme={theme} direction={direction} />
               ) : (
-                <Badge tab={tab} theme={theme} count={count} />
+                badgeOf({ tab, theme, direction }, count)
               )}
             </>
           ),

@@ -1,7 +1,9 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
-import { useTheme } from '../theme/ThemeContext';
+import type { ReactElement } from 'react';
+
+import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
+import type { Palette } from '../theme/palettes';
 import { normalize } from '../theme/normalizeWindow';
 
 export interface NumberOfTasksLabelProps {
@@ -10,11 +12,15 @@ export interface NumberOfTasksLabelProps {
   backgroundColor?: StyleProp<ViewStyle>;
 }
 
-/** A tab's count badge: a small circle with the number in bold. */
-export function NumberOfTasksLabel({ numberOfTasks, backgroundColor }: NumberOfTasksLabelProps) {
-  const { choosenTheme } = useTheme();
-  const direction = useWritingDirection();
-  // The circle and its number are page elements, not components (see hostView).
+/**
+ * A tab's count badge: a small circle with the number in bold. Page elements of the tab, not
+ * components (see hostView): six tabs carry one each on the first screen.
+ */
+export function numberOfTasksLabel(
+  { numberOfTasks, backgroundColor }: NumberOfTasksLabelProps,
+  choosenTheme: Palette,
+  direction: WritingDirection,
+): ReactElement {
   return hostView(
     {
       style: [styles.badge, backgroundColor],

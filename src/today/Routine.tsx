@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { selectGoalProgress, selectIsoToday } from '../state/selectors';
@@ -6,12 +6,18 @@ import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
 import { slotOfText } from '../core/taskRecord';
-import type { SelectionMap, SlotName } from '../core/types';
+import type { Lang, SelectionMap, SlotName } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
-import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
+import {
+  hostText,
+  hostView,
+  useWritingDirection,
+  type WritingDirection,
+} from '../platform/hostElements';
+import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { CardFields } from './cardLines';
@@ -26,7 +32,7 @@ import {
 } from './routineA11y';
 import { RoutineTokenLastLine } from './RoutineTokenLastLine';
 import { RoutineTokenRemindersSideBlock } from './RoutineTokenRemindersSideBlock';
-import { RoutineTokenSecondLine } from './RoutineTokenSecondLine';
+import { timesOfDayLine } from './RoutineTokenSecondLine';
 import { RoutineTokenThirdLine } from './RoutineTokenThirdLine';
 import { RoutineTokenTopLine } from './RoutineTokenTopLine';
 
@@ -94,6 +100,7 @@ export const Routine = memo(function Routine(props: RoutineProps) {
       ? [{ name: NOTE_ACTION, label: t('noteAction') }]
       : undefined;
   const direction = useWritingDirection();
+  const { choosenTheme: c } = useTheme();
 
   return hostView(
     {
@@ -106,20 +113,21 @@ export const Routine = memo(function Routine(props: RoutineProps) {
       onAccessibilityAction: noteActions
         ? (event: AccessibilityActionEvent) => openNoteOn(event, setNoteOpen)
         : undefined,
-      children: (
-        <RoutineCard
-          {...props}
-          restsToday={props.item.restDay !== undefined && props.item.restDay === today}
-          hasCheckbox={section !== undefined}
-          checked={checked}
-          slot={section?.slot.slot}
-          noteOpen={noteOpen}
-          setNoteOpen={setNoteOpen}
-          goalText={goalText}
-          repeatKeys={repeatKeys}
-          // Its place is read out on the row alone: a card moved down redraws only its label.
-          position={undefined}
-        />
+      children: cardOf(
+        {
+          ...props,
+          restsToday: props.item.restDay !== undefined && props.item.restDay === today,
+          hasCheckbox: section !== undefined,
+          checked,
+          slot: section?.slot.slot,
+          noteOpen,
+          setNoteOpen,
+          goalText,
+          repeatKeys,
+        },
+        c,
+        lang,
+        direction,
       ),
     },
     direction,
@@ -137,11 +145,16 @@ interface RoutineCardProps extends Omit<RoutineProps, 'sectionHeader'> {
   repeatKeys: string[];
 }
 
-/** What a card draws inside its row: drawn again only when one of its own values changes. */
-const RoutineCard = memo(function RoutineCard(props: RoutineCardProps) {
-  const { choosenTheme: c } = useTheme();
-  const lang = catalogueLang();
-  const direction = useWritingDirection();
+/**
+ * What a card draws inside its row, as elements of the row: its lines are components of their
+ * own, each drawn again only when one of its values changes.
+ */
+function cardOf(
+  props: RoutineCardProps,
+  c: Palette,
+  lang: Lang,
+  direction: WritingDirection,
+): ReactElement {
   // The card's frames and its goal line are page elements, not components (see hostView).
   const main = (
     <>
@@ -157,11 +170,16 @@ const RoutineCard = memo(function RoutineCard(props: RoutineCardProps) {
         noteOpen={props.noteOpen}
         setNoteOpen={props.setNoteOpen}
       />
-      <RoutineTokenSecondLine
-        isMorningReminder={props.isMorningReminder}
-        isAfternoonReminder={props.isAfternoonReminder}
-        isEveningReminder={props.isEveningReminder}
-      />
+      {timesOfDayLine(
+        {
+          isMorningReminder: props.isMorningReminder,
+          isAfternoonReminder: props.isAfternoonReminder,
+          isEveningReminder: props.isEveningReminder,
+        },
+        c,
+        lang,
+        direction,
+      )}
       {props.isBotLineAllowed ? (
         <RoutineTokenThirdLine
           repeat={props.repeat}
@@ -223,7 +241,7 @@ const RoutineCard = memo(function RoutineCard(props: RoutineCardProps) {
     },
     direction,
   );
-});
+}
 
 const NOTE_ACTION = 'note';
 

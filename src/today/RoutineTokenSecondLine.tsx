@@ -1,11 +1,12 @@
-import { memo } from 'react';
+import type { ReactElement } from 'react';
 import { Feather, Ionicons } from '../ui/icons';
 import { StyleSheet } from 'react-native';
 
-import { catalogueLang, t } from '../i18n/catalogue';
+import type { Lang } from '../core/types';
+import { t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
-import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
-import { useTheme } from '../theme/ThemeContext';
+import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
+import type { Palette } from '../theme/palettes';
 import { normalize } from '../theme/normalizeWindow';
 
 export interface RoutineTokenSecondLineProps {
@@ -14,20 +15,21 @@ export interface RoutineTokenSecondLineProps {
   isEveningReminder: boolean;
 }
 
-/** The times-of-day line: each time of day of the task with its icon. */
-export const RoutineTokenSecondLine = memo(function RoutineTokenSecondLine({
-  isMorningReminder,
-  isAfternoonReminder,
-  isEveningReminder,
-}: RoutineTokenSecondLineProps) {
-  const { choosenTheme: c } = useTheme();
-  const lang = catalogueLang();
+/**
+ * The times-of-day line: each time of day of the task with its icon. Elements of the card, not a
+ * component: it holds no state and is drawn again only with the card.
+ */
+export function timesOfDayLine(
+  { isMorningReminder, isAfternoonReminder, isEveningReminder }: RoutineTokenSecondLineProps,
+  c: Palette,
+  lang: Lang,
+  direction: WritingDirection,
+): ReactElement {
   const text = [
     styles.text,
     { color: c.secondaryTxtColor, fontFamily: fontFamily(lang, 'cardDetail') },
   ];
   const size = normalize(12);
-  const direction = useWritingDirection();
   // The line and its words are page elements, not components (see hostView).
   const word = (key: 'Morning' | 'Afternoon' | 'Evening') =>
     hostText({ style: text, children: ` ${t(key)} ` }, direction);
@@ -54,7 +56,7 @@ export const RoutineTokenSecondLine = memo(function RoutineTokenSecondLine({
     </>
   );
   return hostView({ style: styles.line, children }, direction);
-});
+}
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
