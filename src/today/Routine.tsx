@@ -31,7 +31,7 @@ import {
   type CardSection,
 } from './routineA11y';
 import { RoutineTokenLastLine } from './RoutineTokenLastLine';
-import { RoutineTokenRemindersSideBlock } from './RoutineTokenRemindersSideBlock';
+import { remindersSideBlock } from './RoutineTokenRemindersSideBlock';
 import { timesOfDayLine } from './RoutineTokenSecondLine';
 import { RoutineTokenThirdLine } from './RoutineTokenThirdLine';
 import { RoutineTokenTopLine } from './RoutineTokenTopLine';
@@ -60,6 +60,14 @@ export interface RoutineProps extends CardFields {
 
 /** A task card, on Today (with a check box) or on a repeat page (with delete and edit). */
 export const Routine = memo(function Routine(props: RoutineProps) {
+  return useTaskCard(props);
+});
+
+/**
+ * What a card reads and draws: the body of a card component, for a list row to draw itself as
+ * the card without one more component between them.
+ */
+export function useTaskCard(props: RoutineProps): ReactElement {
   // Only what the card shows: a card must not redraw for every change of the stores.
   const sr = useAppSelector((value) => value.screenReaderEnabled);
   const today = useAppSelector(selectIsoToday);
@@ -85,7 +93,7 @@ export const Routine = memo(function Routine(props: RoutineProps) {
       ? positionLabel(props.position, textsOf('task', 'of'))
       : ''
     : (props.pageLabel ?? '');
-  // The same list while the record is the same, so the side block need not redraw.
+  // Made again only with a new record.
   const repeatKeys = useMemo(() => keysOf(props.repeat), [props.repeat]);
   const baseHint = sr
     ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS))
@@ -132,7 +140,7 @@ export const Routine = memo(function Routine(props: RoutineProps) {
     },
     direction,
   );
-});
+}
 
 interface RoutineCardProps extends Omit<RoutineProps, 'sectionHeader'> {
   restsToday: boolean;
@@ -205,26 +213,29 @@ function cardOf(
         : null}
     </>
   );
-  const side = (
-    <RoutineTokenRemindersSideBlock
-      item={props.item}
-      repeat={props.repeatKeys}
-      taskStatus={props.taskStatus}
-      allowRemindersCheck={props.allowRemindersCheck}
-      reminderHour={props.reminderHour}
-      reminderMin={props.reminderMin}
-      reminderHourAfterNoon={props.reminderHourAfterNoon}
-      reminderMinAfterNoon={props.reminderMinAfterNoon}
-      reminderHourEvening={props.reminderHourEvening}
-      reminderMinEvening={props.reminderMinEvening}
-      isMorningReminder={props.isMorningReminder}
-      isAfternoonReminder={props.isAfternoonReminder}
-      isEveningReminder={props.isEveningReminder}
-      section={props.slot}
-      isAllTimesAllowed={props.isAllTimesAllowed}
-      isEditAllowed={props.isEditAllowed}
-      isTagAllowed={props.isTagAllowed}
-    />
+  const side = remindersSideBlock(
+    {
+      item: props.item,
+      repeat: props.repeatKeys,
+      taskStatus: props.taskStatus,
+      allowRemindersCheck: props.allowRemindersCheck,
+      reminderHour: props.reminderHour,
+      reminderMin: props.reminderMin,
+      reminderHourAfterNoon: props.reminderHourAfterNoon,
+      reminderMinAfterNoon: props.reminderMinAfterNoon,
+      reminderHourEvening: props.reminderHourEvening,
+      reminderMinEvening: props.reminderMinEvening,
+      isMorningReminder: props.isMorningReminder,
+      isAfternoonReminder: props.isAfternoonReminder,
+      isEveningReminder: props.isEveningReminder,
+      section: props.slot,
+      isAllTimesAllowed: props.isAllTimesAllowed,
+      isEditAllowed: props.isEditAllowed,
+      isTagAllowed: props.isTagAllowed,
+    },
+    c,
+    lang,
+    direction,
   );
   return hostView(
     {

@@ -1,14 +1,15 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { StyleSheet, View } from 'react-native';
 
-import type { SlotName, RoutineCardItem } from '../core/types';
+import type { Lang, SlotName, RoutineCardItem } from '../core/types';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { cardTimeLabel, directionRules } from '../i18n/direction';
 import { fontFamily } from '../i18n/fonts';
-import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
+import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
 import { PlainPressable } from '../platform/PlainPressable';
+import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { reminderTimes, type ReminderTimeFields } from './cardLines';
@@ -36,15 +37,16 @@ const STATUS_ICON = {
   stop: { name: 'stop-circle', color: 'negativeColor' },
 } as const;
 
-/** The side of a card: status and edit, reminder times, repeat tag. */
-export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenRemindersSideBlock(
+/**
+ * The side of a card: status and edit, reminder times, repeat tag. Elements of the card, not a
+ * component of its own: on Today it holds texts alone; the pages' status and edit are one.
+ */
+export function remindersSideBlock(
   props: RoutineTokenRemindersSideBlockProps,
-) {
-  const { choosenTheme: c } = useTheme();
-  const lang = catalogueLang();
-  const { handleNavigateToEditTaskScreen } = useEditTask();
-  const { isEditAllowed = false } = props;
-  const status = STATUS_ICON[props.taskStatus] ?? STATUS_ICON.stop;
+  c: Palette,
+  lang: Lang,
+  direction: WritingDirection,
+): ReactElement {
   const times = reminderTimes(
     {
       ...props,
@@ -57,47 +59,12 @@ export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenReminder
     },
     lang,
   );
-  const direction = useWritingDirection();
 
   // The block, its times and its tag are page elements, not components (see hostView).
   const children = (
     <>
-      {isEditAllowed ? (
-        <View style={styles.statusRow}>
-          <View
-            accessible
-            // Drawn by a glyph alone, which is hidden: the label is the whole of what it says.
-            accessibilityRole="image"
-            accessibilityLabel={statusA11yLabel(
-              props.taskStatus,
-              textsOf(
-                'accessibilityLabelTaskStatusToken4',
-                'StillGoing',
-                'PausedForAWhile',
-                'DoneWithIt',
-              ),
-            )}
-          >
-            {MaterialCommunityIcons.glyph({
-              name: status.name,
-              size: normalize(18),
-              color: c[status.color],
-            })}
-          </View>
-          <PlainPressable
-            accessibilityRole="button"
-            accessibilityLabel={t('navigatetoeditpage')}
-            hitSlop={6}
-            onPress={() => handleNavigateToEditTaskScreen(props.item)}
-          >
-            {MaterialCommunityIcons.glyph({
-              name: 'pencil',
-              size: normalize(18),
-              color: c.secondaryAppColor,
-              style: directionRules[lang].mirrorEditIcon ? styles.mirrored : undefined,
-            })}
-          </PlainPressable>
-        </View>
+      {props.isEditAllowed ? (
+        <StatusAndEdit item={props.item} taskStatus={props.taskStatus} />
       ) : (
         // On Today the row keeps its place, one icon high, with nothing in it to draw or reach
         // (a glyph is hidden from screen readers).
@@ -144,6 +111,54 @@ export const RoutineTokenRemindersSideBlock = memo(function RoutineTokenReminder
     </>
   );
   return hostView({ style: styles.block, children }, direction);
+}
+
+/** A page card's status, and its button to the edit screen. */
+const StatusAndEdit = memo(function StatusAndEdit({
+  item,
+  taskStatus,
+}: Pick<RoutineTokenRemindersSideBlockProps, 'item' | 'taskStatus'>) {
+  const { choosenTheme: c } = useTheme();
+  const lang = catalogueLang();
+  const { handleNavigateToEditTaskScreen } = useEditTask();
+  const status = STATUS_ICON[taskStatus] ?? STATUS_ICON.stop;
+  return (
+    <View style={styles.statusRow}>
+      <View
+        accessible
+        // Drawn by a glyph alone, which is hidden: the label is the whole of what it says.
+        accessibilityRole="image"
+        accessibilityLabel={statusA11yLabel(
+          taskStatus,
+          textsOf(
+            'accessibilityLabelTaskStatusToken4',
+            'StillGoing',
+            'PausedForAWhile',
+            'DoneWithIt',
+          ),
+        )}
+      >
+        {MaterialCommunityIcons.glyph({
+          name: status.name,
+          size: normalize(18),
+          color: c[status.color],
+        })}
+      </View>
+      <PlainPressable
+        accessibilityRole="button"
+        accessibilityLabel={t('navigatetoeditpage')}
+        hitSlop={6}
+        onPress={() => handleNavigateToEditTaskScreen(item)}
+      >
+        {MaterialCommunityIcons.glyph({
+          name: 'pencil',
+          size: normalize(18),
+          color: c.secondaryAppColor,
+          style: directionRules[lang].mirrorEditIcon ? styles.mirrored : undefined,
+        })}
+      </PlainPressable>
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
