@@ -34,7 +34,7 @@ import { RoutineTokenLastLine } from './RoutineTokenLastLine';
 import { remindersSideBlock } from './RoutineTokenRemindersSideBlock';
 import { timesOfDayLine } from './RoutineTokenSecondLine';
 import { RoutineTokenThirdLine } from './RoutineTokenThirdLine';
-import { RoutineTokenTopLine } from './RoutineTokenTopLine';
+import { topLine } from './RoutineTokenTopLine';
 
 export interface RoutineProps extends CardFields {
   /** The task's `yearOfOnce`. */
@@ -166,18 +166,23 @@ function cardOf(
   // The card's frames and its goal line are page elements, not components (see hostView).
   const main = (
     <>
-      <RoutineTokenTopLine
-        id={props.id}
-        nameOfRoutine={props.nameOfRoutine}
-        hasDeleteButton={props.hasDeleteButton}
-        restsToday={props.restsToday}
-        hasCheckbox={props.hasCheckbox}
-        checked={props.checked}
-        handleCheckTask={props.handleCheckTask}
-        slot={props.slot}
-        noteOpen={props.noteOpen}
-        setNoteOpen={props.setNoteOpen}
-      />
+      {topLine(
+        {
+          id: props.id,
+          nameOfRoutine: props.nameOfRoutine,
+          hasDeleteButton: props.hasDeleteButton,
+          restsToday: props.restsToday,
+          hasCheckbox: props.hasCheckbox,
+          checked: props.checked,
+          handleCheckTask: props.handleCheckTask,
+          slot: props.slot,
+          noteOpen: props.noteOpen,
+          setNoteOpen: props.setNoteOpen,
+        },
+        c,
+        lang,
+        direction,
+      )}
       {timesOfDayLine(
         {
           isMorningReminder: props.isMorningReminder,

@@ -1,15 +1,16 @@
 import { MaterialCommunityIcons } from '../ui/icons';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { catalogueLang, t } from '../i18n/catalogue';
+import { t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { textsOf } from '../ui/textsOf';
-import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
+import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
 import { PlainPressable } from '../platform/PlainPressable';
+import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import type { SlotName } from '../core/types';
+import type { Lang, SlotName } from '../core/types';
 import { NoteButton } from './NoteButton';
 import { checkboxA11yLabel } from './routineA11y';
 import { useDeleteTask } from './useDeleteTask';
@@ -37,64 +38,34 @@ export interface RoutineTokenTopLineProps {
   restsToday?: boolean;
 }
 
-/** The first line of a card: delete button, check box, name. */
-export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
-  id,
-  nameOfRoutine,
-  hasDeleteButton,
-  hasCheckbox,
-  checked,
-  handleCheckTask,
-  slot,
-  noteOpen = false,
-  setNoteOpen,
-  restsToday,
-}: RoutineTokenTopLineProps) {
-  const { choosenTheme: c } = useTheme();
-  const lang = catalogueLang();
-  const [alertVisible, setAlertVisible] = useState(false);
-  const { handleDelete } = useDeleteTask();
-  // Read at the press: a card subscribed to a command that never changes would still check the
-  // store on each of its changes.
-  const getState = useAppGetter();
-  const alertShown = useShownOnce(alertVisible);
+/**
+ * The first line of a card: delete and rest buttons, check box, name. Elements of the card, not
+ * a component of its own: on Today it holds no state; the pages' two buttons and their dialog
+ * are one.
+ */
+export function topLine(
+  {
+    id,
+    nameOfRoutine,
+    hasDeleteButton,
+    hasCheckbox,
+    checked,
+    handleCheckTask,
+    slot,
+    noteOpen = false,
+    setNoteOpen,
+    restsToday,
+  }: RoutineTokenTopLineProps,
+  c: Palette,
+  lang: Lang,
+  direction: WritingDirection,
+): ReactElement {
   const struck = hasCheckbox && checked;
-  const direction = useWritingDirection();
 
   // The line and the name are page elements, not components (see hostView).
   const children = (
     <>
-      {hasDeleteButton ? (
-        <PlainPressable
-          accessibilityRole="button"
-          accessibilityLabel={t('deletetask')}
-          hitSlop={6}
-          onPress={() => setAlertVisible(true)}
-          style={styles.icon}
-        >
-          {MaterialCommunityIcons.glyph({
-            name: 'trash-can-outline',
-            size: normalize(18),
-            color: c.negativeColor,
-          })}
-        </PlainPressable>
-      ) : null}
-      {hasDeleteButton ? (
-        <PlainPressable
-          accessibilityRole="button"
-          accessibilityLabel={t(restsToday ? 'RestingTaskToday' : 'RestTaskToday')}
-          accessibilityState={{ selected: restsToday === true }}
-          hitSlop={6}
-          onPress={() => void getState().restTaskToday(id)}
-          style={styles.icon}
-        >
-          {MaterialCommunityIcons.glyph({
-            name: restsToday ? 'play-circle' : 'pause-circle',
-            size: normalize(18),
-            color: c.primaryAppColor,
-          })}
-        </PlainPressable>
-      ) : null}
+      {hasDeleteButton ? <DeleteAndRest id={id} restsToday={restsToday} /> : null}
       {hasCheckbox ? (
         <PlainPressable
           accessibilityRole="checkbox"
@@ -141,7 +112,57 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           setOpen={setNoteOpen}
         />
       ) : null}
-      {hasDeleteButton && alertShown ? (
+    </>
+  );
+  return hostView({ style: styles.line, children }, direction);
+}
+
+/** A page card's delete button, with its confirmation, and its button to rest the task today. */
+const DeleteAndRest = memo(function DeleteAndRest({
+  id,
+  restsToday,
+}: {
+  id: string;
+  restsToday: boolean | undefined;
+}) {
+  const { choosenTheme: c } = useTheme();
+  const [alertVisible, setAlertVisible] = useState(false);
+  const { handleDelete } = useDeleteTask();
+  // Read at the press: a card subscribed to a command that never changes would still check the
+  // store on each of its changes.
+  const getState = useAppGetter();
+  const alertShown = useShownOnce(alertVisible);
+  return (
+    <>
+      <PlainPressable
+        accessibilityRole="button"
+        accessibilityLabel={t('deletetask')}
+        hitSlop={6}
+        onPress={() => setAlertVisible(true)}
+        style={styles.icon}
+      >
+        {MaterialCommunityIcons.glyph({
+          name: 'trash-can-outline',
+          size: normalize(18),
+          color: c.negativeColor,
+        })}
+      </PlainPressable>
+      <PlainPressable
+        accessibilityRole="button"
+        accessibilityLabel={t(restsToday ? 'RestingTaskToday' : 'RestTaskToday')}
+        accessibilityState={{ selected: restsToday === true }}
+        hitSlop={6}
+        onPress={() => void getState().restTaskToday(id)}
+        style={styles.icon}
+      >
+        {MaterialCommunityIcons.glyph({
+          name: restsToday ? 'play-circle' : 'pause-circle',
+          size: normalize(18),
+          color: c.primaryAppColor,
+        })}
+      </PlainPressable>
+      {/* A dialog of its own window (a portal on the web): its place in the line is none. */}
+      {alertShown ? (
         <AlertBox
           alertHeader={t('deleteAlertTitle')}
           alertBody={t('deleteAlertMsg')}
@@ -158,7 +179,6 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
       ) : null}
     </>
   );
-  return hostView({ style: styles.line, children }, direction);
 });
 
 const styles = StyleSheet.create({
