@@ -14,6 +14,12 @@ const checkbox: PlainPressableProps = {
   hitSlop: 6,
   style: { marginEnd: 4 },
 };
+const tab: PlainPressableProps = {
+  accessibilityRole: 'tab',
+  accessibilityLabel: 'Today 3',
+  'aria-selected': true,
+  style: { minHeight: 48 },
+};
 const button: PlainPressableProps = {
   accessibilityRole: 'button',
   accessibilityLabel: 'Delete task',
@@ -35,6 +41,7 @@ describe('a plain pressable on the web', () => {
     ['a check box', checkbox, 'ltr'],
     ['a check box', { ...checkbox, 'aria-checked': true }, 'rtl'],
     ['a button', button, 'rtl'],
+    ['a tab', tab, 'ltr'],
   ] as const)('draws %s as the packaged pressable does (%#)', (_name, props, direction) => {
     const content = <Text>x</Text>;
     const expected = draw(<Pressable {...props}>{content}</Pressable>, direction);
@@ -55,6 +62,8 @@ describe('a plain pressable on the web', () => {
     ['Enter held down', checkbox, ['down:Enter', 'down:Enter', 'down:Enter', 'up:Enter'], 1],
     ['Enter down alone', checkbox, ['down:Enter'], 0],
     ['Space on a check box', checkbox, ['down: ', 'up: '], 0],
+    ['Enter on a tab', tab, ['down:Enter', 'up:Enter'], 1],
+    ['Space on a tab', tab, ['down: ', 'up: '], 0],
     ['a key up without its down', checkbox, ['up:Enter'], 0],
     ['a click on a button', button, ['click'], 1],
   ] as const)('%s: as many presses as on the packaged one', (_name, props, steps, presses) => {
@@ -85,6 +94,12 @@ describe('a plain pressable on the web', () => {
       // Handled here, as the packaged one does: a press goes no further out.
       if (presses > 0) expect(outer).not.toHaveBeenCalled();
     }
+  });
+
+  it('hands its page element to a ref', () => {
+    let node: unknown = null;
+    draw(<PlainPressable {...tab} ref={(element) => (node = element)} />);
+    expect(node).toBe(page.host.querySelector('[role="tab"]'));
   });
 
   it('leaves the Space key on a button to the browser, and the page keeps it', () => {

@@ -8,7 +8,7 @@ import type { PlainPressableProps } from './plainPressableTypes';
 export type { PlainPressableProps } from './plainPressableTypes';
 
 /**
- * A pressable for a card's icon buttons and check box on the web: the same element, role, name
+ * A pressable for a card's icon buttons and check box, and a tab, on the web: the same element, role, name
  * and tab stop as react-native-web's Pressable, pressed by a click or by the keys that press it
  * there (Enter; Space too on a button), in one component. That Pressable is two, and draws
  * itself again on every hover and press-in for looks these controls do not have.
@@ -18,10 +18,12 @@ export const PlainPressable = memo(function PlainPressable({
   accessibilityLabel,
   'aria-checked': checked,
   'aria-expanded': expanded,
+  'aria-selected': selected,
   accessibilityLiveRegion,
   onPress,
   style,
   children,
+  ref,
 }: PlainPressableProps) {
   const direction = useWritingDirection();
   // The key that went down on this element: the press comes when it comes up here.
@@ -55,6 +57,8 @@ export const PlainPressable = memo(function PlainPressable({
       accessibilityLiveRegion,
       'aria-checked': checked,
       'aria-expanded': expanded,
+      'aria-selected': selected,
+      ref,
       tabIndex: 0,
       onClick,
       onKeyDown,
