@@ -10,7 +10,6 @@ import type { Lang, SelectionMap, SlotName } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
-import { fontFamily } from '../i18n/fonts';
 import {
   hostText,
   hostView,
@@ -35,6 +34,7 @@ import { remindersSideBlock } from './RoutineTokenRemindersSideBlock';
 import { timesOfDayLine } from './RoutineTokenSecondLine';
 import { RoutineTokenThirdLine } from './RoutineTokenThirdLine';
 import { topLine } from './RoutineTokenTopLine';
+import { cardLooksOf } from './cardLooks';
 
 export interface RoutineProps extends CardFields {
   /** The task's `yearOfOnce`. */
@@ -207,10 +207,7 @@ function cardOf(
             {
               testID: 'goal-progress',
               numberOfLines: 1,
-              style: [
-                styles.goal,
-                { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'cardDetail') },
-              ],
+              style: [styles.goal, cardLooksOf(c, lang).goal],
               children: props.goalText,
             },
             direction,
@@ -244,10 +241,7 @@ function cardOf(
   );
   return hostView(
     {
-      style: [
-        styles.card,
-        { backgroundColor: c.secondaryBackgroundColor, borderColor: c.bordersColor },
-      ],
+      style: [styles.card, cardLooksOf(c, lang).frame],
       children: (
         <>
           {hostView({ style: styles.main, children: main }, direction)}

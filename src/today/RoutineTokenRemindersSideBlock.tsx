@@ -6,7 +6,6 @@ import type { Lang, SlotName, RoutineCardItem } from '../core/types';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { cardTimeLabel, directionRules } from '../i18n/direction';
-import { fontFamily } from '../i18n/fonts';
 import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
 import { PlainPressable } from '../platform/PlainPressable';
 import type { Palette } from '../theme/palettes';
@@ -15,6 +14,7 @@ import { normalize } from '../theme/normalizeWindow';
 import { reminderTimes, type ReminderTimeFields } from './cardLines';
 import { statusA11yLabel } from './routineA11y';
 import { useEditTask } from './useEditTask';
+import { cardLooksOf } from './cardLooks';
 
 export interface RoutineTokenRemindersSideBlockProps
   extends ReminderTimeFields, Pick<RoutineCardItem, 'taskStatus'> {
@@ -80,10 +80,7 @@ export function remindersSideBlock(
           {
             key: time.slot,
             numberOfLines: 1,
-            style: [
-              styles.time,
-              { color: c.secondaryTxtColor, fontFamily: fontFamily(lang, 'cardReminder') },
-            ],
+            style: [styles.time, cardLooksOf(c, lang).reminder],
             children: cardTimeLabel(lang, time.hour, time.minute, time.meridiem),
           },
           direction,
@@ -92,14 +89,11 @@ export function remindersSideBlock(
       {props.isTagAllowed
         ? hostView(
             {
-              style: [styles.tag, { backgroundColor: c.routineCardTag }],
+              style: [styles.tag, cardLooksOf(c, lang).tag],
               children: hostText(
                 {
                   numberOfLines: 1,
-                  style: [
-                    styles.tagText,
-                    { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'cardRepeatTag') },
-                  ],
+                  style: [styles.tagText, cardLooksOf(c, lang).tagText],
                   children: props.repeat[0] ?? '',
                 },
                 direction,

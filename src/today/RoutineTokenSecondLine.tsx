@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import type { Lang } from '../core/types';
 import { t } from '../i18n/catalogue';
-import { fontFamily } from '../i18n/fonts';
 import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
 import type { Palette } from '../theme/palettes';
 import { normalize } from '../theme/normalizeWindow';
+import { cardLooksOf } from './cardLooks';
 
 export interface RoutineTokenSecondLineProps {
   isMorningReminder: boolean;
@@ -25,10 +25,7 @@ export function timesOfDayLine(
   lang: Lang,
   direction: WritingDirection,
 ): ReactElement {
-  const text = [
-    styles.text,
-    { color: c.secondaryTxtColor, fontFamily: fontFamily(lang, 'cardDetail') },
-  ];
+  const text = [styles.text, cardLooksOf(c, lang).detail];
   const size = normalize(12);
   // The line and its words are page elements, not components (see hostView).
   const word = (key: 'Morning' | 'Afternoon' | 'Evening') =>

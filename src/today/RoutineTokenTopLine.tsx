@@ -3,7 +3,6 @@ import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../i18n/catalogue';
-import { fontFamily } from '../i18n/fonts';
 import { textsOf } from '../ui/textsOf';
 import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
 import { PlainPressable } from '../platform/PlainPressable';
@@ -16,6 +15,7 @@ import { checkboxA11yLabel } from './routineA11y';
 import { useDeleteTask } from './useDeleteTask';
 import { useAppGetter } from '../state/useAppSelector';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
+import { cardLooksOf } from './cardLooks';
 
 // Built on the first press of a card's delete button, not with every card.
 const AlertBox = lazyComponent(() => import('../ui/AlertBox').then((m) => m.AlertBox));
@@ -61,6 +61,7 @@ export function topLine(
   direction: WritingDirection,
 ): ReactElement {
   const struck = hasCheckbox && checked;
+  const looks = cardLooksOf(c, lang);
 
   // The line and the name are page elements, not components (see hostView).
   const children = (
@@ -93,11 +94,8 @@ export function topLine(
           style: [
             styles.name,
             hasDeleteButton ? styles.nameBesideTrash : styles.nameAlone,
-            {
-              color: c.primaryTxtColor,
-              fontFamily: fontFamily(lang, 'cardName'),
-              textDecorationLine: struck ? 'line-through' : 'none',
-            },
+            looks.name,
+            struck ? looks.struck : looks.notStruck,
           ],
           children: nameOfRoutine,
         },
