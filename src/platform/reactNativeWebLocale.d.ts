@@ -7,6 +7,9 @@ declare module 'react-native-web/dist/modules/useLocale' {
     locale?: string;
     children: ReactNode;
   }): ReactNode;
+
+  /** The direction and locale of the nearest provider. */
+  export function useLocaleContext(): { direction?: 'rtl' | 'ltr'; locale?: string };
 }
 
 // Nor for its element factory, which draws a page element from React Native props.
@@ -16,5 +19,15 @@ declare module 'react-native-web/dist/exports/createElement' {
   export default function createElement(
     component: string,
     props: Record<string, unknown>,
+    options?: { writingDirection?: 'rtl' | 'ltr' },
   ): ReactElement;
+}
+
+// Nor for the props of the page element it makes (attributes, class names, inline styles).
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(
+    elementType: string,
+    props: Record<string, unknown>,
+    options?: { writingDirection?: 'rtl' | 'ltr' },
+  ): Record<string, unknown>;
 }

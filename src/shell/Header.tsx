@@ -1,11 +1,13 @@
 import { Feather } from '../ui/icons';
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { AppStatusBar } from '../platform';
+import { hostView, useWritingDirection } from '../platform/hostElements';
+import { PlainPressable } from '../platform/PlainPressable';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { Streak } from '../ui/Streak';
@@ -34,47 +36,57 @@ export function Header({ isMainHeader, streakExists, txt, navigation, end }: Hea
   const background = txt
     ? choosenTheme.secondaryBackgroundColor
     : choosenTheme.primaryBackgroundColor;
+  const direction = useWritingDirection();
 
-  return (
-    <View
-      style={[styles.row, { backgroundColor: background, paddingTop: topInset + normalize(15) }]}
-    >
-      <AppStatusBar lightContent={toggleBtn} />
-      <View style={styles.group}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibilityLabelDrawerIcon')}
-          onPress={openDrawer}
-          hitSlop={8}
+  // The row and its groups are page elements, not components (see hostView).
+  const start = (
+    <>
+      <PlainPressable
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibilityLabelDrawerIcon')}
+        onPress={openDrawer}
+        hitSlop={8}
+      >
+        {Feather.glyph({ name: 'menu', size: normalize(35), color: choosenTheme.primaryAppColor })}
+        {updateAvailable ? <NewFeatureMark style={styles.mark} /> : null}
+      </PlainPressable>
+      {txt ? (
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            {
+              color: choosenTheme.primaryTxtColor,
+              fontFamily: fontFamily(catalogueLang(), 'headerTitle'),
+            },
+          ]}
         >
-          <Feather name="menu" size={normalize(35)} color={choosenTheme.primaryAppColor} />
-          {updateAvailable ? <NewFeatureMark style={styles.mark} /> : null}
-        </Pressable>
-        {txt ? (
-          <Text
-            accessibilityRole="header"
-            style={[
-              styles.title,
-              {
-                color: choosenTheme.primaryTxtColor,
-                fontFamily: fontFamily(catalogueLang(), 'headerTitle'),
-              },
-            ]}
-          >
-            {txt}
-          </Text>
-        ) : null}
-      </View>
-      <View style={[styles.group, styles.end]}>
-        {streakExists && !searchBarStyleShow ? (
-          <View testID="header-streak">
-            <Streak />
-          </View>
-        ) : null}
-        {isMainHeader ? <Search open={searchBarStyleShow} setOpen={setSearchBarStyleShow} /> : null}
-        {end}
-      </View>
-    </View>
+          {txt}
+        </Text>
+      ) : null}
+    </>
+  );
+  const atEnd = (
+    <>
+      {streakExists && !searchBarStyleShow
+        ? hostView({ testID: 'header-streak', children: <Streak /> }, direction)
+        : null}
+      {isMainHeader ? <Search open={searchBarStyleShow} setOpen={setSearchBarStyleShow} /> : null}
+      {end}
+    </>
+  );
+  return hostView(
+    {
+      style: [styles.row, { backgroundColor: background, paddingTop: topInset + normalize(15) }],
+      children: (
+        <>
+          <AppStatusBar lightContent={toggleBtn} />
+          {hostView({ style: styles.group, children: start }, direction)}
+          {hostView({ style: [styles.group, styles.end], children: atEnd }, direction)}
+        </>
+      ),
+    },
+    direction,
   );
 }
 

@@ -1,6 +1,6 @@
 import { Feather } from '../ui/icons';
-import { Pressable } from 'react-native';
 
+import { PlainPressable } from '../platform/PlainPressable';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
@@ -23,7 +23,7 @@ export function Search({ open, setOpen }: SearchProps) {
     );
   }
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={t('accessibilityLabelSearchIconShown')}
       accessibilityLiveRegion="assertive"
@@ -32,7 +32,7 @@ export function Search({ open, setOpen }: SearchProps) {
       onPress={() => setOpen(true)}
       hitSlop={8}
     >
-      <Feather name="search" size={normalize(28)} color={choosenTheme.primaryAppColor} />
-    </Pressable>
+      {Feather.glyph({ name: 'search', size: normalize(28), color: choosenTheme.primaryAppColor })}
+    </PlainPressable>
   );
 }

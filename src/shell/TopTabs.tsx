@@ -1,17 +1,23 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { LocaleDirContext } from '@react-navigation/native';
 import { useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useTabCounts, type TabCounts } from '../state/useSelectors';
 import type { Lang } from '../core/types';
 import { catalogueLang, t } from '../i18n/catalogue';
 import { directionRules } from '../i18n/direction';
 import { fontFamily, fontSize } from '../i18n/fonts';
+import {
+  hostText,
+  hostView,
+  useWritingDirection,
+  type WritingDirection,
+} from '../platform/hostElements';
 import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import { NumberOfTasksLabel } from '../today/NumberOfTasksLabel';
+import { numberOfTasksLabel } from '../today/NumberOfTasksLabel';
 import { createTaskTabNavigator } from './createTaskTabs';
 import { FrozenWhenAway } from './FrozenWhenAway';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
@@ -47,28 +53,40 @@ type TabOptions = MaterialTopTabNavigationOptions;
 const useCountsOfOptions: () => TabCounts | null =
   Platform.OS === 'web' ? () => null : useTabCounts;
 
-/** A tab's badge that reads its own count. */
-function OwnCountBadge({ tab, theme }: { tab: TabSpec; theme: Palette }) {
-  return <Badge tab={tab} theme={theme} count={useTabCount(tab.count)} />;
+interface BadgeProps {
+  tab: TabSpec;
+  theme: Palette;
+  direction: WritingDirection;
 }
 
-function Badge({ tab, theme, count }: { tab: TabSpec; theme: Palette; count: number }) {
-  return (
-    <NumberOfTasksLabel
-      numberOfTasks={count}
-      backgroundColor={
-        tab.count === 'Today' ? { backgroundColor: theme.todayNumOfTasksLabelColor } : undefined
-      }
-    />
-  );
+/** A tab's badge that reads its own count. */
+function OwnCountBadge({ tab, theme, direction }: BadgeProps) {
+  return badgeOf({ tab, theme, direction }, useTabCount(tab.count));
 }
+
+const badgeOf = ({ tab, theme, direction }: BadgeProps, count: number) =>
+  numberOfTasksLabel(
+    {
+      numberOfTasks: count,
+      backgroundColor:
+        tab.count === 'Today' ? { backgroundColor: theme.todayNumOfTasksLabelColor } : undefined,
+    },
+    theme,
+    direction,
+  );
 
 // Each tab's options change only with its own count (and the language and theme), so a tick
 // that changes Today's badge redraws Today's tab alone.
 const tabOptionsCache = new Map<string, { deps: unknown[]; options: TabOptions }>();
 
-function tabOptionsOf(tab: TabSpec, count: number | null, lang: Lang, theme: Palette): TabOptions {
-  const deps = [count, lang, theme];
+function tabOptionsOf(
+  tab: TabSpec,
+  count: number | null,
+  lang: Lang,
+  theme: Palette,
+  direction: WritingDirection,
+): TabOptions {
+  const deps = [count, lang, theme, direction];
   const cached = tabOptionsCache.get(tab.label);
   if (cached && cached.deps.every((dep, i) => Object.is(dep, deps[i]))) return cached.options;
   const labelStyle = {
@@ -79,20 +97,29 @@ function tabOptionsOf(tab: TabSpec, count: number | null, lang: Lang, theme: Pal
   const options: TabOptions = {
     title: t(tab.label),
     tabBarAccessibilityLabel: count === null ? undefined : tabAccessibilityLabel(tab, count),
-    tabBarLabel: ({ color }) => (
-      <View style={styles.label}>
-        {/* The space, not a gap, parts the label from its count: the text then reads
-        "Today 1", as the tab's name says, not "Today1". */}
-        <Text allowFontScaling style={[labelStyle, { color }]}>
-          {`${t(tab.label)} `}
-        </Text>
-        {count === null ? (
-          <OwnCountBadge tab={tab} theme={theme} />
-        ) : (
-          <Badge tab={tab} theme={theme} count={count} />
-        )}
-      </View>
-    ),
+    // The row and the label are page elements, not components (see hostView).
+    tabBarLabel: ({ color }) =>
+      hostView(
+        {
+          style: styles.label,
+          children: (
+            <>
+              {/* The space, not a gap, parts the label from its count: the text then reads
+              "Today 1", as the tab's name says, not "Today1". */}
+              {hostText(
+                { style: [labelStyle, { color }], children: `${t(tab.label)} ` },
+                direction,
+              )}
+              {count === null ? (
+                <OwnCountBadge tab={tab} theme={theme} direction={direction} />
+              ) : (
+                badgeOf({ tab, theme, direction }, count)
+              )}
+            </>
+          ),
+        },
+        direction,
+      ),
   };
   tabOptionsCache.set(tab.label, { deps, options });
   return options;
@@ -106,6 +133,7 @@ export function TopTabs() {
   const { choosenTheme } = useTheme();
   const { handleOnTabFocus } = useTabFocus();
   const lang = catalogueLang();
+  const direction = useWritingDirection();
   // Known before the first layout, so every page is built at once rather than after a measure.
   const { width } = useWindowDimensions();
 
@@ -152,7 +180,13 @@ export function TopTabs() {
             key={tab.route}
             name={tab.route}
             component={tab.page}
-            options={tabOptionsOf(tab, counts ? counts[tab.count] : null, lang, choosenTheme)}
+            options={tabOptionsOf(
+              tab,
+              counts ? counts[tab.count] : null,
+              lang,
+              choosenTheme,
+              direction,
+            )}
           />
         ))}
       </Tab.Navigator>

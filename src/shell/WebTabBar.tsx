@@ -1,7 +1,9 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useLocale } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PlainPressable, type PlainPressableProps } from '../platform/PlainPressable';
 
 import { tabAccessibilityLabel, useTabCount } from './tabCounts';
 import { TABS } from './tabs';
@@ -60,7 +62,6 @@ export function WebTabBar({ state, navigation, descriptors }: WebTabBarProps) {
             }}
             focused={focused}
             onPress={onPress}
-            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
             style={[styles.tab, options.tabBarItemStyle]}
           >
             {label}
@@ -88,8 +89,7 @@ interface TabProps {
   ref: (node: HTMLElement | null) => void;
   focused: boolean;
   onPress: () => void;
-  onLongPress: () => void;
-  style: ComponentProps<typeof Pressable>['style'];
+  style: PlainPressableProps['style'];
   children: ReactNode;
 }
 
@@ -98,15 +98,15 @@ function Tab({ route, spokenName, ref, focused, children, ...press }: TabProps) 
   const spec = TABS.find((tab) => tab.route === route);
   const count = useTabCount(spokenName === undefined ? spec?.count : undefined);
   return (
-    <Pressable
-      ref={(node) => ref(node as unknown as HTMLElement | null)}
-      role="tab"
+    <PlainPressable
+      ref={(node) => ref(node as HTMLElement | null)}
+      accessibilityRole="tab"
       aria-selected={focused}
-      aria-label={spokenName ?? (spec ? tabAccessibilityLabel(spec, count) : undefined)}
+      accessibilityLabel={spokenName ?? (spec ? tabAccessibilityLabel(spec, count) : undefined)}
       {...press}
     >
       {children}
-    </Pressable>
+    </PlainPressable>
   );
 }
 

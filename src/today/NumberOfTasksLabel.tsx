@@ -1,6 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../theme/ThemeContext';
+import type { ReactElement } from 'react';
+
+import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
+import type { Palette } from '../theme/palettes';
 import { normalize } from '../theme/normalizeWindow';
 
 export interface NumberOfTasksLabelProps {
@@ -9,13 +12,27 @@ export interface NumberOfTasksLabelProps {
   backgroundColor?: StyleProp<ViewStyle>;
 }
 
-/** A tab's count badge: a small circle with the number in bold. */
-export function NumberOfTasksLabel({ numberOfTasks, backgroundColor }: NumberOfTasksLabelProps) {
-  const { choosenTheme } = useTheme();
-  return (
-    <View style={[styles.badge, backgroundColor]}>
-      <Text style={[styles.number, { color: choosenTheme.primaryTxtColor }]}>{numberOfTasks}</Text>
-    </View>
+/**
+ * A tab's count badge: a small circle with the number in bold. Page elements of the tab, not
+ * components (see hostView): six tabs carry one each on the first screen.
+ */
+export function numberOfTasksLabel(
+  { numberOfTasks, backgroundColor }: NumberOfTasksLabelProps,
+  choosenTheme: Palette,
+  direction: WritingDirection,
+): ReactElement {
+  return hostView(
+    {
+      style: [styles.badge, backgroundColor],
+      children: hostText(
+        {
+          style: [styles.number, { color: choosenTheme.primaryTxtColor }],
+          children: numberOfTasks,
+        },
+        direction,
+      ),
+    },
+    direction,
   );
 }
 

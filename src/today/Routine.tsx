@@ -1,16 +1,22 @@
-import { memo, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { memo, useMemo, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { selectGoalProgress, selectIsoToday } from '../state/selectors';
 import { useAppSelector } from '../state/useAppSelector';
 import { ROW_HEIGHT } from '../core/getItemLayout';
 import { keysOf } from '../core/selectionMap';
 import { slotOfText } from '../core/taskRecord';
-import type { SelectionMap, SlotName } from '../core/types';
+import type { Lang, SelectionMap, SlotName } from '../core/types';
 import { vocabulary } from '../core/vocabulary';
 import { textsOf } from '../ui/textsOf';
 import { catalogueLang, t } from '../i18n/catalogue';
-import { fontFamily } from '../i18n/fonts';
+import {
+  hostText,
+  hostView,
+  useWritingDirection,
+  type WritingDirection,
+} from '../platform/hostElements';
+import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import type { CardFields } from './cardLines';
@@ -24,10 +30,11 @@ import {
   type CardSection,
 } from './routineA11y';
 import { RoutineTokenLastLine } from './RoutineTokenLastLine';
-import { RoutineTokenRemindersSideBlock } from './RoutineTokenRemindersSideBlock';
-import { RoutineTokenSecondLine } from './RoutineTokenSecondLine';
+import { remindersSideBlock } from './RoutineTokenRemindersSideBlock';
+import { timesOfDayLine } from './RoutineTokenSecondLine';
 import { RoutineTokenThirdLine } from './RoutineTokenThirdLine';
-import { RoutineTokenTopLine } from './RoutineTokenTopLine';
+import { topLine } from './RoutineTokenTopLine';
+import { cardLooksOf } from './cardLooks';
 
 export interface RoutineProps extends CardFields {
   /** The task's `yearOfOnce`. */
@@ -53,6 +60,14 @@ export interface RoutineProps extends CardFields {
 
 /** A task card, on Today (with a check box) or on a repeat page (with delete and edit). */
 export const Routine = memo(function Routine(props: RoutineProps) {
+  return useTaskCard(props);
+});
+
+/**
+ * What a card reads and draws: the body of a card component, for a list row to draw itself as
+ * the card without one more component between them.
+ */
+export function useTaskCard(props: RoutineProps): ReactElement {
   // Only what the card shows: a card must not redraw for every change of the stores.
   const sr = useAppSelector((value) => value.screenReaderEnabled);
   const today = useAppSelector(selectIsoToday);
@@ -78,7 +93,7 @@ export const Routine = memo(function Routine(props: RoutineProps) {
       ? positionLabel(props.position, textsOf('task', 'of'))
       : ''
     : (props.pageLabel ?? '');
-  // The same list while the record is the same, so the side block need not redraw.
+  // Made again only with a new record.
   const repeatKeys = useMemo(() => keysOf(props.repeat), [props.repeat]);
   const baseHint = sr
     ? cardA11yHint(sr, task, section, words, textsOf(...CARD_A11Y_TEXT_KEYS))
@@ -92,33 +107,40 @@ export const Routine = memo(function Routine(props: RoutineProps) {
     sr && checked && section && Platform.OS !== 'web'
       ? [{ name: NOTE_ACTION, label: t('noteAction') }]
       : undefined;
+  const direction = useWritingDirection();
+  const { choosenTheme: c } = useTheme();
 
-  return (
-    <View
-      style={styles.row}
-      accessible={sr}
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      accessibilityState={cardA11yState(sr, task, section)}
-      accessibilityActions={noteActions}
-      onAccessibilityAction={noteActions ? (event) => openNoteOn(event, setNoteOpen) : undefined}
-    >
-      <RoutineCard
-        {...props}
-        restsToday={props.item.restDay !== undefined && props.item.restDay === today}
-        hasCheckbox={section !== undefined}
-        checked={checked}
-        slot={section?.slot.slot}
-        noteOpen={noteOpen}
-        setNoteOpen={setNoteOpen}
-        goalText={goalText}
-        repeatKeys={repeatKeys}
-        // Its place is read out on the row alone: a card moved down redraws only its label.
-        position={undefined}
-      />
-    </View>
+  return hostView(
+    {
+      style: styles.row,
+      accessible: sr,
+      accessibilityLabel: label,
+      accessibilityHint: hint,
+      accessibilityState: cardA11yState(sr, task, section),
+      accessibilityActions: noteActions,
+      onAccessibilityAction: noteActions
+        ? (event: AccessibilityActionEvent) => openNoteOn(event, setNoteOpen)
+        : undefined,
+      children: cardOf(
+        {
+          ...props,
+          restsToday: props.item.restDay !== undefined && props.item.restDay === today,
+          hasCheckbox: section !== undefined,
+          checked,
+          slot: section?.slot.slot,
+          noteOpen,
+          setNoteOpen,
+          goalText,
+          repeatKeys,
+        },
+        c,
+        lang,
+        direction,
+      ),
+    },
+    direction,
   );
-});
+}
 
 interface RoutineCardProps extends Omit<RoutineProps, 'sectionHeader'> {
   restsToday: boolean;
@@ -131,82 +153,105 @@ interface RoutineCardProps extends Omit<RoutineProps, 'sectionHeader'> {
   repeatKeys: string[];
 }
 
-/** What a card draws inside its row: drawn again only when one of its own values changes. */
-const RoutineCard = memo(function RoutineCard(props: RoutineCardProps) {
-  const { choosenTheme: c } = useTheme();
-  const lang = catalogueLang();
-  return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: c.secondaryBackgroundColor, borderColor: c.bordersColor },
-      ]}
-    >
-      <View style={styles.main}>
-        <RoutineTokenTopLine
-          id={props.id}
-          nameOfRoutine={props.nameOfRoutine}
-          hasDeleteButton={props.hasDeleteButton}
-          restsToday={props.restsToday}
-          hasCheckbox={props.hasCheckbox}
-          checked={props.checked}
-          handleCheckTask={props.handleCheckTask}
-          slot={props.slot}
-          noteOpen={props.noteOpen}
-          setNoteOpen={props.setNoteOpen}
+/**
+ * What a card draws inside its row, as elements of the row: its lines are components of their
+ * own, each drawn again only when one of its values changes.
+ */
+function cardOf(
+  props: RoutineCardProps,
+  c: Palette,
+  lang: Lang,
+  direction: WritingDirection,
+): ReactElement {
+  // The card's frames and its goal line are page elements, not components (see hostView).
+  const main = (
+    <>
+      {topLine(
+        {
+          id: props.id,
+          nameOfRoutine: props.nameOfRoutine,
+          hasDeleteButton: props.hasDeleteButton,
+          restsToday: props.restsToday,
+          hasCheckbox: props.hasCheckbox,
+          checked: props.checked,
+          handleCheckTask: props.handleCheckTask,
+          slot: props.slot,
+          noteOpen: props.noteOpen,
+          setNoteOpen: props.setNoteOpen,
+        },
+        c,
+        lang,
+        direction,
+      )}
+      {timesOfDayLine(
+        {
+          isMorningReminder: props.isMorningReminder,
+          isAfternoonReminder: props.isAfternoonReminder,
+          isEveningReminder: props.isEveningReminder,
+        },
+        c,
+        lang,
+        direction,
+      )}
+      {props.isBotLineAllowed ? (
+        <RoutineTokenThirdLine
+          repeat={props.repeat}
+          dayOfMonth={props.dayOfMonth}
+          dayNameOfMonth={props.dayNameOfMonth}
+          monthOfYear={props.monthOfYear}
         />
-        <RoutineTokenSecondLine
-          isMorningReminder={props.isMorningReminder}
-          isAfternoonReminder={props.isAfternoonReminder}
-          isEveningReminder={props.isEveningReminder}
-        />
-        {props.isBotLineAllowed ? (
-          <RoutineTokenThirdLine
-            repeat={props.repeat}
-            dayOfMonth={props.dayOfMonth}
-            dayNameOfMonth={props.dayNameOfMonth}
-            monthOfYear={props.monthOfYear}
-          />
-        ) : null}
-        {props.isYearAllowed && props.year ? <RoutineTokenLastLine year={props.year} /> : null}
-        {props.goalText ? (
-          <Text
-            testID="goal-progress"
-            numberOfLines={1}
-            style={[
-              styles.goal,
-              {
-                color: c.primaryTxtColor,
-                fontFamily: fontFamily(lang, 'cardDetail'),
-              },
-            ]}
-          >
-            {props.goalText}
-          </Text>
-        ) : null}
-      </View>
-      <RoutineTokenRemindersSideBlock
-        item={props.item}
-        repeat={props.repeatKeys}
-        taskStatus={props.taskStatus}
-        allowRemindersCheck={props.allowRemindersCheck}
-        reminderHour={props.reminderHour}
-        reminderMin={props.reminderMin}
-        reminderHourAfterNoon={props.reminderHourAfterNoon}
-        reminderMinAfterNoon={props.reminderMinAfterNoon}
-        reminderHourEvening={props.reminderHourEvening}
-        reminderMinEvening={props.reminderMinEvening}
-        isMorningReminder={props.isMorningReminder}
-        isAfternoonReminder={props.isAfternoonReminder}
-        isEveningReminder={props.isEveningReminder}
-        section={props.slot}
-        isAllTimesAllowed={props.isAllTimesAllowed}
-        isEditAllowed={props.isEditAllowed}
-        isTagAllowed={props.isTagAllowed}
-      />
-    </View>
+      ) : null}
+      {props.isYearAllowed && props.year ? <RoutineTokenLastLine year={props.year} /> : null}
+      {props.goalText
+        ? hostText(
+            {
+              testID: 'goal-progress',
+              numberOfLines: 1,
+              style: [styles.goal, cardLooksOf(c, lang).goal],
+              children: props.goalText,
+            },
+            direction,
+          )
+        : null}
+    </>
   );
-});
+  const side = remindersSideBlock(
+    {
+      item: props.item,
+      repeat: props.repeatKeys,
+      taskStatus: props.taskStatus,
+      allowRemindersCheck: props.allowRemindersCheck,
+      reminderHour: props.reminderHour,
+      reminderMin: props.reminderMin,
+      reminderHourAfterNoon: props.reminderHourAfterNoon,
+      reminderMinAfterNoon: props.reminderMinAfterNoon,
+      reminderHourEvening: props.reminderHourEvening,
+      reminderMinEvening: props.reminderMinEvening,
+      isMorningReminder: props.isMorningReminder,
+      isAfternoonReminder: props.isAfternoonReminder,
+      isEveningReminder: props.isEveningReminder,
+      section: props.slot,
+      isAllTimesAllowed: props.isAllTimesAllowed,
+      isEditAllowed: props.isEditAllowed,
+      isTagAllowed: props.isTagAllowed,
+    },
+    c,
+    lang,
+    direction,
+  );
+  return hostView(
+    {
+      style: [styles.card, cardLooksOf(c, lang).frame],
+      children: (
+        <>
+          {hostView({ style: styles.main, children: main }, direction)}
+          {side}
+        </>
+      ),
+    },
+    direction,
+  );
+}
 
 const NOTE_ACTION = 'note';
 

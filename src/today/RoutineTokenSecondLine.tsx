@@ -1,11 +1,13 @@
-import { memo } from 'react';
+import type { ReactElement } from 'react';
 import { Feather, Ionicons } from '../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { catalogueLang, t } from '../i18n/catalogue';
-import { fontFamily } from '../i18n/fonts';
-import { useTheme } from '../theme/ThemeContext';
+import type { Lang } from '../core/types';
+import { t } from '../i18n/catalogue';
+import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
+import type { Palette } from '../theme/palettes';
 import { normalize } from '../theme/normalizeWindow';
+import { cardLooksOf } from './cardLooks';
 
 export interface RoutineTokenSecondLineProps {
   isMorningReminder: boolean;
@@ -13,42 +15,45 @@ export interface RoutineTokenSecondLineProps {
   isEveningReminder: boolean;
 }
 
-/** The times-of-day line: each time of day of the task with its icon. */
-export const RoutineTokenSecondLine = memo(function RoutineTokenSecondLine({
-  isMorningReminder,
-  isAfternoonReminder,
-  isEveningReminder,
-}: RoutineTokenSecondLineProps) {
-  const { choosenTheme: c } = useTheme();
-  const lang = catalogueLang();
-  const text = [
-    styles.text,
-    { color: c.secondaryTxtColor, fontFamily: fontFamily(lang, 'cardDetail') },
-  ];
+/**
+ * The times-of-day line: each time of day of the task with its icon. Elements of the card, not a
+ * component: it holds no state and is drawn again only with the card.
+ */
+export function timesOfDayLine(
+  { isMorningReminder, isAfternoonReminder, isEveningReminder }: RoutineTokenSecondLineProps,
+  c: Palette,
+  lang: Lang,
+  direction: WritingDirection,
+): ReactElement {
+  const text = [styles.text, cardLooksOf(c, lang).detail];
   const size = normalize(12);
-  return (
-    <View style={styles.line}>
+  // The line and its words are page elements, not components (see hostView).
+  const word = (key: 'Morning' | 'Afternoon' | 'Evening') =>
+    hostText({ style: text, children: ` ${t(key)} ` }, direction);
+  const children = (
+    <>
       {isMorningReminder ? (
         <>
-          <Feather name="sunrise" size={size} color={c.secondaryAppColor} />
-          <Text style={text}>{` ${t('Morning')} `}</Text>
+          {Feather.glyph({ name: 'sunrise', size, color: c.secondaryAppColor })}
+          {word('Morning')}
         </>
       ) : null}
       {isAfternoonReminder ? (
         <>
-          <Ionicons name="sunny" size={size} color={c.tertiaryAppColor} />
-          <Text style={text}>{` ${t('Afternoon')} `}</Text>
+          {Ionicons.glyph({ name: 'sunny', size, color: c.tertiaryAppColor })}
+          {word('Afternoon')}
         </>
       ) : null}
       {isEveningReminder ? (
         <>
-          <Ionicons name="moon" size={size} color={c.moonIconColor} />
-          <Text style={text}>{` ${t('Evening')} `}</Text>
+          {Ionicons.glyph({ name: 'moon', size, color: c.moonIconColor })}
+          {word('Evening')}
         </>
       ) : null}
-    </View>
+    </>
   );
-});
+  return hostView({ style: styles.line, children }, direction);
+}
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },

@@ -1,18 +1,21 @@
 import { MaterialCommunityIcons } from '../ui/icons';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { catalogueLang, t } from '../i18n/catalogue';
-import { fontFamily } from '../i18n/fonts';
+import { t } from '../i18n/catalogue';
 import { textsOf } from '../ui/textsOf';
+import { hostText, hostView, type WritingDirection } from '../platform/hostElements';
+import { PlainPressable } from '../platform/PlainPressable';
+import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
-import type { SlotName } from '../core/types';
+import type { Lang, SlotName } from '../core/types';
 import { NoteButton } from './NoteButton';
 import { checkboxA11yLabel } from './routineA11y';
 import { useDeleteTask } from './useDeleteTask';
 import { useAppGetter } from '../state/useAppSelector';
 import { lazyComponent, useShownOnce } from '../ui/lazyComponent';
+import { cardLooksOf } from './cardLooks';
 
 // Built on the first press of a card's delete button, not with every card.
 const AlertBox = lazyComponent(() => import('../ui/AlertBox').then((m) => m.AlertBox));
@@ -35,64 +38,37 @@ export interface RoutineTokenTopLineProps {
   restsToday?: boolean;
 }
 
-/** The first line of a card: delete button, check box, name. */
-export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
-  id,
-  nameOfRoutine,
-  hasDeleteButton,
-  hasCheckbox,
-  checked,
-  handleCheckTask,
-  slot,
-  noteOpen = false,
-  setNoteOpen,
-  restsToday,
-}: RoutineTokenTopLineProps) {
-  const { choosenTheme: c } = useTheme();
-  const lang = catalogueLang();
-  const [alertVisible, setAlertVisible] = useState(false);
-  const { handleDelete } = useDeleteTask();
-  // Read at the press: a card subscribed to a command that never changes would still check the
-  // store on each of its changes.
-  const getState = useAppGetter();
-  const alertShown = useShownOnce(alertVisible);
+/**
+ * The first line of a card: delete and rest buttons, check box, name. Elements of the card, not
+ * a component of its own: on Today it holds no state; the pages' two buttons and their dialog
+ * are one.
+ */
+export function topLine(
+  {
+    id,
+    nameOfRoutine,
+    hasDeleteButton,
+    hasCheckbox,
+    checked,
+    handleCheckTask,
+    slot,
+    noteOpen = false,
+    setNoteOpen,
+    restsToday,
+  }: RoutineTokenTopLineProps,
+  c: Palette,
+  lang: Lang,
+  direction: WritingDirection,
+): ReactElement {
   const struck = hasCheckbox && checked;
+  const looks = cardLooksOf(c, lang);
 
-  return (
-    <View style={styles.line}>
-      {hasDeleteButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('deletetask')}
-          hitSlop={6}
-          onPress={() => setAlertVisible(true)}
-          style={styles.icon}
-        >
-          <MaterialCommunityIcons
-            name="trash-can-outline"
-            size={normalize(18)}
-            color={c.negativeColor}
-          />
-        </Pressable>
-      ) : null}
-      {hasDeleteButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(restsToday ? 'RestingTaskToday' : 'RestTaskToday')}
-          accessibilityState={{ selected: restsToday === true }}
-          hitSlop={6}
-          onPress={() => void getState().restTaskToday(id)}
-          style={styles.icon}
-        >
-          <MaterialCommunityIcons
-            name={restsToday ? 'play-circle' : 'pause-circle'}
-            size={normalize(18)}
-            color={c.primaryAppColor}
-          />
-        </Pressable>
-      ) : null}
+  // The line and the name are page elements, not components (see hostView).
+  const children = (
+    <>
+      {hasDeleteButton ? <DeleteAndRest id={id} restsToday={restsToday} /> : null}
       {hasCheckbox ? (
-        <Pressable
+        <PlainPressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
           aria-checked={checked}
@@ -105,27 +81,26 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           onPress={handleCheckTask}
           style={styles.icon}
         >
-          <MaterialCommunityIcons
-            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={normalize(18)}
-            color={checked ? c.primaryAppColor : c.negativeColor}
-          />
-        </Pressable>
+          {MaterialCommunityIcons.glyph({
+            name: checked ? 'checkbox-marked' : 'checkbox-blank-outline',
+            size: normalize(18),
+            color: checked ? c.primaryAppColor : c.negativeColor,
+          })}
+        </PlainPressable>
       ) : null}
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.name,
-          hasDeleteButton ? styles.nameBesideTrash : styles.nameAlone,
-          {
-            color: c.primaryTxtColor,
-            fontFamily: fontFamily(lang, 'cardName'),
-            textDecorationLine: struck ? 'line-through' : 'none',
-          },
-        ]}
-      >
-        {nameOfRoutine}
-      </Text>
+      {hostText(
+        {
+          numberOfLines: 1,
+          style: [
+            styles.name,
+            hasDeleteButton ? styles.nameBesideTrash : styles.nameAlone,
+            looks.name,
+            struck ? looks.struck : looks.notStruck,
+          ],
+          children: nameOfRoutine,
+        },
+        direction,
+      )}
       {struck && slot && setNoteOpen ? (
         <NoteButton
           taskKey={id}
@@ -135,7 +110,57 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           setOpen={setNoteOpen}
         />
       ) : null}
-      {hasDeleteButton && alertShown ? (
+    </>
+  );
+  return hostView({ style: styles.line, children }, direction);
+}
+
+/** A page card's delete button, with its confirmation, and its button to rest the task today. */
+const DeleteAndRest = memo(function DeleteAndRest({
+  id,
+  restsToday,
+}: {
+  id: string;
+  restsToday: boolean | undefined;
+}) {
+  const { choosenTheme: c } = useTheme();
+  const [alertVisible, setAlertVisible] = useState(false);
+  const { handleDelete } = useDeleteTask();
+  // Read at the press: a card subscribed to a command that never changes would still check the
+  // store on each of its changes.
+  const getState = useAppGetter();
+  const alertShown = useShownOnce(alertVisible);
+  return (
+    <>
+      <PlainPressable
+        accessibilityRole="button"
+        accessibilityLabel={t('deletetask')}
+        hitSlop={6}
+        onPress={() => setAlertVisible(true)}
+        style={styles.icon}
+      >
+        {MaterialCommunityIcons.glyph({
+          name: 'trash-can-outline',
+          size: normalize(18),
+          color: c.negativeColor,
+        })}
+      </PlainPressable>
+      <PlainPressable
+        accessibilityRole="button"
+        accessibilityLabel={t(restsToday ? 'RestingTaskToday' : 'RestTaskToday')}
+        accessibilityState={{ selected: restsToday === true }}
+        hitSlop={6}
+        onPress={() => void getState().restTaskToday(id)}
+        style={styles.icon}
+      >
+        {MaterialCommunityIcons.glyph({
+          name: restsToday ? 'play-circle' : 'pause-circle',
+          size: normalize(18),
+          color: c.primaryAppColor,
+        })}
+      </PlainPressable>
+      {/* A dialog of its own window (a portal on the web): its place in the line is none. */}
+      {alertShown ? (
         <AlertBox
           alertHeader={t('deleteAlertTitle')}
           alertBody={t('deleteAlertMsg')}
@@ -150,7 +175,7 @@ export const RoutineTokenTopLine = memo(function RoutineTokenTopLine({
           handleCancel={() => setAlertVisible(false)}
         />
       ) : null}
-    </View>
+    </>
   );
 });
 

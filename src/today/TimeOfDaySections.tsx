@@ -1,11 +1,12 @@
 import { Feather, Ionicons } from '../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../state/useAppSelector';
 import type { RoutineCardItem } from '../core/types';
 import { catalogueLang, t, type MessageKey } from '../i18n/catalogue';
 import { fontFamily, fontSize } from '../i18n/fonts';
 import type { Palette } from '../theme/palettes';
+import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 import { SECTION_HEADER_HEIGHT, type TodaySection } from './todaySections';
@@ -40,34 +41,40 @@ export function TimeOfDaySections({
   const sectionCount = data.length;
   const size = normalize(20);
   const color = c[iconColor];
+  const direction = useWritingDirection();
 
-  return (
-    <View
-      accessible
-      accessibilityRole="header"
-      accessibilityLabel={sectionHeaderLabel(screenReaderEnabled, t(headerLabel))}
-      accessibilityHint={sectionHeaderHint(screenReaderEnabled, cardsShown, sectionCount, lang)}
-      style={styles.header}
-    >
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.title,
-          {
-            color: c.primaryTxtColor,
-            fontFamily: fontFamily(lang, 'todaySectionHeader'),
-            fontSize: normalize(fontSize(lang, 'todaySectionHeader')),
-          },
-        ]}
-      >
-        {timeOfDay.toUpperCase()}
-      </Text>
-      {icon === 'sunrise' ? (
-        <Feather name="sunrise" size={size} color={color} />
-      ) : (
-        <Ionicons name={icon} size={size} color={color} />
-      )}
-    </View>
+  // The header and its title are page elements, not components (see hostView).
+  return hostView(
+    {
+      accessible: true,
+      accessibilityRole: 'header',
+      accessibilityLabel: sectionHeaderLabel(screenReaderEnabled, t(headerLabel)),
+      accessibilityHint: sectionHeaderHint(screenReaderEnabled, cardsShown, sectionCount, lang),
+      style: styles.header,
+      children: (
+        <>
+          {hostText(
+            {
+              numberOfLines: 1,
+              style: [
+                styles.title,
+                {
+                  color: c.primaryTxtColor,
+                  fontFamily: fontFamily(lang, 'todaySectionHeader'),
+                  fontSize: normalize(fontSize(lang, 'todaySectionHeader')),
+                },
+              ],
+              children: timeOfDay.toUpperCase(),
+            },
+            direction,
+          )}
+          {icon === 'sunrise'
+            ? Feather.glyph({ name: 'sunrise', size, color })
+            : Ionicons.glyph({ name: icon, size, color })}
+        </>
+      ),
+    },
+    direction,
   );
 }
 

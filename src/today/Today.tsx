@@ -18,7 +18,7 @@ import { AdBanner } from '../platform';
 import { normalize } from '../theme/normalizeWindow';
 import { cardFieldsOf } from './cardLines';
 import { FloatingBtn } from './FloatingBtn';
-import { Routine } from './Routine';
+import { useTaskCard } from './Routine';
 import { TimeOfDaySections } from './TimeOfDaySections';
 import { TodayStatus, todayStatusOf } from './TodayStatus';
 import { todayListHint, todayListLabel } from './todayA11y';
@@ -47,27 +47,26 @@ interface TodayRowProps {
 }
 
 // A tick replaces the task's record, so only that task's rows redraw; a row whose place alone
-// changed (a task added above it) redraws its label, not its lines.
+// changed (a task added above it) redraws its label and frame, not its top line.
 const TodayRow = memo(function TodayRow({ task, sectionTitle, at, of, onCheck }: TodayRowProps) {
   const check = useCallback(
     () => void onCheck(task.key, sectionTitle),
     [onCheck, task.key, sectionTitle],
   );
-  return (
-    <Routine
-      {...cardFieldsOf(task, catalogueLang())}
-      isChecked={task.isChecked}
-      isCheckedAft={task.isCheckedAft}
-      isCheckedEve={task.isCheckedEve}
-      sectionHeader={sectionTitle}
-      position={{ at, of }}
-      year={task.yearOfOnce}
-      handleCheckTask={check}
-      isEditAllowed={false}
-      isTagAllowed
-      isBotLineAllowed={false}
-    />
-  );
+  // The row draws itself as the card: one component per row, not two.
+  return useTaskCard({
+    ...cardFieldsOf(task, catalogueLang()),
+    isChecked: task.isChecked,
+    isCheckedAft: task.isCheckedAft,
+    isCheckedEve: task.isCheckedEve,
+    sectionHeader: sectionTitle,
+    position: { at, of },
+    year: task.yearOfOnce,
+    handleCheckTask: check,
+    isEditAllowed: false,
+    isTagAllowed: true,
+    isBotLineAllowed: false,
+  });
 });
 
 const keyOfRow = (row: TodayListRow) => row.key;

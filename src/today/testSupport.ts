@@ -4,7 +4,9 @@ import { View } from 'react-native';
 
 /** Stands in for the icon sets, whose fonts do not load under jest: an empty view per glyph. */
 export function iconSets() {
-  const Icon = ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` });
+  const glyph = ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` });
+  // The component and the element a list row draws in place of one.
+  const Icon = Object.assign((props: { name: string }) => glyph(props), { glyph });
   return { AntDesign: Icon, Feather: Icon, Ionicons: Icon, MaterialCommunityIcons: Icon };
 }
 

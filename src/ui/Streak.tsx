@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from './icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppFields } from '../state/useAppSelector';
 import { catalogueLang, translateCount, translate } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
+import { hostText, hostView, useWritingDirection } from '../platform/hostElements';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
 
@@ -26,22 +27,35 @@ export function Streak({ logStreak, data }: StreakProps) {
     '{days}',
     translateCount(lang, 'dayCount', number),
   );
-  return (
-    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={label}>
-      <Text
-        style={[
-          styles.number,
-          { color: c.unselectedColor, fontFamily: fontFamily(lang, 'headerTitle') },
-        ]}
-      >
-        {number}
-      </Text>
-      <MaterialCommunityIcons
-        name="fire"
-        size={normalize(22)}
-        color={lit ? c.secondaryAppColor : c.unselectedColor}
-      />
-    </View>
+  const direction = useWritingDirection();
+  // Page elements, not components (see hostView): the badge is on the first screen.
+  return hostView(
+    {
+      style: styles.row,
+      accessible: true,
+      accessibilityRole: 'image',
+      accessibilityLabel: label,
+      children: (
+        <>
+          {hostText(
+            {
+              style: [
+                styles.number,
+                { color: c.unselectedColor, fontFamily: fontFamily(lang, 'headerTitle') },
+              ],
+              children: number,
+            },
+            direction,
+          )}
+          {MaterialCommunityIcons.glyph({
+            name: 'fire',
+            size: normalize(22),
+            color: lit ? c.secondaryAppColor : c.unselectedColor,
+          })}
+        </>
+      ),
+    },
+    direction,
   );
 }
 
