@@ -2,6 +2,8 @@ import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type Text, type TextStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
+import { TEXT_LOOK } from './componentLooks.web';
+
 export type GlyphTextProps = Omit<ComponentProps<typeof Text>, 'style' | 'children'>;
 
 /**
@@ -24,25 +26,7 @@ export function glyphText(
   });
 }
 
-// The text component's own look for a text outside any other, not selectable: its shorthands
-// too, so typed as the text style they stand in for. The `$raw` name has it compiled as the
-// text component's is, into one rule under the atomic ones, so a caller's style always wins.
-const textLook = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  // No alignment of its own: the page's direction aligns it, as the text component's does.
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  wordWrap: 'break-word',
-  userSelect: 'none',
-} as unknown as TextStyle;
-
-const styles = StyleSheet.create({ glyph$raw: textLook });
+// The text component's own look, not selectable, compiled as the component's is. No alignment
+// of its own: the page's direction aligns it, as the text component's does.
+const { textAlign: _alignedByThePage, ...unaligned } = TEXT_LOOK;
+const styles = StyleSheet.create({ glyph$raw: { ...unaligned, userSelect: 'none' } as TextStyle });

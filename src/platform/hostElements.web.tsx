@@ -1,9 +1,10 @@
 import { createElement as reactElement, type ReactElement } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
+import { TEXT_LOOK, VIEW_LOOK } from './componentLooks.web';
 import type { HostTextProps, HostViewProps, WritingDirection } from './hostElementTypes';
 
 export type { HostTextProps, HostViewProps, WritingDirection } from './hostElementTypes';
@@ -55,44 +56,10 @@ export function hostText(
   return reactElement('div', { ...domProps, key });
 }
 
-// The components' own looks, as they declare them: the `$raw` names have them compiled as theirs
-// are, into one rule under the atomic ones, so a caller's style always wins.
+// The components' own looks: the `$raw` names have them compiled as theirs are.
 const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as unknown as ViewStyle,
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as unknown as TextStyle,
+  view$raw: VIEW_LOOK,
+  text$raw: TEXT_LOOK,
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
