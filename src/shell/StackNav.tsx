@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 
 import { taskFormTitle } from '../editing/taskFormParams';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 import { lazyComponent, whenIdle } from '../ui/lazyComponent';
-import { Header } from './Header';
+import { Header, type HeaderProps } from './Header';
 import type { MainStackParamList } from './routes';
 import { standardHeaderOptions } from './stackHeaderOptions';
 import { TopTabs } from './TopTabs';
@@ -30,9 +30,7 @@ export function StackNav() {
           component={TopTabs}
           options={{
             title: t('appTitle'),
-            header: ({ navigation }) => (
-              <Header isMainHeader streakExists navigation={navigation} />
-            ),
+            header: ({ navigation }) => <MainHeader navigation={navigation} />,
             // Held to the window: a browser would otherwise let the card grow with its lists, which then
             // neither scroll nor window their rows.
             cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
@@ -51,6 +49,14 @@ export function StackNav() {
     </>
   );
 }
+
+/**
+ * The tab pager's header. The stack calls for it again whenever its routes change (the form
+ * opening above it): its own store and theme hooks redraw it, a new route does not.
+ */
+const MainHeader = memo(function MainHeader({ navigation }: Pick<HeaderProps, 'navigation'>) {
+  return <Header isMainHeader streakExists navigation={navigation} />;
+});
 
 type Later = (run: () => void) => unknown;
 const afterFrame: Later =
