@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useEffect } from 'react';
+import { memo, startTransition, useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { taskFormTitle } from '../editing/taskFormParams';
 import { t } from '../i18n/catalogue';
@@ -64,17 +65,26 @@ const afterFrame: Later =
 
 /**
  * Asks for the form's code once the first screen is on screen and the page is idle, then, at the
- * next idle moment, runs the modules its first opening would run.
+ * next idle moments, runs the modules its first opening would run and rehearses its first
+ * rendering (see TaskFormRehearsal), which is then dropped.
  */
 function FormCodeAhead() {
+  const [Rehearsal, setRehearsal] = useState<ComponentType | null>(null);
   // Mounted with the screens, once the start-up has read the tasks.
   useEffect(() => {
     let live = true;
+    const rehearse = (form: typeof import('../editing/AddTaskScreen')) => {
+      form.prepareTaskForm();
+      // The browser compiles code as it first runs; Android runs precompiled bytecode.
+      if (Platform.OS !== 'web') return;
+      // A transition: a press on the page goes first.
+      whenIdle(() => live && startTransition(() => setRehearsal(() => form.TaskFormRehearsal)));
+    };
     // Two frames on, the first rows are on screen: the fetch must not come before them.
     const prepare = () =>
       void TaskFormScreen.preload()
         .then(loadFormModule)
-        .then((form) => whenIdle(() => live && form.prepareTaskForm()))
+        .then((form) => whenIdle(() => live && rehearse(form)))
         // A failed fetch is tried again when the form is opened.
         .catch(() => undefined);
     afterFrame(() => afterFrame(() => whenIdle(() => live && prepare())));
@@ -82,5 +92,15 @@ function FormCodeAhead() {
       live = false;
     };
   }, []);
-  return null;
+  // Rendered once is enough. Its hidden content is rendered in the scheduler's tasks after this
+  // commit, before the page is next idle: it is let go then.
+  useEffect(() => {
+    if (!Rehearsal) return;
+    let live = true;
+    whenIdle(() => live && setRehearsal(null));
+    return () => {
+      live = false;
+    };
+  }, [Rehearsal]);
+  return Rehearsal ? <Rehearsal /> : null;
 }
