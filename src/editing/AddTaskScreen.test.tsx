@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useWholeStore } from '../state/useAppSelector';
@@ -6,7 +6,7 @@ import type { AppState } from '../state/appStore';
 import type { RoutineCardItem } from '../core/types';
 import { makeTask, storedDay } from '../test/factories';
 import { renderWithProviders, settle } from '../test/renderWithProviders';
-import { AddTaskScreen } from './AddTaskScreen';
+import { AddTaskScreen, TaskFormRehearsal } from './AddTaskScreen';
 import type { TaskFormParams } from './taskFormParams';
 import { createFocusTargets, FocusTargetsContext } from '../ui/focusTargets';
 
@@ -441,5 +441,47 @@ describe('reminder time boxes', () => {
     await submit('Submit Add Task');
     expect(screen.getByText('*Invalid Time Entry')).toBeTruthy();
     expect(focusTargets.reminderTime.current.props.accessibilityLabel).toBe('Enter Evening hour');
+  });
+});
+
+describe('the rehearsal of the add form', () => {
+  const navigation = { goBack: jest.fn() };
+  const DrawnForm = () => (
+    <AddTaskScreen navigation={navigation} route={{ params: { mode: 'add' } }} />
+  );
+
+  // February alone: the form, once drawn, drops the 30th and 31st from the chosen dates.
+  it.each([
+    ['the form itself is drawn and prunes the dates', DrawnForm, true, {}],
+    [
+      'its rehearsal draws nothing and runs no effect',
+      TaskFormRehearsal,
+      false,
+      { '30': true, '31': true },
+    ],
+  ])('%s', async (_, Form, drawn, dates) => {
+    const stage = { mount: () => undefined as void };
+    function Stage() {
+      const [shown, show] = useState(false);
+      useLayoutEffect(() => {
+        stage.mount = () => show(true);
+      });
+      return shown ? <Form /> : null;
+    }
+    await renderWithProviders(
+      <>
+        <Probe />
+        <Stage />
+      </>,
+    );
+    await act(async () => {
+      holder.current!.setField('monthOfYear', { February: true });
+      holder.current!.setField('dayOfMonth', { '30': true, '31': true });
+    });
+    await act(async () => stage.mount());
+    await settle();
+
+    expect(screen.queryByLabelText('Add task name here') !== null).toBe(drawn);
+    expect(holder.current!.form.dayOfMonth).toEqual(dates);
   });
 });

@@ -4,7 +4,7 @@ import {
   HeaderBackground,
   HeaderTitle,
 } from '@react-navigation/elements';
-import { useState, type ReactNode } from 'react';
+import { Activity, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { GoBack } from '../state/appStore';
@@ -299,4 +299,23 @@ export function prepareTaskForm(): readonly unknown[] {
     TaskCreationAt,
     TaskStatusesChoose,
   ];
+}
+
+const ADD_ROUTE = { params: { mode: 'add' } } as const;
+// Never called: a hidden form's controls cannot be reached.
+const NO_NAVIGATION: GoBack = { goBack: () => undefined };
+
+/**
+ * The add form rendered once out of sight. Its first opening runs its components' code for the
+ * first time, which the engine compiles and tunes as it goes: that code runs here first, while
+ * the page is idle. A hidden Activity renders its content at the lowest priority, keeps its
+ * elements out of layout and out of reach of the keyboard and screen reader, and runs none of
+ * its effects: no reminder query, no change to the form's fields, no store subscription.
+ */
+export function TaskFormRehearsal() {
+  return (
+    <Activity mode="hidden">
+      <AddTaskScreen navigation={NO_NAVIGATION} route={ADD_ROUTE} />
+    </Activity>
+  );
 }

@@ -63,8 +63,9 @@ export function Dropdown({
     [sharedListRef],
   );
 
+  // No box of its own: the header and the open list stack in the row that labels them.
   return (
-    <View>
+    <>
       <Pressable
         ref={headerRef}
         accessibilityRole="button"
@@ -142,6 +143,6 @@ export function Dropdown({
           ))}
         </View>
       )}
-    </View>
+    </>
   );
 }

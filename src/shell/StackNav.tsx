@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { memo, startTransition, useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { taskFormTitle } from '../editing/taskFormParams';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 import { lazyComponent, whenIdle } from '../ui/lazyComponent';
-import { Header } from './Header';
+import { Header, type HeaderProps } from './Header';
 import type { MainStackParamList } from './routes';
 import { standardHeaderOptions } from './stackHeaderOptions';
 import { TopTabs } from './TopTabs';
@@ -30,9 +31,7 @@ export function StackNav() {
           component={TopTabs}
           options={{
             title: t('appTitle'),
-            header: ({ navigation }) => (
-              <Header isMainHeader streakExists navigation={navigation} />
-            ),
+            header: ({ navigation }) => <MainHeader navigation={navigation} />,
             // Held to the window: a browser would otherwise let the card grow with its lists, which then
             // neither scroll nor window their rows.
             cardStyle: { backgroundColor: choosenTheme.primaryBackgroundColor, height: '100%' },
@@ -52,23 +51,40 @@ export function StackNav() {
   );
 }
 
+/**
+ * The tab pager's header. The stack calls for it again whenever its routes change (the form
+ * opening above it): its own store and theme hooks redraw it, a new route does not.
+ */
+const MainHeader = memo(function MainHeader({ navigation }: Pick<HeaderProps, 'navigation'>) {
+  return <Header isMainHeader streakExists navigation={navigation} />;
+});
+
 type Later = (run: () => void) => unknown;
 const afterFrame: Later =
   (globalThis as { requestAnimationFrame?: Later }).requestAnimationFrame ?? setTimeout;
 
 /**
  * Asks for the form's code once the first screen is on screen and the page is idle, then, at the
- * next idle moment, runs the modules its first opening would run.
+ * next idle moments, runs the modules its first opening would run and rehearses its first
+ * rendering (see TaskFormRehearsal), which is then dropped.
  */
 function FormCodeAhead() {
+  const [Rehearsal, setRehearsal] = useState<ComponentType | null>(null);
   // Mounted with the screens, once the start-up has read the tasks.
   useEffect(() => {
     let live = true;
+    const rehearse = (form: typeof import('../editing/AddTaskScreen')) => {
+      form.prepareTaskForm();
+      // The browser compiles code as it first runs; Android runs precompiled bytecode.
+      if (Platform.OS !== 'web') return;
+      // A transition: a press on the page goes first.
+      whenIdle(() => live && startTransition(() => setRehearsal(() => form.TaskFormRehearsal)));
+    };
     // Two frames on, the first rows are on screen: the fetch must not come before them.
     const prepare = () =>
       void TaskFormScreen.preload()
         .then(loadFormModule)
-        .then((form) => whenIdle(() => live && form.prepareTaskForm()))
+        .then((form) => whenIdle(() => live && rehearse(form)))
         // A failed fetch is tried again when the form is opened.
         .catch(() => undefined);
     afterFrame(() => afterFrame(() => whenIdle(() => live && prepare())));
@@ -76,5 +92,15 @@ function FormCodeAhead() {
       live = false;
     };
   }, []);
-  return null;
+  // Rendered once is enough. Its hidden content is rendered in the scheduler's tasks after this
+  // commit, before the page is next idle: it is let go then.
+  useEffect(() => {
+    if (!Rehearsal) return;
+    let live = true;
+    whenIdle(() => live && setRehearsal(null));
+    return () => {
+      live = false;
+    };
+  }, [Rehearsal]);
+  return Rehearsal ? <Rehearsal /> : null;
 }

@@ -1,9 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import type { Palette } from '../theme/palettes';
 import { normalize } from '../theme/normalizeWindow';
+import { HeaderBackArrow } from './HeaderBackArrow';
 
 /** The standard header of the add and edit screens: centred title, flat, with a back arrow. */
 export const standardHeaderOptions = (theme: Readonly<Palette>): StackNavigationOptions => ({
@@ -26,4 +28,6 @@ export const standardHeaderOptions = (theme: Readonly<Palette>): StackNavigation
   headerBackTitleStyle: { fontFamily: fontFamily(catalogueLang(), 'stackHeaderTitle') },
   headerBackAllowFontScaling: true,
   headerBackAccessibilityLabel: t('goBack'),
+  // Android draws the stack's tinted image natively, at no cost.
+  ...(Platform.OS === 'web' ? { headerBackImage: HeaderBackArrow } : {}),
 });

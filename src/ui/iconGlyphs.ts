@@ -8,6 +8,7 @@ import type { IconFamily } from './iconFontFiles';
  */
 export const iconGlyphs = {
   'material-community': {
+    'arrow-left': 0xf004d,
     'backup-restore': 0xf006f,
     calendar: 0xf00ed,
     'calendar-check': 0xf00ef,
