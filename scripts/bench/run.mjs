@@ -252,13 +252,22 @@ async function formatted(file, text) {
 }
 
 const CORE_START = '<!-- bench-core:start -->';
+/**
+ * The commit measured, marked when the tree holds other changes than the benchmark's own
+ * outputs (its README sections and result files, written by this and the other kind of run).
+ */
+function commitLabel() {
+  const changed = git('status', '--porcelain', '--', '.', ':!README.md', ':!bench');
+  return `${git('rev-parse', '--short', 'HEAD')}${changed ? ' (with changes)' : ''}`;
+}
+
 const CORE_END = '<!-- bench-core:end -->';
 
 /** `--core`: the core paths alone, written to bench/core-results.json and the README's section. */
 async function coreOnly(options) {
   const measured = await runCorePaths({ outDir: out });
   const date = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
-  const commit = `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (with changes)' : ''}`;
+  const commit = commitLabel();
   const file = join(root, 'bench', 'core-results.json');
   mkdirSync(join(root, 'bench'), { recursive: true });
   writeFileSync(file, await formatted(file, JSON.stringify({ date, commit, ...measured })));
@@ -323,7 +332,7 @@ async function main() {
   const measured = await measure(options);
   const results = {
     date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
-    commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (with changes)' : ''}`,
+    commit: commitLabel(),
     browser: measured.browser,
     options,
     targets: judgeTargets(measured.figures, sizes),
