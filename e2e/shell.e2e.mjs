@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   backgroundBehind,
@@ -12,16 +12,11 @@ import {
   toast,
   waitForApp,
 } from './appActions.mjs';
-import { launch, screenshot, storedTexts } from './browser.mjs';
+import { screenshot, storedTexts } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { makeTask, openSeeded, readStored, storedDay } from './seed.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const WHITE = 'rgb(255, 255, 255)';
 const DARK = 'rgb(39, 39, 39)';
@@ -131,6 +126,7 @@ test('a long log scrolls to its oldest day, every day drawn in order without ove
 
   // Scroll a screen at a time, as a finger would, noting where each drawn day sits.
   const tops = new Map();
+  let stillFor = 0;
   for (let step = 0; step < 200; step++) {
     const seen = await page.evaluate((keys) => {
       const found = [];
@@ -152,7 +148,17 @@ test('a long log scrolls to its oldest day, every day drawn in order without ove
       return { found, moved: scroller.scrollTop !== before, offset: before };
     }, days);
     for (const [day, top] of seen.found) tops.set(day, top + seen.offset);
-    if (!seen.moved) break;
+    if (!seen.moved) {
+      // At the end of what is drawn so far: the windowed list may still add the rows below it
+      // in its next frames. Only a list that stays put over several frames is at its end.
+      stillFor += 1;
+      if (stillFor >= 5) break;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      continue;
+    }
+    stillFor = 0;
     // The windowed list draws the rows scrolled into view after the scroll: wait for a row at
     // the bottom of the view, or for the list's end.
     await page.waitForFunction(() => {
