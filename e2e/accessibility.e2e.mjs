@@ -1,7 +1,7 @@
 // Every screen in both languages and both themes passes axe-core with no critical or serious
 // violation, and the keyboard never reaches a control that is not shown.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   closeDonePopup,
@@ -18,7 +18,8 @@ import {
   tick,
   untilStill,
 } from './appActions.mjs';
-import { accessibilityViolations, accessibleNames, launch } from './browser.mjs';
+import { accessibilityViolations, accessibleNames } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { makeTask } from './seed.mjs';
 
 // A Wednesday: each repeat kind has a task due on it, so every page shows a card and a tag.
@@ -81,13 +82,7 @@ const seedScript = (dark) => ({
 /** A character of the private-use areas, where icon fonts keep their glyphs. */
 const GLYPH = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** What the element holding the keyboard focus is, and whether a user can see it. */
 const focused = (page) =>

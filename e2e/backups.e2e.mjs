@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   addTask,
@@ -28,7 +28,8 @@ import {
   todaySections,
   waitForToday,
 } from './appActions.mjs';
-import { launch, screenshot, storedTexts, waitForStored } from './browser.mjs';
+import { screenshot, storedTexts, waitForStored } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const BACKED_UP = [
@@ -45,13 +46,7 @@ const BACKED_UP = [
   'day_records',
 ];
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const backedUp = async (page) => {
   const stored = await storedTexts(page);

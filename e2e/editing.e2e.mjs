@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   addTask,
@@ -17,16 +17,11 @@ import {
   toast,
   waitForApp,
 } from './appActions.mjs';
-import { launch, screenshot } from './browser.mjs';
+import { screenshot } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { WEEKDAYS, openSeeded, readStored, storedDay } from './seed.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const dropdown = (page, label) =>
   page.getByRole('button', { name: new RegExp(`^choose ${label} for the task`) });

@@ -1,18 +1,12 @@
 // The first screen is laid out in its own fonts from its first frame: the page loads them itself,
 // before the app's scripts have run, and they are the very files the app registers.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { makeTask, openSeeded, storedDay } from './seed.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 // Runs in the page: when the first task card appears, the families its texts are drawn in that
 // the page knows as fonts of its own, and which of those are not loaded yet.

@@ -1,6 +1,6 @@
 // The history screen after ticks on two days: the two days' cells, the tapped day, the mirror.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   addTask,
@@ -16,15 +16,10 @@ import {
   startJourney,
   tick,
 } from './appActions.mjs';
-import { launch, screenshot } from './browser.mjs';
+import { screenshot } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const READ = 'Read';
 // New York moves its clocks forward on the second day.

@@ -1,9 +1,10 @@
 // A break of five days inside a streak of 20, in English and in Arabic, on the browser's clock in
 // Berlin: the clocks go forward inside the break and it ends across a month's end.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { accessibilityViolations, launch } from './browser.mjs';
+import { accessibilityViolations } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import {
   closeDonePopup,
   eventually,
@@ -20,13 +21,7 @@ import {
 } from './appActions.mjs';
 import { dayText, makeTask } from './seed.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const READ = 'Read';
 const TIME_ZONE = 'Europe/Berlin';

@@ -1,9 +1,9 @@
 // Journeys across days: the first day, undoing a tick, the next days, and midnight while open.
 // Each runs in three time zones: UTC, one with a half-hour offset, one crossing its DST change.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launch } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import {
   addTask,
   closeDonePopup,
@@ -34,13 +34,7 @@ import {
 const LIT = rgb('#ed6903');
 const UNLIT = rgb('#666');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const READ = 'Read';
 const GYM = 'Gym';

@@ -1,9 +1,9 @@
 // Journeys through the form and the search: editing a ticked task, narrowing every page by
 // name, and input the form must refuse or keep intact.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import {
   addTask,
   checkbox,
@@ -34,13 +34,7 @@ import {
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('journey 7: editing a ticked task moves its log line, and moving it off today removes it', async () => {
   const journey = await startJourney(browser, { date: DAY });

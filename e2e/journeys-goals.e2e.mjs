@@ -2,9 +2,10 @@
 // ticked on three days of a week that spans a month's end, it reaches "met", and the fixed
 // task's streak grows by its own days alone.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { accessibilityViolations, launch } from './browser.mjs';
+import { accessibilityViolations } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import {
   addTask,
   closeDonePopup,
@@ -22,13 +23,7 @@ import {
   tick,
 } from './appActions.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const READ = 'Read';
 const RUN = 'Run';

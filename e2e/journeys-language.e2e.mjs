@@ -1,8 +1,8 @@
 // Journeys in Arabic: an Arabic device from the start, and a switch of the device language.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import {
   addTask,
   closeDonePopup,
@@ -30,13 +30,7 @@ import {
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const { ar } = texts;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Fonts the browser has loaded, by family name. */
 const loadedFonts = (page) =>

@@ -1,8 +1,8 @@
 // Journey 4 in three time zones: the app left open while its clock passes midnight.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import {
   addTask,
   eventually,
@@ -19,13 +19,7 @@ import {
   todaySections,
 } from './appActions.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const READ = 'Read';
 const dateText = ({ year, month, day }) => `${year}-${month}-${day}`;

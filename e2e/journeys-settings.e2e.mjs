@@ -1,9 +1,10 @@
 // The drawer's settings as a user meets them, and a tour of every screen in both languages and
 // both themes for the screenshots.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, storedTexts } from './browser.mjs';
+import { storedTexts } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import {
   addTask,
   backgroundBehind,
@@ -36,13 +37,7 @@ const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const DEFAULT = { primary: rgb('#fff'), secondary: rgb('#eee') };
 const DARK = { primary: rgb('#272727'), secondary: rgb('#494949') };
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 // Counts the clicks the page plays.
 const countPlays = () => {

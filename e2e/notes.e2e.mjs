@@ -2,7 +2,7 @@
 // the search, hidden by an untick and back with the tick, and kept over a language switch and an
 // export, Delete All and import.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   addTask,
@@ -22,18 +22,13 @@ import {
   untilStill,
   waitForToday,
 } from './appActions.mjs';
-import { accessibilityViolations, launch } from './browser.mjs';
+import { accessibilityViolations } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 
 const DAY = { year: 2025, month: 6, day: 11, hour: 10, minute: 0 };
 const NOTE = '5 km, felt good';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const named = (text, name) => text.replace('{name}', name);
 

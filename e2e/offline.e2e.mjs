@@ -2,20 +2,15 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { texts, toast, waitForApp } from './appActions.mjs';
-import { launch, openApp } from './browser.mjs';
+import { openApp } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { makeTask, openSeeded, storedDay } from './seed.mjs';
 import { serveDirectory } from './staticServer.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Until the page's service worker has precached the export and is the active one. */
 const workerActive = (page) =>

@@ -1,18 +1,12 @@
 // The task pages on the web: a swipe across the shown page turns to its neighbour, in the
 // language's direction; a move down the page or a short one turns nothing.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { addTask, eventually, startJourney, tab, untilStill } from './appActions.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** One finger from `from` to `to` (page pixels) over the element under `from`. */
 const swipe = (page, from, to) =>

@@ -2,19 +2,14 @@
 // shows, across the night New York moves its clocks forward; a tapped one does not ring again
 // and a task ticked before its time does not ring at all.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backupCountInPage, baseUrl, launch } from './browser.mjs';
+import { backupCountInPage, baseUrl } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { eventually, openTab, startJourney, tab, tick, wallTime } from './appActions.mjs';
 import { makeTask } from './seed.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const ZONE = 'America/New_York';
 // 14 March 2027: 02:00 to 03:00 does not exist in New York.

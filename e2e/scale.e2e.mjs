@@ -1,7 +1,7 @@
 // Ten thousand tasks, more than the browser's localStorage could ever hold: the app reads them
 // from its IndexedDB store, and a tick and a delete are stored.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   cardLine,
@@ -14,18 +14,13 @@ import {
   toast,
   waitForApp,
 } from './appActions.mjs';
-import { launch, openApp, storeInEngineInPage, waitForStored } from './browser.mjs';
+import { openApp, storeInEngineInPage, waitForStored } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { rowTasks, storedDay } from './seed.mjs';
 
 const COUNT = 10_000;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const tasksOf = (stored) => JSON.parse(stored.task ?? '[]');
 

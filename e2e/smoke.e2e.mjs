@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, openApp, screenshot } from './browser.mjs';
+import { openApp, screenshot } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('the served export shows the app and its Today page', async () => {
   const { page, errors } = await openApp(browser);

@@ -1,7 +1,7 @@
 // A tick whose write has not landed when the page is reloaded or closed: the next start has it
 // ticked, with its log line and streak, and stored.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   checkboxOf,
@@ -11,16 +11,11 @@ import {
   tickTask,
   waitForApp,
 } from './appActions.mjs';
-import { baseUrl, launch, openApp, waitForStored } from './browser.mjs';
+import { baseUrl, openApp, waitForStored } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { makeTask, storedDay } from './seed.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /**
  * In the page: from now on every readwrite transaction of the app's store is kept open by a

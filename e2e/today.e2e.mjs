@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   cardLine,
@@ -15,16 +15,11 @@ import {
   toast,
   waitForApp,
 } from './appActions.mjs';
-import { launch, screenshot } from './browser.mjs';
+import { screenshot } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { makeTask, openSeeded, readStored, storedDay } from './seed.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The log's key of a day: its long English date, as in "December 23, 2026". */
 const logDay = (date) =>

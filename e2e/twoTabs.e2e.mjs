@@ -1,19 +1,14 @@
 // Two tabs of the web app over one browser store: what one stores reaches the other before it
 // writes, so no tick of either tab is lost.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkboxOf, isTicked, texts, tickTask, waitForApp } from './appActions.mjs';
-import { baseUrl, launch, openApp, waitForStored } from './browser.mjs';
+import { baseUrl, openApp, waitForStored } from './browser.mjs';
+import { browserForFile } from './fileBrowser.mjs';
 import { makeTask, readStored, storedDay } from './seed.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('a tick in each of two tabs: both are stored and both tabs show both', async () => {
   const { context, page: first } = await openApp(browser);
