@@ -1,7 +1,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 
 import { createMemoryInstantStore } from '../test/doubles';
-import { loadSqlJs } from '../test/sqlJsStorage';
+import { allRows, loadSqlJs } from '../test/sqlJsStorage';
 import { instantStore as webInstantStore } from './instantStore.web';
 import { createSqliteInstantStore, type SyncSqlConnection } from './sqliteInstantStore';
 import type { InstantStore } from './types';
@@ -15,17 +15,8 @@ beforeAll(async () => {
 const syncConnection = (db: Database): SyncSqlConnection => ({
   execSync: (source) => void db.exec(source),
   runSync: (source, params) => db.run(source, params),
-  getAllSync: <T>(source: string, params: (string | number | null)[]) => {
-    const statement = db.prepare(source);
-    try {
-      statement.bind(params);
-      const rows: T[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as T);
-      return rows;
-    } finally {
-      statement.free();
-    }
-  },
+  getAllSync: <T>(source: string, params: (string | number | null)[]) =>
+    allRows<T>(db, source, params),
 });
 
 /** Each store, with a second store over the same texts (the next run of the app). */

@@ -29,6 +29,19 @@ export const loadSqlJs = (): Promise<SqlJsStatic> => {
 
 type Params = (string | number | null)[];
 
+/** Every row a statement answers, as objects by column name (expo-sqlite's shape). */
+export function allRows<T>(db: Database, source: string, params: Params): T[] {
+  const statement = db.prepare(source);
+  try {
+    statement.bind(params);
+    const rows: T[] = [];
+    while (statement.step()) rows.push(statement.getAsObject() as T);
+    return rows;
+  } finally {
+    statement.free();
+  }
+}
+
 /** A sql.js database as expo-sqlite's async connection; `faults` fail chosen statements. */
 export function sqlJsConnection(db: Database, faults: FaultPlan): SqlConnection {
   const writtenKey = (source: string, params: Params): string | null => {
@@ -39,17 +52,8 @@ export function sqlJsConnection(db: Database, faults: FaultPlan): SqlConnection 
     execAsync: async (source) => {
       db.exec(source);
     },
-    getAllAsync: async <T>(source: string, params: Params): Promise<T[]> => {
-      const statement = db.prepare(source);
-      try {
-        statement.bind(params);
-        const rows: T[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as T);
-        return rows;
-      } finally {
-        statement.free();
-      }
-    },
+    getAllAsync: async <T>(source: string, params: Params): Promise<T[]> =>
+      allRows<T>(db, source, params),
     runAsync: (source, params) => {
       const key = writtenKey(source, params);
       const failure = key === null ? null : faults.failureOf([key]);
