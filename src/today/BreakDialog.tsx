@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
@@ -45,6 +45,11 @@ export function BreakDialog({ visible, onClose }: BreakDialogProps) {
     void endBreak();
   };
   const textStyle = { color: c.primaryTxtColor, fontFamily: fontFamily(lang, 'logBody') };
+  // Two numbers of days, each under its label.
+  const dayFields = [
+    ['BreakStartsIn', startsIn, setStartsIn],
+    ['BreakLasts', lasts, setLasts],
+  ] as const;
 
   return (
     <DialogFrame
@@ -68,24 +73,19 @@ export function BreakDialog({ visible, onClose }: BreakDialogProps) {
           />
         </View>
       ) : null}
-      <Text style={textStyle}>{t('BreakStartsIn')}</Text>
-      <Input
-        value={startsIn}
-        onChangeText={setStartsIn}
-        maxLength={3}
-        keyboardType="number-pad"
-        accessibilityLabel={t('BreakStartsIn')}
-        style={{ backgroundColor: c.primaryBackgroundColor }}
-      />
-      <Text style={textStyle}>{t('BreakLasts')}</Text>
-      <Input
-        value={lasts}
-        onChangeText={setLasts}
-        maxLength={3}
-        keyboardType="number-pad"
-        accessibilityLabel={t('BreakLasts')}
-        style={{ backgroundColor: c.primaryBackgroundColor }}
-      />
+      {dayFields.map(([label, value, onChange]) => (
+        <Fragment key={label}>
+          <Text style={textStyle}>{t(label)}</Text>
+          <Input
+            value={value}
+            onChangeText={onChange}
+            maxLength={3}
+            keyboardType="number-pad"
+            accessibilityLabel={t(label)}
+            style={{ backgroundColor: c.primaryBackgroundColor }}
+          />
+        </Fragment>
+      ))}
       {wrong ? (
         <Text
           accessibilityLiveRegion="polite"
