@@ -5,7 +5,8 @@ const USAGE = `npm run bench -- [options]
   --sync             only the sync figures: first sync of 1,000 tasks, one change's way, code size
   --quick            1,000 tasks, unthrottled, 1 run, no warm-up; README left as it is
   --reuse            measure the exports already in bench/.out (no build)
-  --runs N           runs per figure (median), default 5
+  --runs N           runs per figure (median) at every CPU rate; default 5 unthrottled, 9 slowed
+  --slow-runs N      runs per figure at the slowed rates only (their figures spread the most)
   --tasks A,B        task counts, default 1000,3000
   --throttle A,B     CPU slow-down rates, default 1,4
   --only A,B         only these scenarios (ids in scenarios.mjs), e.g. firstCard,tick,move
@@ -30,6 +31,9 @@ export function parseOptions(argv) {
     sync: false,
     reuse: false,
     runs: 5,
+    // A slowed page's figures spread up to twice as wide as an unthrottled one's between runs of
+    // one build, so a median of theirs needs more runs to hold still.
+    slowRuns: 9,
     tasks: [1000, 3000],
     throttles: [1, 4],
     android: true,
@@ -67,6 +71,11 @@ export function parseOptions(argv) {
         break;
       case '--runs':
         [options.runs] = numbers(valueOf(i, arg), arg);
+        options.slowRuns = options.runs;
+        i += 1;
+        break;
+      case '--slow-runs':
+        [options.slowRuns] = numbers(valueOf(i, arg), arg);
         i += 1;
         break;
       case '--tasks':
@@ -101,8 +110,19 @@ export function parseOptions(argv) {
   }
   if (options.quick) {
     // Quick figures check the harness; they never stand in for a full run's table.
-    Object.assign(options, { tasks: [1000], throttles: [1], runs: 1, warmup: false });
+    Object.assign(options, { tasks: [1000], throttles: [1], runs: 1, slowRuns: 1, warmup: false });
     options.readme = readmeAsked;
   }
   return options;
+}
+
+/** How many runs each figure at CPU slow-down `throttle` takes its median of. */
+export const runsAt = (options, throttle) => (throttle > 1 ? options.slowRuns : options.runs);
+
+/** The runs of a results file, as its table's heading names them: "5 runs at 1×, 9 at 4×". */
+export function runsLabel(options) {
+  const counts = options.throttles.map((throttle) => [throttle, runsAt(options, throttle)]);
+  const plural = (n) => `${n} run${n === 1 ? '' : 's'}`;
+  if (new Set(counts.map(([, n]) => n)).size === 1) return plural(counts[0][1]);
+  return counts.map(([throttle, n], i) => `${i === 0 ? plural(n) : n} at ${throttle}×`).join(', ');
 }

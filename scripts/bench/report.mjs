@@ -1,6 +1,8 @@
 // Pure parts of the benchmark's report: medians, ratios to the floor, the targets and the
 // Markdown table that goes into README.md between two marker comments.
 
+import { runsLabel } from './options.mjs';
+
 export const START_MARK = '<!-- bench:start -->';
 export const END_MARK = '<!-- bench:end -->';
 
@@ -70,6 +72,22 @@ export function formatLimit(limit, unit) {
   return 'ratio' in limit ? `≤ ×${limit.ratio} floor` : `≤ ${formatValue(limit.max, unit)}`;
 }
 
+/** The fastest and slowest of a figure's runs, so a reader sees how far its median can move. */
+export function spreadOf(samples, unit) {
+  const values = (samples ?? []).filter((v) => typeof v === 'number' && Number.isFinite(v));
+  if (values.length < 2) return '';
+  const low = formatValue(Math.min(...values), unit);
+  const high = formatValue(Math.max(...values), unit);
+  return `${low.replace(/ ms$/, '')}–${high}`;
+}
+
+/** A target's spread of runs, the app's and then its floor's. */
+function spreadsOf(samples, { metric, floorMetric, unit }) {
+  const app = spreadOf(samples?.app?.[metric]?.samples, unit);
+  const floor = spreadOf(samples?.floor?.[floorMetric ?? metric]?.samples, unit);
+  return app || floor ? `${app || '–'} / ${floor || '–'}` : '';
+}
+
 const verdict = (pass) => (pass == null ? 'not measured' : pass ? 'pass' : 'FAIL');
 
 const row = (cells) => `| ${cells.join(' | ')} |`;
@@ -82,10 +100,20 @@ export function markdownTable(results) {
   const lines = [];
   lines.push(
     `Measured ${results.date} on ${results.commit} (${results.browser}), median of ` +
-      `${results.options.runs} run(s)${results.options.quick ? ', quick mode' : ''}.`,
+      `${runsLabel(results.options)}${results.options.quick ? ', quick mode' : ''}.`,
     '',
-    row(['Target', 'Tasks', 'CPU', 'App', 'Floor', 'Ratio', 'Limit', 'Result']),
-    row(['---', '---:', '---:', '---:', '---:', '---:', '---', '---']),
+    row([
+      'Target',
+      'Tasks',
+      'CPU',
+      'App',
+      'Floor',
+      'Ratio',
+      'Limit',
+      'Result',
+      'Runs: app / floor',
+    ]),
+    row(['---', '---:', '---:', '---:', '---:', '---:', '---', '---', '---:']),
   );
   for (const t of results.targets) {
     lines.push(
@@ -98,6 +126,7 @@ export function markdownTable(results) {
         formatRatio(t.ratio),
         t.limitLabel || formatLimit(t.limit, t.unit),
         verdict(t.pass),
+        spreadsOf(results.samples?.[t.tasks]?.[t.throttle], t),
       ]),
     );
   }

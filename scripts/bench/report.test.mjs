@@ -113,3 +113,61 @@ test("a target held to another of the floor's figures is judged against that fig
     ],
   );
 });
+
+test('runs per CPU rate: slowed rates take more unless --runs sets them all', async () => {
+  const { runsAt, runsLabel } = await import('./options.mjs');
+  const cases = [
+    [[], { 1: 5, 4: 9 }, '5 runs at 1×, 9 at 4×'],
+    [['--runs', '3'], { 1: 3, 4: 3 }, '3 runs'],
+    [['--runs', '3', '--slow-runs', '7'], { 1: 3, 4: 7 }, '3 runs at 1×, 7 at 4×'],
+    [['--throttle', '4', '--slow-runs', '1'], { 4: 1 }, '1 run'],
+    [['--quick'], { 1: 1 }, '1 run'],
+  ];
+  for (const [argv, expected, label] of cases) {
+    const options = parseOptions(argv);
+    const counts = Object.fromEntries(options.throttles.map((t) => [t, runsAt(options, t)]));
+    assert.deepEqual(counts, expected, argv.join(' '));
+    assert.equal(runsLabel(options), label, argv.join(' '));
+  }
+});
+
+test("a target's runs are shown fastest to slowest, the app's and its floor's", async () => {
+  const { markdownTable } = await import('./report.mjs');
+  const target = {
+    label: 'Open the form',
+    metric: 'formMs',
+    floorMetric: 'tickMs',
+    unit: 'ms',
+    tasks: 1000,
+    throttle: 4,
+    value: 300,
+    floor: 100,
+    ratio: 3,
+    limit: { ratio: 2 },
+    pass: false,
+  };
+  const table = markdownTable({
+    date: 'd',
+    commit: 'c',
+    browser: 'b',
+    options: parseOptions(['--throttle', '4']),
+    targets: [target, { ...target, label: 'Once', tasks: 3000 }],
+    measures: [],
+    bundles: [],
+    packages: [],
+    samples: {
+      1000: {
+        4: {
+          app: { formMs: { samples: [300, 228, 442] } },
+          floor: { tickMs: { samples: [110, 213] } },
+        },
+      },
+      3000: { 4: { app: { formMs: { samples: [300] } }, floor: {} } },
+    },
+  });
+  const rowOf = (label) => table.split('\n').find((line) => line.startsWith(`| ${label} `));
+  assert.match(rowOf('Open the form'), /\| 228–442 ms \/ 110–213 ms \|$/);
+  // One run has no spread to show.
+  assert.match(rowOf('Once'), /\| FAIL \|  \|$/);
+  assert.match(table, /median of 9 runs\./);
+});

@@ -10,7 +10,7 @@ import { addEarlyStoreRead } from '../earlyStoreRead.mjs';
 import { addFontLoader } from '../firstScreenFonts.mjs';
 import { rowTasks } from '../../e2e/seed.mjs';
 import { serveDirectory } from '../../e2e/staticServer.mjs';
-import { parseOptions } from './options.mjs';
+import { parseOptions, runsAt } from './options.mjs';
 import { markdownTable, spliceReadme, summarize } from './report.mjs';
 import { metrics, scenarios } from './scenarios.mjs';
 import { openSession } from './session.mjs';
@@ -159,7 +159,7 @@ async function measure(options) {
       const tasks = rowTasks(count);
       for (const throttle of options.throttles) {
         const samples = { app: [], floor: [] };
-        for (let run = 0; run < options.runs; run += 1) {
+        for (let run = 0; run < runsAt(options, throttle); run += 1) {
           // Alternating which page goes first evens out any drift of the machine.
           const order = run % 2 ? [...subjects].reverse() : subjects;
           for (const subject of order) {
