@@ -250,6 +250,8 @@ describe('opening the form', () => {
       while (held.length > 0) {
         for (const draw of held.splice(0)) await act(async () => draw(0));
       }
+      // The reminders' report, due in the task after the last frame, lands inside act.
+      await settle();
       const order = screen
         .getAllByRole(/^(header|button|checkbox)$/)
         .map((each) => each.props.accessibilityLabel ?? each.props.children);

@@ -3,7 +3,7 @@ import type { SqlJsStatic } from 'sql.js';
 import { dayKey } from '../core/dates';
 import type { RoutineCardItem, TasksLog } from '../core/types';
 import { t } from '../i18n/catalogue';
-import { flush, restart, startApp } from '../test/appHarness';
+import { afterFrames, flush, restart, startApp } from '../test/appHarness';
 import { createMemoryStorage, unitsOf } from '../test/doubles';
 import { makeTask, storedDay } from '../test/factories';
 import { createSqlJsStorage, loadSqlJs } from '../test/sqlJsStorage';
@@ -12,6 +12,9 @@ let SQL: SqlJsStatic;
 beforeAll(async () => {
   SQL = await loadSqlJs();
 });
+
+// A command's reminders wait for the frame that draws it; that frame must come within the test.
+afterEach(afterFrames);
 
 const TASK_COUNT = 10_000;
 const NOW = new Date(2026, 11, 23, 9, 0);

@@ -13,6 +13,15 @@ export const flush = async (rounds = 6) => {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+/**
+ * Lets the frames an app waits for go by (its work after the first draw, a change's reminders),
+ * so none of it is left to run after the test that started it.
+ */
+export const afterFrames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+
 export interface HarnessOptions {
   now?: Date;
   lang?: string;
