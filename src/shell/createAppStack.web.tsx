@@ -22,7 +22,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
-import { memo, useContext } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -89,7 +89,8 @@ type CardProps = {
 
 /**
  * One route's card: its header, then its screen. Its props are the route's cached descriptor and
- * plain values, so a card beneath is not drawn again when a card opens or closes above it.
+ * plain values: a card is drawn again only when its route, options or place change, and then its
+ * screen's element is the descriptor's own, which the screen beneath is not drawn again for.
  */
 const Card = memo(function Card({ descriptor, focused, below, backTitle }: CardProps) {
   const { options, route, navigation } = descriptor;
@@ -97,7 +98,12 @@ const Card = memo(function Card({ descriptor, focused, below, backTitle }: CardP
   // Within the navigator: the link names the path through its parents' routes.
   const { buildHref } = useLinkBuilder();
   const parentHeaderShown = useContext(HeaderShownContext);
-  const back = below && { title: backTitle, href: buildHref(below.name, below.params) };
+  const backHref = below && buildHref(below.name, below.params);
+  // Read through HeaderBackContext by the screen's own elements: the same object while unchanged.
+  const back = useMemo(
+    () => (below ? { title: backTitle, href: backHref } : undefined),
+    [below, backTitle, backHref],
+  );
   const headerShown = options.headerShown !== false;
   return (
     <View
