@@ -28,7 +28,11 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/platform/**/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/platform/**/*.test.ts?(x)',
+        // The web's own navigators.
+        '<rootDir>/src/shell/**/*.web.test.tsx',
+      ],
     },
   ],
 };

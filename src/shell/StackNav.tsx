@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { memo, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -6,6 +5,7 @@ import { taskFormTitle } from '../editing/taskFormParams';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 import { lazyComponent, whenIdle } from '../ui/lazyComponent';
+import { createAppStack } from './createAppStack';
 import { Header, type HeaderProps } from './Header';
 import type { MainStackParamList } from './routes';
 import { standardHeaderOptions } from './stackHeaderOptions';
@@ -16,7 +16,7 @@ import { TopTabs } from './TopTabs';
 const loadFormModule = () => import('../editing/AddTaskScreen');
 const TaskFormScreen = lazyComponent(() => loadFormModule().then((m) => m.AddTaskScreen));
 
-const Stack = createStackNavigator<MainStackParamList>();
+const Stack = createAppStack<MainStackParamList>();
 
 /** The main stack: the tab pager under the app's header, and the add and edit form. */
 export function StackNav() {

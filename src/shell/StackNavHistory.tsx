@@ -1,10 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { t } from '../i18n/catalogue';
 import { lazyComponent, whenIdle } from '../ui/lazyComponent';
 import type { HistoryFields } from '../history/historyModel';
 import type { Clock } from '../platform';
 import { useTheme } from '../theme/ThemeContext';
+import { createAppStack } from './createAppStack';
 import { Header } from './Header';
 import type { HistoryStackParamList } from './routes';
 
@@ -25,7 +24,7 @@ export const prepareHistoryScreen = (fields: () => HistoryFields, clock: Clock):
   );
 };
 
-const Stack = createStackNavigator<HistoryStackParamList>();
+const Stack = createAppStack<HistoryStackParamList>();
 
 /** The history's stack: its one screen under the app's header, titled, without search or streak. */
 export function StackNavHistory() {

@@ -1,9 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { t } from '../i18n/catalogue';
 import { HistoryButton } from '../log/HistoryButton';
 import { useTheme } from '../theme/ThemeContext';
 import { lazyComponent } from '../ui/lazyComponent';
+import { createAppStack } from './createAppStack';
 import { Header } from './Header';
 import type { LogStackParamList } from './routes';
 
@@ -12,7 +11,7 @@ const DoneTasksLogScreen = lazyComponent(() =>
   import('../log/DoneTasksLogScreen').then((m) => m.DoneTasksLogScreen),
 );
 
-const Stack = createStackNavigator<LogStackParamList>();
+const Stack = createAppStack<LogStackParamList>();
 
 /** The log's stack: its one screen under the app's header, titled, without search or streak. */
 export function StackNavLog() {

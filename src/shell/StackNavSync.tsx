@@ -1,15 +1,14 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
 import { lazyComponent } from '../ui/lazyComponent';
+import { createAppStack } from './createAppStack';
 import { Header } from './Header';
 import type { SyncStackParamList } from './routes';
 
 // Sync's screen and code come when the screen is first opened (or this device syncs).
 const SyncScreen = lazyComponent(() => import('../sync/SyncScreen').then((m) => m.SyncScreen));
 
-const Stack = createStackNavigator<SyncStackParamList>();
+const Stack = createAppStack<SyncStackParamList>();
 
 /** The Sync screen under the app's header, titled. */
 export function StackNavSync() {

@@ -1,14 +1,14 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import type { Palette } from '../theme/palettes';
 import { normalize } from '../theme/normalizeWindow';
+import type { AppStackOptions } from './appStackOptions';
 import { HeaderBackArrow } from './HeaderBackArrow';
 
 /** The standard header of the add and edit screens: centred title, flat, with a back arrow. */
-export const standardHeaderOptions = (theme: Readonly<Palette>): StackNavigationOptions => ({
+export const standardHeaderOptions = (theme: Readonly<Palette>): AppStackOptions => ({
   headerShown: true,
   headerTitleAlign: 'center',
   headerStyle: {
