@@ -1,10 +1,10 @@
-import { memo, startTransition, useEffect, useState, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { memo, useMemo, useState } from 'react';
 
 import { taskFormTitle } from '../editing/taskFormParams';
 import { t } from '../i18n/catalogue';
 import { useTheme } from '../theme/ThemeContext';
-import { lazyComponent, whenIdle } from '../ui/lazyComponent';
+import { lazyComponent } from '../ui/lazyComponent';
+import { createFormPresence, FormCodeAhead } from './FormCodeAhead';
 import { createAppStack } from './createAppStack';
 import { Header, type HeaderProps } from './Header';
 import type { MainStackParamList } from './routes';
@@ -15,6 +15,8 @@ import { TopTabs } from './TopTabs';
 // when the form is first opened if that comes sooner.
 const loadFormModule = () => import('../editing/AddTaskScreen');
 const TaskFormScreen = lazyComponent(() => loadFormModule().then((m) => m.AddTaskScreen));
+// Asked for ahead of the form's first opening: its screen's code, then its other modules.
+const loadFormAhead = () => TaskFormScreen.preload().then(loadFormModule);
 
 const Stack = createAppStack<MainStackParamList>();
 
@@ -22,13 +24,20 @@ const Stack = createAppStack<MainStackParamList>();
 export function StackNav() {
   const { choosenTheme } = useTheme();
   const standard = standardHeaderOptions(choosenTheme);
+  const [form] = useState(createFormPresence);
+  // Stable, so that the stack is not drawn again for them.
+  const listeners = useMemo(
+    () => ({ pages: { focus: form.closed }, form: { focus: form.opened } }),
+    [form],
+  );
   return (
     <>
-      <FormCodeAhead />
+      <FormCodeAhead form={form} load={loadFormAhead} />
       <Stack.Navigator initialRouteName="TaskPages">
         <Stack.Screen
           name="TaskPages"
           component={TopTabs}
+          listeners={listeners.pages}
           options={{
             title: t('appTitle'),
             header: ({ navigation }) => <MainHeader navigation={navigation} />,
@@ -40,6 +49,7 @@ export function StackNav() {
         <Stack.Screen
           name="TaskForm"
           component={TaskFormScreen}
+          listeners={listeners.form}
           options={({ route }) => ({
             ...standard,
             title: taskFormTitle(route.params),
@@ -58,49 +68,3 @@ export function StackNav() {
 const MainHeader = memo(function MainHeader({ navigation }: Pick<HeaderProps, 'navigation'>) {
   return <Header isMainHeader streakExists navigation={navigation} />;
 });
-
-type Later = (run: () => void) => unknown;
-const afterFrame: Later =
-  (globalThis as { requestAnimationFrame?: Later }).requestAnimationFrame ?? setTimeout;
-
-/**
- * Asks for the form's code once the first screen is on screen and the page is idle, then, at the
- * next idle moments, runs the modules its first opening would run and rehearses its first
- * rendering (see TaskFormRehearsal), which is then dropped.
- */
-function FormCodeAhead() {
-  const [Rehearsal, setRehearsal] = useState<ComponentType | null>(null);
-  // Mounted with the screens, once the start-up has read the tasks.
-  useEffect(() => {
-    let live = true;
-    const rehearse = (form: typeof import('../editing/AddTaskScreen')) => {
-      form.prepareTaskForm();
-      // The browser compiles code as it first runs; Android runs precompiled bytecode.
-      if (Platform.OS !== 'web') return;
-      // A transition: a press on the page goes first.
-      whenIdle(() => live && startTransition(() => setRehearsal(() => form.TaskFormRehearsal)));
-    };
-    // Two frames on, the first rows are on screen: the fetch must not come before them.
-    const prepare = () =>
-      void TaskFormScreen.preload()
-        .then(loadFormModule)
-        .then((form) => whenIdle(() => live && rehearse(form)))
-        // A failed fetch is tried again when the form is opened.
-        .catch(() => undefined);
-    afterFrame(() => afterFrame(() => whenIdle(() => live && prepare())));
-    return () => {
-      live = false;
-    };
-  }, []);
-  // Rendered once is enough. Its hidden content is rendered in the scheduler's tasks after this
-  // commit, before the page is next idle: it is let go then.
-  useEffect(() => {
-    if (!Rehearsal) return;
-    let live = true;
-    whenIdle(() => live && setRehearsal(null));
-    return () => {
-      live = false;
-    };
-  }, [Rehearsal]);
-  return Rehearsal ? <Rehearsal /> : null;
-}

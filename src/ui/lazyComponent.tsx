@@ -1,9 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
 type Idle = (run: () => void) => unknown;
-/** Runs `run` once the browser has nothing else to do (a timer where it cannot say). */
-export const whenIdle: Idle =
-  (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? setTimeout;
+/**
+ * Runs `run` once the browser has nothing else to do (a timer where it cannot say). Looked up at
+ * each call, so that a test's clock can stand in for the page's.
+ */
+export const whenIdle: Idle = (run) =>
+  ((globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? setTimeout)(run);
 
 export type LazyComponent<P> = ((props: P) => ReactElement) & {
   /** Fetches and evaluates the code now, so the first drawing need not wait for it. */
