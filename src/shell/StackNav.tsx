@@ -1,4 +1,11 @@
-import { memo, startTransition, useEffect, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { taskFormTitle } from '../editing/taskFormParams';
@@ -8,6 +15,7 @@ import { lazyComponent, whenIdle } from '../ui/lazyComponent';
 import { createAppStack } from './createAppStack';
 import { Header, type HeaderProps } from './Header';
 import type { MainStackParamList } from './routes';
+import { StackHeader } from './StackHeader';
 import { standardHeaderOptions } from './stackHeaderOptions';
 import { TopTabs } from './TopTabs';
 
@@ -24,7 +32,17 @@ export function StackNav() {
   const standard = standardHeaderOptions(choosenTheme);
   return (
     <>
-      <FormCodeAhead />
+      <FormCodeAhead
+        header={
+          <StackHeader
+            options={standard}
+            title={taskFormTitle(REHEARSED_FORM)}
+            back={REHEARSED_BACK}
+            onBack={NO_BACK}
+            statusBarHeight={0}
+          />
+        }
+      />
       <Stack.Navigator initialRouteName="TaskPages">
         <Stack.Screen
           name="TaskPages"
@@ -59,6 +77,11 @@ const MainHeader = memo(function MainHeader({ navigation }: Pick<HeaderProps, 'n
   return <Header isMainHeader streakExists navigation={navigation} />;
 });
 
+// The rehearsed form is the add form over the task pages; its header is never pressed.
+const REHEARSED_FORM = { mode: 'add' } as const;
+const REHEARSED_BACK = { title: undefined, href: '/' };
+const NO_BACK = () => undefined;
+
 type Later = (run: () => void) => unknown;
 const afterFrame: Later =
   (globalThis as { requestAnimationFrame?: Later }).requestAnimationFrame ?? setTimeout;
@@ -66,10 +89,10 @@ const afterFrame: Later =
 /**
  * Asks for the form's code once the first screen is on screen and the page is idle, then, at the
  * next idle moments, runs the modules its first opening would run and rehearses its first
- * rendering (see TaskFormRehearsal), which is then dropped.
+ * rendering under the stack's header (see TaskFormRehearsal), which is then dropped.
  */
-function FormCodeAhead() {
-  const [Rehearsal, setRehearsal] = useState<ComponentType | null>(null);
+function FormCodeAhead({ header }: { header: ReactNode }) {
+  const [Rehearsal, setRehearsal] = useState<ComponentType<{ header: ReactNode }> | null>(null);
   // Mounted with the screens, once the start-up has read the tasks.
   useEffect(() => {
     let live = true;
@@ -102,5 +125,5 @@ function FormCodeAhead() {
       live = false;
     };
   }, [Rehearsal]);
-  return Rehearsal ? <Rehearsal /> : null;
+  return Rehearsal ? <Rehearsal header={header} /> : null;
 }
