@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useWholeStore } from '../state/useAppSelector';
@@ -457,7 +458,7 @@ describe('the rehearsal of the add form', () => {
     ['the form itself is drawn and prunes the dates', DrawnForm, true, {}],
     [
       'its rehearsal draws nothing and runs no effect',
-      TaskFormRehearsal,
+      () => <TaskFormRehearsal header={<Text>the stack header</Text>} />,
       false,
       { '30': true, '31': true },
     ],
@@ -484,6 +485,7 @@ describe('the rehearsal of the add form', () => {
     await settle();
 
     expect(screen.queryByLabelText('Add task name here') !== null).toBe(drawn);
+    expect(screen.queryByText('the stack header')).toBeNull();
     expect(holder.current!.form.dayOfMonth).toEqual(dates);
   });
 });

@@ -1,9 +1,3 @@
-import {
-  Header,
-  HeaderBackButton,
-  HeaderBackground,
-  HeaderTitle,
-} from '@react-navigation/elements';
 import { Activity, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -275,17 +269,13 @@ function LabelledRow({ label, children }: { label: string; children: ReactNode }
 }
 
 /**
- * The parts the form and its stack header are built from. Modules run when first used, and those
- * of the header add their style rules to the page's sheet as they run, which makes the browser
- * work out the style of every element on the page again: asking for the parts while the page is
- * idle takes that work out of the form's first opening. Nothing is drawn.
+ * The parts the form is built from. Modules run when first used, and add their style rules to the
+ * page's sheet as they run, which makes the browser work out the style of every element on the
+ * page again: asking for the parts while the page is idle takes that work out of the form's first
+ * opening. Nothing is drawn.
  */
 export function prepareTaskForm(): readonly unknown[] {
   return [
-    Header,
-    HeaderBackButton,
-    HeaderBackground,
-    HeaderTitle,
     AdBanner,
     AllowRemindersCheckbox,
     Btn,
@@ -306,15 +296,17 @@ const ADD_ROUTE = { params: { mode: 'add' } } as const;
 const NO_NAVIGATION: GoBack = { goBack: () => undefined };
 
 /**
- * The add form rendered once out of sight. Its first opening runs its components' code for the
- * first time, which the engine compiles and tunes as it goes: that code runs here first, while
- * the page is idle. A hidden Activity renders its content at the lowest priority, keeps its
- * elements out of layout and out of reach of the keyboard and screen reader, and runs none of
- * its effects: no reminder query, no change to the form's fields, no store subscription.
+ * The add form rendered once out of sight, under the header its stack draws it with. Its first
+ * opening runs its components' code for the first time, which the engine compiles and tunes as
+ * it goes: that code runs here first, while the page is idle. A hidden Activity renders its
+ * content at the lowest priority, keeps its elements out of layout and out of reach of the
+ * keyboard and screen reader, and runs none of its effects: no reminder query, no change to the
+ * form's fields, no store subscription.
  */
-export function TaskFormRehearsal() {
+export function TaskFormRehearsal({ header }: { header: ReactNode }) {
   return (
     <Activity mode="hidden">
+      {header}
       <AddTaskScreen navigation={NO_NAVIGATION} route={ADD_ROUTE} />
     </Activity>
   );

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { whenIdle } from '../ui/lazyComponent';
@@ -39,24 +39,27 @@ export type FormPresence = ReturnType<typeof createFormPresence>;
 /** What the rehearsal needs of the form's module. */
 export interface FormModule {
   prepareTaskForm: () => void;
-  TaskFormRehearsal: ComponentType;
+  TaskFormRehearsal: ComponentType<{ header: ReactNode }>;
 }
 
 /**
  * Asks for the form's code once the first screen is on screen and the page is idle, then, at the
  * next idle moments, runs the modules its first opening would run and rehearses its first
- * rendering (see TaskFormRehearsal), which is then dropped. Never while the form itself is open:
- * the page would hold two forms with the same fields.
+ * rendering under the stack's header (see TaskFormRehearsal), which is then dropped. Never
+ * while the form itself is open: the page would hold two forms with the same fields.
  */
 export function FormCodeAhead({
   form,
   load,
+  header,
 }: {
   form: FormPresence;
   /** The form's code, fetched and evaluated. */
   load: () => Promise<FormModule>;
+  /** The header the stack draws above the form. */
+  header: ReactNode;
 }) {
-  const [Rehearsal, setRehearsal] = useState<ComponentType | null>(null);
+  const [Rehearsal, setRehearsal] = useState<ComponentType<{ header: ReactNode }> | null>(null);
   useEffect(() => form.listen(() => setRehearsal(null)), [form]);
   // Mounted with the screens, once the start-up has read the tasks.
   useEffect(() => {
@@ -94,5 +97,5 @@ export function FormCodeAhead({
       live = false;
     };
   }, [Rehearsal]);
-  return Rehearsal ? <Rehearsal /> : null;
+  return Rehearsal ? <Rehearsal header={header} /> : null;
 }

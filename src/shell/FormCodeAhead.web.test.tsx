@@ -36,7 +36,9 @@ describe('the form rehearsed ahead', () => {
   const start = (log: string[]) => {
     const form = createFormPresence();
     act(() =>
-      page.root.render(<FormCodeAhead form={form} load={() => Promise.resolve(formModule(log))} />),
+      page.root.render(
+        <FormCodeAhead form={form} load={() => Promise.resolve(formModule(log))} header={null} />,
+      ),
     );
     return form;
   };

@@ -8,6 +8,7 @@ import { createFormPresence, FormCodeAhead } from './FormCodeAhead';
 import { createAppStack } from './createAppStack';
 import { Header, type HeaderProps } from './Header';
 import type { MainStackParamList } from './routes';
+import { StackHeader } from './StackHeader';
 import { standardHeaderOptions } from './stackHeaderOptions';
 import { TopTabs } from './TopTabs';
 
@@ -32,7 +33,19 @@ export function StackNav() {
   );
   return (
     <>
-      <FormCodeAhead form={form} load={loadFormAhead} />
+      <FormCodeAhead
+        form={form}
+        load={loadFormAhead}
+        header={
+          <StackHeader
+            options={standard}
+            title={taskFormTitle(REHEARSED_FORM)}
+            back={REHEARSED_BACK}
+            onBack={NO_BACK}
+            statusBarHeight={0}
+          />
+        }
+      />
       <Stack.Navigator initialRouteName="TaskPages">
         <Stack.Screen
           name="TaskPages"
@@ -60,6 +73,11 @@ export function StackNav() {
     </>
   );
 }
+
+// The rehearsed form is the add form over the task pages; its header is never pressed.
+const REHEARSED_FORM = { mode: 'add' } as const;
+const REHEARSED_BACK = { title: undefined, href: '/' };
+const NO_BACK = () => undefined;
 
 /**
  * The tab pager's header. The stack calls for it again whenever its routes change (the form

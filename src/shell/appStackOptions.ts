@@ -1,4 +1,3 @@
-import type { HeaderBackButtonProps, HeaderOptions } from '@react-navigation/elements';
 import type {
   DefaultNavigatorOptions,
   EventMapBase,
@@ -24,21 +23,19 @@ export type AppStackHeaderProps = {
  * The options of a screen of the app's stacks: exactly those the app sets. Android's stack takes
  * them as they are; the web's own stack (createAppStack.web) draws each one.
  */
-export type AppStackOptions = Pick<
-  HeaderOptions,
-  | 'headerTitleAlign'
-  | 'headerStyle'
-  | 'headerTitleStyle'
-  | 'headerTintColor'
-  | 'headerTitleAllowFontScaling'
-  | 'headerShadowVisible'
-> & {
+export type AppStackOptions = {
   title?: string;
+  headerTitleAlign?: 'left' | 'center';
+  headerStyle?: StyleProp<ViewStyle>;
+  headerTitleStyle?: StyleProp<TextStyle>;
+  headerTintColor?: string;
+  headerTitleAllowFontScaling?: boolean;
+  headerShadowVisible?: boolean;
   /** The screen's own header, in place of the standard one. */
   header?: (props: AppStackHeaderProps) => ReactNode;
   headerShown?: boolean;
   cardStyle?: StyleProp<ViewStyle>;
-  headerBackImage?: HeaderBackButtonProps['backImage'];
+  headerBackImage?: (props: { tintColor: string }) => ReactNode;
   headerBackAccessibilityLabel?: string;
   headerBackAllowFontScaling?: boolean;
   headerBackTitleStyle?: StyleProp<TextStyle>;

@@ -6,9 +6,12 @@ import {
 } from '@react-navigation/native';
 import { act, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pageRoot } from '../test/pageRoot';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { createAppStack } from './createAppStack.web';
+import { HeaderBackArrow } from './HeaderBackArrow';
 
 type Routes = { Pages: undefined; Form: { name: string } };
 
@@ -40,58 +43,52 @@ function Form() {
   return <Text>the form</Text>;
 }
 
-function BackArrow({ tintColor }: { tintColor?: string }) {
-  return <Text style={{ color: tintColor }}>arrow</Text>;
-}
-
-// The frame's size is watched through the browser's ResizeObserver, which the test page lacks;
-// the sizes play no part here.
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+const ARROW = String.fromCodePoint(MaterialCommunityIcons.getRawGlyphMap()['arrow-left']);
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 describe("the web's stack", () => {
   const page = pageRoot();
   const navigation = createNavigationContainerRef<Routes>();
 
-  const draw = (events: string[] = []) =>
+  const draw = (events: string[] = [], direction: 'ltr' | 'rtl' = 'ltr') =>
     act(() =>
       page.root.render(
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="Pages"
-              options={{
-                title: 'Tasks',
-                header: ({ navigation: stack, back }) => (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => stack.navigate('Form', { name: 'Read' })}
-                  >
-                    <Text>{back ? 'pages header with back' : 'pages header'}</Text>
-                  </Pressable>
-                ),
-              }}
-            >
-              {() => <Pages events={events} />}
-            </Stack.Screen>
-            <Stack.Screen
-              name="Form"
-              component={Form}
-              options={({ route }) => ({
-                title: `Edit ${route.params.name}`,
-                headerTintColor: 'rgb(1, 2, 3)',
-                headerBackImage: BackArrow,
-                headerBackAccessibilityLabel: 'Go back',
-                cardStyle: { backgroundColor: 'rgb(4, 5, 6)' },
-              })}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>,
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer ref={navigation} direction={direction}>
+            <Stack.Navigator>
+              <Stack.Screen
+                name="Pages"
+                options={{
+                  title: 'Tasks',
+                  header: ({ navigation: stack, back }) => (
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => stack.navigate('Form', { name: 'Read' })}
+                    >
+                      <Text>{back ? 'pages header with back' : 'pages header'}</Text>
+                    </Pressable>
+                  ),
+                }}
+              >
+                {() => <Pages events={events} />}
+              </Stack.Screen>
+              <Stack.Screen
+                name="Form"
+                component={Form}
+                options={({ route }) => ({
+                  title: `Edit ${route.params.name}`,
+                  headerTintColor: 'rgb(1, 2, 3)',
+                  headerBackImage: HeaderBackArrow,
+                  headerBackAccessibilityLabel: 'Go back',
+                  cardStyle: { backgroundColor: 'rgb(4, 5, 6)' },
+                })}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>,
       ),
     );
 
@@ -132,6 +129,10 @@ describe("the web's stack", () => {
       element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     });
   const backButton = () => page.host.querySelector('[aria-label="Go back"]');
+  const backArrow = () =>
+    Array.from(backButton()!.querySelectorAll('*')).find(
+      (element) => element.childElementCount === 0 && element.textContent === ARROW,
+    )!;
 
   it('draws the first screen under its own header, with nothing to go back to', () => {
     draw();
@@ -150,9 +151,18 @@ describe("the web's stack", () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Form', params: { name: 'Read' } });
     expect(shown(textNode('the form'))).toBe(true);
     // The standard header: the screen's title and a back button in its tint.
-    expect(shown(textNode('Edit Read'))).toBe(true);
+    const title = textNode('Edit Read');
+    expect(shown(title)).toBe(true);
+    expect([title.getAttribute('role'), title.getAttribute('aria-level')]).toEqual([
+      'heading',
+      '1',
+    ]);
+    expect(getComputedStyle(title).color).toBe('rgb(1, 2, 3)');
+    // A link to the screen beneath: the browser's own for a new tab, the stack's for a click.
     expect(shown(backButton()!)).toBe(true);
-    expect(getComputedStyle(textNode('arrow')).color).toBe('rgb(1, 2, 3)');
+    expect(backButton()!.tagName).toBe('A');
+    expect(backButton()!.getAttribute('href')).toBe('/Pages');
+    expect(getComputedStyle(backArrow()).color).toBe('rgb(1, 2, 3)');
     expect(backgroundsAround(textNode('the form'))).toContain('rgb(4, 5, 6)');
     // Beneath: still mounted with its count, out of sight and told it is away.
     expect(textNode('count 1')).toBeTruthy();
@@ -162,18 +172,30 @@ describe("the web's stack", () => {
     expect(events).toEqual(['pages focus', 'pages blur']);
   });
 
-  // The header's back button is pressed in the browser tests (the page's own link and press).
-  it('goes back to the screen beneath as it was left', () => {
+  it('goes back to the screen beneath as it was left, by its back button', async () => {
     const events: string[] = [];
     draw(events);
     click(textNode('count 0'));
     click(textNode('pages header'));
-    act(() => navigation.goBack());
+    click(backButton()!);
+    // The header goes back a frame after the press, as the packaged header does.
+    await act(() => new Promise((done) => requestAnimationFrame(done)));
 
     expect(navigation.getCurrentRoute()?.name).toBe('Pages');
     expect(hasText('the form')).toBe(false);
     expect(shown(textNode('count 1'))).toBe(true);
     expect(shown(textNode('pages focused'))).toBe(true);
     expect(events).toEqual(['pages focus', 'pages blur', 'pages focus']);
+  });
+
+  // Right to left, the back arrow points right, as the header's start lies there.
+  it.each([
+    ['ltr', 'none'],
+    ['rtl', 'scaleX(-1)'],
+  ] as const)('in %s turns the back arrow to the start', (direction, transform) => {
+    draw([], direction);
+    click(textNode('pages header'));
+    const arrow = getComputedStyle(backArrow()).transform;
+    expect(arrow || 'none').toBe(transform);
   });
 });

@@ -1,12 +1,4 @@
 import {
-  getHeaderTitle,
-  Header,
-  HeaderBackButton,
-  HeaderBackContext,
-  HeaderShownContext,
-  SafeAreaProviderCompat,
-} from '@react-navigation/elements';
-import {
   createNavigatorFactory,
   NavigationContext,
   NavigationRouteContext,
@@ -33,6 +25,8 @@ import type {
   AppStackProps,
   AppStackState,
 } from './appStackOptions';
+import { HeaderBackContext, HeaderShownContext } from './headerContexts';
+import { StackHeader } from './StackHeader';
 
 type StackNavigation = AppStackHeaderProps['navigation'];
 type StackDescriptor = Descriptor<
@@ -60,8 +54,7 @@ function AppStackNavigator(options: AppStackProps) {
   const { colors } = useTheme();
   return (
     <NavigationContent>
-      {/* The frame's size, for the standard header, as the packaged stack measures it. */}
-      <SafeAreaProviderCompat style={[styles.stack, { backgroundColor: colors.background }]}>
+      <View style={[styles.stack, { backgroundColor: colors.background }]}>
         {state.routes.map((route, index) => {
           const below = index > 0 ? descriptors[state.routes[index - 1].key] : undefined;
           return (
@@ -70,11 +63,11 @@ function AppStackNavigator(options: AppStackProps) {
               descriptor={descriptors[route.key] as StackDescriptor}
               focused={index === state.index}
               below={below?.route}
-              backTitle={below && getHeaderTitle(below.options, below.route.name)}
+              backTitle={below && headerTitle(below.options, below.route.name)}
             />
           );
         })}
-      </SafeAreaProviderCompat>
+      </View>
     </NavigationContent>
   );
 }
@@ -160,16 +153,6 @@ function StandardHeader({
   parentHeaderShown,
 }: AppStackHeaderProps & { options: AppStackOptions; parentHeaderShown: boolean }) {
   const insets = useSafeAreaInsets();
-  const {
-    header: _header,
-    headerShown: _headerShown,
-    cardStyle: _cardStyle,
-    headerBackImage,
-    headerBackAccessibilityLabel,
-    headerBackAllowFontScaling,
-    headerBackTitleStyle,
-    ...headerOptions
-  } = options;
   // A second press lands once the screen has left: nothing more is popped.
   const goBack = () => {
     if (navigation.isFocused() && navigation.canGoBack()) {
@@ -177,32 +160,18 @@ function StandardHeader({
     }
   };
   return (
-    <Header
-      {...headerOptions}
-      title={getHeaderTitle(options, route.name)}
+    <StackHeader
+      options={options}
+      title={headerTitle(options, route.name)}
       back={back}
+      onBack={goBack}
       // Under another navigator's header, the status bar is that header's to keep clear of.
-      headerStatusBarHeight={parentHeaderShown ? 0 : insets.top}
-      headerBackButtonDisplayMode="minimal"
-      headerLeft={
-        back
-          ? (props) => (
-              <HeaderBackButton
-                {...props}
-                href={back.href}
-                label={back.title}
-                backImage={headerBackImage}
-                accessibilityLabel={headerBackAccessibilityLabel}
-                allowFontScaling={headerBackAllowFontScaling}
-                labelStyle={headerBackTitleStyle}
-                onPress={goBack}
-              />
-            )
-          : undefined
-      }
+      statusBarHeight={parentHeaderShown ? 0 : insets.top}
     />
   );
 }
+
+const headerTitle = (options: AppStackOptions, routeName: string) => options.title ?? routeName;
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
