@@ -1,10 +1,10 @@
 import { FontAwesome5, MaterialCommunityIcons } from '../ui/icons';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { catalogueLang, t } from '../i18n/catalogue';
 import { fontFamily } from '../i18n/fonts';
 import { useTheme } from '../theme/ThemeContext';
 import { normalize } from '../theme/normalizeWindow';
+import { createAppDrawer } from './createAppDrawer';
 import { DrawerContentLoader } from './DrawerContentLoader';
 import { HiddenWhileDrawerOpen } from './HiddenWhileDrawerOpen';
 import type { DrawerParamList } from './routes';
@@ -14,7 +14,7 @@ import { StackNavLog } from './StackNavLog';
 import { StackNavSync } from './StackNavSync';
 import { UnmountOnBlur } from './UnmountOnBlur';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createAppDrawer<DrawerParamList>();
 
 // Each entry is torn down when left and rebuilt from scratch on return.
 function MainEntry() {

@@ -1,9 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../ui/icons';
-import {
-  DrawerItemList,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,6 +23,7 @@ import { TodaysDate } from './TodaysDate';
 import { useDeleteAll } from './useDeleteAll';
 import { ReminderHealthLine } from '../ui/ReminderHealthLine';
 import { useDrawerToggles } from './useDrawerToggles';
+import { useAppDrawerStatus } from './drawerStatus';
 import { useUpdateCheck } from './useUpdateCheck';
 
 /** The drawer: today's date and the greeting, the two entries of the navigator, the settings. */
@@ -44,7 +41,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const themeLabel = toggleBtn ? t('DarkTheme') : t('DefaultTheme');
   // Drawn off screen while closed: nothing in it may be reached by Tab or a screen reader then.
   // Its dialogs are windows of their own and stay reachable.
-  const closed = useDrawerStatus() === 'closed';
+  const closed = useAppDrawerStatus() === 'closed';
 
   return (
     <View role="navigation" style={styles.drawer} {...hiddenFromAssistiveTech(closed)}>

@@ -1,7 +1,8 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { memo, useEffect, useState } from 'react';
 
 import { lazyComponent, useShownOnce, whenIdle } from '../ui/lazyComponent';
+import { useAppDrawerStatus } from './drawerStatus';
 import { sameDrawerEntries } from './sameDrawerEntries';
 import { prepareHistoryScreen } from './StackNavHistory';
 import { usePlatform } from '../platform';
@@ -19,7 +20,7 @@ const CustomDrawerContent = lazyComponent(() =>
 export const DrawerContentLoader = memo(function DrawerContentLoader(
   props: DrawerContentComponentProps,
 ) {
-  const opened = useDrawerStatus() !== 'closed';
+  const opened = useAppDrawerStatus() !== 'closed';
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let live = true;
