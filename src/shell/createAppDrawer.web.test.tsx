@@ -7,6 +7,7 @@ import {
 import { act, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { pageQueries } from '../test/pageQueries';
 import { pageRoot } from '../test/pageRoot';
 import { createAppDrawer } from './createAppDrawer.web';
 import { useAppDrawerStatus } from './drawerStatus.web';
@@ -84,30 +85,7 @@ describe("the web's drawer", () => {
       ),
     );
 
-  const textNode = (text: string) => {
-    const node = Array.from(page.host.querySelectorAll('[dir="auto"]')).find(
-      (element) => element.textContent === text,
-    ) as HTMLElement | undefined;
-    if (!node) throw new Error(`nothing reads "${text}"`);
-    return node;
-  };
-  const hasText = (text: string) => page.host.textContent?.includes(text) ?? false;
-  /** Whether the page shows the element: not out of the layout, hidden, or hidden from readers. */
-  const shown = (element: Element) => {
-    for (
-      let node: Element | null = element;
-      node && node !== page.host;
-      node = node.parentElement
-    ) {
-      if (getComputedStyle(node).display === 'none' || node.hasAttribute('hidden')) return false;
-      if (node.getAttribute('aria-hidden') === 'true') return false;
-    }
-    return true;
-  };
-  const click = (element: Element) =>
-    act(() => {
-      element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    });
+  const { textNode, hasText, shown, click } = pageQueries(page);
   const overlayButton = () =>
     page.host.querySelector('button[aria-label="Shut the drawer"]') as HTMLButtonElement;
   /** The sliding panel around the content: the element whose transform moves it. */

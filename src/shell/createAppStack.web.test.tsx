@@ -8,6 +8,7 @@ import { act, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pageQueries } from '../test/pageQueries';
 import { pageRoot } from '../test/pageRoot';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { createAppStack } from './createAppStack.web';
@@ -92,27 +93,7 @@ describe("the web's stack", () => {
       ),
     );
 
-  const textNode = (text: string) => {
-    const node = Array.from(page.host.querySelectorAll('[dir="auto"]')).find(
-      (element) => element.textContent === text,
-    ) as HTMLElement | undefined;
-    if (!node) throw new Error(`nothing reads "${text}"`);
-    return node;
-  };
-  const hasText = (text: string) => page.host.textContent?.includes(text) ?? false;
-  /** Whether the page shows the element: not out of the layout, hidden, or hidden from readers. */
-  const shown = (element: Element) => {
-    for (
-      let node: Element | null = element;
-      node && node !== page.host;
-      node = node.parentElement
-    ) {
-      const style = getComputedStyle(node);
-      if (style.display === 'none' || style.visibility === 'hidden') return false;
-      if (node.getAttribute('aria-hidden') === 'true') return false;
-    }
-    return true;
-  };
+  const { textNode, hasText, shown, click } = pageQueries(page);
   const backgroundsAround = (element: Element) => {
     const colours: string[] = [];
     for (
@@ -124,10 +105,6 @@ describe("the web's stack", () => {
     }
     return colours;
   };
-  const click = (element: Element) =>
-    act(() => {
-      element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    });
   const backButton = () => page.host.querySelector('[aria-label="Go back"]');
   const backArrow = () =>
     Array.from(backButton()!.querySelectorAll('*')).find(
