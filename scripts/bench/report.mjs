@@ -78,6 +78,8 @@ export function spreadOf(samples, unit) {
   if (values.length < 2) return '';
   const low = formatValue(Math.min(...values), unit);
   const high = formatValue(Math.max(...values), unit);
+  // A count the machine does not move is one figure.
+  if (low === high) return low;
   return `${low.replace(/ ms$/, '')}–${high}`;
 }
 

@@ -151,7 +151,11 @@ test("a target's runs are shown fastest to slowest, the app's and its floor's", 
     commit: 'c',
     browser: 'b',
     options: parseOptions(['--throttle', '4']),
-    targets: [target, { ...target, label: 'Once', tasks: 3000 }],
+    targets: [
+      target,
+      { ...target, label: 'Once', tasks: 3000 },
+      { ...target, label: 'Same', metric: 'commits', floorMetric: undefined, unit: '', tasks: 500 },
+    ],
     measures: [],
     bundles: [],
     packages: [],
@@ -163,11 +167,15 @@ test("a target's runs are shown fastest to slowest, the app's and its floor's", 
         },
       },
       3000: { 4: { app: { formMs: { samples: [300] } }, floor: {} } },
+      500: {
+        4: { app: { commits: { samples: [3, 3] } }, floor: { commits: { samples: [3, 3] } } },
+      },
     },
   });
   const rowOf = (label) => table.split('\n').find((line) => line.startsWith(`| ${label} `));
   assert.match(rowOf('Open the form'), /\| 228–442 ms \/ 110–213 ms \|$/);
-  // One run has no spread to show.
+  // One run has no spread to show; runs that agree show their one figure.
   assert.match(rowOf('Once'), /\| FAIL \|  \|$/);
+  assert.match(rowOf('Same'), /\| 3 \/ 3 \|$/);
   assert.match(table, /median of 9 runs\./);
 });
