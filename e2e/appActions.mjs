@@ -733,19 +733,26 @@ export async function expectReloadKeepsEverything(journey) {
   const { page } = journey;
   await openTab(journey, 'Today');
   const before = await snapshot(page);
-  await page.reload();
-  await waitForToday(journey);
-  // The start-up draws Today first and the stored values' texts as they come in.
-  let after;
-  try {
-    await eventually(async () => (after = await snapshot(page)).text, before.text);
-  } catch {
-    // Compared below, with the whole difference shown.
-  }
   // A start records the highest streak from the stored one when none is recorded yet.
   const expected = { ...before.storage };
   if (expected.Heighest_Streak === undefined && expected.streak_count !== undefined) {
     expected.Heighest_Streak = expected.streak_count;
+  }
+  await page.reload();
+  await waitForToday(journey);
+  // The start-up draws Today first and the stored values' texts as they come in; its own
+  // rewrite (the highest streak above) waits for the frame that shows them.
+  let after;
+  try {
+    await eventually(
+      async () => {
+        after = await snapshot(page);
+        return { text: after.text, storage: after.storage };
+      },
+      { text: before.text, storage: expected },
+    );
+  } catch {
+    // Compared below, with the whole difference shown.
   }
   assert.deepEqual(after.storage, expected);
   assert.equal(after.text, before.text);
